@@ -1,0 +1,37 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+export default defineConfig({
+  // Relative asset paths let the built client work from whatever origin and folder serves it.
+  base: './',
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      manifest: {
+        name: 'پرنیوار',
+        short_name: 'پرنیوار',
+        lang: 'fa',
+        dir: 'rtl',
+        start_url: './',
+        display: 'standalone',
+        background_color: '#ffffff',
+        theme_color: '#01473C',
+        icons: [{ src: 'assets/image/duvedu.png', sizes: '512x512', type: 'image/png' }],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,json}'],
+        navigateFallbackDenylist: [/^\/api\//, /^\/storage\//],
+      },
+    }),
+  ],
+  build: { outDir: 'dist/client', emptyOutDir: true },
+  server: {
+    proxy: {
+      '/api': 'http://127.0.0.1:8080',
+      '/storage': 'http://127.0.0.1:8080',
+    },
+  },
+});
