@@ -1,0 +1,142 @@
+import { config } from '../config';
+import { answerText } from './answerText';
+import { reportUnauthorized } from './apiSession';
+import { errorText, writeDiagnostic } from './diagnostics';
+import { endpoints } from './endpoints';
+import { multipartForm, readFileParts, type UploadFile } from './multipartForm';
+import { requestAddress, type QueryMap } from './requestAddress';
+import { tokenHolder } from './TokenHolder';
+import { sendUpload, type RawAnswer, type UploadProgress } from './uploadTransport';
+
+export interface ApiResponse {
+  statusCode: number;
+  // undefined: the answer had no body, or no answer could be obtained (statusCode 1).
+  body: unknown;
+}
+
+export interface ApiClientOptions {
+  timeoutMs?: number;
+  baseAddress?: string;
+}
+
+export type { QueryMap } from './requestAddress';
+export type { UploadFile } from './multipartForm';
+export type { UploadProgress } from './uploadTransport';
+
+const failed: ApiResponse = { statusCode: 1, body: undefined };
+const jsonContentType = 'application/json; charset=UTF-8';
+const sentMethods = new Set(['POST', 'PUT', 'DELETE']);
+
+// One client per repository. It copies the token when it is built (or when applyToken is called
+// again), and it never throws: every failure comes back as statusCode 1.
+export class ApiClient {
+  readonly timeoutMs: number;
+  headers: Record<string, string> = {};
+  private readonly baseAddress: string;
+  private token = '';
+
+  constructor(options: ApiClientOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? 30_000;
+    this.baseAddress = options.baseAddress ?? config.apiBaseAddress;
+    this.applyToken();
+  }
+
+  applyToken(token?: string): void {
+    this.token = token ?? tokenHolder.record?.token ?? '';
+    this.headers = { 'Content-Type': jsonContentType };
+    if (this.token) this.headers.Authorization = `Bearer ${this.token}`;
+  }
+
+  async request(
+    path: string,
+    method: string,
+    body?: unknown,
+    query?: QueryMap,
+  ): Promise<ApiResponse> {
+    try {
+      const verb = sentMethods.has(method) ? method : 'GET';
+      const response = await fetch(requestAddress(this.baseAddress, path, query), {
+        method: verb,
+        headers: this.headers,
+        body: requestBody(verb, body),
+        // DELETE has no callers and, as before, no limit.
+        signal: verb === 'DELETE' ? null : AbortSignal.timeout(this.timeoutMs),
+      });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const contentType = response.headers.get('Content-Type');
+      return this.handleResponse(path, { status: response.status, contentType, bytes });
+    } catch (error) {
+      this.diagnose(`Error: ${errorText(error)}`);
+      return failed;
+    }
+  }
+
+  get(path: string, query?: QueryMap): Promise<ApiResponse> {
+    return this.request(path, 'GET', undefined, query);
+  }
+
+  post(path: string, body?: unknown): Promise<ApiResponse> {
+    return this.request(path, 'POST', body);
+  }
+
+  put(path: string, body?: unknown): Promise<ApiResponse> {
+    return this.request(path, 'PUT', body);
+  }
+
+  // onProgress receives the sent fraction of the form, from 0 to 1.
+  async uploadMedia(
+    fields: Readonly<Record<string, string>>,
+    files: readonly UploadFile[],
+    onProgress?: UploadProgress,
+  ): Promise<ApiResponse> {
+    try {
+      const form = multipartForm(fields, await readFileParts(files));
+      const headers = { ...withoutContentType(this.headers), 'Content-Type': form.contentType };
+      const address = new URL(this.baseAddress + endpoints.medias).href;
+      const answer = await sendUpload(address, headers, form.body, onProgress);
+      return this.handleResponse(endpoints.medias, answer);
+    } catch {
+      return failed;
+    }
+  }
+
+  // Throws when the bytes are not valid in the declared character set; callers turn that into 1.
+  private handleResponse(path: string, answer: RawAnswer): ApiResponse {
+    let text: string;
+    try {
+      text = answerText(answer.bytes, answer.contentType);
+    } catch (error) {
+      this.diagnose(`Error decoding JSON response from ${path}: ${errorText(error)}`);
+      throw error;
+    }
+    const response = { statusCode: answer.status, body: this.jsonBody(path, text) };
+    if (response.statusCode === 401) reportUnauthorized();
+    return response;
+  }
+
+  private jsonBody(path: string, text: string): unknown {
+    if (text === '') return undefined;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch (error) {
+      this.diagnose(`Error decoding JSON response from ${path}: ${errorText(error)}`);
+      return { error: 'Invalid JSON response' };
+    }
+  }
+
+  private diagnose(line: string): void {
+    writeDiagnostic(line, [this.token]);
+  }
+}
+
+function requestBody(method: string, body: unknown): string | undefined {
+  if (method === 'GET') return undefined;
+  if (body !== undefined) return JSON.stringify(body);
+  return method === 'DELETE' ? undefined : '';
+}
+
+function withoutContentType(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
+}

@@ -1,0 +1,51 @@
+import { webKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { errorText, writeDiagnostic } from './diagnostics';
+import { tokenHolder } from './TokenHolder';
+
+export const tokenKey = 'massages_token';
+export const startStepKey = 'STEP-KEY';
+
+// The two values kept on the device. Store failures (storage disabled, quota) are reported on the
+// console and otherwise read as "nothing stored", so a broken store never stops the app.
+export class SessionStore {
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly holder = tokenHolder,
+  ) {}
+
+  async restoreToken(): Promise<void> {
+    const token = await this.attempt(() => this.store.getString(tokenKey));
+    if (token) this.holder.set({ token });
+    else writeDiagnostic('Token not found');
+  }
+
+  // Absent, or anything that is not an integer, counts as step 0.
+  async readStartStep(): Promise<number> {
+    return (await this.attempt(() => this.store.getInteger(startStepKey))) ?? 0;
+  }
+
+  async saveStartStep(step: number): Promise<void> {
+    await this.attempt(() => this.store.setInteger(startStepKey, step));
+  }
+
+  async saveTokenText(token: string): Promise<void> {
+    await this.attempt(() => this.store.setString(tokenKey, token));
+  }
+
+  // Token first, then the step, each awaited, as sign-out needs.
+  async removeSession(): Promise<void> {
+    await this.attempt(() => this.store.remove(tokenKey));
+    await this.attempt(() => this.store.remove(startStepKey));
+  }
+
+  private async attempt<T>(action: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await action();
+    } catch (error) {
+      writeDiagnostic(`Error: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+}
+
+export const sessionStore = new SessionStore(webKeyValueStore);

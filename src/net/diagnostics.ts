@@ -1,0 +1,15 @@
+// Console diagnostics. Secrets (the access token) are cut out of every line before it is written,
+// since error texts can quote header values or echoed bodies.
+export function errorText(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const cause = error.cause instanceof Error ? ` (${error.cause.message})` : '';
+  return `${String(error)}${cause}`;
+}
+
+export function writeDiagnostic(line: string, secrets: readonly string[] = []): void {
+  const safe = secrets.reduce(
+    (text, secret) => (secret ? text.split(secret).join('***') : text),
+    line,
+  );
+  console.log(safe);
+}
