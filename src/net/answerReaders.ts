@@ -1,0 +1,105 @@
+import * as v from 'valibot';
+import {
+  memberRecordSchema,
+  rejectionRecordSchema,
+  unionRecordSchema,
+  userRecordSchema,
+  userStatusSchema,
+  type MemberRecord,
+  type RejectionRecord,
+  type UnionRecord,
+  type UserRecord,
+  type UserStatus,
+} from './records';
+
+// A malformed answer. Success steps let it propagate so that the request ends as failed.
+export class RecordReadError extends Error {
+  override readonly name = 'RecordReadError';
+}
+
+type Schema<T> = v.GenericSchema<unknown, T>;
+
+export function readOrThrow<T>(schema: Schema<T>, body: unknown): T {
+  const result = v.safeParse(schema, body);
+  if (!result.success) throw new RecordReadError(v.summarize(result.issues));
+  return result.output;
+}
+
+// An envelope member that is absent or null stands for an empty record.
+function record<T>(schema: Schema<T>) {
+  return v.pipe(
+    v.nullish(schema),
+    v.transform((value): T | Record<string, never> => value ?? {}),
+  );
+}
+
+function list<T>(schema: Schema<T>) {
+  return v.pipe(
+    v.nullish(v.array(schema)),
+    v.transform((value): T[] => value ?? []),
+  );
+}
+
+function answer<T>(data: Schema<T>) {
+  return v.object({ data });
+}
+
+export interface UserRejects {
+  user: UserRecord;
+  reject: RejectionRecord;
+}
+
+export interface UnionRejects {
+  union: UnionRecord;
+  reject: RejectionRecord;
+}
+
+export interface MemberRejects {
+  reject: RejectionRecord;
+  members: MemberRecord[];
+}
+
+const profileAnswer = answer(record(userRecordSchema));
+const statusAnswer = answer(userStatusSchema);
+const userRejectsAnswer = answer(
+  record(v.object({ user: record(userRecordSchema), reject: record(rejectionRecordSchema) })),
+);
+const userUnionAnswer = answer(record(unionRecordSchema));
+const unionRejectsAnswer = answer(
+  record(v.object({ union: record(unionRecordSchema), reject: record(rejectionRecordSchema) })),
+);
+const userMembersAnswer = answer(list(memberRecordSchema));
+const memberRejectsAnswer = answer(
+  record(v.object({ reject: record(rejectionRecordSchema), data: list(memberRecordSchema) })),
+);
+
+export function readProfileAnswer(body: unknown): UserRecord {
+  return readOrThrow(profileAnswer, body).data;
+}
+
+export function readUserStatusAnswer(body: unknown): UserStatus | undefined {
+  return readOrThrow(statusAnswer, body).data;
+}
+
+export function readUserRejectsAnswer(body: unknown): UserRejects {
+  const { user = {}, reject = {} } = readOrThrow(userRejectsAnswer, body).data;
+  return { user, reject };
+}
+
+export function readUserUnionAnswer(body: unknown): UnionRecord {
+  return readOrThrow(userUnionAnswer, body).data;
+}
+
+export function readUnionRejectsAnswer(body: unknown): UnionRejects {
+  const { union = {}, reject = {} } = readOrThrow(unionRejectsAnswer, body).data;
+  return { union, reject };
+}
+
+export function readUserMembersAnswer(body: unknown): MemberRecord[] {
+  return readOrThrow(userMembersAnswer, body).data;
+}
+
+export function readMemberRejectsAnswer(body: unknown): MemberRejects {
+  const { reject = {}, data = [] } = readOrThrow(memberRejectsAnswer, body).data;
+  return { reject, members: data };
+}
