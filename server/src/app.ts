@@ -1,0 +1,105 @@
+import fastifyMultipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import Fastify from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
+import type { AuthenticatedUser } from './auth/requireUser';
+import type { ServerConfig } from './config';
+import type { Clock, ServerContext } from './context';
+import { openDatabase } from './db/database';
+import { migrateToLatest } from './db/migrations/index';
+import type { Database } from './db/schema';
+import { installClientFiles } from './http/clientFiles';
+import { installErrorHandler } from './http/errorHandler';
+import { HttpError, messages } from './http/HttpError';
+import { installSecurityHeaders } from './http/securityHeaders';
+import { authRoutes } from './routes/auth';
+import { mediaRoutes } from './routes/medias';
+import { memberRoutes } from './routes/members';
+import { notificationRoutes } from './routes/notifications';
+import { unionRoutes } from './routes/unions';
+import { userRoutes } from './routes/users';
+import { createSmsSender } from './sms/createSmsSender';
+import type { SmsSender } from './sms/SmsSender';
+import { fileStorageIn } from './storage/FileStorage';
+import { installStorageFiles } from './storage/storageFiles';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    ctx: ServerContext;
+  }
+}
+
+export interface BuildServerOptions {
+  config: ServerConfig;
+  /** Defaults to the real time; tests pass their own. */
+  clock?: Clock;
+  /** Defaults to the sender the config selects (demo outbox or webhook). */
+  sms?: SmsSender;
+  /** Defaults to the database file in config.dataDir; closed with the server either way. */
+  db?: Kysely<Database>;
+}
+
+export type ApiRoutes = (api: FastifyInstance, ctx: ServerContext) => Promise<void>;
+
+// One module per resource, each mounted under /api.
+const apiRoutes: ApiRoutes[] = [
+  authRoutes,
+  userRoutes,
+  unionRoutes,
+  memberRoutes,
+  mediaRoutes,
+  notificationRoutes,
+  // Content route modules are listed here.
+];
+
+/** Builds the whole server over a migrated database; nothing listens until the caller says so. */
+export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
+  const { config } = options;
+  const clock = options.clock ?? (() => new Date());
+  const db = options.db ?? openDatabase(config.dataDir);
+  await migrateToLatest(db);
+  const ctx: ServerContext = {
+    db,
+    config,
+    clock,
+    sms: options.sms ?? createSmsSender(config, db, clock),
+    storage: fileStorageIn(config.dataDir),
+  };
+
+  const app = Fastify({
+    logger: config.logRequests ? { level: 'info' } : { level: 'warn' },
+    bodyLimit: config.bodyLimitBytes,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    ajv: { customOptions: { coerceTypes: false, allErrors: true, verbose: true } },
+    return503OnClosing: true,
+  });
+  app.decorate('ctx', ctx);
+  // Only routes guarded by requireUser / requireRegistered read it, after it is set.
+  app.decorateRequest('user', null as unknown as AuthenticatedUser);
+  app.addHook('onClose', async () => {
+    await db.destroy();
+  });
+  installErrorHandler(app);
+
+  await installSecurityHeaders(app, config);
+  if (config.requestsPerMinute > 0) {
+    await app.register(rateLimit, {
+      max: config.requestsPerMinute,
+      timeWindow: '1 minute',
+      errorResponseBuilder: () => new HttpError(429, messages.tooManyRequests),
+    });
+  }
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: config.uploadLimitBytes, files: 10, fields: 20, fieldSize: 64 * 1024 },
+  });
+  await app.register(
+    async (api) => {
+      for (const routes of apiRoutes) await routes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  await installStorageFiles(app, ctx.storage);
+  await installClientFiles(app, config.clientDir);
+  return app;
+}

@@ -1,0 +1,63 @@
+import type { FastifyRequest } from 'fastify';
+import type { UserStatus } from '../review/UserStatus';
+import { HttpError, messages } from '../http/HttpError';
+import { hashToken } from './opaqueToken';
+
+export interface AuthenticatedUser {
+  id: number;
+  phone: string;
+  status: UserStatus;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by requireUser / requireRegistered; read it only in routes that use one of them. */
+    user: AuthenticatedUser;
+  }
+}
+
+// Writing last_used_at on every call would turn each read into a write; a minute is precise enough.
+const touchIntervalMs = 60_000;
+
+function bearerToken(header: string | undefined): string | undefined {
+  const match = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header ?? '');
+  return match?.[1];
+}
+
+/** Any valid, unrevoked, recently used access token. */
+export async function requireUser(request: FastifyRequest): Promise<void> {
+  const { db, clock, config } = request.server.ctx;
+  const token = bearerToken(request.headers.authorization);
+  if (!token) throw new HttpError(401, messages.unauthorized);
+  const row = await db
+    .selectFrom('access_tokens')
+    .innerJoin('users', 'users.id', 'access_tokens.user_id')
+    .select([
+      'access_tokens.id as tokenId',
+      'access_tokens.last_used_at',
+      'users.id',
+      'users.phone',
+      'users.status',
+    ])
+    .where('access_tokens.token_hash', '=', hashToken(token))
+    .where('access_tokens.revoked_at', 'is', null)
+    .executeTakeFirst();
+  if (!row) throw new HttpError(401, messages.unauthorized);
+  const now = clock();
+  const idleMs = now.getTime() - Date.parse(row.last_used_at);
+  if (idleMs > config.tokenIdleSeconds * 1000) throw new HttpError(401, messages.unauthorized);
+  if (idleMs > touchIntervalMs) {
+    await db
+      .updateTable('access_tokens')
+      .set({ last_used_at: now.toISOString() })
+      .where('id', '=', row.tokenId)
+      .execute();
+  }
+  request.user = { id: row.id, phone: row.phone, status: row.status };
+}
+
+/** A valid token of a user whose registration is complete. */
+export async function requireRegistered(request: FastifyRequest): Promise<void> {
+  await requireUser(request);
+  if (request.user.status !== 'user') throw new HttpError(403, messages.notRegistered);
+}

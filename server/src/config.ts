@@ -1,0 +1,82 @@
+import path from 'node:path';
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  /** Holds the database file and the stored files. */
+  dataDir: string;
+  /** Demo mode: codes go to the console and the outbox, and demo content is seeded. */
+  demo: boolean;
+  /** How long a one-time code stays valid. */
+  codeLifetimeSeconds: number;
+  /** How long a login_token can be used to verify a code. */
+  loginTokenLifetimeSeconds: number;
+  /** An access token unused for this long stops working. */
+  tokenIdleSeconds: number;
+  resendGapSeconds: number;
+  codesPerHour: number;
+  wrongCodesPerLoginToken: number;
+  /** Requests per minute from one client address. */
+  requestsPerMinute: number;
+  uploadLimitBytes: number;
+  bodyLimitBytes: number;
+  /** Where codes are posted outside demo mode; unset means no sender. */
+  smsWebhookAddress: string | undefined;
+  /** Directory of the built client. */
+  clientDir: string;
+  /** Origins the client may frame or play video from, besides its own. */
+  developerSiteAddress: string | undefined;
+  videoSiteAddress: string | undefined;
+  logRequests: boolean;
+}
+
+export type Environment = Record<string, string | undefined>;
+
+export class ConfigError extends Error {}
+
+function readInteger(env: Environment, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d+$/.test(text)) throw new ConfigError(`${name} must be a whole number, got "${text}"`);
+  return Number(text);
+}
+
+function readFlag(env: Environment, name: string, fallback: boolean): boolean {
+  const text = env[name]?.trim().toLowerCase();
+  if (text === undefined || text === '') return fallback;
+  if (['1', 'true', 'on', 'yes'].includes(text)) return true;
+  if (['0', 'false', 'off', 'no'].includes(text)) return false;
+  throw new ConfigError(`${name} must be on or off, got "${text}"`);
+}
+
+function readText(env: Environment, name: string): string | undefined {
+  const text = env[name]?.trim();
+  return text ? text : undefined;
+}
+
+const megabyte = 1024 * 1024;
+
+export function readConfig(env: Environment = process.env): ServerConfig {
+  const port = readInteger(env, 'PORT', 8080);
+  if (port > 65535) throw new ConfigError(`PORT must be at most 65535, got ${port}`);
+  return {
+    port,
+    host: readText(env, 'HOST') ?? '127.0.0.1',
+    dataDir: path.resolve(readText(env, 'DATA_DIR') ?? './data'),
+    demo: readFlag(env, 'DEMO', false),
+    codeLifetimeSeconds: readInteger(env, 'CODE_LIFETIME_SECONDS', 120),
+    loginTokenLifetimeSeconds: readInteger(env, 'LOGIN_TOKEN_LIFETIME_SECONDS', 900),
+    tokenIdleSeconds: readInteger(env, 'TOKEN_IDLE_SECONDS', 30 * 24 * 3600),
+    resendGapSeconds: 60,
+    codesPerHour: 5,
+    wrongCodesPerLoginToken: 5,
+    requestsPerMinute: readInteger(env, 'RATE_LIMIT_PER_MINUTE', 300),
+    uploadLimitBytes: readInteger(env, 'UPLOAD_LIMIT_BYTES', 10 * megabyte),
+    bodyLimitBytes: megabyte,
+    smsWebhookAddress: readText(env, 'SMS_WEBHOOK_URL'),
+    clientDir: path.resolve(readText(env, 'CLIENT_DIR') ?? 'dist/client'),
+    developerSiteAddress: readText(env, 'VITE_DEVELOPER_SITE_ADDRESS'),
+    videoSiteAddress: readText(env, 'VITE_VIDEO_SITE_ADDRESS'),
+    logRequests: readFlag(env, 'LOG_REQUESTS', false),
+  };
+}

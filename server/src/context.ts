@@ -1,0 +1,16 @@
+import type { Kysely } from 'kysely';
+import type { ServerConfig } from './config';
+import type { Database } from './db/schema';
+import type { SmsSender } from './sms/SmsSender';
+import type { FileStorage } from './storage/FileStorage';
+
+export type Clock = () => Date;
+
+/** Everything a route or command needs, passed explicitly so tests can swap the clock and sender. */
+export interface ServerContext {
+  db: Kysely<Database>;
+  config: ServerConfig;
+  clock: Clock;
+  sms: SmsSender;
+  storage: FileStorage;
+}

@@ -1,0 +1,20 @@
+import { Migrator } from 'kysely';
+import type { Kysely, Migration } from 'kysely';
+import type { Database } from '../schema';
+import { userTablesMigration } from './userTablesMigration';
+import { contentTablesMigration } from './contentTablesMigration';
+
+// Applied in name order; a new migration gets a new, later name and is never edited once shipped.
+export const migrations: Record<string, Migration> = {
+  '0001_user_tables': userTablesMigration,
+  '0002_content_tables': contentTablesMigration,
+};
+
+export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
+  const migrator = new Migrator({
+    db,
+    provider: { getMigrations: () => Promise.resolve(migrations) },
+  });
+  const { error } = await migrator.migrateToLatest();
+  if (error) throw error instanceof Error ? error : new Error(String(error));
+}

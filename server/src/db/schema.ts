@@ -1,0 +1,139 @@
+import type { Generated } from 'kysely';
+import type { ContentTables } from './contentTables';
+import type { UserStatus } from '../review/UserStatus';
+
+export interface UserTable {
+  id: Generated<number>;
+  phone: string;
+  status: UserStatus;
+  name: string | null;
+  family: string | null;
+  gender: string | null;
+  code: string | null;
+  relation: string | null;
+  job: string | null;
+  education: string | null;
+  province: string | null;
+  avatar: string | null;
+  role: string;
+  failed_attempts: Generated<number>;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface LoginTokenTable {
+  id: Generated<number>;
+  token_hash: string;
+  phone: string;
+  created_at: string;
+  expires_at: string;
+  failed_attempts: Generated<number>;
+  used_at: string | null;
+}
+
+export interface OtpCodeTable {
+  id: Generated<number>;
+  phone: string;
+  code_hash: string;
+  salt: string;
+  created_at: string;
+  expires_at: string;
+  failed_attempts: Generated<number>;
+  used_at: string | null;
+}
+
+export interface AccessTokenTable {
+  id: Generated<number>;
+  token_hash: string;
+  user_id: number;
+  created_at: string;
+  last_used_at: string;
+  revoked_at: string | null;
+}
+
+/** Codes handed to the demo sender, read back by `admin otp`. */
+export interface SmsOutboxTable {
+  id: Generated<number>;
+  phone: string;
+  code: string;
+  created_at: string;
+}
+
+export type ReviewStage = 'info' | 'union' | 'members';
+
+export interface RejectionTable {
+  id: Generated<number>;
+  user_id: number;
+  stage: ReviewStage;
+  reason: string;
+  /** 0 while waiting for a correction, 1 once corrected. */
+  status: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface UnionTable {
+  id: Generated<number>;
+  user_id: number;
+  title: string;
+  reference: string;
+  activity: string;
+  reg_num: string;
+  reg_date: string;
+  foundation_date: string;
+  region: string;
+  member: number;
+  BAN: string;
+  ownership: string;
+  phone: string;
+  address: string;
+  statutes: string;
+  license: string;
+  valid_from: string;
+  valid_until: string;
+  national_id: string;
+  status: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface MemberTable {
+  id: Generated<number>;
+  union_id: number;
+  name: string;
+  family: string;
+  gender: string;
+  position: string;
+  code: string;
+  phone: string;
+  education: string;
+  relation: string;
+  status: number;
+  deleted_at: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface NotificationTable {
+  id: string;
+  user_id: number;
+  title: string;
+  message: string;
+  read_at: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface UserTables {
+  users: UserTable;
+  login_tokens: LoginTokenTable;
+  otp_codes: OtpCodeTable;
+  access_tokens: AccessTokenTable;
+  sms_outbox: SmsOutboxTable;
+  rejections: RejectionTable;
+  unions: UnionTable;
+  members: MemberTable;
+  notifications: NotificationTable;
+}
+
+export interface Database extends UserTables, ContentTables {}

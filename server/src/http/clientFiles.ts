@@ -1,0 +1,44 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { errorAnswer } from './errorHandler';
+import { messages } from './HttpError';
+
+const clientNotBuilt = 'برنامه کاربر هنوز ساخته نشده است. دستور npm start آن را می‌سازد.';
+
+function isApiOrStorage(url: string): boolean {
+  return /^\/(api|storage)(\/|\?|$)/.test(url);
+}
+
+/**
+ * Serves the built client at "/". Unknown paths outside /api and /storage get index.html, so
+ * the client's own routes survive a reload; everything else unknown is a JSON 404.
+ */
+export async function installClientFiles(app: FastifyInstance, clientDir: string) {
+  const hasClient = fs.existsSync(path.join(clientDir, 'index.html'));
+  if (hasClient) {
+    await app.register(fastifyStatic, {
+      root: clientDir,
+      prefix: '/',
+      index: ['index.html'],
+      dotfiles: 'deny',
+      setHeaders: (reply, filePath) => {
+        const immutable =
+          filePath.includes(`${path.sep}assets${path.sep}`) && /-[\w-]{8,}\./.test(filePath);
+        reply.header(
+          'cache-control',
+          immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
+  }
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const wantsPage = request.method === 'GET' || request.method === 'HEAD';
+    if (wantsPage && !isApiOrStorage(request.url)) {
+      if (hasClient) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return reply.status(404).send(errorAnswer(clientNotBuilt));
+    }
+    return reply.status(404).send(errorAnswer(messages.routeNotFound));
+  });
+}

@@ -1,0 +1,52 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { HttpError, messages } from './HttpError';
+import { validationMessages } from './validationMessages';
+
+export interface ErrorAnswer {
+  data: string;
+  errors: string[];
+}
+
+// Every refusal carries "errors" as well, because the forms show that list rather than "data".
+export function errorAnswer(message: string, errors: string[] = [message]): ErrorAnswer {
+  return { data: message, errors };
+}
+
+const messageByCode: Record<string, [number, string]> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: [400, messages.invalidJson],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, messages.invalidJson],
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, messages.bodyTooLarge],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, messages.unsupportedMediaType],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, messages.badRequest],
+};
+
+function isFastifyError(error: unknown): error is FastifyError {
+  return error instanceof Error;
+}
+
+/** No stack trace or library text ever reaches the client; unexpected faults are logged. */
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: unknown, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.status(error.statusCode).send(errorAnswer(error.message));
+    }
+    if (!isFastifyError(error)) {
+      request.log.error({ error }, 'unexpected throw');
+      return reply.status(500).send(errorAnswer(messages.internal));
+    }
+    if (error.validation) {
+      const found = validationMessages(error.validation);
+      return reply.status(422).send(errorAnswer(found[0] ?? messages.invalidInput, found));
+    }
+    const known = messageByCode[error.code];
+    if (known) return reply.status(known[0]).send(errorAnswer(known[1]));
+    if (error.statusCode === 429) {
+      return reply.status(429).send(errorAnswer(messages.tooManyRequests));
+    }
+    if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
+      return reply.status(error.statusCode).send(errorAnswer(messages.badRequest));
+    }
+    request.log.error(error);
+    return reply.status(500).send(errorAnswer(messages.internal));
+  });
+}

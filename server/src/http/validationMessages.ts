@@ -1,0 +1,67 @@
+import type { FastifySchemaValidationError } from 'fastify';
+import { messages } from './HttpError';
+
+interface AnnotatedSchema {
+  title?: string;
+  description?: string;
+  properties?: Record<string, AnnotatedSchema>;
+}
+
+const persianDigits = (value: number | string) =>
+  String(value).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)] ?? digit);
+
+const typeNames: Record<string, string> = {
+  string: 'متن',
+  integer: 'عدد صحیح',
+  number: 'عدد',
+  array: 'فهرست',
+  object: 'شیء',
+  boolean: 'درست یا نادرست',
+};
+
+function annotated(schema: unknown): AnnotatedSchema {
+  return typeof schema === 'object' && schema !== null ? (schema as AnnotatedSchema) : {};
+}
+
+/** "نام (ردیف ۲)" for /members/1/name: the row helps in the members form. */
+function labelOf(instancePath: string, title: string | undefined, fallbackKey?: string): string {
+  const segments = instancePath.split('/').filter(Boolean);
+  const key = fallbackKey ?? segments.at(-1);
+  const row = segments.find((segment) => /^\d+$/.test(segment));
+  const base = title ?? (key ? `«${key}»` : 'بدنه درخواست');
+  return row === undefined ? base : `${base} (ردیف ${persianDigits(Number(row) + 1)})`;
+}
+
+function messageOf(error: FastifySchemaValidationError): string {
+  const parent = annotated((error as { parentSchema?: unknown }).parentSchema);
+  const params = error.params as Record<string, unknown>;
+  if (error.keyword === 'required') {
+    const missing = String(params.missingProperty);
+    const path = `${error.instancePath}/${missing}`;
+    return `${labelOf(path, parent.properties?.[missing]?.title, missing)} الزامی است.`;
+  }
+  const label = labelOf(error.instancePath, parent.title);
+  const limit = persianDigits(String(params.limit));
+  switch (error.keyword) {
+    case 'type':
+      return `${label} باید ${typeNames[String(params.type)] ?? String(params.type)} باشد.`;
+    case 'minLength':
+      return params.limit === 1
+        ? `${label} نباید خالی باشد.`
+        : `${label} باید دست‌کم ${limit} نویسه باشد.`;
+    case 'maxLength':
+      return `${label} نباید بیش از ${limit} نویسه باشد.`;
+    case 'minItems':
+      return `${label} باید دست‌کم ${limit} مورد داشته باشد.`;
+    case 'maxItems':
+      return `${label} نباید بیش از ${limit} مورد داشته باشد.`;
+    default:
+      return parent.description ?? `${label} معتبر نیست.`;
+  }
+}
+
+/** Persian messages for a failed schema check, without repeats, in the order found. */
+export function validationMessages(errors: FastifySchemaValidationError[]): string[] {
+  const found = [...new Set(errors.map(messageOf))];
+  return found.length > 0 ? found : [messages.invalidInput];
+}

@@ -1,0 +1,7 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+
+export async function notificationRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
+  void api;
+  void ctx;
+}

@@ -1,0 +1,4 @@
+/** Delivers a sign-in code to a phone. Rejects when the code could not be handed over. */
+export interface SmsSender {
+  sendCode(phone: string, code: string): Promise<void>;
+}

@@ -1,0 +1,20 @@
+import type { SmsSender } from './SmsSender';
+
+/** Posts {"phone", "code"} as JSON to the gateway's webhook; any answer but 2xx is a failure. */
+export class WebhookSmsSender implements SmsSender {
+  constructor(
+    private readonly address: string,
+    private readonly timeoutMs = 10_000,
+  ) {}
+
+  async sendCode(phone: string, code: string): Promise<void> {
+    const answer = await fetch(this.address, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ phone, code }),
+      signal: AbortSignal.timeout(this.timeoutMs),
+    });
+    await answer.body?.cancel();
+    if (!answer.ok) throw new Error(`SMS webhook answered ${answer.status}`);
+  }
+}
