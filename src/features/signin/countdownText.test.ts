@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { countdownText, isCountingDown } from './countdownText';
+
+describe('resend countdown', () => {
+  it.each([
+    [60, false],
+    [59, true],
+    [30, true],
+    [1, true],
+    [0, false],
+  ])('at %i seconds the row counts down: %s', (seconds, counting) => {
+    expect(isCountingDown(seconds)).toBe(counting);
+  });
+
+  it.each([
+    [59, '00:59'],
+    [10, '00:10'],
+    [9, '00:09'],
+    [1, '00:01'],
+    [125, '02:05'],
+    [3605, '00:05'],
+  ])('%i seconds read %s', (seconds, text) => {
+    expect(countdownText(seconds)).toBe(text);
+  });
+});
