@@ -1,0 +1,54 @@
+import { action, observable } from 'mobx';
+
+export interface Banner {
+  readonly id: number;
+  readonly title: string;
+  readonly message: string;
+  /** Undefined means the theme's error colour. */
+  readonly color: string | undefined;
+  readonly durationMs: number;
+}
+
+const defaultDurationMs = 2000;
+const feedbackDurationMs = 4000;
+
+const current = observable.box<Banner | undefined>(undefined, { deep: false });
+let lastId = 0;
+let closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** The banner on screen, if any. */
+export function currentBanner(): Banner | undefined {
+  return current.get();
+}
+
+export function isBannerShowing(): boolean {
+  return current.get() !== undefined;
+}
+
+/** Shows a floating banner; a new banner replaces the one showing. */
+export const showBanner = action(
+  (message: string, title: string, color?: string, durationMs = defaultDurationMs): void => {
+    clearTimeout(closeTimer);
+    const banner: Banner = { id: ++lastId, title, message, color, durationMs };
+    current.set(banner);
+    closeTimer = setTimeout(
+      action(() => {
+        if (current.get()?.id === banner.id) current.set(undefined);
+      }),
+      durationMs,
+    );
+  },
+);
+
+export const dismissBanner = action((): void => {
+  clearTimeout(closeTimer);
+  current.set(undefined);
+});
+
+export function showSuccess(message = 'عملیات با موفقیت انجام شد.'): void {
+  showBanner(message, ' عملیات موفق', '#4CAF50', feedbackDurationMs);
+}
+
+export function showFailure(message = 'مشکلی پیش امده است.'): void {
+  showBanner(message, 'عملیات موفقیت امیز نبود', '#F44336', feedbackDurationMs);
+}

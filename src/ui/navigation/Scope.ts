@@ -1,0 +1,73 @@
+import { errorText, writeDiagnostic } from '../../net/diagnostics';
+import type { Controller, ControllerClass } from './Controller';
+
+type Factory = () => Controller;
+
+/** A route's binding registers its controller factories in the route's scope. */
+export type Binding = (scope: Scope) => void;
+
+/**
+ * The container of one stack entry. Controllers are built on first lookup and closed with the entry.
+ * A page or sheet sees the controllers of the screen that opened it through `parent`.
+ */
+export class Scope {
+  private readonly factories = new Map<ControllerClass<Controller>, Factory>();
+  private readonly alive = new Map<ControllerClass<Controller>, Controller>();
+  private readonly appliedBindings = new Set<Binding>();
+  private closed = false;
+
+  constructor(private readonly parent?: Scope) {}
+
+  /** Keeps an earlier registration of the same class, and with it a controller already alive. */
+  register<T extends Controller>(type: ControllerClass<T>, factory: () => T): void {
+    if (!this.factories.has(type)) this.factories.set(type, factory);
+  }
+
+  /** Runs a binding once for this scope, however often its screen is drawn. */
+  applyBinding(binding: Binding): void {
+    if (this.appliedBindings.has(binding)) return;
+    this.appliedBindings.add(binding);
+    binding(this);
+  }
+
+  isRegistered(type: ControllerClass<Controller>): boolean {
+    return this.factories.has(type) || (this.parent?.isRegistered(type) ?? false);
+  }
+
+  find<T extends Controller>(type: ControllerClass<T>): T {
+    const owner = this.ownerOf(type);
+    if (!owner) throw new Error(`No controller registered for ${type.name}`);
+    return owner.build(type);
+  }
+
+  /** Closes every controller built here; a closed scope builds nothing more. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const controllers = [...this.alive.values()];
+    this.alive.clear();
+    for (const controller of controllers) {
+      try {
+        controller.onClose?.();
+      } catch (error) {
+        writeDiagnostic(`Error: ${errorText(error)}`);
+      }
+    }
+  }
+
+  private ownerOf(type: ControllerClass<Controller>): Scope | undefined {
+    if (this.factories.has(type)) return this;
+    return this.parent?.ownerOf(type);
+  }
+
+  private build<T extends Controller>(type: ControllerClass<T>): T {
+    const existing = this.alive.get(type);
+    if (existing) return existing as T;
+    if (this.closed) throw new Error(`The scope of ${type.name} is closed`);
+    const factory = this.factories.get(type) as Factory;
+    const controller = factory() as T;
+    this.alive.set(type, controller);
+    controller.onInit?.();
+    return controller;
+  }
+}
