@@ -176,8 +176,14 @@ class CountingController implements Controller {
   }
 }
 
+function topEntry(): StackEntry {
+  const top = mainStack.top;
+  if (!top) throw new Error('The stack is empty');
+  return top;
+}
+
 function controllerOnTop(label: string): CountingController {
-  const scope = mainStack.top!.scope;
+  const scope = topEntry().scope;
   scope.register(CountingController, () => new CountingController(label));
   return scope.find(CountingController);
 }
@@ -190,7 +196,7 @@ describe('controller lifetime', () => {
   it('builds on first lookup, runs onInit once and returns the same controller later', () => {
     openRoute('/Calender');
     const first = controllerOnTop('calendar');
-    const again = mainStack.top!.scope.find(CountingController);
+    const again = topEntry().scope.find(CountingController);
     expect(again).toBe(first);
     expect(first.inits).toBe(1);
   });
@@ -198,8 +204,8 @@ describe('controller lifetime', () => {
   it('registering a class that is alive keeps the existing controller', () => {
     openRoute('/root');
     const first = controllerOnTop('first');
-    mainStack.top!.scope.register(CountingController, () => new CountingController('second'));
-    expect(mainStack.top!.scope.find(CountingController)).toBe(first);
+    topEntry().scope.register(CountingController, () => new CountingController('second'));
+    expect(topEntry().scope.find(CountingController)).toBe(first);
     expect(CountingController.made.map((made) => made.label)).toEqual(['first']);
   });
 
@@ -242,7 +248,7 @@ describe('controller lifetime', () => {
     openRoute('/Info');
     const form = controllerOnTop('form');
     showBottomSheet('choices');
-    expect(mainStack.top!.scope.find(CountingController)).toBe(form);
+    expect(topEntry().scope.find(CountingController)).toBe(form);
     goBack();
     expect(form.closes).toBe(0);
   });
@@ -252,7 +258,7 @@ describe('inner stacks of a screen', () => {
   it('pushPage opens inside the inner stack and back steps there before leaving the screen', () => {
     openRoute('/root');
     const tab = new NavigationStack();
-    mainStack.top!.innerStack = () => tab;
+    topEntry().innerStack = () => tab;
     pushPage('detail');
     expect(tab.entries.map(labelOf)).toEqual(['page']);
     expect(stepBack()).toBe(true);
