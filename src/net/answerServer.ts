@@ -1,0 +1,70 @@
+/// <reference types="node" />
+// A real HTTP server on 127.0.0.1 for client tests: it records what arrives and answers with
+// exactly the status, headers and bytes a test asks for.
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+export interface CraftedAnswer {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: string | Uint8Array;
+  // Sends the head and then drops the connection.
+  breakAfterHead?: boolean;
+  // Never answers.
+  hang?: boolean;
+}
+
+export interface AnswerServer {
+  origin: string;
+  baseAddress: string;
+  requests: SeenRequest[];
+  close(): Promise<void>;
+}
+
+export async function startAnswerServer(
+  answer: (request: SeenRequest) => CraftedAnswer,
+): Promise<AnswerServer> {
+  const requests: SeenRequest[] = [];
+  const server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const seen = {
+        method: request.method ?? '',
+        url: request.url ?? '',
+        headers: request.headers,
+        body: Buffer.concat(chunks),
+      };
+      requests.push(seen);
+      const crafted = answer(seen);
+      if (crafted.hang) return;
+      response.writeHead(crafted.status ?? 200, crafted.headers ?? {});
+      if (crafted.breakAfterHead) {
+        response.flushHeaders();
+        response.socket?.destroy();
+        return;
+      }
+      response.end(crafted.body ?? '');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    origin,
+    baseAddress: `${origin}/api/`,
+    requests,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
