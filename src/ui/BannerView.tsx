@@ -1,0 +1,44 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { keyframes } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { currentBanner } from './banners';
+
+const dropIn = keyframes`
+  from { opacity: 0; transform: translateY(-24px); }
+  to { opacity: 1; transform: translateY(0); }
+`;
+
+/** The floating banner at the top of the screen, over every route, sheet and dialog. */
+export const BannerView = observer(function BannerView() {
+  const banner = currentBanner();
+  if (!banner) return null;
+  return (
+    <Box
+      key={banner.id}
+      role="status"
+      aria-live="polite"
+      sx={{
+        position: 'fixed',
+        top: 0,
+        insetInline: 0,
+        m: '10px',
+        px: '20px',
+        py: '15px',
+        borderRadius: '10px',
+        bgcolor: banner.color ?? 'error.main',
+        color: '#FFFFFF',
+        zIndex: 'snackbar',
+        boxShadow: 3,
+        animation: `${dropIn} 250ms ease-out`,
+      }}
+    >
+      <Typography sx={{ fontWeight: 800, fontSize: '1rem', color: 'inherit' }}>
+        {banner.title}
+      </Typography>
+      <Typography sx={{ fontWeight: 300, fontSize: '0.875rem', color: 'inherit' }}>
+        {banner.message}
+      </Typography>
+    </Box>
+  );
+});

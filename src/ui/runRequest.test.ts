@@ -1,0 +1,187 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResponse } from '../net/ApiClient';
+import { currentBanner, dismissBanner } from './banners';
+import { createLoadStatus, LoadStatus } from './LoadStatus';
+import { runRequest } from './runRequest';
+
+beforeEach(() => {
+  dismissBanner();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+function answer(statusCode: number, body?: unknown): () => Promise<ApiResponse> {
+  return () => Promise.resolve({ statusCode, body });
+}
+
+describe('runRequest', () => {
+  it.each([
+    {
+      name: '200',
+      response: answer(200, { data: [] }),
+      status: 'sucsess',
+      successes: 1,
+      failures: 0,
+      banner: undefined,
+    },
+    {
+      name: '201',
+      response: answer(201, { data: 5 }),
+      status: 'sucsess',
+      successes: 1,
+      failures: 0,
+      banner: undefined,
+    },
+    {
+      name: '204',
+      response: answer(204),
+      status: 'error',
+      successes: 0,
+      failures: 1,
+      banner: undefined,
+    },
+    {
+      name: '422 with a text under data',
+      response: answer(422, { data: 'شماره نامعتبر است' }),
+      status: 'error',
+      successes: 0,
+      failures: 1,
+      banner: 'شماره نامعتبر است',
+    },
+    {
+      name: '500 whose body has no data',
+      response: answer(500, { message: 'x' }),
+      status: 'error',
+      successes: 0,
+      failures: 1,
+      banner: 'null',
+    },
+    {
+      name: '400 whose data is null',
+      response: answer(400, { data: null }),
+      status: 'error',
+      successes: 0,
+      failures: 1,
+      banner: 'null',
+    },
+    {
+      name: '422 whose data is an object',
+      response: answer(422, { data: { phone: 'کوتاه' } }),
+      status: 'error',
+      successes: 0,
+      failures: 1,
+      banner: '{"phone":"کوتاه"}',
+    },
+    {
+      name: '401 with a body',
+      response: answer(401, { data: 'Unauthenticated' }),
+      status: 'error',
+      successes: 0,
+      failures: 1,
+      banner: 'Unauthenticated',
+    },
+    {
+      name: 'status 1 without a body',
+      response: answer(1),
+      status: 'error',
+      successes: 0,
+      failures: 1,
+      banner: undefined,
+    },
+    {
+      name: '404 whose body is a list',
+      response: answer(404, ['a']),
+      status: 'error',
+      successes: 0,
+      failures: 1,
+      banner: undefined,
+    },
+    {
+      name: '500 whose body is plain text',
+      response: answer(500, 'oops'),
+      status: 'error',
+      successes: 0,
+      failures: 1,
+      banner: undefined,
+    },
+    {
+      name: 'a request that throws',
+      response: () => Promise.reject(new Error('boom')),
+      status: 'error',
+      successes: 0,
+      failures: 1,
+      banner: undefined,
+    },
+  ])('$name', async ({ response, status, successes, failures, banner }) => {
+    const cell = createLoadStatus();
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    await runRequest(response, cell, onSuccess, onFailure);
+    expect(cell.get()).toBe(status);
+    expect(onSuccess).toHaveBeenCalledTimes(successes);
+    expect(onFailure).toHaveBeenCalledTimes(failures);
+    expect(currentBanner()?.message).toBe(banner);
+  });
+
+  it('shows the error banner with the title خطا for 4 seconds in the error colour', async () => {
+    await runRequest(answer(422, { data: 'نادرست' }), createLoadStatus(), vi.fn());
+    expect(currentBanner()).toMatchObject({ title: 'خطا', color: undefined, durationMs: 4000 });
+  });
+
+  it('is loading while the request runs', async () => {
+    const cell = createLoadStatus();
+    let statusDuringRequest: LoadStatus | undefined;
+    await runRequest(
+      () => {
+        statusDuringRequest = cell.get();
+        return Promise.resolve({ statusCode: 200, body: {} });
+      },
+      cell,
+      vi.fn(),
+    );
+    expect(statusDuringRequest).toBe(LoadStatus.loading);
+  });
+
+  it('sets sucsess before the success step reads the answer', async () => {
+    const cell = createLoadStatus();
+    let statusInStep: LoadStatus | undefined;
+    await runRequest(answer(200, {}), cell, () => {
+      statusInStep = cell.get();
+    });
+    expect(statusInStep).toBe(LoadStatus.sucsess);
+  });
+
+  it('turns a success step that throws on a malformed answer into error without a banner', async () => {
+    const cell = createLoadStatus();
+    const onFailure = vi.fn();
+    await runRequest(
+      answer(200, { data: 'not a list' }),
+      cell,
+      (response) => {
+        const body = response.body as { data: unknown };
+        if (!Array.isArray(body.data)) throw new TypeError('data is not a list');
+      },
+      onFailure,
+    );
+    expect(cell.get()).toBe(LoadStatus.error);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(currentBanner()).toBeUndefined();
+  });
+
+  it('never throws, even when the failure step does', async () => {
+    const cell = createLoadStatus();
+    const onFailure = vi.fn(() => {
+      throw new Error('failure step broke');
+    });
+    await expect(
+      runRequest(answer(500, { data: 'x' }), cell, vi.fn(), onFailure),
+    ).resolves.toBeUndefined();
+    expect(cell.get()).toBe(LoadStatus.error);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs without a failure step', async () => {
+    const cell = createLoadStatus();
+    await runRequest(answer(1), cell, vi.fn());
+    expect(cell.get()).toBe(LoadStatus.error);
+  });
+});
