@@ -13,10 +13,18 @@ import { installClientFiles } from './http/clientFiles';
 import { installErrorHandler } from './http/errorHandler';
 import { HttpError, messages } from './http/HttpError';
 import { installSecurityHeaders } from './http/securityHeaders';
+import { activitiesRoutes } from './routes/activities';
 import { authRoutes } from './routes/auth';
+import { calendarsRoutes } from './routes/calendars';
+import { coursesRoutes } from './routes/courses';
 import { mediaRoutes } from './routes/medias';
+import { meetingsRoutes } from './routes/meetings';
 import { memberRoutes } from './routes/members';
 import { notificationRoutes } from './routes/notifications';
+import { plansRoutes } from './routes/plans';
+import { projectsRoutes } from './routes/projects';
+import { rcoursesRoutes } from './routes/rcourses';
+import { slidersRoutes } from './routes/sliders';
 import { unionRoutes } from './routes/unions';
 import { userRoutes } from './routes/users';
 import { createSmsSender } from './sms/createSmsSender';
@@ -50,7 +58,14 @@ const apiRoutes: ApiRoutes[] = [
   memberRoutes,
   mediaRoutes,
   notificationRoutes,
-  // Content route modules are listed here.
+  slidersRoutes,
+  activitiesRoutes,
+  projectsRoutes,
+  calendarsRoutes,
+  meetingsRoutes,
+  plansRoutes,
+  coursesRoutes,
+  rcoursesRoutes,
 ];
 
 /** Builds the whole server over a migrated database; nothing listens until the caller says so. */
@@ -83,13 +98,13 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   installErrorHandler(app);
 
   await installSecurityHeaders(app, config);
-  if (config.requestsPerMinute > 0) {
-    await app.register(rateLimit, {
-      max: config.requestsPerMinute,
-      timeWindow: '1 minute',
-      errorResponseBuilder: () => new HttpError(429, messages.tooManyRequests),
-    });
-  }
+  // Per-route limits (sign-in) apply even when the global one is switched off with 0.
+  await app.register(rateLimit, {
+    global: config.requestsPerMinute > 0,
+    max: config.requestsPerMinute,
+    timeWindow: '1 minute',
+    errorResponseBuilder: () => new HttpError(429, messages.tooManyRequests),
+  });
   await app.register(fastifyMultipart, {
     limits: { fileSize: config.uploadLimitBytes, files: 10, fields: 20, fieldSize: 64 * 1024 },
   });

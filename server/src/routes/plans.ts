@@ -1,0 +1,99 @@
+import type { FastifyInstance } from 'fastify';
+import { requireRegistered } from '../auth/requireUser';
+import type { ServerContext } from '../context';
+import { HttpError } from '../http/HttpError';
+import { object, text } from '../http/schemaParts';
+import { recordSchema, withoutNulls } from './listRouteOptions';
+import { isOwnUpload } from './isOwnUpload';
+
+interface PlanBody {
+  title: string;
+  description: string;
+  file: string;
+}
+
+interface PlanQuery {
+  action: 'get_user_plans';
+}
+
+const columns = ['id', 'title', 'description', 'file', 'status', 'result', 'user_id'] as const;
+
+const planBody = object({
+  title: text('عنوان طرح', { min: 0, max: 200 }),
+  description: text('توضیحات طرح', { min: 0, max: 10000 }),
+  file: text('فایل طرح', { min: 0, max: 300 }),
+});
+
+const planQuery = object({
+  action: {
+    ...text('action'),
+    enum: ['get_user_plans'],
+    description: 'نوع فهرست طرح‌ها معتبر نیست.',
+  },
+});
+
+const refusals = {
+  empty: 'عنوان یا توضیحات طرح را وارد کنید.',
+  foreignFile: 'فایل طرح یافت نشد؛ ابتدا فایل را بارگذاری کنید.',
+};
+
+/** Plan proposals: each user submits and reads only their own. */
+export async function plansRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
+  api.post<{ Body: PlanBody }>(
+    '/plans',
+    {
+      preHandler: requireRegistered,
+      schema: {
+        body: planBody,
+        response: { 201: { type: 'object', properties: { data: recordSchema(columns) } } },
+      },
+    },
+    async (request, reply) => {
+      const { title, description, file } = request.body;
+      if (!title.trim() && !description.trim()) throw new HttpError(422, refusals.empty);
+      if (file !== '' && !(await isOwnUpload(ctx, request.user.id, file))) {
+        throw new HttpError(422, refusals.foreignFile);
+      }
+      const now = ctx.clock().toISOString();
+      const saved = await ctx.db
+        .insertInto('plans')
+        .values({
+          user_id: request.user.id,
+          title,
+          description,
+          file,
+          status: 'reviewing',
+          created_at: now,
+          updated_at: now,
+        })
+        .returning(columns)
+        .executeTakeFirstOrThrow();
+      return reply.status(201).send({ data: withoutNulls(saved) });
+    },
+  );
+
+  api.get<{ Querystring: PlanQuery }>(
+    '/plans',
+    {
+      preHandler: requireRegistered,
+      schema: {
+        querystring: planQuery,
+        response: {
+          200: {
+            type: 'object',
+            properties: { data: { type: 'array', items: recordSchema(columns) } },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const rows = await ctx.db
+        .selectFrom('plans')
+        .select(columns)
+        .where('user_id', '=', request.user.id)
+        .orderBy('id', 'desc')
+        .execute();
+      return { data: rows.map(withoutNulls) };
+    },
+  );
+}
