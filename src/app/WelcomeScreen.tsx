@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { sessionStore } from '../net/SessionStore';
+import { AppButton } from '../ui/AppButton';
+import { logoAddress } from '../ui/assetAddress';
+import { replaceRoute } from '../ui/navigation/navigation';
+import { textStyles } from '../ui/theme/textStyles';
+import { EntranceAnimation } from './EntranceAnimation';
+
+const signInStep = 1;
+
+function start(): void {
+  replaceRoute('/login');
+  // Written in the background: sign-in opens at once, and a store failure is only logged.
+  void sessionStore.saveStartStep(signInStep);
+}
+
+/** The first-run greeting, shown until the user moves on to sign-in. */
+export function WelcomeScreen() {
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: '#FFFFFF',
+        overflowX: 'hidden',
+      }}
+    >
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <EntranceAnimation delayMs={0} curve="ease-in">
+          <Box sx={{ px: '20px' }}>
+            <Box
+              component="img"
+              src={logoAddress}
+              alt=""
+              sx={{
+                display: 'block',
+                width: '100%',
+                aspectRatio: '1',
+                maxHeight: '45dvh',
+                objectFit: 'cover',
+                borderRadius: '10px',
+              }}
+            />
+          </Box>
+        </EntranceAnimation>
+        <Box sx={{ height: 40 }} />
+        <EntranceAnimation delayMs={1000}>
+          <Typography
+            component="h1"
+            sx={{ ...textStyles.titleLarge, textAlign: 'center', m: '10px', mb: '40px' }}
+          >
+            به نرم افزار پرنیوار خوش آمدید.
+          </Typography>
+        </EntranceAnimation>
+        <EntranceAnimation delayMs={2000}>
+          <Typography sx={{ ...textStyles.bodyLarge, fontSize: 20, textAlign: 'center' }}>
+            سامانه تشکل های شاهد و ایثارگر
+          </Typography>
+        </EntranceAnimation>
+      </Box>
+      <EntranceAnimation delayMs={3000}>
+        <Box sx={{ height: 55, mx: '20px', mb: '40px', mt: '20px' }}>
+          <AppButton label="شروع" radius={10} onClick={start} />
+        </Box>
+      </EntranceAnimation>
+    </Box>
+  );
+}

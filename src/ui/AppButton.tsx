@@ -1,0 +1,47 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha } from '@mui/material/styles';
+import { colorScheme } from './theme/colorScheme';
+import { appFontFamily, textStyles } from './theme/textStyles';
+
+export interface AppButtonProps {
+  label: string;
+  onClick: () => void;
+  /** Fill colour; the accent green at 70 % opacity unless given. */
+  color?: string;
+  labelColor?: string;
+  labelSize?: number;
+  radius?: number;
+}
+
+/** A filled, rounded button that fills the box it is placed in. */
+export function AppButton({
+  label,
+  onClick,
+  color,
+  labelColor = '#FFFFFF',
+  labelSize = 20,
+  radius = 20,
+}: AppButtonProps) {
+  const fill = color ?? alpha(colorScheme.onPrimary, 0.7);
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={{
+        ...textStyles.bodyLarge,
+        width: '100%',
+        height: '100%',
+        borderRadius: `${radius}px`,
+        backgroundColor: fill,
+        color: labelColor,
+        fontFamily: appFontFamily,
+        fontSize: labelSize,
+        fontWeight: 700,
+        textAlign: 'center',
+        transition: 'filter 150ms',
+        '&:hover, &.Mui-focusVisible': { filter: 'brightness(0.92)' },
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}

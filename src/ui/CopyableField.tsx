@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { webClipboard, type Clipboard } from '../platform/clipboard';
+import { showFailure, showSuccess } from './banners';
+import { isWideLayout, useScreenSize } from './layout';
+import { colorScheme } from './theme/colorScheme';
+import { appFontFamily, textStyles } from './theme/textStyles';
+
+export interface CopyableFieldProps {
+  label: string;
+  value: string;
+  clipboard?: Clipboard;
+}
+
+/** A labelled read-only value; tapping the value copies it. */
+export function CopyableField({ label, value, clipboard = webClipboard }: CopyableFieldProps) {
+  const wide = isWideLayout(useScreenSize().width);
+
+  async function copy() {
+    try {
+      await clipboard.copyText(value);
+    } catch {
+      // A refused copy must not be confirmed as done.
+      showFailure();
+      return;
+    }
+    showSuccess('متن کپی شد!');
+  }
+
+  return (
+    <Box sx={{ my: '4px' }}>
+      <Typography sx={{ ...textStyles.titleMedium, fontSize: wide ? 18 : 16 }}>{label}</Typography>
+      <ButtonBase
+        onClick={() => void copy()}
+        sx={{
+          display: 'block',
+          width: '100%',
+          mt: '10px',
+          mb: '20px',
+          p: '10px',
+          textAlign: 'start',
+          backgroundColor: colorScheme.primary,
+          border: '1px solid #9E9E9E',
+          borderRadius: '15px',
+          color: '#000000',
+          fontFamily: appFontFamily,
+          fontWeight: 500,
+          fontSize: wide ? 17 : 16,
+          lineHeight: 2.5,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </ButtonBase>
+    </Box>
+  );
+}

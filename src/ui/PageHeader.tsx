@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import { goBack } from './navigation/navigation';
+import { colorScheme } from './theme/colorScheme';
+import { textStyles } from './theme/textStyles';
+
+export interface PageHeaderProps {
+  title: string;
+  /** The title's text style; title large unless a screen names another. */
+  titleStyle?: CSSProperties;
+  showBack?: boolean;
+  background?: string;
+}
+
+const sideWidth = 48;
+
+/** The top bar of a secondary screen: a centred title and, at the start side, the back arrow. */
+export function PageHeader({
+  title,
+  titleStyle = textStyles.titleLarge,
+  showBack = true,
+  background = colorScheme.primary,
+}: PageHeaderProps) {
+  return (
+    <AppBar position="static" sx={{ backgroundColor: background }}>
+      <Toolbar sx={{ gap: 1 }}>
+        <Box sx={{ width: sideWidth, flexShrink: 0 }}>
+          {showBack && (
+            // The back arrow, mirrored for right to left: it points to the start side.
+            <IconButton aria-label="بازگشت" onClick={goBack} edge="start" color="inherit">
+              <ArrowForwardIcon />
+            </IconButton>
+          )}
+        </Box>
+        <Typography component="h1" sx={{ ...titleStyle, flex: 1, textAlign: 'center' }} noWrap>
+          {title}
+        </Typography>
+        <Box sx={{ width: sideWidth, flexShrink: 0 }} />
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,90 @@
+import type { CSSProperties } from 'react';
+import { createTheme } from '@mui/material/styles';
+import { faIR as materialTexts } from '@mui/material/locale';
+import { faIR as pickerTexts } from '@mui/x-date-pickers/locales';
+import { colorScheme, type ColorScheme } from './colorScheme';
+import { appFontFamily, textStyles } from './textStyles';
+import './fonts.css';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    scheme: ColorScheme;
+  }
+  interface ThemeOptions {
+    scheme?: ColorScheme;
+  }
+  interface TypographyVariants {
+    titleLarge: CSSProperties;
+    titleMedium: CSSProperties;
+    titleSmall: CSSProperties;
+    bodyLarge: CSSProperties;
+    bodyMedium: CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    titleLarge?: CSSProperties;
+    titleMedium?: CSSProperties;
+    titleSmall?: CSSProperties;
+    bodyLarge?: CSSProperties;
+    bodyMedium?: CSSProperties;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    titleLarge: true;
+    titleMedium: true;
+    titleSmall: true;
+    bodyLarge: true;
+    bodyMedium: true;
+  }
+}
+
+const lightBoxFill = colorScheme.primary;
+
+export const AppTheme = createTheme(
+  {
+    direction: 'rtl',
+    scheme: colorScheme,
+    palette: {
+      mode: 'light',
+      primary: { main: colorScheme.onPrimary, contrastText: '#FFFFFF' },
+      secondary: { main: colorScheme.secondary, contrastText: colorScheme.onSecondary },
+      error: { main: colorScheme.error, contrastText: colorScheme.onError },
+      background: { default: lightBoxFill, paper: lightBoxFill },
+      text: { primary: colorScheme.onSurface, secondary: colorScheme.onSurfaceVariant },
+      divider: colorScheme.outlineVariant,
+    },
+    typography: {
+      fontFamily: appFontFamily,
+      ...textStyles,
+    },
+    components: {
+      MuiTypography: {
+        defaultProps: {
+          variantMapping: {
+            titleLarge: 'p',
+            titleMedium: 'p',
+            titleSmall: 'p',
+            bodyLarge: 'p',
+            bodyMedium: 'p',
+          },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit' },
+        styleOverrides: { root: { backgroundColor: lightBoxFill, color: '#000000' } },
+      },
+      MuiPaper: {
+        styleOverrides: { root: { backgroundImage: 'none' } },
+      },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: lightBoxFill } },
+      },
+      MuiButton: {
+        styleOverrides: { root: { fontFamily: appFontFamily } },
+      },
+    },
+  },
+  materialTexts,
+  pickerTexts,
+);
