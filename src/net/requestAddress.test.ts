@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { requestAddress } from './requestAddress';
+import { requestAddress, type QueryMap } from './requestAddress';
 
 const base = 'https://example.test/api/';
 
 describe('requestAddress', () => {
-  it.each([
-    { path: 'sliders', query: undefined, address: `${base}sliders?` },
+  it.each<{ path: string; query?: QueryMap; address: string }>([
+    { path: 'sliders', address: `${base}sliders?` },
     { path: 'calendars/', query: {}, address: `${base}calendars/?` },
     {
       path: 'plans',
