@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { Clipboard } from '../platform/clipboard';
+import { currentBanner, dismissBanner } from './banners';
+import { CopyableField } from './CopyableField';
+
+function fakeClipboard(): Clipboard & { copied: string[] } {
+  const copied: string[] = [];
+  return {
+    copied,
+    async copyText(text) {
+      copied.push(text);
+    },
+  };
+}
+
+beforeEach(() => dismissBanner());
+
+describe('CopyableField', () => {
+  it.each([
+    { name: 'a number', value: '09120000000' },
+    { name: 'Persian text', value: 'تشکل ایثارگران تهران' },
+    { name: 'an empty value', value: '' },
+  ])('copies $name and confirms with the green banner', async ({ value }) => {
+    const clipboard = fakeClipboard();
+    render(<CopyableField label="شماره ثبت" value={value} clipboard={clipboard} />);
+    expect(screen.getByText('شماره ثبت')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button'));
+    await waitFor(() => expect(currentBanner()?.message).toBe('متن کپی شد!'));
+    expect(clipboard.copied).toEqual([value]);
+    expect(currentBanner()).toMatchObject({ title: ' عملیات موفق', color: '#4CAF50' });
+  });
+
+  it('reports a refused copy instead of confirming it', async () => {
+    const clipboard: Clipboard = { copyText: vi.fn().mockRejectedValue(new Error('denied')) };
+    render(<CopyableField label="نام" value="الف" clipboard={clipboard} />);
+    fireEvent.click(screen.getByRole('button', { name: 'الف' }));
+    await waitFor(() => expect(currentBanner()?.title).toBe('عملیات موفقیت امیز نبود'));
+  });
+});
