@@ -5,42 +5,8 @@ import { currentBanner, dismissBanner } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { mainStack } from '../../ui/navigation/navigation';
 import { StackEntry } from '../../ui/navigation/StackEntry';
-import type { AuthCalls } from './AuthRepository';
+import { FakeAuth } from './FakeAuth';
 import { LoginController } from './LoginController';
-
-type Call = ['login', string] | ['verifyOtp', string, string];
-
-class FakeAuth implements AuthCalls {
-  readonly calls: Call[] = [];
-  readonly savedTokens: string[] = [];
-  private readonly answers: ApiResponse[] = [];
-
-  answer(...answers: ApiResponse[]): this {
-    this.answers.push(...answers);
-    return this;
-  }
-
-  async login(phone: string): Promise<ApiResponse> {
-    this.calls.push(['login', phone]);
-    return this.next();
-  }
-
-  async verifyOtp(loginToken: string, otp: string): Promise<ApiResponse> {
-    this.calls.push(['verifyOtp', loginToken, otp]);
-    return this.next();
-  }
-
-  async saveToken(token: string): Promise<boolean> {
-    this.savedTokens.push(token);
-    return true;
-  }
-
-  private next(): ApiResponse {
-    const answer = this.answers.shift();
-    if (!answer) throw new Error('No answer prepared');
-    return answer;
-  }
-}
 
 const sent: ApiResponse = { statusCode: 200, body: { login_token: 'lt-first' } };
 const codeSentBanner = {

@@ -1,4 +1,6 @@
-export const accentGreen = '#1D8948';
+import { colorScheme } from '../../ui/theme/colorScheme';
+
+export const accentGreen = colorScheme.onPrimary;
 export const idleGrey = '#9E9E9E';
 export const bannerRed = '#F44336';
 export const bannerGreen = '#4CAF50';

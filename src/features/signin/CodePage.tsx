@@ -1,0 +1,127 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppButton } from '../../ui/AppButton';
+import { assetAddress } from '../../ui/assetAddress';
+import { LoadStatus } from '../../ui/LoadStatus';
+import { LoadingView } from '../../ui/LoadingView';
+import { CodeBoxes } from './CodeBoxes';
+import { countdownText, isCountingDown } from './countdownText';
+import type { LoginController } from './LoginController';
+import { accentGreen, bannerRed, idleGrey } from './signinColors';
+
+interface CodePageProps {
+  controller: LoginController;
+}
+
+// Redrawn only when verifyState changes, so a second rejection does not shake the boxes again.
+const WrongCodeLine = observer(function WrongCodeLine({ controller }: CodePageProps) {
+  const wrong = controller.state.verifyState === 'Wrong';
+  useEffect(() => {
+    if (wrong) controller.shakes.shake();
+  }, [wrong, controller]);
+  return (
+    <Typography
+      dir="rtl"
+      role="alert"
+      sx={{ color: bannerRed, minHeight: 24, textAlign: 'center' }}
+    >
+      {wrong ? 'کد اشتباه است! دوباره امتحان کنید.' : ''}
+    </Typography>
+  );
+});
+
+const ResendRow = observer(function ResendRow({ controller }: CodePageProps) {
+  const { countdown, resendStatus } = controller.state;
+  const counting = isCountingDown(countdown);
+  const resend =
+    resendStatus.get() === LoadStatus.loading ? (
+      <Box sx={{ width: 48, height: 48 }}>
+        <LoadingView />
+      </Box>
+    ) : (
+      <Button
+        variant="text"
+        onClick={() => void controller.resendCode()}
+        sx={{ color: accentGreen }}
+      >
+        {counting ? 'ارسال دوباره کد' : 'ارسال دوباره'}
+      </Button>
+    );
+  return (
+    <Box dir="rtl" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+      {counting ? (
+        <>
+          {resend}
+          <Typography component="span" dir="ltr" data-testid="countdown">
+            {countdownText(countdown)}
+          </Typography>
+        </>
+      ) : (
+        <>
+          <Typography component="span">کد را دریافت نکردم</Typography>
+          {resend}
+        </>
+      )}
+    </Box>
+  );
+});
+
+export const CodePage = observer(function CodePage({ controller }: CodePageProps) {
+  const { state } = controller;
+  return (
+    <Box
+      dir="ltr"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3 }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          width: '100%',
+          maxWidth: 480,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2.5,
+        }}
+      >
+        <Box
+          component="img"
+          src={assetAddress('assets/image/sign-in-otp.png')}
+          alt=""
+          sx={{ width: '60%', maxWidth: 260, maxHeight: '30vh', objectFit: 'contain' }}
+        />
+        <Typography variant="titleSmall" dir="rtl" sx={{ fontSize: 20, textAlign: 'center' }}>
+          {`لطفا کد ارسال شده به شماره ${state.phoneText} وارد کنید`}
+        </Typography>
+        <CodeBoxes input={controller.codeInput} shakeChannel={controller.shakes} />
+        <WrongCodeLine controller={controller} />
+        <ResendRow controller={controller} />
+      </Box>
+      <Box
+        sx={{
+          width: '100%',
+          maxWidth: 480,
+          height: 56,
+          mb: 4,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        {state.verifyStatus.get() === LoadStatus.loading ? (
+          <LoadingView />
+        ) : (
+          <AppButton
+            label="تایید"
+            labelSize={16}
+            color={state.codeText.length >= 4 ? accentGreen : idleGrey}
+            onClick={() => void controller.verifyCode()}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useController } from '../../ui/navigation/useController';
+import { CodePage } from './CodePage';
+import { LoginController } from './LoginController';
+import { PhonePage } from './PhonePage';
+
+function PagerPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  // The page out of view is inert, so neither focus nor a screen reader reaches it.
+  return (
+    <Box
+      inert={!shown}
+      aria-hidden={!shown}
+      sx={{ width: '50%', height: '100%', flexShrink: 0, overflowY: 'auto' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export const LoginScreen = observer(function LoginScreen() {
+  const controller = useController(LoginController);
+  const onCodePage = controller.page === 'code';
+  return (
+    <Box sx={{ height: '100dvh', overflow: 'hidden', bgcolor: '#FFFEFE' }}>
+      {/* The pager follows only the program: no swipe, and only from the phone to the code page. */}
+      <Box
+        dir="ltr"
+        data-page={controller.page}
+        sx={{
+          display: 'flex',
+          width: '200%',
+          height: '100%',
+          transform: onCodePage ? 'translateX(-50%)' : 'none',
+          transition: 'transform 1s linear',
+        }}
+      >
+        <PagerPage shown={!onCodePage}>
+          <Box dir="rtl" sx={{ height: '100%' }}>
+            <PhonePage controller={controller} />
+          </Box>
+        </PagerPage>
+        <PagerPage shown={onCodePage}>
+          <CodePage controller={controller} />
+        </PagerPage>
+      </Box>
+    </Box>
+  );
+});

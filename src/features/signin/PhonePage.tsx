@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { AppButton } from '../../ui/AppButton';
+import { isWideLayout, useScreenSize } from '../../ui/layout';
+import { LoadStatus } from '../../ui/LoadStatus';
+import { LoadingView } from '../../ui/LoadingView';
+import type { LoginController } from './LoginController';
+import { accentGreen, idleGrey } from './signinColors';
+
+interface PhonePageProps {
+  controller: LoginController;
+}
+
+export const PhonePage = observer(function PhonePage({ controller }: PhonePageProps) {
+  const { state, phoneInput } = controller;
+  const wide = isWideLayout(useScreenSize().width);
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 3,
+        px: 3,
+      }}
+    >
+      <Typography variant="titleLarge" component="h1" sx={{ fontSize: 30 }}>
+        ورود/ثبت نام
+      </Typography>
+      <Typography
+        variant="bodyLarge"
+        sx={{ color: '#757575', fontSize: wide ? 22 : 20, textAlign: 'center' }}
+      >
+        لطفا شماره موبایل خود را وارد کنید.
+      </Typography>
+      <TextField
+        fullWidth
+        placeholder="شماره موبایل"
+        value={phoneInput.text}
+        onChange={(event) => phoneInput.change(event.target.value)}
+        slotProps={{
+          htmlInput: {
+            type: 'tel',
+            inputMode: 'tel',
+            autoComplete: 'tel-national',
+            'aria-label': 'شماره موبایل',
+          },
+        }}
+        sx={{ maxWidth: 480 }}
+      />
+      <Box
+        sx={{ width: '100%', maxWidth: 480, height: 56, display: 'flex', justifyContent: 'center' }}
+      >
+        {state.sendStatus.get() === LoadStatus.loading ? (
+          <LoadingView />
+        ) : (
+          <AppButton
+            label="تایید"
+            color={state.phoneText.length >= 11 ? accentGreen : idleGrey}
+            onClick={() => void controller.sendCode()}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+});
