@@ -2,9 +2,21 @@
 // charset the bytes are read as ISO-8859-1, one code point per byte.
 const windows1252Labels = new Set(['cp1252', 'windows-1252', 'x-cp1252']);
 
+// windows-1252 differs from Latin-1 only in 0x80–0x9F. Decoded here because some runtimes'
+// built-in decoder for it drops bytes.
+const windows1252High = [
+  0x20ac, 0x81, 0x201a, 0x192, 0x201e, 0x2026, 0x2020, 0x2021, 0x2c6, 0x2030, 0x160, 0x2039, 0x152,
+  0x8d, 0x17d, 0x8f, 0x90, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x2dc, 0x2122,
+  0x161, 0x203a, 0x153, 0x9d, 0x17e, 0x178,
+];
+
 export function answerText(bytes: Uint8Array, contentType: string | null): string {
-  const decoder = declaredDecoder(charsetOf(contentType));
-  return decoder ? decoder.decode(bytes) : latin1Text(bytes);
+  const label = charsetOf(contentType);
+  if (label !== undefined && windows1252Labels.has(label)) {
+    return singleByteText(bytes, windows1252High);
+  }
+  const decoder = declaredDecoder(label);
+  return decoder ? decoder.decode(bytes) : singleByteText(bytes);
 }
 
 function charsetOf(contentType: string | null): string | undefined {
@@ -30,16 +42,19 @@ function declaredDecoder(label: string | undefined): TextDecoder | undefined {
   } catch {
     return undefined;
   }
-  if (decoder.encoding === 'replacement') return undefined;
-  if (decoder.encoding === 'windows-1252' && !windows1252Labels.has(label)) return undefined;
+  if (decoder.encoding === 'replacement' || decoder.encoding === 'windows-1252') return undefined;
   return decoder;
 }
 
-function latin1Text(bytes: Uint8Array): string {
+// Latin-1 maps every byte to the code point of the same number; `high` replaces 0x80–0x9F.
+function singleByteText(bytes: Uint8Array, high?: readonly number[]): string {
   const chunkSize = 8192;
   let text = '';
   for (let start = 0; start < bytes.length; start += chunkSize) {
-    text += String.fromCharCode(...bytes.subarray(start, start + chunkSize));
+    const codes = Array.from(bytes.subarray(start, start + chunkSize), (byte) =>
+      high && byte >= 0x80 && byte <= 0x9f ? (high[byte - 0x80] ?? byte) : byte,
+    );
+    text += String.fromCharCode(...codes);
   }
   return text;
 }

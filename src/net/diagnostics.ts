@@ -3,7 +3,8 @@
 export function errorText(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
   const cause = error.cause instanceof Error ? ` (${error.cause.message})` : '';
-  return `${String(error)}${cause}`;
+  const text = error.name === 'Error' ? error.message : `${error.name}: ${error.message}`;
+  return text + cause;
 }
 
 export function writeDiagnostic(line: string, secrets: readonly string[] = []): void {
