@@ -10,6 +10,7 @@ import {
   type UnionRecord,
   type UserRecord,
   type UserStatus,
+  jsonRecord,
 } from './records';
 
 // A malformed answer. Success steps let it propagate so that the request ends as failed.
@@ -25,23 +26,17 @@ export function readOrThrow<T>(schema: Schema<T>, body: unknown): T {
   return result.output;
 }
 
-// An envelope member that is absent or null stands for an empty record.
+// An envelope member that is absent or null stands for an empty record or list.
 function record<T>(schema: Schema<T>) {
-  return v.pipe(
-    v.nullish(schema),
-    v.transform((value): T | Record<string, never> => value ?? {}),
-  );
+  return v.nullish(schema, () => ({}) as Partial<T>);
 }
 
 function list<T>(schema: Schema<T>) {
-  return v.pipe(
-    v.nullish(v.array(schema)),
-    v.transform((value): T[] => value ?? []),
-  );
+  return v.nullish(v.array(schema), () => []);
 }
 
 function answer<T>(data: Schema<T>) {
-  return v.object({ data });
+  return jsonRecord({ data });
 }
 
 export interface UserRejects {
@@ -62,15 +57,15 @@ export interface MemberRejects {
 const profileAnswer = answer(record(userRecordSchema));
 const statusAnswer = answer(userStatusSchema);
 const userRejectsAnswer = answer(
-  record(v.object({ user: record(userRecordSchema), reject: record(rejectionRecordSchema) })),
+  record(jsonRecord({ user: record(userRecordSchema), reject: record(rejectionRecordSchema) })),
 );
 const userUnionAnswer = answer(record(unionRecordSchema));
 const unionRejectsAnswer = answer(
-  record(v.object({ union: record(unionRecordSchema), reject: record(rejectionRecordSchema) })),
+  record(jsonRecord({ union: record(unionRecordSchema), reject: record(rejectionRecordSchema) })),
 );
 const userMembersAnswer = answer(list(memberRecordSchema));
 const memberRejectsAnswer = answer(
-  record(v.object({ reject: record(rejectionRecordSchema), data: list(memberRecordSchema) })),
+  record(jsonRecord({ reject: record(rejectionRecordSchema), data: list(memberRecordSchema) })),
 );
 
 export function readProfileAnswer(body: unknown): UserRecord {
@@ -82,8 +77,7 @@ export function readUserStatusAnswer(body: unknown): UserStatus | undefined {
 }
 
 export function readUserRejectsAnswer(body: unknown): UserRejects {
-  const { user = {}, reject = {} } = readOrThrow(userRejectsAnswer, body).data;
-  return { user, reject };
+  return readOrThrow(userRejectsAnswer, body).data;
 }
 
 export function readUserUnionAnswer(body: unknown): UnionRecord {
@@ -91,8 +85,7 @@ export function readUserUnionAnswer(body: unknown): UnionRecord {
 }
 
 export function readUnionRejectsAnswer(body: unknown): UnionRejects {
-  const { union = {}, reject = {} } = readOrThrow(unionRejectsAnswer, body).data;
-  return { union, reject };
+  return readOrThrow(unionRejectsAnswer, body).data;
 }
 
 export function readUserMembersAnswer(body: unknown): MemberRecord[] {
@@ -100,6 +93,6 @@ export function readUserMembersAnswer(body: unknown): MemberRecord[] {
 }
 
 export function readMemberRejectsAnswer(body: unknown): MemberRejects {
-  const { reject = {}, data = [] } = readOrThrow(memberRejectsAnswer, body).data;
+  const { reject, data } = readOrThrow(memberRejectsAnswer, body).data;
   return { reject, members: data };
 }

@@ -11,7 +11,17 @@ const integer = v.pipe(
   v.transform((value) => value ?? undefined),
 );
 
-export const userRecordSchema = v.object({
+// valibot's object accepts arrays as objects; JSON arrays are never records.
+const jsonObject = v.custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+  'Expected a JSON object',
+);
+
+export function jsonRecord<const TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(jsonObject, v.object(entries));
+}
+
+export const userRecordSchema = jsonRecord({
   id: integer,
   name: text,
   family: text,
@@ -33,7 +43,7 @@ export const userRecordSchema = v.object({
   fa_role: text,
 });
 
-export const unionRecordSchema = v.object({
+export const unionRecordSchema = jsonRecord({
   id: integer,
   title: text,
   reference: text,
@@ -63,7 +73,7 @@ export const unionRecordSchema = v.object({
   fa_status: text,
 });
 
-export const memberRecordSchema = v.object({
+export const memberRecordSchema = jsonRecord({
   id: integer,
   name: text,
   family: text,
@@ -84,7 +94,7 @@ export const memberRecordSchema = v.object({
   fa_position: text,
 });
 
-export const rejectionRecordSchema = v.object({
+export const rejectionRecordSchema = jsonRecord({
   id: integer,
   reason: text,
   user_id: integer,
