@@ -119,6 +119,8 @@ export interface NotificationTable {
   user_id: number;
   title: string;
   message: string;
+  /** "review" for staff decisions, "message" for anything sent by hand. */
+  type: string;
   read_at: string | null;
   created_at: string;
   updated_at: string;

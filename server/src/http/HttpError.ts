@@ -3,6 +3,8 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Every message when there are several, as validation answers list them. */
+    readonly errors: string[] = [message],
   ) {
     super(message);
     this.name = 'HttpError';

@@ -28,7 +28,7 @@ function isFastifyError(error: unknown): error is FastifyError {
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: unknown, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.status(error.statusCode).send(errorAnswer(error.message));
+      return reply.status(error.statusCode).send(errorAnswer(error.message, error.errors));
     }
     if (!isFastifyError(error)) {
       request.log.error({ error }, 'unexpected throw');

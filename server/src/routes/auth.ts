@@ -1,7 +1,49 @@
 import type { FastifyInstance } from 'fastify';
+import { sendSignInCode, verifySignInCode } from '../auth/signInCodes';
 import type { ServerContext } from '../context';
+import { normaliseDigitsOf } from '../http/normaliseDigits';
+import { object, text } from '../http/schemaParts';
+
+const phoneField = text('شماره موبایل', {
+  max: 11,
+  pattern: '^09[0-9]{9}$',
+  description: 'شماره موبایل باید ۱۱ رقم باشد و با ۰۹ شروع شود.',
+});
+
+const loginBody = object({ phone: phoneField });
+
+const verifyBody = object({
+  login_token: text('کد ورود', { max: 200 }),
+  otp: text('کد تایید', {
+    max: 4,
+    pattern: '^[0-9]{4}$',
+    description: 'کد تایید باید ۴ رقم باشد.',
+  }),
+});
+
+// Tighter than the global limit: these two are the ones worth hammering.
+const perAddressPerMinute = (max: number) => ({ rateLimit: { max, timeWindow: '1 minute' } });
 
 export async function authRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
-  void api;
-  void ctx;
+  api.post<{ Body: { phone: string } }>(
+    '/auth/login',
+    {
+      schema: { body: loginBody },
+      config: perAddressPerMinute(10),
+      preValidation: async (request) => normaliseDigitsOf(request.body, ['phone']),
+    },
+    async (request) => ({ login_token: await sendSignInCode(ctx, request.body.phone) }),
+  );
+
+  api.post<{ Body: { login_token: string; otp: string } }>(
+    '/auth/verify-otp',
+    {
+      schema: { body: verifyBody },
+      config: perAddressPerMinute(30),
+      preValidation: async (request) => normaliseDigitsOf(request.body, ['otp']),
+    },
+    async (request) => ({
+      token: await verifySignInCode(ctx, request.body.login_token, request.body.otp),
+    }),
+  );
 }

@@ -1,7 +1,56 @@
 import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../auth/requireUser';
 import type { ServerContext } from '../context';
+import { HttpError } from '../http/HttpError';
+import { removeStoredFiles, storeUploadedFile, uploadMessages } from '../storage/storeUploadedFile';
+
+const mediaMessages = {
+  notMultipart: 'فایل باید به صورت فرم چندبخشی (multipart) ارسال شود.',
+  noFile: 'فایلی برای بارگذاری ارسال نشده است.',
+  wrongPart: 'فایل باید در بخشی به نام file ارسال شود.',
+  tooManyParts: 'تعداد بخش‌های فرم بیش از حد مجاز است.',
+  brokenForm: 'فرم ارسال شده ناقص یا نامعتبر است.',
+} as const;
+
+const multipartFailures: Record<string, (ctx: ServerContext) => HttpError> = {
+  FST_REQ_FILE_TOO_LARGE: (ctx) =>
+    new HttpError(413, uploadMessages.tooLarge(ctx.config.uploadLimitBytes / (1024 * 1024))),
+  FST_FILES_LIMIT: () => new HttpError(413, mediaMessages.tooManyParts),
+  FST_PARTS_LIMIT: () => new HttpError(413, mediaMessages.tooManyParts),
+  FST_FIELDS_LIMIT: () => new HttpError(413, mediaMessages.tooManyParts),
+  FST_PROTO_VIOLATION: () => new HttpError(400, mediaMessages.brokenForm),
+};
+
+function asHttpError(ctx: ServerContext, error: unknown): unknown {
+  if (error instanceof HttpError) return error;
+  const code = (error as { code?: unknown } | null)?.code;
+  const known = typeof code === 'string' ? multipartFailures[code] : undefined;
+  if (known) return known(ctx);
+  // Errors of the form parser itself (a cut-off body, a bad boundary) are the client's.
+  if (error instanceof Error && !('statusCode' in error))
+    return new HttpError(400, mediaMessages.brokenForm);
+  return error;
+}
 
 export async function mediaRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
-  void api;
-  void ctx;
+  api.post('/medias', { onRequest: requireUser }, async (request) => {
+    if (!request.isMultipart()) throw new HttpError(415, mediaMessages.notMultipart);
+    const stored: string[] = [];
+    try {
+      for await (const part of request.parts()) {
+        if (part.type !== 'file') continue;
+        if (part.fieldname !== 'file') {
+          part.file.resume();
+          throw new HttpError(422, mediaMessages.wrongPart);
+        }
+        stored.push(await storeUploadedFile(ctx.storage, part.file, ctx.config.uploadLimitBytes));
+      }
+    } catch (error) {
+      // All or nothing: a refused part discards the parts stored before it.
+      await removeStoredFiles(ctx.storage, stored);
+      throw asHttpError(ctx, error);
+    }
+    if (stored.length === 0) throw new HttpError(422, mediaMessages.noFile);
+    return { data: stored.length === 1 ? stored[0] : stored };
+  });
 }

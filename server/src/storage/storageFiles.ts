@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import type { FileStorage } from './FileStorage';
 
-const documentExtensions = new Set(['.pdf', '.doc', '.docx', '.ppt', '.pptx', '.zip']);
+const attachmentExtensions = new Set(['.pdf', '.doc', '.docx', '.ppt', '.pptx', '.zip']);
 
 // Plain names only: no dot files, no "..", nothing but a few safe characters per segment.
 const safeStoragePath =
@@ -29,7 +29,7 @@ export async function installStorageFiles(app: FastifyInstance, storage: FileSto
     setHeaders: (reply, filePath) => {
       reply.header('x-content-type-options', 'nosniff');
       reply.header('cache-control', 'public, max-age=31536000, immutable');
-      if (documentExtensions.has(path.extname(filePath).toLowerCase())) {
+      if (attachmentExtensions.has(path.extname(filePath).toLowerCase())) {
         reply.header('content-disposition', `attachment; filename="${path.basename(filePath)}"`);
       }
     },

@@ -155,6 +155,7 @@ export const userTablesMigration: Migration = {
       )
       .addColumn('title', 'text', (c) => c.notNull())
       .addColumn('message', 'text', (c) => c.notNull())
+      .addColumn('type', 'text', (c) => c.notNull())
       .addColumn('read_at', 'text')
       .addColumn('created_at', 'text', (c) => c.notNull())
       .addColumn('updated_at', 'text', (c) => c.notNull())

@@ -1,0 +1,217 @@
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { ServerContext } from '../context';
+import { HttpError } from '../http/HttpError';
+import { hashToken, newOpaqueToken } from './opaqueToken';
+
+const signInMessages = {
+  resendTooSoon: (seconds: number) =>
+    `برای دریافت کد جدید ${seconds.toLocaleString('fa-IR')} ثانیه دیگر صبر کنید.`,
+  hourlyLimit: 'تعداد درخواست کد در یک ساعت بیش از حد مجاز است. لطفا بعدا دوباره تلاش کنید.',
+  sendFailed: 'ارسال پیامک ممکن نشد. لطفا دوباره تلاش کنید.',
+  loginExpired: 'مهلت ورود به پایان رسیده است. لطفا دوباره کد دریافت کنید.',
+  codeExpired: 'کد منقضی شده است. لطفا کد جدید دریافت کنید.',
+  wrongCode: 'کد وارد شده اشتباه است.',
+  tooManyWrong: 'تعداد تلاش‌های ناموفق بیش از حد مجاز است. لطفا دوباره کد دریافت کنید.',
+} as const;
+
+function hashCode(salt: string, code: string): string {
+  return createHash('sha256').update(`${salt}:${code}`, 'utf8').digest('hex');
+}
+
+function sameHash(left: string, right: string): boolean {
+  return timingSafeEqual(Buffer.from(left, 'hex'), Buffer.from(right, 'hex'));
+}
+
+const secondsLater = (from: Date, seconds: number) =>
+  new Date(from.getTime() + seconds * 1000).toISOString();
+
+/**
+ * Sends a fresh 4-digit code to the phone and answers a new login_token. Only the newest code of
+ * a phone counts, so a resend also works with the login_token of the first send.
+ */
+export async function sendSignInCode(ctx: ServerContext, phone: string): Promise<string> {
+  const { db, config, clock } = ctx;
+  const now = clock();
+  const hourAgo = new Date(now.getTime() - 3600_000).toISOString();
+  const recent = await db
+    .selectFrom('otp_codes')
+    .select(['created_at'])
+    .where('phone', '=', phone)
+    .where('created_at', '>', hourAgo)
+    .orderBy('id', 'desc')
+    .execute();
+  const last = recent[0];
+  if (last) {
+    const waitMs = Date.parse(last.created_at) + config.resendGapSeconds * 1000 - now.getTime();
+    if (waitMs > 0)
+      throw new HttpError(429, signInMessages.resendTooSoon(Math.ceil(waitMs / 1000)));
+  }
+  if (recent.length >= config.codesPerHour) throw new HttpError(429, signInMessages.hourlyLimit);
+
+  const code = randomInt(0, 10_000).toString().padStart(4, '0');
+  const salt = randomBytes(16).toString('hex');
+  const loginToken = newOpaqueToken();
+  const { codeId, tokenId } = await db.transaction().execute(async (trx) => {
+    const codeRow = await trx
+      .insertInto('otp_codes')
+      .values({
+        phone,
+        code_hash: hashCode(salt, code),
+        salt,
+        created_at: now.toISOString(),
+        expires_at: secondsLater(now, config.codeLifetimeSeconds),
+        used_at: null,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const tokenRow = await trx
+      .insertInto('login_tokens')
+      .values({
+        token_hash: hashToken(loginToken),
+        phone,
+        created_at: now.toISOString(),
+        expires_at: secondsLater(now, config.loginTokenLifetimeSeconds),
+        used_at: null,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return { codeId: codeRow.id, tokenId: tokenRow.id };
+  });
+
+  try {
+    await ctx.sms.sendCode(phone, code);
+  } catch {
+    // An undelivered code must neither work nor count against the phone's limits.
+    await db.deleteFrom('otp_codes').where('id', '=', codeId).execute();
+    await db.deleteFrom('login_tokens').where('id', '=', tokenId).execute();
+    throw new HttpError(503, signInMessages.sendFailed);
+  }
+  return loginToken;
+}
+
+type CodeCheck = { accepted: true; phone: string } | { accepted: false; refusal: HttpError };
+
+/**
+ * Checks a code against the phone's newest one. A wrong code is answered, not thrown, so that
+ * the transaction commits the attempt counters before the refusal is sent.
+ */
+async function checkCode(ctx: ServerContext, loginToken: string, otp: string): Promise<CodeCheck> {
+  const { db, config, clock } = ctx;
+  const now = clock().toISOString();
+  return db.transaction().execute(async (trx) => {
+    const login = await trx
+      .selectFrom('login_tokens')
+      .selectAll()
+      .where('token_hash', '=', hashToken(loginToken))
+      .executeTakeFirst();
+    if (!login || login.used_at !== null || login.expires_at <= now) {
+      throw new HttpError(400, signInMessages.loginExpired);
+    }
+    if (login.failed_attempts >= config.wrongCodesPerLoginToken) {
+      throw new HttpError(429, signInMessages.tooManyWrong);
+    }
+    const code = await trx
+      .selectFrom('otp_codes')
+      .selectAll()
+      .where('phone', '=', login.phone)
+      .orderBy('id', 'desc')
+      .limit(1)
+      .executeTakeFirst();
+    if (!code || code.used_at !== null || code.expires_at <= now) {
+      throw new HttpError(400, signInMessages.codeExpired);
+    }
+    if (code.failed_attempts >= config.wrongCodesPerLoginToken) {
+      throw new HttpError(429, signInMessages.tooManyWrong);
+    }
+    if (!sameHash(hashCode(code.salt, otp), code.code_hash)) {
+      await trx
+        .updateTable('login_tokens')
+        .set((eb) => ({ failed_attempts: eb('failed_attempts', '+', 1) }))
+        .where('id', '=', login.id)
+        .execute();
+      await trx
+        .updateTable('otp_codes')
+        .set((eb) => ({ failed_attempts: eb('failed_attempts', '+', 1) }))
+        .where('id', '=', code.id)
+        .execute();
+      await trx
+        .updateTable('users')
+        .set((eb) => ({ failed_attempts: eb('failed_attempts', '+', 1) }))
+        .where('phone', '=', login.phone)
+        .execute();
+      const exhausted = login.failed_attempts + 1 >= config.wrongCodesPerLoginToken;
+      const refusal = exhausted
+        ? new HttpError(429, signInMessages.tooManyWrong)
+        : new HttpError(422, signInMessages.wrongCode);
+      return { accepted: false, refusal };
+    }
+    await trx.updateTable('otp_codes').set({ used_at: now }).where('id', '=', code.id).execute();
+    await trx
+      .updateTable('login_tokens')
+      .set({ used_at: now })
+      .where('phone', '=', login.phone)
+      .where('used_at', 'is', null)
+      .execute();
+    return { accepted: true, phone: login.phone };
+  });
+}
+
+/** Exchanges a correct code for an access token. The first verification of a phone creates its user. */
+export async function verifySignInCode(
+  ctx: ServerContext,
+  loginToken: string,
+  otp: string,
+): Promise<string> {
+  const check = await checkCode(ctx, loginToken, otp);
+  if (!check.accepted) throw check.refusal;
+  const { phone } = check;
+  const { db, clock } = ctx;
+  const now = clock().toISOString();
+  const accessToken = newOpaqueToken();
+  await db.transaction().execute(async (trx) => {
+    let user = await trx
+      .selectFrom('users')
+      .select('id')
+      .where('phone', '=', phone)
+      .executeTakeFirst();
+    if (!user) {
+      const earlier = await trx
+        .selectFrom('login_tokens')
+        .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('failed_attempts'), eb.lit(0)).as('wrong'))
+        .where('phone', '=', phone)
+        .executeTakeFirstOrThrow();
+      user = await trx
+        .insertInto('users')
+        .values({
+          phone,
+          status: 'otp_verified',
+          name: null,
+          family: null,
+          gender: null,
+          code: null,
+          relation: null,
+          job: null,
+          education: null,
+          province: null,
+          avatar: null,
+          role: 'user',
+          failed_attempts: Number(earlier.wrong),
+          created_at: now,
+          updated_at: now,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+    }
+    await trx
+      .insertInto('access_tokens')
+      .values({
+        token_hash: hashToken(accessToken),
+        user_id: user.id,
+        created_at: now,
+        last_used_at: now,
+        revoked_at: null,
+      })
+      .execute();
+  });
+  return accessToken;
+}

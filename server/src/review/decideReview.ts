@@ -1,0 +1,100 @@
+import type { ServerContext } from '../context';
+import { notifyUser } from '../notifications/notifyUser';
+import type { NewNotification } from '../notifications/notifyUser';
+import { decisions } from './reviewFlow';
+import type { ReviewStageName } from './reviewFlow';
+import type { UserStatus } from './UserStatus';
+
+export type ReviewVerdict = { approve: true } | { approve: false; reason: string };
+
+export class ReviewDecisionError extends Error {}
+
+const approvedNotice: Record<ReviewStageName, Omit<NewNotification, 'type'>> = {
+  info: {
+    title: 'تایید اطلاعات فردی',
+    message: 'اطلاعات فردی شما تایید شد. اکنون می‌توانید اطلاعات تشکل را ثبت کنید.',
+  },
+  union: {
+    title: 'تایید اطلاعات تشکل',
+    message: 'اطلاعات تشکل شما تایید شد. اکنون می‌توانید اعضای تشکل را ثبت کنید.',
+  },
+  members: {
+    title: 'تکمیل ثبت نام',
+    message: 'اعضای تشکل شما تایید شد و ثبت نام شما کامل شد.',
+  },
+};
+
+const rejectedTitle: Record<ReviewStageName, string> = {
+  info: 'نیاز به اصلاح اطلاعات فردی',
+  union: 'نیاز به اصلاح اطلاعات تشکل',
+  members: 'نیاز به اصلاح اعضای تشکل',
+};
+
+/** A reviewer's decision on the stage a user is waiting on; it always leaves a notification. */
+export async function decideReview(
+  ctx: ServerContext,
+  phone: string,
+  verdict: ReviewVerdict,
+): Promise<{ userId: number; from: UserStatus; to: UserStatus }> {
+  const now = ctx.clock();
+  const at = now.toISOString();
+  return ctx.db.transaction().execute(async (trx) => {
+    const user = await trx
+      .selectFrom('users')
+      .select(['id', 'status'])
+      .where('phone', '=', phone)
+      .executeTakeFirst();
+    if (!user) throw new ReviewDecisionError(`No user with the phone ${phone}.`);
+    const decision = decisions[user.status];
+    if (!decision) {
+      throw new ReviewDecisionError(
+        `The user ${phone} is in the state "${user.status}", which is not waiting for review.`,
+      );
+    }
+    const to = verdict.approve ? decision.approved : decision.rejected;
+    await trx
+      .updateTable('users')
+      .set({ status: to, updated_at: at })
+      .where('id', '=', user.id)
+      .execute();
+    if (decision.stage === 'union') {
+      await trx
+        .updateTable('unions')
+        .set({ status: verdict.approve ? 'verified' : 'rejected', updated_at: at })
+        .where('user_id', '=', user.id)
+        .execute();
+    }
+    if (decision.stage === 'members') {
+      await trx
+        .updateTable('members')
+        .set({ status: verdict.approve ? 1 : 2, updated_at: at })
+        .where('deleted_at', 'is', null)
+        .where('union_id', 'in', (eb) =>
+          eb.selectFrom('unions').select('id').where('user_id', '=', user.id),
+        )
+        .execute();
+    }
+    if (verdict.approve) {
+      await notifyUser(trx, user.id, { ...approvedNotice[decision.stage], type: 'review' }, now);
+    } else {
+      await trx
+        .insertInto('rejections')
+        .values({
+          user_id: user.id,
+          stage: decision.stage,
+          reason: verdict.reason,
+          status: 0,
+          created_at: at,
+          updated_at: at,
+        })
+        .execute();
+      await notifyUser(
+        trx,
+        user.id,
+        { title: rejectedTitle[decision.stage], message: verdict.reason, type: 'review' },
+        now,
+      );
+    }
+    return { userId: user.id, from: user.status, to };
+  });
+}

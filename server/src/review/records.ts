@@ -1,0 +1,143 @@
+import type { Selectable } from 'kysely';
+import type { MemberTable, RejectionTable, UnionTable, UserTable } from '../db/schema';
+import {
+  activityScopeOptions,
+  activityTypeOptions,
+  educationOptions,
+  genderOptions,
+  licenceAuthorityOptions,
+  officeOwnershipOptions,
+  optionLabel,
+  positionOptions,
+  provinceOptions,
+  relationOptions,
+  roleLabels,
+  unionStatusLabels,
+} from './options';
+
+// The answer shapes of users, associations, members and rejections, with their "fa_" labels.
+
+type UserRow = Selectable<UserTable>;
+type UnionRow = Selectable<UnionTable>;
+type MemberRow = Selectable<MemberTable>;
+type RejectionRow = Selectable<RejectionTable>;
+
+export function userRecord(user: UserRow) {
+  return {
+    id: user.id,
+    name: user.name,
+    family: user.family,
+    avatar: user.avatar,
+    phone: user.phone,
+    gender: user.gender,
+    code: user.code,
+    relation: user.relation,
+    job: user.job,
+    education: user.education,
+    province: user.province,
+    role: user.role,
+    failed_attempts: user.failed_attempts,
+    updated_at: user.updated_at,
+    fa_gender: optionLabel(genderOptions, user.gender),
+    fa_relation: optionLabel(relationOptions, user.relation),
+    fa_education: optionLabel(educationOptions, user.education),
+    fa_province: optionLabel(provinceOptions, user.province),
+    fa_role: optionLabel(roleLabels, user.role),
+  };
+}
+
+/** The personal data as it was sent, for refilling the form after a rejection. */
+export function rejectedUserRecord(user: UserRow) {
+  return {
+    phone: user.phone,
+    name: user.name,
+    family: user.family,
+    gender: user.gender,
+    avatar: user.avatar,
+    code: user.code,
+    relation: user.relation,
+    job: user.job,
+    education: user.education,
+    province: user.province,
+  };
+}
+
+export function rejectedUnionRecord(union: UnionRow) {
+  return {
+    id: union.id,
+    national_id: union.national_id,
+    valid_from: union.valid_from,
+    valid_until: union.valid_until,
+    title: union.title,
+    reference: union.reference,
+    activity: union.activity,
+    reg_num: union.reg_num,
+    reg_date: union.reg_date,
+    foundation_date: union.foundation_date,
+    region: union.region,
+    member: union.member,
+    BAN: union.BAN,
+    ownership: union.ownership,
+    phone: union.phone,
+    address: union.address,
+    statutes: union.statutes,
+    license: union.license,
+  };
+}
+
+export function unionRecord(union: UnionRow) {
+  return {
+    ...rejectedUnionRecord(union),
+    user_id: union.user_id,
+    status: union.status,
+    created_at: union.created_at,
+    updated_at: union.updated_at,
+    fa_reference: optionLabel(licenceAuthorityOptions, union.reference),
+    fa_activity: optionLabel(activityTypeOptions, union.activity),
+    fa_region: optionLabel(activityScopeOptions, union.region),
+    fa_ownership: optionLabel(officeOwnershipOptions, union.ownership),
+    fa_status: optionLabel(unionStatusLabels, union.status),
+  };
+}
+
+function memberFields(member: MemberRow) {
+  return {
+    id: member.id,
+    name: member.name,
+    family: member.family,
+    gender: member.gender,
+    position: member.position,
+    code: member.code,
+    phone: member.phone,
+    education: member.education,
+    relation: member.relation,
+    union_id: member.union_id,
+    status: member.status,
+    created_at: member.created_at,
+    updated_at: member.updated_at,
+    fa_gender: optionLabel(genderOptions, member.gender),
+    fa_relation: optionLabel(relationOptions, member.relation),
+    fa_education: optionLabel(educationOptions, member.education),
+  };
+}
+
+/** A member as "members/rejects" lists it: every member, no "fa_position". */
+export function rejectedMemberRecord(member: MemberRow) {
+  return { ...memberFields(member), deleted_at: member.deleted_at };
+}
+
+/** A member as "members/user-members" lists it: every member but "deleted_at". */
+export function memberRecord(member: MemberRow) {
+  return { ...memberFields(member), fa_position: optionLabel(positionOptions, member.position) };
+}
+
+export function rejectionRecord(rejection: RejectionRow) {
+  return {
+    id: rejection.id,
+    reason: rejection.reason,
+    user_id: rejection.user_id,
+    status: rejection.status,
+    created_at: rejection.created_at,
+    updated_at: rejection.updated_at,
+  };
+}
