@@ -4,10 +4,10 @@ import { listRouteOptions, withoutNulls } from './listRouteOptions';
 
 const columns = ['id', 'title', 'description', 'pic', 'date', 'file'] as const;
 
-/** The associations' news, latest first. */
+/** The associations' news, in the order they were published. */
 export async function activitiesRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
   api.get('/activities', listRouteOptions(columns), async () => {
-    const rows = await ctx.db.selectFrom('news').select(columns).orderBy('id', 'desc').execute();
+    const rows = await ctx.db.selectFrom('news').select(columns).orderBy('id').execute();
     return { data: rows.map(withoutNulls) };
   });
 }

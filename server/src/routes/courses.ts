@@ -4,9 +4,9 @@ import { listRouteOptions } from './listRouteOptions';
 
 const columns = ['id', 'title', 'description', 'pic', 'date', 'file'] as const;
 
-/** Training courses, latest first. */
+/** Training courses, in the order they were published. */
 export async function coursesRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
   api.get('/courses', listRouteOptions(columns), async () => ({
-    data: await ctx.db.selectFrom('courses').select(columns).orderBy('id', 'desc').execute(),
+    data: await ctx.db.selectFrom('courses').select(columns).orderBy('id').execute(),
   }));
 }

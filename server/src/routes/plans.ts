@@ -3,8 +3,9 @@ import { requireRegistered } from '../auth/requireUser';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http/HttpError';
 import { object, text } from '../http/schemaParts';
+import { documentExtensions, storedPathPattern } from '../storage/mediaKinds';
+import { storedFileExists } from '../storage/storedFileExists';
 import { recordSchema, withoutNulls } from './listRouteOptions';
-import { isOwnUpload } from './isOwnUpload';
 
 interface PlanBody {
   title: string;
@@ -21,7 +22,13 @@ const columns = ['id', 'title', 'description', 'file', 'status', 'result', 'user
 const planBody = object({
   title: text('عنوان طرح', { min: 0, max: 200 }),
   description: text('توضیحات طرح', { min: 0, max: 10000 }),
-  file: text('فایل طرح', { min: 0, max: 300 }),
+  // A proposal document that POST "medias" stored, or nothing.
+  file: text('فایل طرح', {
+    min: 0,
+    max: 300,
+    pattern: `(^$)|(${storedPathPattern(documentExtensions)})`,
+    description: 'فایل طرح باید یک سند PDF، Word یا PowerPoint بارگذاری‌شده باشد.',
+  }),
 });
 
 const planQuery = object({
@@ -34,7 +41,7 @@ const planQuery = object({
 
 const refusals = {
   empty: 'عنوان یا توضیحات طرح را وارد کنید.',
-  foreignFile: 'فایل طرح یافت نشد؛ ابتدا فایل را بارگذاری کنید.',
+  missingFile: 'فایل طرح یافت نشد. لطفا دوباره بارگذاری کنید.',
 };
 
 /** Plan proposals: each user submits and reads only their own. */
@@ -51,8 +58,8 @@ export async function plansRoutes(api: FastifyInstance, ctx: ServerContext): Pro
     async (request, reply) => {
       const { title, description, file } = request.body;
       if (!title.trim() && !description.trim()) throw new HttpError(422, refusals.empty);
-      if (file !== '' && !(await isOwnUpload(ctx, request.user.id, file))) {
-        throw new HttpError(422, refusals.foreignFile);
+      if (file !== '' && !(await storedFileExists(ctx.storage, file))) {
+        throw new HttpError(422, refusals.missingFile);
       }
       const now = ctx.clock().toISOString();
       const saved = await ctx.db

@@ -1,0 +1,122 @@
+import { format, newDate } from 'date-fns-jalali';
+import * as v from 'valibot';
+import { provinceOptions } from '../review/options';
+
+// The shape of a content file for `admin content import`, also used for the demo content.
+// File members are paths relative to the folder that holds the content file.
+
+function text(max: number) {
+  return v.pipe(
+    v.string('must be text'),
+    v.trim(),
+    v.minLength(1, 'must not be empty'),
+    v.maxLength(max, `must be at most ${max} characters`),
+  );
+}
+
+const isInsideFolder = (reference: string) =>
+  !reference.startsWith('/') &&
+  !reference.includes('\\') &&
+  !/^[A-Za-z]:/.test(reference) &&
+  !reference.split('/').some((segment) => segment === '..' || segment === '');
+
+const fileReference = v.pipe(
+  v.string('must be a file path'),
+  v.check(isInsideFolder, 'must be a relative path inside the folder of the content file'),
+);
+
+function isJalaliDate(date: string): boolean {
+  const [year, month, day] = date.split('/').map(Number);
+  if (year === undefined || month === undefined || day === undefined) return false;
+  return format(newDate(year, month - 1, day), 'yyyy/M/d') === `${year}/${month}/${day}`;
+}
+
+const jalaliDate = v.pipe(
+  v.string('must be text'),
+  v.trim(),
+  v.regex(/^\d{4}\/\d{1,2}\/\d{1,2}$/, 'must be a Jalali date written year/month/day'),
+  v.check(isJalaliDate, 'is not a day of the Jalali calendar'),
+);
+
+const provinceCode = v.picklist(
+  Object.keys(provinceOptions),
+  'must be a province code such as "Tehran"',
+);
+
+const section = <T extends v.GenericSchema>(item: T) => v.optional(v.array(item, 'must be a list'));
+
+function record<T extends v.ObjectEntries>(entries: T) {
+  return v.strictObject(entries, (issue) =>
+    issue.expected === 'never'
+      ? `is not a known member (known: ${Object.keys(entries).join(', ')})`
+      : 'must be an object',
+  );
+}
+
+export const contentDocumentSchema = record({
+  sliders: section(record({ img: fileReference })),
+  news: section(
+    record({
+      title: text(200),
+      description: text(10000),
+      pic: fileReference,
+      date: text(50),
+      file: v.optional(fileReference),
+    }),
+  ),
+  projects: section(
+    record({
+      title: text(200),
+      description: text(10000),
+      pic: fileReference,
+      date: text(50),
+    }),
+  ),
+  calendars: section(record({ title: text(200), activity: text(500), date: jalaliDate })),
+  meetings: section(
+    record({
+      title: text(200),
+      description: text(10000),
+      date: text(50),
+      province: provinceCode,
+    }),
+  ),
+  courses: section(
+    record({
+      title: text(200),
+      description: text(10000),
+      pic: fileReference,
+      date: text(50),
+      file: fileReference,
+    }),
+  ),
+});
+
+export type ContentDocument = v.InferOutput<typeof contentDocumentSchema>;
+
+/** Where an issue lies, written like the JSON it points into: courses[2].file. */
+function issuePlace(issue: v.BaseIssue<unknown>): string {
+  let place = '';
+  for (const item of issue.path ?? []) {
+    place +=
+      typeof item.key === 'number' ? `[${item.key}]` : `${place ? '.' : ''}${String(item.key)}`;
+  }
+  return place || 'the file';
+}
+
+export type ContentCheck =
+  { ok: true; document: ContentDocument } | { ok: false; problems: string[] };
+
+export function checkContentDocument(input: unknown): ContentCheck {
+  if (Array.isArray(input)) return { ok: false, problems: ['the file: must be an object'] };
+  const result = v.safeParse(contentDocumentSchema, input);
+  if (!result.success) {
+    return {
+      ok: false,
+      problems: result.issues.map((issue) => `${issuePlace(issue)}: ${issue.message}`),
+    };
+  }
+  const total = Object.values(result.output).reduce((sum, items) => sum + (items?.length ?? 0), 0);
+  if (total === 0) return { ok: false, problems: ['the file: holds no content to import'] };
+  return { ok: true, document: result.output };
+}

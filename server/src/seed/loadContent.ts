@@ -1,0 +1,180 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import type { Insertable, Transaction } from 'kysely';
+import type { ServerContext } from '../context';
+import type { Database } from '../db/schema';
+import { storeBytes } from '../storage/storeBytes';
+import type { ContentDocument } from './contentDocument';
+import { contentFileType } from './contentFileType';
+import type { ContentFileKind } from './contentFileType';
+import { ContentImportError } from './ContentImportError';
+
+export type ContentCounts = Record<keyof ContentDocument, number>;
+
+interface FileUse {
+  place: string;
+  reference: string;
+  kind: ContentFileKind;
+}
+
+function fileUses(document: ContentDocument): FileUse[] {
+  const uses: FileUse[] = [];
+  const add = (place: string, reference: string | undefined, kind: ContentFileKind) => {
+    if (reference !== undefined) uses.push({ place, reference, kind });
+  };
+  document.sliders?.forEach((item, i) => add(`sliders[${i}].img`, item.img, 'image'));
+  document.news?.forEach((item, i) => {
+    add(`news[${i}].pic`, item.pic, 'image');
+    add(`news[${i}].file`, item.file, 'document');
+  });
+  document.projects?.forEach((item, i) => add(`projects[${i}].pic`, item.pic, 'image'));
+  document.courses?.forEach((item, i) => {
+    add(`courses[${i}].pic`, item.pic, 'image');
+    add(`courses[${i}].file`, item.file, 'document');
+  });
+  return uses;
+}
+
+interface ReadFile {
+  bytes: Buffer;
+  extension: string;
+}
+
+async function readUse(
+  use: FileUse,
+  baseDir: string,
+  limitBytes: number,
+): Promise<ReadFile | string> {
+  const problem = (text: string) => `${use.place}: ${use.reference}: ${text}`;
+  const target = path.resolve(baseDir, use.reference);
+  let real: string;
+  try {
+    real = await fs.realpath(target);
+  } catch {
+    return problem('file not found');
+  }
+  if (path.relative(await fs.realpath(baseDir), real).startsWith('..')) {
+    return problem('lies outside the folder of the content file');
+  }
+  const stat = await fs.stat(real);
+  if (!stat.isFile()) return problem('is not a file');
+  if (stat.size > limitBytes) return problem(`is larger than ${limitBytes} bytes`);
+  const bytes = await fs.readFile(real);
+  const extension = await contentFileType(bytes, real, use.kind);
+  if (extension === undefined) {
+    return problem(
+      use.kind === 'image'
+        ? 'is not a jpg, png, gif, bmp or webp picture'
+        : 'is not a pdf, doc, docx, ppt or pptx document',
+    );
+  }
+  return { bytes, extension };
+}
+
+/**
+ * Stores the files a checked document refers to (relative to baseDir) and adds its records in
+ * one transaction, noting the load under source. Any unreadable or ill-typed file stops the
+ * whole load before anything is stored.
+ */
+export async function loadContent(
+  ctx: Pick<ServerContext, 'db' | 'storage' | 'clock' | 'config'>,
+  document: ContentDocument,
+  baseDir: string,
+  source: string,
+): Promise<ContentCounts> {
+  const uses = fileUses(document);
+  const read = new Map<string, ReadFile>();
+  const problems: string[] = [];
+  for (const use of uses) {
+    const found =
+      read.get(use.reference) ?? (await readUse(use, baseDir, ctx.config.uploadLimitBytes));
+    if (typeof found === 'string') problems.push(found);
+    else read.set(use.reference, found);
+  }
+  if (problems.length > 0) throw new ContentImportError(source, problems);
+
+  const stored = new Map<string, string>();
+  for (const [reference, file] of read) {
+    stored.set(reference, await storeBytes(ctx, file.bytes, file.extension));
+  }
+  const storedPath = (reference: string) => stored.get(reference) ?? '';
+  const now = ctx.clock().toISOString();
+  const {
+    sliders = [],
+    news = [],
+    projects = [],
+    calendars = [],
+    meetings = [],
+    courses = [],
+  } = document;
+
+  const insertAll = async <T extends keyof ContentCounts>(
+    trx: Transaction<Database>,
+    table: T,
+    rows: Insertable<Database[T]>[],
+  ) => {
+    if (rows.length > 0) await trx.insertInto(table).values(rows).execute();
+  };
+  try {
+    await ctx.db.transaction().execute(async (trx) => {
+      await insertAll(
+        trx,
+        'sliders',
+        sliders.map((item) => ({ img: storedPath(item.img), created_at: now, updated_at: now })),
+      );
+      await insertAll(
+        trx,
+        'news',
+        news.map((item) => ({
+          ...item,
+          pic: storedPath(item.pic),
+          file: item.file === undefined ? null : storedPath(item.file),
+          created_at: now,
+        })),
+      );
+      await insertAll(
+        trx,
+        'projects',
+        projects.map((item) => ({ ...item, pic: storedPath(item.pic), created_at: now })),
+      );
+      await insertAll(
+        trx,
+        'calendars',
+        calendars.map((item) => ({ ...item, created_at: now })),
+      );
+      await insertAll(
+        trx,
+        'meetings',
+        meetings.map((item) => ({ ...item, created_at: now })),
+      );
+      await insertAll(
+        trx,
+        'courses',
+        courses.map((item) => ({
+          ...item,
+          pic: storedPath(item.pic),
+          file: storedPath(item.file),
+          created_at: now,
+        })),
+      );
+      await trx.insertInto('content_loads').values({ source, loaded_at: now }).execute();
+    });
+  } catch (error) {
+    // Files no record points to would only take space.
+    await Promise.all(
+      [...stored.values()].map((relative) =>
+        fs.rm(path.join(ctx.storage.directory, relative), { force: true }),
+      ),
+    );
+    throw error;
+  }
+
+  return {
+    sliders: sliders.length,
+    news: news.length,
+    projects: projects.length,
+    calendars: calendars.length,
+    meetings: meetings.length,
+    courses: courses.length,
+  };
+}

@@ -1,0 +1,21 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { ServerContext } from '../context';
+import { demoContent } from './demoContent';
+import { loadContent } from './loadContent';
+
+/** Pictures and course files of the demo content, made by scripts/makeDemoContent.ts. */
+export const demoFolder = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../demo');
+
+/**
+ * Gives a newcomer's server something to show. Runs only on a database that has never had
+ * content loaded (by this or by `content import`); answers whether it seeded.
+ */
+export async function seedDemoContent(
+  ctx: Pick<ServerContext, 'db' | 'storage' | 'clock' | 'config'>,
+): Promise<boolean> {
+  const earlier = await ctx.db.selectFrom('content_loads').select('id').executeTakeFirst();
+  if (earlier) return false;
+  await loadContent(ctx, demoContent(ctx.clock()), demoFolder, 'demo');
+  return true;
+}
