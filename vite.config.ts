@@ -27,7 +27,8 @@ export default defineConfig({
       },
     }),
   ],
-  build: { outDir: 'dist/client', emptyOutDir: true },
+  // The manifest lets bench/size.ts measure what the first screen loads.
+  build: { outDir: 'dist/client', emptyOutDir: true, manifest: true },
   server: {
     proxy: {
       '/api': 'http://127.0.0.1:8080',
