@@ -19,6 +19,8 @@ export interface CraftedAnswer {
   breakAfterHead?: boolean;
   // Never answers.
   hang?: boolean;
+  // Answers only after this wait.
+  delayMs?: number;
 }
 
 export interface AnswerServer {
@@ -45,6 +47,9 @@ export async function startAnswerServer(
       requests.push(seen);
       const crafted = answer(seen);
       if (crafted.hang) return;
+      setTimeout(() => send(crafted), crafted.delayMs ?? 0);
+    });
+    const send = (crafted: CraftedAnswer) => {
       response.writeHead(crafted.status ?? 200, crafted.headers ?? {});
       if (crafted.breakAfterHead) {
         response.flushHeaders();
@@ -52,7 +57,7 @@ export async function startAnswerServer(
         return;
       }
       response.end(crafted.body ?? '');
-    });
+    };
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

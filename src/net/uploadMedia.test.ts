@@ -30,8 +30,10 @@ beforeEach(() => {
   crafted = stored;
   server.requests.length = 0;
   tokenHolder.set({ token });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   tokenHolder.clear();
   setUnauthorizedHandler(undefined);
 });
