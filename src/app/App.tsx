@@ -1,0 +1,27 @@
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { CacheProvider } from '@emotion/react';
+import { BannerView } from '../ui/BannerView';
+import { mainStack } from '../ui/navigation/navigation';
+import { AppTheme } from '../ui/theme/AppTheme';
+import { rtlCache } from './rtlCache';
+import { StackView } from './StackView';
+
+export const appTitle = 'پرنیوار';
+export const appLocale = 'fa-IR';
+
+/** The whole app: Persian, right to left, one theme, the route stack and the banner above it. */
+export function App() {
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={AppTheme}>
+        <CssBaseline />
+        <Box dir="rtl" lang={appLocale} sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+          <StackView stack={mainStack} />
+        </Box>
+        <BannerView />
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

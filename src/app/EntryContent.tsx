@@ -1,0 +1,32 @@
+import { Suspense, type ReactNode } from 'react';
+import { CenteredBox } from '../ui/CenteredBox';
+import { EntryContext } from '../ui/navigation/EntryContext';
+import type { StackEntry } from '../ui/navigation/StackEntry';
+import { LoadingView } from '../ui/LoadingView';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { routeScreens } from './routeScreens';
+
+function RouteScreen({ entry }: { entry: StackEntry }) {
+  if (!entry.name) return entry.content;
+  const Screen = routeScreens[entry.name];
+  return <Screen />;
+}
+
+/** One entry's screen, in its own scope, with its own error boundary and loading fallback. */
+export function EntryContent({ entry, children }: { entry: StackEntry; children?: ReactNode }) {
+  return (
+    <EntryContext.Provider value={entry}>
+      <RouteErrorBoundary>
+        <Suspense
+          fallback={
+            <CenteredBox>
+              <LoadingView />
+            </CenteredBox>
+          }
+        >
+          {children ?? <RouteScreen entry={entry} />}
+        </Suspense>
+      </RouteErrorBoundary>
+    </EntryContext.Provider>
+  );
+}

@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { closeOverlay } from '../ui/navigation/navigation';
+import type { StackEntry } from '../ui/navigation/StackEntry';
+import { EntryContent } from './EntryContent';
+
+const sheetTimes = { enter: 250, exit: 200 };
+
+interface OverlaySlotProps {
+  entry: StackEntry;
+  open: boolean;
+  onExited: () => void;
+}
+
+/** A sheet or dialog entry; it stays drawn while it slides or fades out after leaving the stack. */
+export function OverlaySlot({ entry, open, onExited }: OverlaySlotProps) {
+  const close = () => closeOverlay(entry);
+  const content = <EntryContent entry={entry}>{entry.content}</EntryContent>;
+  if (entry.kind === 'dialog') {
+    return (
+      <Dialog open={open} onClose={close} fullWidth slotProps={{ transition: { onExited } }}>
+        {content}
+      </Dialog>
+    );
+  }
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onClose={close}
+      onOpen={() => undefined}
+      disableSwipeToOpen
+      transitionDuration={sheetTimes}
+      slotProps={{
+        transition: { onExited },
+        paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%' } },
+      }}
+    >
+      <Box sx={{ overflow: 'auto' }}>{content}</Box>
+    </SwipeableDrawer>
+  );
+}

@@ -1,0 +1,77 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import type { Controller } from '../ui/navigation/Controller';
+import { NavigationStack } from '../ui/navigation/NavigationStack';
+import type { UnreadCountSource } from './UnreadCountRepository';
+
+export const RootTab = { home: 0, messages: 1, profile: 2 } as const;
+export type RootTab = (typeof RootTab)[keyof typeof RootTab];
+
+const tabCount = 3;
+
+/** {"data": {"unread_count": n}} with an integer n gives n; anything else gives 0. */
+export function readUnreadCount(body: unknown): number {
+  if (typeof body !== 'object' || body === null) return 0;
+  const data: unknown = (body as Record<string, unknown>)['data'];
+  if (typeof data !== 'object' || data === null) return 0;
+  const count: unknown = (data as Record<string, unknown>)['unread_count'];
+  return typeof count === 'number' && Number.isInteger(count) ? count : 0;
+}
+
+/** The root screen's state: the current tab, the unread badge, and one inner stack per tab. */
+export class RootController implements Controller {
+  currentTab: RootTab = RootTab.home;
+  showBadge = true;
+  unreadCount = 0;
+  private readonly shownTabs = observable.set<RootTab>([RootTab.home]);
+  readonly tabStacks = Array.from({ length: tabCount }, () => new NavigationStack());
+
+  constructor(private readonly repository: UnreadCountSource) {
+    makeObservable(this, {
+      currentTab: observable,
+      showBadge: observable,
+      unreadCount: observable,
+      badgeCount: computed,
+      selectTab: action,
+    });
+  }
+
+  onInit(): void {
+    void this.loadUnreadCount();
+  }
+
+  onClose(): void {
+    for (const stack of this.tabStacks) stack.clear();
+  }
+
+  /** The status code is not examined and no banner is shown: any failure reads as 0. */
+  async loadUnreadCount(): Promise<void> {
+    let count = 0;
+    try {
+      count = readUnreadCount((await this.repository.getUnreadCount()).body);
+    } catch {
+      count = 0;
+    }
+    runInAction(() => {
+      this.unreadCount = count;
+    });
+  }
+
+  selectTab(tab: RootTab): void {
+    this.currentTab = tab;
+    this.shownTabs.add(tab);
+    if (tab === RootTab.messages) this.showBadge = false;
+  }
+
+  /** A tab is built the first time it is chosen and kept from then on. */
+  hasBeenShown(tab: RootTab): boolean {
+    return this.shownTabs.has(tab);
+  }
+
+  get badgeCount(): number | undefined {
+    return this.showBadge && this.unreadCount > 0 ? this.unreadCount : undefined;
+  }
+
+  get currentStack(): NavigationStack | undefined {
+    return this.tabStacks[this.currentTab];
+  }
+}

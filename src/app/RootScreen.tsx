@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { ApiClient } from '../net/ApiClient';
+import { useStackEntry } from '../ui/navigation/EntryContext';
+import { useController } from '../ui/navigation/useController';
+import { colorScheme } from '../ui/theme/colorScheme';
+import { appFontFamily } from '../ui/theme/textStyles';
+import { RootController, RootTab } from './RootController';
+import { rootTabs, type RootTabDefinition } from './rootTabs';
+import { lazyRoute } from './routeModule';
+import { StackView } from './StackView';
+import { UnreadCountRepository } from './UnreadCountRepository';
+
+const barHeight = 66;
+
+function UnreadBadge({ count }: { count: number }) {
+  return (
+    <Box
+      component="span"
+      aria-label={`${count} پیام خوانده نشده`}
+      sx={{
+        position: 'absolute',
+        top: -10,
+        insetInlineEnd: -10,
+        minWidth: 18,
+        height: 18,
+        px: '3px',
+        borderRadius: '9px',
+        bgcolor: colorScheme.onPrimary,
+        color: '#FFFFFF',
+        fontWeight: 700,
+        fontSize: 12,
+        lineHeight: '18px',
+        textAlign: 'center',
+      }}
+    >
+      {count}
+    </Box>
+  );
+}
+
+function TabIcon({ definition, badge }: { definition: RootTabDefinition; badge?: number }) {
+  const { Icon } = definition;
+  return (
+    <Box component="span" sx={{ position: 'relative', display: 'inline-flex' }}>
+      <Icon />
+      {badge !== undefined && <UnreadBadge count={badge} />}
+    </Box>
+  );
+}
+
+/** The signed-in home: three tabs, each built when first chosen and kept alive afterwards. */
+export const RootScreen = observer(function RootScreen() {
+  const entry = useStackEntry();
+  entry.scope.register(
+    RootController,
+    () => new RootController(new UnreadCountRepository(new ApiClient())),
+  );
+  const controller = useController(RootController);
+  const [tabScreens] = useState(() => rootTabs.map((definition) => lazyRoute(definition.load)));
+
+  // Back steps go into the current tab's own stack first.
+  useEffect(() => {
+    entry.innerStack = () => controller.currentStack;
+    return () => {
+      entry.innerStack = undefined;
+    };
+  }, [entry, controller]);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ flex: 1, position: 'relative' }}>
+        {rootTabs.map((definition, index) => {
+          const current = controller.currentTab === definition.tab;
+          const TabScreen = tabScreens[index];
+          const stack = controller.tabStacks[index];
+          if (!controller.hasBeenShown(definition.tab) || !TabScreen || !stack) return null;
+          return (
+            <Box
+              key={definition.tab}
+              hidden={!current}
+              inert={!current}
+              sx={{ position: 'absolute', inset: 0 }}
+            >
+              <StackView stack={stack} base={<TabScreen />} />
+            </Box>
+          );
+        })}
+      </Box>
+      <BottomNavigation
+        value={controller.currentTab}
+        onChange={(_event, tab: RootTab) => controller.selectTab(tab)}
+        showLabels
+        sx={{ height: barHeight, flexShrink: 0, borderTop: 1, borderColor: 'divider' }}
+      >
+        {rootTabs.map((definition) => (
+          <BottomNavigationAction
+            key={definition.tab}
+            value={definition.tab}
+            label={definition.label}
+            icon={
+              <TabIcon
+                definition={definition}
+                badge={definition.tab === RootTab.messages ? controller.badgeCount : undefined}
+              />
+            }
+            sx={{
+              color: '#9E9E9E',
+              '& .MuiBottomNavigationAction-label': {
+                fontFamily: appFontFamily,
+                color: '#616161',
+                fontWeight: 400,
+              },
+              '&.Mui-selected': { color: colorScheme.onPrimary, opacity: 1 },
+              '&.Mui-selected svg': { opacity: 0.9 },
+              '& .MuiBottomNavigationAction-label.Mui-selected': { fontWeight: 700 },
+            }}
+          />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
+});

@@ -1,0 +1,91 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import type { NavigationStack } from '../ui/navigation/NavigationStack';
+import type { StackEntry } from '../ui/navigation/StackEntry';
+import { EntryContent } from './EntryContent';
+import { OverlaySlot } from './OverlaySlot';
+
+function Layer({
+  hidden,
+  inert,
+  children,
+}: {
+  hidden: boolean;
+  inert: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      hidden={hidden}
+      inert={inert}
+      sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+interface Shown {
+  entries: readonly StackEntry[];
+  departing: readonly StackEntry[];
+}
+
+/** Overlays that left the stack stay drawn, closed, until their exit transition ends. */
+function useDepartingOverlays(entries: readonly StackEntry[]) {
+  const [shown, setShown] = useState<Shown>({ entries, departing: [] });
+  if (shown.entries !== entries) {
+    const gone = shown.entries.filter((entry) => entry.isOverlay && !entries.includes(entry));
+    setShown({ entries, departing: [...shown.departing, ...gone] });
+  }
+  const forget = (entry: StackEntry) =>
+    setShown((current) => ({
+      ...current,
+      departing: current.departing.filter((departed) => departed !== entry),
+    }));
+  return { departing: shown.departing, forget };
+}
+
+interface StackViewProps {
+  stack: NavigationStack;
+  /** The first page of an inner stack, drawn below its entries. */
+  base?: ReactNode;
+}
+
+/**
+ * Draws a stack. Every entry stays mounted; those covered by a route or page are hidden, and all
+ * but the top are inert, so coming back shows a screen as it was left.
+ */
+export const StackView = observer(function StackView({ stack, base }: StackViewProps) {
+  const entries = stack.entries;
+  const { departing, forget } = useDepartingOverlays(entries);
+  const visibleFrom = stack.visibleFrom;
+  const topIndex = entries.length - 1;
+  const overlays = [...entries.filter((entry) => entry.isOverlay), ...departing].sort(
+    (a, b) => a.key - b.key,
+  );
+  return (
+    <>
+      {base !== undefined && (
+        <Layer hidden={entries.some((entry) => !entry.isOverlay)} inert={entries.length > 0}>
+          {base}
+        </Layer>
+      )}
+      {entries.map((entry, index) =>
+        entry.isOverlay ? null : (
+          <Layer key={entry.key} hidden={index < visibleFrom} inert={index !== topIndex}>
+            <EntryContent entry={entry} />
+          </Layer>
+        ),
+      )}
+      {overlays.map((entry) => (
+        <OverlaySlot
+          key={entry.key}
+          entry={entry}
+          open={entries.includes(entry)}
+          onExited={() => forget(entry)}
+        />
+      ))}
+    </>
+  );
+});

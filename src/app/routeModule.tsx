@@ -1,0 +1,24 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { Binding } from '../ui/navigation/Scope';
+import { useScope } from '../ui/navigation/useController';
+
+/** What a route's chunk provides: its screen and, where it has one, its binding. */
+export interface RouteModule {
+  Screen: ComponentType;
+  binding?: Binding;
+}
+
+export type RouteLoader = () => Promise<RouteModule>;
+
+/** A lazily loaded screen that runs its binding in its route's scope before it first draws. */
+export function lazyRoute(load: RouteLoader): LazyExoticComponent<ComponentType> {
+  return lazy(async () => {
+    const { Screen, binding } = await load();
+    function BoundScreen() {
+      const scope = useScope();
+      if (binding) scope.applyBinding(binding);
+      return <Screen />;
+    }
+    return { default: BoundScreen };
+  });
+}

@@ -1,0 +1,44 @@
+import { setUnauthorizedHandler } from '../net/apiSession';
+import type { SessionStore } from '../net/SessionStore';
+import type { Downloader } from '../platform/downloader';
+import type { RouteName } from '../ui/navigation/routeNames';
+import { resetToRoute } from '../ui/navigation/navigation';
+import { handleUnauthorized } from '../ui/signOut';
+
+/** The first route for a stored start step; any value but 0, 1 and 2 opens the root tabs. */
+export function firstRouteFor(startStep: number): RouteName {
+  switch (startStep) {
+    case 0:
+      return '/onBoaridng';
+    case 1:
+      return '/login';
+    case 2:
+      return '/Info';
+    default:
+      return '/root';
+  }
+}
+
+export interface StartupParts {
+  initialisePlatform: () => Promise<void>;
+  downloader: Downloader;
+  session: SessionStore;
+}
+
+/**
+ * Everything before the first frame, in order, and without a server call: the token is first
+ * tested by the first screen that calls the server.
+ */
+export async function startUp({
+  initialisePlatform,
+  downloader,
+  session,
+}: StartupParts): Promise<number> {
+  await initialisePlatform();
+  await downloader.initialise({ debug: false, checkCertificates: true });
+  await session.restoreToken();
+  const startStep = await session.readStartStep();
+  setUnauthorizedHandler(handleUnauthorized);
+  resetToRoute(firstRouteFor(startStep));
+  return startStep;
+}

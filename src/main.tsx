@@ -1,0 +1,27 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App, appLocale, appTitle } from './app/App';
+import { startUp } from './app/startup';
+import { sessionStore } from './net/SessionStore';
+import { webDownloader } from './platform/downloader';
+import { initialiseWebPlatform } from './platform/initialiseWebPlatform';
+import { bindSystemBack } from './ui/navigation/bindSystemBack';
+
+document.title = appTitle;
+document.documentElement.lang = appLocale;
+document.documentElement.dir = 'rtl';
+
+await startUp({
+  initialisePlatform: initialiseWebPlatform,
+  downloader: webDownloader,
+  session: sessionStore,
+});
+bindSystemBack(window);
+
+const root = document.getElementById('root');
+if (!root) throw new Error('The page has no #root element');
+createRoot(root).render(
+  <StrictMode>
+    <App />
+  </StrictMode>,
+);

@@ -1,0 +1,45 @@
+/** Opens "tel:" addresses with the system's dialler. */
+export interface Dialler {
+  canOpen(address: string): Promise<boolean>;
+  open(address: string): Promise<void>;
+}
+
+// A browser cannot tell whether a "tel:" handler exists; phones and tablets (coarse pointers)
+// have one, desktops usually do not, and there the number is better copied.
+export function createWebDialler(win: Window = window): Dialler {
+  return {
+    async canOpen(address) {
+      return address.startsWith('tel:') && win.matchMedia('(pointer: coarse)').matches;
+    },
+    async open(address) {
+      const link = win.document.createElement('a');
+      link.href = address;
+      win.document.body.append(link);
+      try {
+        link.click();
+      } finally {
+        link.remove();
+      }
+    },
+  };
+}
+
+export const webDialler = createWebDialler();
+
+export interface FakeDialler extends Dialler {
+  readonly opened: string[];
+}
+
+export function fakeDialler(available: boolean): FakeDialler {
+  const opened: string[] = [];
+  return {
+    opened,
+    async canOpen() {
+      return available;
+    },
+    async open(address) {
+      if (!available) throw new Error('No dialler');
+      opened.push(address);
+    },
+  };
+}

@@ -1,0 +1,124 @@
+export type StoragePermission = 'storage' | 'manageExternalStorage';
+
+export type PermissionState = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+
+/** One background download, with the settings the system downloader takes. */
+export interface DownloadTask {
+  url: string;
+  directory: string;
+  fileName: string;
+  headers: Readonly<Record<string, string>>;
+  showNotification: boolean;
+  openFileFromNotification: boolean;
+  requiresStorageNotLow: boolean;
+  saveInPublicStorage: boolean;
+  timeoutMs: number;
+  allowCellular: boolean;
+}
+
+export interface DownloaderOptions {
+  debug: boolean;
+  checkCertificates: boolean;
+}
+
+/** The operating system's background downloader and what it needs from the device. */
+export interface Downloader {
+  initialise(options: DownloaderOptions): Promise<void>;
+  apiLevel(): Promise<number>;
+  permissionStatus(permission: StoragePermission): Promise<PermissionState>;
+  requestPermission(permission: StoragePermission): Promise<PermissionState>;
+  externalStorageDirectory(): Promise<string | undefined>;
+  /** Resolves once the task is queued, with the task's id. */
+  enqueue(task: DownloadTask): Promise<string>;
+}
+
+// The browser keeps its own downloads: it needs no storage permission, reports progress itself and
+// saves into its download folder. Its level is reported as a current one, whose permission it grants.
+const browserLevel = 34;
+const browserDirectory = 'Downloads';
+
+export function createWebDownloader(doc: Document = document): Downloader {
+  let debug = false;
+  let lastId = 0;
+  return {
+    async initialise(options) {
+      debug = options.debug;
+    },
+    async apiLevel() {
+      return browserLevel;
+    },
+    async permissionStatus() {
+      return 'granted';
+    },
+    async requestPermission() {
+      return 'granted';
+    },
+    async externalStorageDirectory() {
+      return browserDirectory;
+    },
+    async enqueue(task) {
+      const link = doc.createElement('a');
+      link.href = task.url;
+      link.download = task.fileName;
+      link.rel = 'noopener';
+      doc.body.append(link);
+      try {
+        link.click();
+      } finally {
+        link.remove();
+      }
+      const id = `download-${++lastId}`;
+      if (debug) console.log(`Download ${id} queued: ${task.fileName}`);
+      return id;
+    },
+  };
+}
+
+export const webDownloader = createWebDownloader();
+
+export interface FakeDownloader extends Downloader {
+  readonly tasks: DownloadTask[];
+  readonly requests: StoragePermission[];
+  readonly initialisedWith: DownloaderOptions[];
+}
+
+/** A downloader for tests: fixed answers, and a record of what was asked. */
+export function fakeDownloader(
+  answers: {
+    level?: number;
+    status?: PermissionState;
+    afterRequest?: PermissionState;
+    directory?: string | undefined;
+    enqueueError?: Error;
+  } = {},
+): FakeDownloader {
+  const tasks: DownloadTask[] = [];
+  const requests: StoragePermission[] = [];
+  const initialisedWith: DownloaderOptions[] = [];
+  return {
+    tasks,
+    requests,
+    initialisedWith,
+    async initialise(options) {
+      initialisedWith.push(options);
+    },
+    async apiLevel() {
+      return answers.level ?? 33;
+    },
+    async permissionStatus() {
+      return answers.status ?? 'granted';
+    },
+    async requestPermission(permission) {
+      requests.push(permission);
+      return answers.afterRequest ?? 'denied';
+    },
+    async externalStorageDirectory() {
+      return 'directory' in answers ? answers.directory : '/storage/app';
+    },
+    async enqueue(task) {
+      if (answers.enqueueError) throw answers.enqueueError;
+      tasks.push(task);
+      return `task-${tasks.length}`;
+    },
+  };
+}

@@ -1,0 +1,50 @@
+/** The device's gallery photo picker and document picker; undefined means the user cancelled. */
+export interface FilePicker {
+  pickPhoto(): Promise<File | undefined>;
+  pickDocument(extensions: readonly string[]): Promise<File | undefined>;
+}
+
+function pickWithInput(doc: Document, accept: string): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = doc.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.style.display = 'none';
+    const finish = (file: File | undefined) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
+    input.addEventListener('cancel', () => finish(undefined), { once: true });
+    doc.body.append(input);
+    input.click();
+  });
+}
+
+export function createWebFilePicker(doc: Document = document): FilePicker {
+  return {
+    pickPhoto: () => pickWithInput(doc, 'image/*'),
+    pickDocument: (extensions) =>
+      pickWithInput(doc, extensions.map((extension) => `.${extension}`).join(',')),
+  };
+}
+
+export const webFilePicker = createWebFilePicker();
+
+/** A picker for tests that hands out the given files in turn, then cancels. */
+export function fakeFilePicker(files: readonly (File | undefined)[]): FilePicker & {
+  readonly documentFilters: (readonly string[])[];
+} {
+  const queue = [...files];
+  const documentFilters: (readonly string[])[] = [];
+  return {
+    documentFilters,
+    async pickPhoto() {
+      return queue.shift();
+    },
+    async pickDocument(extensions) {
+      documentFilters.push(extensions);
+      return queue.shift();
+    },
+  };
+}

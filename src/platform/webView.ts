@@ -1,0 +1,51 @@
+/** What an embedded web page reports back to its screen. */
+export interface WebViewCallbacks {
+  /** Returns false to refuse the navigation; the current page then stays. */
+  onNavigationRequest(address: string): boolean;
+  onPageStarted(address: string): void;
+  onProgress(percent: number): void;
+  onPageFinished(address: string): void;
+  onResourceError(description: string): void;
+}
+
+/** An embedded web view: the address it shows, and loading a new one through the callbacks. */
+export interface WebViewController {
+  readonly address: string | undefined;
+  load(address: string): void;
+  subscribe(listener: () => void): () => void;
+  /** Called by the view when the page at the current address has loaded. */
+  reportLoaded(): void;
+  reportError(description: string): void;
+}
+
+export function createWebViewController(callbacks: WebViewCallbacks): WebViewController {
+  let address: string | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    get address() {
+      return address;
+    },
+    load(next) {
+      if (!URL.canParse(next)) {
+        callbacks.onResourceError(`Invalid address: ${next}`);
+        return;
+      }
+      if (!callbacks.onNavigationRequest(next)) return;
+      address = next;
+      callbacks.onPageStarted(next);
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    reportLoaded() {
+      if (address === undefined) return;
+      callbacks.onProgress(100);
+      callbacks.onPageFinished(address);
+    },
+    reportError(description) {
+      callbacks.onResourceError(description);
+    },
+  };
+}
