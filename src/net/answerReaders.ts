@@ -26,16 +26,17 @@ export function readOrThrow<T>(schema: Schema<T>, body: unknown): T {
   return result.output;
 }
 
-// An envelope member that is absent or null stands for an empty record or list.
-function record<T>(schema: Schema<T>) {
+// For every answer of this shape: an envelope member that is absent or null stands for an empty
+// record or list.
+export function recordOrEmpty<T>(schema: Schema<T>) {
   return v.nullish(schema, () => ({}) as Partial<T>);
 }
 
-function list<T>(schema: Schema<T>) {
+export function listOrEmpty<T>(schema: Schema<T>) {
   return v.nullish(v.array(schema), () => []);
 }
 
-function answer<T>(data: Schema<T>) {
+export function dataAnswer<T>(data: Schema<T>) {
   return jsonRecord({ data });
 }
 
@@ -54,18 +55,33 @@ export interface MemberRejects {
   members: MemberRecord[];
 }
 
-const profileAnswer = answer(record(userRecordSchema));
-const statusAnswer = answer(userStatusSchema);
-const userRejectsAnswer = answer(
-  record(jsonRecord({ user: record(userRecordSchema), reject: record(rejectionRecordSchema) })),
+const profileAnswer = dataAnswer(recordOrEmpty(userRecordSchema));
+const statusAnswer = dataAnswer(userStatusSchema);
+const userRejectsAnswer = dataAnswer(
+  recordOrEmpty(
+    jsonRecord({
+      user: recordOrEmpty(userRecordSchema),
+      reject: recordOrEmpty(rejectionRecordSchema),
+    }),
+  ),
 );
-const userUnionAnswer = answer(record(unionRecordSchema));
-const unionRejectsAnswer = answer(
-  record(jsonRecord({ union: record(unionRecordSchema), reject: record(rejectionRecordSchema) })),
+const userUnionAnswer = dataAnswer(recordOrEmpty(unionRecordSchema));
+const unionRejectsAnswer = dataAnswer(
+  recordOrEmpty(
+    jsonRecord({
+      union: recordOrEmpty(unionRecordSchema),
+      reject: recordOrEmpty(rejectionRecordSchema),
+    }),
+  ),
 );
-const userMembersAnswer = answer(list(memberRecordSchema));
-const memberRejectsAnswer = answer(
-  record(jsonRecord({ reject: record(rejectionRecordSchema), data: list(memberRecordSchema) })),
+const userMembersAnswer = dataAnswer(listOrEmpty(memberRecordSchema));
+const memberRejectsAnswer = dataAnswer(
+  recordOrEmpty(
+    jsonRecord({
+      reject: recordOrEmpty(rejectionRecordSchema),
+      data: listOrEmpty(memberRecordSchema),
+    }),
+  ),
 );
 
 export function readProfileAnswer(body: unknown): UserRecord {
