@@ -32,7 +32,7 @@ const rejectedTitle: Record<ReviewStageName, string> = {
 
 /** A reviewer's decision on the stage a user is waiting on; it always leaves a notification. */
 export async function decideReview(
-  ctx: ServerContext,
+  ctx: Pick<ServerContext, 'db' | 'clock'>,
   phone: string,
   verdict: ReviewVerdict,
 ): Promise<{ userId: number; from: UserStatus; to: UserStatus }> {

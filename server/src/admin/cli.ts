@@ -1,0 +1,201 @@
+import { parseArgs } from 'node:util';
+import type { Kysely } from 'kysely';
+import { ConfigError, readConfig } from '../config';
+import type { ServerContext } from '../context';
+import { openDatabase } from '../db/database';
+import { migrateToLatest } from '../db/migrations/index';
+import type { Database } from '../db/schema';
+import { notifyUser } from '../notifications/notifyUser';
+import { decideReview, ReviewDecisionError } from '../review/decideReview';
+import { ContentImportError } from '../seed/ContentImportError';
+import { importContent } from '../seed/importContent';
+import { lastDemoCode } from '../sms/DemoSmsSender';
+import { fileStorageIn } from '../storage/FileStorage';
+
+// `npm run admin -- <command>`: the staff's side of the review, on DATA_DIR's database.
+
+const usage = `Commands:
+  users                                        each phone with its review state
+  otp <phone>                                  the last demo sign-in code sent to the phone
+  approve <phone>                              approve the stage the user is waiting on
+  reject <phone> --reason "<text>"             send that stage back with a reason
+  notify <phone> --title "<t>" --message "<m>" leave a message in the user's box
+  revoke <phone>                               end all of the user's sessions
+  content import <file.json>                   add content with the files it names`;
+
+/** A refusal with a message for the operator; exit code 1 (2 for a wrong command line). */
+class CommandError extends Error {
+  constructor(
+    message: string,
+    readonly exitCode = 1,
+  ) {
+    super(message);
+  }
+}
+
+type AdminContext = Pick<ServerContext, 'db' | 'config' | 'clock' | 'storage'>;
+
+interface Options {
+  reason?: string;
+  title?: string;
+  message?: string;
+}
+
+function phoneArgument(args: string[]): string {
+  const phone = args[0];
+  if (!phone) throw new CommandError(`A phone number is missing.\n${usage}`, 2);
+  if (!/^09[0-9]{9}$/.test(phone)) {
+    throw new CommandError(`"${phone}" is not a mobile number (11 digits starting 09).`, 2);
+  }
+  return phone;
+}
+
+function required(value: string | undefined, name: string): string {
+  if (!value?.trim()) throw new CommandError(`--${name} "<text>" is required.`, 2);
+  return value;
+}
+
+async function userIdOf(db: Kysely<Database>, phone: string): Promise<number> {
+  const user = await db
+    .selectFrom('users')
+    .select('id')
+    .where('phone', '=', phone)
+    .executeTakeFirst();
+  if (!user) throw new CommandError(`No user with the phone ${phone}.`);
+  return user.id;
+}
+
+async function listUsers(ctx: AdminContext): Promise<string[]> {
+  const users = await ctx.db
+    .selectFrom('users')
+    .select(['phone', 'status'])
+    .orderBy('id')
+    .execute();
+  if (users.length === 0) return ['No users yet.'];
+  return users.map((user) => `${user.phone}  ${user.status}`);
+}
+
+async function printOtp(ctx: AdminContext, phone: string): Promise<string[]> {
+  const code = await lastDemoCode(ctx.db, phone);
+  if (!code) {
+    throw new CommandError(
+      `No demo code was sent to ${phone}. Codes are kept only in demo mode (DEMO=on, as npm start runs).`,
+    );
+  }
+  return [code];
+}
+
+async function decide(ctx: AdminContext, phone: string, reason: string | undefined) {
+  try {
+    const verdict =
+      reason === undefined ? { approve: true as const } : { approve: false as const, reason };
+    const { from, to } = await decideReview(ctx, phone, verdict);
+    return [`${phone}: ${from} → ${to}; the user has a notification.`];
+  } catch (error) {
+    if (error instanceof ReviewDecisionError) throw new CommandError(error.message);
+    throw error;
+  }
+}
+
+async function notify(ctx: AdminContext, phone: string, options: Options) {
+  const title = required(options.title, 'title');
+  const message = required(options.message, 'message');
+  const userId = await userIdOf(ctx.db, phone);
+  await notifyUser(ctx.db, userId, { title, message, type: 'message' }, ctx.clock());
+  return [`Message left for ${phone}.`];
+}
+
+async function revoke(ctx: AdminContext, phone: string) {
+  const userId = await userIdOf(ctx.db, phone);
+  const result = await ctx.db
+    .updateTable('access_tokens')
+    .set({ revoked_at: ctx.clock().toISOString() })
+    .where('user_id', '=', userId)
+    .where('revoked_at', 'is', null)
+    .executeTakeFirst();
+  return [`Ended ${result.numUpdatedRows} session(s) of ${phone}.`];
+}
+
+async function importContentFile(ctx: AdminContext, args: string[]) {
+  const [subcommand, file] = args;
+  if (subcommand !== 'import' || !file)
+    throw new CommandError(`Usage: content import <file.json>`, 2);
+  try {
+    const counts = await importContent(ctx, file);
+    const summary = Object.entries(counts).map(([kind, count]) => `${count} ${kind}`);
+    return [`Imported ${summary.join(', ')} from ${file}.`];
+  } catch (error) {
+    if (error instanceof ContentImportError) throw new CommandError(error.message);
+    throw error;
+  }
+}
+
+async function run(
+  ctx: AdminContext,
+  command: string | undefined,
+  args: string[],
+  options: Options,
+) {
+  switch (command) {
+    case 'users':
+      return listUsers(ctx);
+    case 'otp':
+      return printOtp(ctx, phoneArgument(args));
+    case 'approve':
+      return decide(ctx, phoneArgument(args), undefined);
+    case 'reject':
+      return decide(ctx, phoneArgument(args), required(options.reason, 'reason'));
+    case 'notify':
+      return notify(ctx, phoneArgument(args), options);
+    case 'revoke':
+      return revoke(ctx, phoneArgument(args));
+    case 'content':
+      return importContentFile(ctx, args);
+    default:
+      throw new CommandError(command ? `Unknown command "${command}".\n${usage}` : usage, 2);
+  }
+}
+
+async function main(argv: string[]): Promise<number> {
+  let parsed;
+  try {
+    parsed = parseArgs({
+      args: argv,
+      allowPositionals: true,
+      options: {
+        reason: { type: 'string' },
+        title: { type: 'string' },
+        message: { type: 'string' },
+      },
+    });
+  } catch (error) {
+    console.error(`${(error as Error).message}\n${usage}`);
+    return 2;
+  }
+  const [command, ...args] = parsed.positionals;
+  let db: Kysely<Database> | undefined;
+  try {
+    const config = readConfig(process.env);
+    db = openDatabase(config.dataDir);
+    await migrateToLatest(db);
+    const ctx: AdminContext = {
+      db,
+      config,
+      clock: () => new Date(),
+      storage: fileStorageIn(config.dataDir),
+    };
+    for (const line of await run(ctx, command, args, parsed.values)) console.log(line);
+    return 0;
+  } catch (error) {
+    if (error instanceof CommandError) {
+      console.error(error.message);
+      return error.exitCode;
+    }
+    console.error(error instanceof ConfigError ? error.message : error);
+    return 1;
+  } finally {
+    await db?.destroy();
+  }
+}
+
+process.exitCode = await main(process.argv.slice(2));
