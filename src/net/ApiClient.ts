@@ -23,7 +23,7 @@ export type { QueryMap } from './requestAddress';
 export type { UploadFile } from './multipartForm';
 export type { UploadProgress } from './uploadTransport';
 
-const failed: ApiResponse = { statusCode: 1, body: undefined };
+const failed = (): ApiResponse => ({ statusCode: 1, body: undefined });
 const jsonContentType = 'application/json; charset=UTF-8';
 const sentMethods = new Set(['POST', 'PUT', 'DELETE']);
 
@@ -59,7 +59,7 @@ export class ApiClient {
         method: verb,
         headers: this.headers,
         body: requestBody(verb, body),
-        // DELETE has no callers and, as before, no limit.
+        // The limit covers GET, POST and PUT; a DELETE waits as long as the connection lasts.
         signal: verb === 'DELETE' ? null : AbortSignal.timeout(this.timeoutMs),
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
@@ -67,7 +67,7 @@ export class ApiClient {
       return this.handleResponse(path, { status: response.status, contentType, bytes });
     } catch (error) {
       this.diagnose(`Error: ${errorText(error)}`);
-      return failed;
+      return failed();
     }
   }
 
@@ -96,7 +96,7 @@ export class ApiClient {
       const answer = await sendUpload(address, headers, form.body, onProgress);
       return this.handleResponse(endpoints.medias, answer);
     } catch {
-      return failed;
+      return failed();
     }
   }
 
