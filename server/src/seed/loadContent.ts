@@ -3,13 +3,20 @@ import path from 'node:path';
 import type { Insertable, Transaction } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
+import { detectUploadKind } from '../storage/detectUploadKind';
+import { documentExtensions, imageExtensions } from '../storage/mediaKinds';
 import { storeBytes } from '../storage/storeBytes';
 import type { ContentDocument } from './contentDocument';
-import { contentFileType } from './contentFileType';
-import type { ContentFileKind } from './contentFileType';
 import { ContentImportError } from './ContentImportError';
 
 export type ContentCounts = Record<keyof ContentDocument, number>;
+
+type ContentFileKind = 'image' | 'document';
+
+const allowedExtensions: Record<ContentFileKind, readonly string[]> = {
+  image: imageExtensions,
+  document: documentExtensions,
+};
 
 interface FileUse {
   place: string;
@@ -59,16 +66,18 @@ async function readUse(
   const stat = await fs.stat(real);
   if (!stat.isFile()) return problem('is not a file');
   if (stat.size > limitBytes) return problem(`is larger than ${limitBytes} bytes`);
-  const bytes = await fs.readFile(real);
-  const extension = await contentFileType(bytes, real, use.kind);
-  if (extension === undefined) {
-    return problem(
-      use.kind === 'image'
-        ? 'is not a jpg, png, gif, bmp or webp picture'
-        : 'is not a pdf, doc, docx, ppt or pptx document',
-    );
-  }
-  return { bytes, extension };
+  const extension = await detectUploadKind(real);
+  if (extension === undefined) return problem('is neither an allowed picture nor a document');
+  return { bytes: await fs.readFile(real), extension };
+}
+
+function kindProblem(use: FileUse, file: ReadFile): string | undefined {
+  if (allowedExtensions[use.kind].includes(file.extension)) return undefined;
+  return `${use.place}: ${use.reference}: ${
+    use.kind === 'image'
+      ? 'is not a jpg, png, gif, bmp or webp picture'
+      : 'is not a pdf, doc, docx, ppt or pptx document'
+  }`;
 }
 
 /**
@@ -88,8 +97,13 @@ export async function loadContent(
   for (const use of uses) {
     const found =
       read.get(use.reference) ?? (await readUse(use, baseDir, ctx.config.uploadLimitBytes));
-    if (typeof found === 'string') problems.push(found);
-    else read.set(use.reference, found);
+    if (typeof found === 'string') {
+      problems.push(found);
+      continue;
+    }
+    read.set(use.reference, found);
+    const wrongKind = kindProblem(use, found);
+    if (wrongKind) problems.push(wrongKind);
   }
   if (problems.length > 0) throw new ContentImportError(source, problems);
 
