@@ -38,7 +38,7 @@ export async function startUp({
   await downloader.initialise({ debug: false, checkCertificates: true });
   await session.restoreToken();
   const startStep = await session.readStartStep();
-  setUnauthorizedHandler(handleUnauthorized);
+  setUnauthorizedHandler(() => handleUnauthorized(session));
   resetToRoute(firstRouteFor(startStep));
   return startStep;
 }

@@ -6,15 +6,16 @@ export interface Dialler {
 
 // A browser cannot tell whether a "tel:" handler exists; phones and tablets (coarse pointers)
 // have one, desktops usually do not, and there the number is better copied.
-export function createWebDialler(win: Window = window): Dialler {
+export function createWebDialler(getWindow: () => Window = () => window): Dialler {
   return {
     async canOpen(address) {
-      return address.startsWith('tel:') && win.matchMedia('(pointer: coarse)').matches;
+      return address.startsWith('tel:') && getWindow().matchMedia('(pointer: coarse)').matches;
     },
     async open(address) {
-      const link = win.document.createElement('a');
+      const doc = getWindow().document;
+      const link = doc.createElement('a');
       link.href = address;
-      win.document.body.append(link);
+      doc.body.append(link);
       try {
         link.click();
       } finally {

@@ -37,7 +37,7 @@ export interface Downloader {
 const browserLevel = 34;
 const browserDirectory = 'Downloads';
 
-export function createWebDownloader(doc: Document = document): Downloader {
+export function createWebDownloader(getDocument: () => Document = () => document): Downloader {
   let debug = false;
   let lastId = 0;
   return {
@@ -57,6 +57,7 @@ export function createWebDownloader(doc: Document = document): Downloader {
       return browserDirectory;
     },
     async enqueue(task) {
+      const doc = getDocument();
       const link = doc.createElement('a');
       link.href = task.url;
       link.download = task.fileName;

@@ -21,11 +21,11 @@ function pickWithInput(doc: Document, accept: string): Promise<File | undefined>
   });
 }
 
-export function createWebFilePicker(doc: Document = document): FilePicker {
+export function createWebFilePicker(getDocument: () => Document = () => document): FilePicker {
   return {
-    pickPhoto: () => pickWithInput(doc, 'image/*'),
+    pickPhoto: () => pickWithInput(getDocument(), 'image/*'),
     pickDocument: (extensions) =>
-      pickWithInput(doc, extensions.map((extension) => `.${extension}`).join(',')),
+      pickWithInput(getDocument(), extensions.map((extension) => `.${extension}`).join(',')),
   };
 }
 

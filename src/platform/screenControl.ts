@@ -14,14 +14,15 @@ interface OrientationLock {
 // Each step is best effort: browsers without wake lock or orientation lock (desktops, iOS) just
 // play the video as it is.
 export function createWebScreenControl(
-  nav: Navigator = navigator,
-  win: Window = window,
+  getNavigator: () => Navigator = () => navigator,
+  getWindow: () => Window = () => window,
 ): ScreenControl {
-  const orientation = (): OrientationLock | undefined => win.screen?.orientation as OrientationLock;
+  const orientation = (): OrientationLock | undefined =>
+    getWindow().screen?.orientation as OrientationLock;
   return {
     async keepAwake() {
       try {
-        const sentinel = await nav.wakeLock?.request('screen');
+        const sentinel = await getNavigator().wakeLock?.request('screen');
         return () => void sentinel?.release().catch(() => undefined);
       } catch {
         return () => undefined;

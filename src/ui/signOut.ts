@@ -13,8 +13,8 @@ export async function signOut(store: SessionStore = sessionStore): Promise<void>
 }
 
 /** The reaction to an answer 401: sign-in at once, then forget the session in the background. */
-export function handleUnauthorized(): void {
+export function handleUnauthorized(store: SessionStore = sessionStore): void {
   resetToRoute('/login');
   tokenHolder.clear();
-  void signOut();
+  void signOut(store);
 }
