@@ -25,17 +25,21 @@ const fileReference = v.pipe(
   v.check(isInsideFolder, 'must be a relative path inside the folder of the content file'),
 );
 
+/** Three numbers year/month/day naming a day that exists, e.g. 1403/12/30 but not 1404/12/30. */
 function isJalaliDate(date: string): boolean {
-  const [year, month, day] = date.split('/').map(Number);
-  if (year === undefined || month === undefined || day === undefined) return false;
+  const match = /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/.exec(date);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
   return format(newDate(year, month - 1, day), 'yyyy/M/d') === `${year}/${month}/${day}`;
 }
 
 const jalaliDate = v.pipe(
   v.string('must be text'),
   v.trim(),
-  v.regex(/^\d{4}\/\d{1,2}\/\d{1,2}$/, 'must be a Jalali date written year/month/day'),
-  v.check(isJalaliDate, 'is not a day of the Jalali calendar'),
+  v.check(
+    isJalaliDate,
+    'must be a day of the Jalali calendar written year/month/day, like 1405/1/5',
+  ),
 );
 
 const provinceCode = v.picklist(
