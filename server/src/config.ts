@@ -16,8 +16,10 @@ export interface ServerConfig {
   resendGapSeconds: number;
   codesPerHour: number;
   wrongCodesPerLoginToken: number;
-  /** Requests per minute from one client address. */
+  /** Requests per minute from one client address; 0 switches the limit off. */
   requestsPerMinute: number;
+  /** Code requests per minute from one client address (code checks: three times as many). */
+  signInRequestsPerMinute: number;
   uploadLimitBytes: number;
   bodyLimitBytes: number;
   /** Where codes are posted outside demo mode; unset means no sender. */
@@ -71,6 +73,7 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     codesPerHour: 5,
     wrongCodesPerLoginToken: 5,
     requestsPerMinute: readInteger(env, 'RATE_LIMIT_PER_MINUTE', 300),
+    signInRequestsPerMinute: readInteger(env, 'SIGN_IN_RATE_LIMIT_PER_MINUTE', 10),
     uploadLimitBytes: readInteger(env, 'UPLOAD_LIMIT_BYTES', 10 * megabyte),
     bodyLimitBytes: megabyte,
     smsWebhookAddress: readText(env, 'SMS_WEBHOOK_URL'),

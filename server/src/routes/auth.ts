@@ -22,14 +22,16 @@ const verifyBody = object({
 });
 
 // Tighter than the global limit: these two are the ones worth hammering.
-const perAddressPerMinute = (max: number) => ({ rateLimit: { max, timeWindow: '1 minute' } });
+function perAddressPerMinute(max: number) {
+  return max > 0 ? { rateLimit: { max, timeWindow: '1 minute' } } : { rateLimit: false as const };
+}
 
 export async function authRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
   api.post<{ Body: { phone: string } }>(
     '/auth/login',
     {
       schema: { body: loginBody },
-      config: perAddressPerMinute(10),
+      config: perAddressPerMinute(ctx.config.signInRequestsPerMinute),
       preValidation: async (request) => normaliseDigitsOf(request.body, ['phone']),
     },
     async (request) => ({ login_token: await sendSignInCode(ctx, request.body.phone) }),
@@ -39,7 +41,7 @@ export async function authRoutes(api: FastifyInstance, ctx: ServerContext): Prom
     '/auth/verify-otp',
     {
       schema: { body: verifyBody },
-      config: perAddressPerMinute(30),
+      config: perAddressPerMinute(ctx.config.signInRequestsPerMinute * 3),
       preValidation: async (request) => normaliseDigitsOf(request.body, ['otp']),
     },
     async (request) => ({

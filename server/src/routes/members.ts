@@ -151,15 +151,15 @@ export async function memberRoutes(api: FastifyInstance, ctx: ServerContext): Pr
     },
     async (request) => {
       const userId = request.user.id;
-      const rejection = await ctx.db
-        .selectFrom('rejections')
-        .select('id')
-        .where('id', '=', Number(request.params.id))
-        .where('user_id', '=', userId)
-        .where('stage', '=', 'members')
-        .executeTakeFirst();
-      if (!rejection) throw new HttpError(404, messages.notFound);
       const unionId = await submitForReview(ctx, userId, 'correctedMembers', async (trx, now) => {
+        const rejection = await trx
+          .selectFrom('rejections')
+          .select('id')
+          .where('id', '=', Number(request.params.id))
+          .where('user_id', '=', userId)
+          .where('stage', '=', 'members')
+          .executeTakeFirst();
+        if (!rejection) throw new HttpError(404, messages.notFound);
         const id = await requireUnionId(trx, userId);
         // The rejected list stays in the database, marked deleted, for the reviewers' history.
         await trx

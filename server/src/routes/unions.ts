@@ -123,8 +123,8 @@ export async function unionRoutes(api: FastifyInstance, ctx: ServerContext): Pro
     '/unions',
     { onRequest: requireUser, preValidation: normalise, schema: { body: unionBody } },
     async (request, reply) => {
-      await requireDocuments(ctx, request.body);
       await submitForReview(ctx, request.user.id, 'newUnion', async (trx, now) => {
+        await requireDocuments(ctx, request.body);
         await trx
           .insertInto('unions')
           .values({
@@ -151,11 +151,15 @@ export async function unionRoutes(api: FastifyInstance, ctx: ServerContext): Pro
     async (request) => {
       const unionId = Number(request.params.id);
       const userId = request.user.id;
-      const union = await ownUnion(ctx, userId);
-      // Someone else's association and a missing one look the same.
-      if (!union || union.id !== unionId) throw new HttpError(404, messages.notFound);
-      await requireDocuments(ctx, request.body);
       await submitForReview(ctx, userId, 'correctedUnion', async (trx, now) => {
+        const union = await trx
+          .selectFrom('unions')
+          .select('id')
+          .where('user_id', '=', userId)
+          .executeTakeFirst();
+        // Someone else's association and a missing one look the same.
+        if (union?.id !== unionId) throw new HttpError(404, messages.notFound);
+        await requireDocuments(ctx, request.body);
         await trx
           .updateTable('unions')
           .set({ ...unionValues(request.body), status: 'pending', updated_at: now })

@@ -75,8 +75,8 @@ export async function userRoutes(api: FastifyInstance, ctx: ServerContext): Prom
     },
     async (request) => {
       const info = request.body;
-      await requireStoredFiles(ctx.storage, [{ label: 'عکس شما', path: info.avatar }]);
       await submitForReview(ctx, request.user.id, 'personalInfo', async (trx, now) => {
+        await requireStoredFiles(ctx.storage, [{ label: 'عکس شما', path: info.avatar }]);
         await trx
           .updateTable('users')
           .set({

@@ -1,0 +1,119 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../src/app';
+import { readConfig } from '../../src/config';
+import type { ServerConfig } from '../../src/config';
+import type { Clock, ServerContext } from '../../src/context';
+import { lastDemoCode } from '../../src/sms/DemoSmsSender';
+import type { SmsSender } from '../../src/sms/SmsSender';
+
+export interface CallOptions {
+  token?: string;
+  body?: unknown;
+  /** Sent as it is, for malformed bodies. */
+  rawBody?: string | Buffer;
+  headers?: Record<string, string>;
+}
+
+export interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | number | undefined>;
+  body: unknown;
+  text: string;
+}
+
+export interface CoreServer {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  dataDir: string;
+  call(method: string, apiPath: string, options?: CallOptions): Promise<Answer>;
+  /** Signs the phone in through the two sign-in calls and the demo outbox; answers the token. */
+  signIn(phone: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface CoreServerOptions {
+  clock?: Clock;
+  sms?: SmsSender;
+  env?: Record<string, string>;
+  config?: Partial<ServerConfig>;
+}
+
+/** The whole server over a fresh data folder, driven through inject. */
+export async function startCoreServer(options: CoreServerOptions = {}): Promise<CoreServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parnivar-core-'));
+  const config = {
+    ...readConfig({
+      DATA_DIR: dataDir,
+      DEMO: 'on',
+      RATE_LIMIT_PER_MINUTE: '0',
+      SIGN_IN_RATE_LIMIT_PER_MINUTE: '0',
+      CLIENT_DIR: path.join(dataDir, 'no-client'),
+      ...options.env,
+    }),
+    ...options.config,
+  };
+  const app = await buildServer({
+    config,
+    ...(options.clock ? { clock: options.clock } : {}),
+    ...(options.sms ? { sms: options.sms } : {}),
+  });
+  const ctx = app.ctx;
+
+  async function call(method: string, apiPath: string, callOptions: CallOptions = {}) {
+    const headers: Record<string, string> = { ...callOptions.headers };
+    if (callOptions.token) headers.authorization = `Bearer ${callOptions.token}`;
+    let payload: string | Buffer | undefined = callOptions.rawBody;
+    if (callOptions.body !== undefined) {
+      headers['content-type'] ??= 'application/json; charset=UTF-8';
+      payload = JSON.stringify(callOptions.body);
+    }
+    const response = await app.inject({
+      method: method as 'GET',
+      url: `/api/${apiPath}`,
+      headers,
+      ...(payload !== undefined ? { payload } : {}),
+    });
+    const text = response.body;
+    let body: unknown;
+    try {
+      body = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      body = undefined;
+    }
+    return { status: response.statusCode, headers: response.headers, body, text };
+  }
+
+  async function signIn(phone: string): Promise<string> {
+    const login = await call('POST', 'auth/login', { body: { phone } });
+    const loginToken = (login.body as { login_token?: string }).login_token;
+    const code = await lastDemoCode(ctx.db, phone);
+    if (login.status !== 200 || !loginToken || !code) {
+      throw new Error(`Sign-in of ${phone} failed: ${login.status} ${login.text}`);
+    }
+    const verify = await call('POST', 'auth/verify-otp', {
+      body: { login_token: loginToken, otp: code },
+    });
+    const token = (verify.body as { token?: string }).token;
+    if (verify.status !== 200 || !token) throw new Error(`Verify failed: ${verify.text}`);
+    return token;
+  }
+
+  return {
+    app,
+    ctx,
+    dataDir,
+    call,
+    signIn,
+    async close() {
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export function dataOf(answer: Answer): unknown {
+  return (answer.body as { data?: unknown } | undefined)?.data;
+}

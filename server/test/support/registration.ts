@@ -1,0 +1,129 @@
+import { decideReview } from '../../src/review/decideReview';
+import type { UserStatus } from '../../src/review/UserStatus';
+import type { CoreServer } from './coreServer';
+import { dataOf } from './coreServer';
+import { multipartBody, samplePng } from './sampleFiles';
+
+export async function uploadPng(server: CoreServer, token: string): Promise<string> {
+  const { payload, contentType } = multipartBody([
+    { field: 'file', filename: 'photo.jpg', bytes: samplePng },
+  ]);
+  const answer = await server.call('POST', 'medias', {
+    token,
+    rawBody: payload,
+    headers: { 'content-type': contentType },
+  });
+  if (answer.status !== 200) throw new Error(`Upload failed: ${answer.text}`);
+  return dataOf(answer) as string;
+}
+
+export function personalInfo(avatar: string) {
+  return {
+    name: 'زهرا',
+    family: 'احمدی',
+    gender: 'female',
+    code: '0012345678',
+    relation: 'MC',
+    job: 'آموزگار',
+    education: 'BSc',
+    province: 'Tehran',
+    avatar,
+  };
+}
+
+export function unionInfo(document: string) {
+  return {
+    title: 'تشکل فرزندان شاهد',
+    reference: 'MOI',
+    activity: 'C',
+    reg_num: '12345',
+    reg_date: '1398/02/11',
+    foundation_date: '1399/05/01',
+    region: 'I',
+    member: '25',
+    BAN: 'IR120000000000000000000001',
+    ownership: 'rental',
+    phone: '02188888888',
+    address: 'تهران، خیابان آزادی، پلاک ۱',
+    statutes: document,
+    license: document,
+    valid_from: '1400/01/01',
+    valid_until: '1405/12/29',
+    national_id: '10101234567',
+  };
+}
+
+export const oneMember = {
+  name: 'علی',
+  family: 'رضایی',
+  phone: '09121234567',
+  gender: 'male',
+  position: 'CEO',
+  education: 'MSc',
+  relation: 'DV',
+  code: '0023456789',
+};
+
+export const membersInfo = {
+  members: [oneMember, { ...oneMember, name: 'مریم', position: 'Member' }],
+};
+
+type Step = (server: CoreServer, token: string, phone: string) => Promise<void>;
+
+const expectOk = (status: number, what: string) => {
+  if (status !== 200 && status !== 201) throw new Error(`${what} answered ${status}`);
+};
+
+const sendInfo: Step = async (server, token) => {
+  const avatar = await uploadPng(server, token);
+  const answer = await server.call('PUT', 'users/update', { token, body: personalInfo(avatar) });
+  expectOk(answer.status, 'users/update');
+};
+const sendUnion: Step = async (server, token) => {
+  const document = await uploadPng(server, token);
+  const answer = await server.call('POST', 'unions', { token, body: unionInfo(document) });
+  expectOk(answer.status, 'POST unions');
+};
+const sendMembers: Step = async (server, token) => {
+  const answer = await server.call('POST', 'members', { token, body: membersInfo });
+  expectOk(answer.status, 'POST members');
+};
+const approve: Step = async (server, _token, phone) => {
+  await decideReview(server.ctx, phone, { approve: true });
+};
+const reject: Step = async (server, _token, phone) => {
+  await decideReview(server.ctx, phone, { approve: false, reason: 'مدارک ناخوانا است.' });
+};
+
+/** The shortest way from a fresh sign-in to each review state, through the real calls. */
+const stepsTo: Record<UserStatus, Step[]> = {
+  otp_verified: [],
+  info_added: [sendInfo],
+  info_rejected: [sendInfo, reject],
+  info_verified: [sendInfo, approve],
+  union_added: [sendInfo, approve, sendUnion],
+  union_rejected: [sendInfo, approve, sendUnion, reject],
+  union_verified: [sendInfo, approve, sendUnion, approve],
+  members_added: [sendInfo, approve, sendUnion, approve, sendMembers],
+  members_rejected: [sendInfo, approve, sendUnion, approve, sendMembers, reject],
+  user: [sendInfo, approve, sendUnion, approve, sendMembers, approve],
+};
+
+/** Signs a new phone in and walks it to the state; answers its token. */
+export async function userInState(
+  server: CoreServer,
+  phone: string,
+  status: UserStatus,
+): Promise<string> {
+  const token = await server.signIn(phone);
+  for (const step of stepsTo[status]) await step(server, token, phone);
+  return token;
+}
+
+let phoneCounter = 0;
+
+/** A phone number no other test of the same file uses. */
+export function freshPhone(): string {
+  phoneCounter += 1;
+  return `0912${String(phoneCounter).padStart(7, '0')}`;
+}
