@@ -12,21 +12,28 @@ function RouteScreen({ entry }: { entry: StackEntry }) {
   return <Screen />;
 }
 
-/** One entry's screen, in its own scope, with its own error boundary and loading fallback. */
+/** A screen with its own error boundary and a loading view while its chunk loads. */
+export function Guarded({ children }: { children: ReactNode }) {
+  return (
+    <RouteErrorBoundary>
+      <Suspense
+        fallback={
+          <CenteredBox>
+            <LoadingView />
+          </CenteredBox>
+        }
+      >
+        {children}
+      </Suspense>
+    </RouteErrorBoundary>
+  );
+}
+
+/** One entry's screen, in its own scope. */
 export function EntryContent({ entry, children }: { entry: StackEntry; children?: ReactNode }) {
   return (
     <EntryContext.Provider value={entry}>
-      <RouteErrorBoundary>
-        <Suspense
-          fallback={
-            <CenteredBox>
-              <LoadingView />
-            </CenteredBox>
-          }
-        >
-          {children ?? <RouteScreen entry={entry} />}
-        </Suspense>
-      </RouteErrorBoundary>
+      <Guarded>{children ?? <RouteScreen entry={entry} />}</Guarded>
     </EntryContext.Provider>
   );
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { NavigationStack } from '../ui/navigation/NavigationStack';
 import type { StackEntry } from '../ui/navigation/StackEntry';
-import { EntryContent } from './EntryContent';
+import { EntryContent, Guarded } from './EntryContent';
 import { OverlaySlot } from './OverlaySlot';
 
 function Layer({
@@ -68,7 +68,7 @@ export const StackView = observer(function StackView({ stack, base }: StackViewP
     <>
       {base !== undefined && (
         <Layer hidden={entries.some((entry) => !entry.isOverlay)} inert={entries.length > 0}>
-          {base}
+          <Guarded>{base}</Guarded>
         </Layer>
       )}
       {entries.map((entry, index) =>

@@ -1,0 +1,121 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResponse } from '../net/ApiClient';
+import { mainStack, openRoute, pushPage, stepBack } from '../ui/navigation/navigation';
+import { App } from './App';
+import { RootController } from './RootController';
+
+function fakeCounts(answer: () => Promise<ApiResponse>) {
+  return { getUnreadCount: vi.fn(answer) };
+}
+
+const answering = (statusCode: number, body?: unknown) => () =>
+  Promise.resolve({ statusCode, body });
+
+async function loadedController(answer: () => Promise<ApiResponse>) {
+  const repository = fakeCounts(answer);
+  const controller = new RootController(repository);
+  await controller.loadUnreadCount();
+  return { controller, repository };
+}
+
+describe('unread count', () => {
+  it.each([
+    { name: 'an integer count', answer: answering(200, { data: { unread_count: 12 } }), count: 12 },
+    {
+      name: 'a count under an error status',
+      answer: answering(500, { data: { unread_count: 4 } }),
+      count: 4,
+    },
+    { name: 'zero', answer: answering(200, { data: { unread_count: 0 } }), count: 0 },
+    {
+      name: 'a count sent as text',
+      answer: answering(200, { data: { unread_count: '3' } }),
+      count: 0,
+    },
+    {
+      name: 'a fractional count',
+      answer: answering(200, { data: { unread_count: 2.5 } }),
+      count: 0,
+    },
+    { name: 'a null count', answer: answering(200, { data: { unread_count: null } }), count: 0 },
+    { name: 'data without a count', answer: answering(200, { data: {} }), count: 0 },
+    { name: 'data that is null', answer: answering(200, { data: null }), count: 0 },
+    { name: 'a body that is a list', answer: answering(200, [3]), count: 0 },
+    { name: 'no body (status 1)', answer: answering(1), count: 0 },
+    { name: 'a repository that throws', answer: () => Promise.reject(new Error('x')), count: 0 },
+  ])('$name gives $count', async ({ answer, count }) => {
+    const { controller } = await loadedController(answer);
+    expect(controller.unreadCount).toBe(count);
+  });
+
+  it.each([
+    { count: 12, tabs: [], badge: 12 },
+    { count: 0, tabs: [], badge: undefined },
+    { count: 12, tabs: [2], badge: 12 },
+    { count: 12, tabs: [1], badge: undefined },
+    { count: 12, tabs: [1, 0], badge: undefined },
+    { count: -2, tabs: [], badge: undefined },
+  ] as const)(
+    'count $count after tabs $tabs shows badge $badge',
+    async ({ count, tabs, badge }) => {
+      const { controller } = await loadedController(
+        answering(200, { data: { unread_count: count } }),
+      );
+      for (const tab of tabs) controller.selectTab(tab);
+      expect(controller.badgeCount).toBe(badge);
+    },
+  );
+});
+
+async function showRoot(answer: () => Promise<ApiResponse>) {
+  mainStack.clear();
+  openRoute('/root');
+  const repository = fakeCounts(answer);
+  mainStack.top?.scope.register(RootController, () => new RootController(repository));
+  render(<App />);
+  await screen.findByRole('button', { name: /خانه/ });
+  return repository;
+}
+
+const tabButton = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
+
+describe('RootScreen', () => {
+  beforeEach(() => {
+    mainStack.clear();
+  });
+
+  it('shows the badge until the message tab is chosen, and never again after', async () => {
+    const repository = await showRoot(answering(200, { data: { unread_count: 12 } }));
+    const messages = tabButton('صندوق پیام');
+    await waitFor(() => expect(within(messages).getByText('12')).toBeDefined());
+    await userEvent.click(messages);
+    expect(within(messages).queryByText('12')).toBeNull();
+    await userEvent.click(tabButton('خانه'));
+    expect(within(tabButton('صندوق پیام')).queryByText('12')).toBeNull();
+    expect(repository.getUnreadCount).toHaveBeenCalledOnce();
+  });
+
+  it('builds a tab the first time it is chosen and keeps it when another is chosen', async () => {
+    await showRoot(answering(200, { data: { unread_count: 0 } }));
+    expect(screen.queryByText('اخرین رخداد ها')).toBeNull();
+    await userEvent.click(tabButton('صندوق پیام'));
+    const messagesTitle = await screen.findByText('اخرین رخداد ها');
+    await userEvent.click(tabButton('خانه'));
+    expect(messagesTitle.isConnected).toBe(true);
+    expect(messagesTitle.closest('[hidden]')).not.toBeNull();
+  });
+
+  it('system back steps back inside the current tab first, then leaves', async () => {
+    await showRoot(answering(200, { data: { unread_count: 0 } }));
+    act(() => pushPage(<p>جزئیات</p>));
+    expect(await screen.findByText('جزئیات')).toBeDefined();
+    act(() => {
+      expect(stepBack()).toBe(true);
+    });
+    expect(screen.queryByText('جزئیات')).toBeNull();
+    expect(mainStack.entries.map((entry) => entry.name)).toEqual(['/root']);
+    expect(stepBack()).toBe(false);
+  });
+});
