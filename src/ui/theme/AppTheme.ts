@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { createTheme } from '@mui/material/styles';
 import { faIR as materialTexts } from '@mui/material/locale';
 import { faIR as pickerTexts } from '@mui/x-date-pickers/locales';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { colorScheme, type ColorScheme } from './colorScheme';
 import { appFontFamily, textStyles } from './textStyles';
 import './fonts.css';
@@ -79,6 +80,25 @@ export const AppTheme = createTheme(
       },
       MuiDialog: {
         styleOverrides: { paper: { backgroundColor: lightBoxFill } },
+      },
+      // Day cells of a date picker dialog; a calendar drawn on a screen keeps its own look.
+      MuiPickerDay: {
+        styleOverrides: {
+          root: {
+            '.MuiDialog-root &': {
+              backgroundColor: colorScheme.primary,
+              color: colorScheme.secondary,
+              '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': {
+                backgroundColor: colorScheme.onPrimary,
+                color: colorScheme.secondary,
+              },
+              '&.Mui-disabled, &.Mui-disabled:not(.Mui-selected)': {
+                backgroundColor: colorScheme.secondary,
+                color: colorScheme.onPrimary,
+              },
+            },
+          },
+        },
       },
       MuiButton: {
         styleOverrides: { root: { fontFamily: appFontFamily } },
