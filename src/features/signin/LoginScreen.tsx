@@ -28,10 +28,9 @@ export const LoginScreen = observer(function LoginScreen() {
       <Box
         dir="ltr"
         data-page={controller.page}
-        sx={{
-          display: 'flex',
-          width: '200%',
-          height: '100%',
+        sx={{ display: 'flex', width: '200%', height: '100%' }}
+        // Inline, so the right-to-left style pass does not mirror the slide.
+        style={{
           transform: onCodePage ? 'translateX(-50%)' : 'none',
           transition: 'transform 1s linear',
         }}

@@ -1,0 +1,55 @@
+import type { Page, Response } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { accessTokenFor, seedSession, stepKey, storedValue, tokenKey } from './session';
+import { signInScreen } from './signInScreen';
+
+type CountAnswer = Parameters<Parameters<Page['route']>[1]>[0]['fulfill'] extends (
+  options?: infer Options,
+) => unknown
+  ? Options
+  : never;
+
+const isUnreadCount = (response: Response) =>
+  new URL(response.url()).pathname === '/api/notifications/count';
+
+test.beforeEach(async ({ page, request, server, phone }) => {
+  const token = await accessTokenFor(request, server, phone);
+  await seedSession(page, { [stepKey]: '3', [tokenKey]: token });
+});
+
+/** Opens the app on the root tabs with the unread count answered by `answer`. */
+async function openRoot(page: Page, answer: CountAnswer): Promise<void> {
+  await page.route(
+    (url) => url.pathname === '/api/notifications/count',
+    (route) => route.fulfill(answer),
+  );
+  await Promise.all([page.waitForResponse(isUnreadCount), page.goto('/')]);
+  // Let the answer reach the screen before looking for what it changed.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+const badge = (page: Page) => page.getByLabel(/پیام خوانده نشده/);
+const messagesTab = (page: Page) => page.getByRole('button', { name: /صندوق پیام/ });
+
+test('an unread count of 12 shows on the message tab', async ({ page }) => {
+  await openRoot(page, { json: { data: { unread_count: 12 } } });
+
+  await expect(messagesTab(page)).toBeVisible();
+  await expect(badge(page)).toHaveText('12');
+});
+
+test('a count sent as the text "3" shows no badge', async ({ page }) => {
+  await openRoot(page, { json: { data: { unread_count: '3' } } });
+
+  await expect(messagesTab(page)).toBeVisible();
+  await expect(badge(page)).toBeHidden();
+});
+
+test('an answer 401 to the count signs out to sign-in', async ({ page }) => {
+  await openRoot(page, { status: 401, json: { data: 'نشست شما به پایان رسیده است.' } });
+
+  await expect(signInScreen(page).heading).toBeVisible();
+  await expect(messagesTab(page)).toBeHidden();
+  await expect.poll(() => storedValue(page, tokenKey)).toBeNull();
+  await expect.poll(() => storedValue(page, stepKey)).toBeNull();
+});

@@ -1,0 +1,151 @@
+import type { Page, Request, Response } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { persianDigits, seedSession, stepKey, storedValue, storeValue, tokenKey } from './session';
+import { green, red, signInScreen } from './signInScreen';
+
+function isCallTo(path: string) {
+  return (message: Request | Response) => new URL(message.url()).pathname === `/api/${path}`;
+}
+
+const isSendCode = isCallTo('auth/login');
+const isVerifyCode = isCallTo('auth/verify-otp');
+
+async function openSignIn(page: Page) {
+  await seedSession(page, { [stepKey]: '1' });
+  await page.goto('/');
+  const screen = signInScreen(page);
+  await expect(screen.heading).toBeVisible();
+  return screen;
+}
+
+/** Sends a code for `phone` from the phone page and waits for the code page. */
+async function sendCode(page: Page, phone: string) {
+  const screen = await openSignIn(page);
+  await screen.phoneField.fill(phone);
+  await screen.confirm.click();
+  await expect(screen.codeBoxes).toBeInViewport({ ratio: 1 });
+  return screen;
+}
+
+function wrongCodeFor(code: string): string {
+  return Array.from(code, (digit) => String((Number(digit) + 1) % 10)).join('');
+}
+
+test('a ten-digit number is refused in red and nothing is sent', async ({ page, phone }) => {
+  const screen = await openSignIn(page);
+  const sent: Request[] = [];
+  page.on('request', (request) => void (isSendCode(request) && sent.push(request)));
+
+  await screen.phoneField.fill(phone.slice(0, 10));
+  await screen.confirm.click();
+
+  await expect(screen.banner).toContainText('خطا');
+  await expect(screen.banner).toContainText('لطفا شماره تلفن خود را وارد کنید.');
+  await expect(screen.banner).toHaveCSS('background-color', red);
+  await expect(screen.heading).toBeVisible();
+  expect(sent).toEqual([]);
+});
+
+test('a number typed in Persian digits is sent as ASCII and accepted', async ({ page, phone }) => {
+  const screen = await openSignIn(page);
+
+  await screen.phoneField.pressSequentially(persianDigits(phone));
+  await expect(screen.phoneField).toHaveValue(phone);
+  const [request] = await Promise.all([page.waitForRequest(isSendCode), screen.confirm.click()]);
+
+  expect(request.postDataJSON()).toEqual({ phone });
+  await expect(screen.banner).toContainText('کد به شماره موبایل شما ارسال شد.');
+  await expect(screen.banner).toHaveCSS('background-color', green);
+  await expect(screen.codeBoxes).toBeInViewport({ ratio: 1 });
+  await expect(screen.notReceived).toBeVisible();
+  await expect(page.getByText(`لطفا کد ارسال شده به شماره ${phone} وارد کنید`)).toBeVisible();
+  await expect(screen.phoneField).toBeHidden();
+});
+
+test('a wrong code is marked and the server says why', async ({ page, phone, server }) => {
+  const screen = await sendCode(page, phone);
+  const code = await server.admin('otp', phone);
+
+  await screen.codeBoxes.fill(wrongCodeFor(code));
+  const [answer] = await Promise.all([page.waitForResponse(isVerifyCode), screen.confirm.click()]);
+
+  const { data } = (await answer.json()) as { data: string };
+  expect(answer.status()).toBe(422);
+  await expect(screen.wrongCode).toBeVisible();
+  await expect(screen.wrongCode).toHaveCSS('color', red);
+  await expect(screen.banner).toContainText('خطا');
+  await expect(screen.banner).toContainText(data);
+  await expect(screen.heading).toBeHidden();
+  expect(await storedValue(page, tokenKey)).toBeNull();
+});
+
+test('a resend counts down from 00:59 back to the first form', async ({ page, phone }) => {
+  await page.clock.install();
+  const screen = await sendCode(page, phone);
+  // From here on the page's time moves only when the journey moves it.
+  await page.clock.pauseAt(Date.now() + 5000);
+
+  // The server allows one code a minute, so an immediate resend is refused with its reason.
+  await screen.resend.click();
+  await expect(screen.banner).toContainText('خطا');
+  await expect(screen.banner).toContainText('ثانیه دیگر صبر کنید');
+  await expect(screen.notReceived).toBeVisible();
+
+  // The server's minute runs on real time, which the page's clock cannot move; this one answer
+  // stands in for the server a minute later.
+  await page.route(
+    (url) => url.pathname === '/api/auth/login',
+    (route) => route.fulfill({ json: { login_token: 'resent' } }),
+  );
+  await screen.resend.click();
+  await expect(screen.banner).toContainText('کد به شماره موبایل شما ارسال شد.');
+  await expect(screen.notReceived).toBeVisible();
+
+  await page.clock.runFor(1000);
+  await expect(screen.resendCounting).toBeVisible();
+  await expect(page.getByText('00:59', { exact: true })).toBeVisible();
+  await page.clock.runFor(30_000);
+  await expect(page.getByText('00:29', { exact: true })).toBeVisible();
+  await page.clock.runFor(28_000);
+  await expect(page.getByText('00:01', { exact: true })).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(screen.notReceived).toBeVisible();
+  await expect(screen.resend).toBeVisible();
+});
+
+test('the right code opens the registration, which a reload keeps until the token is revoked', async ({
+  page,
+  phone,
+  server,
+}) => {
+  const screen = await sendCode(page, phone);
+  await screen.codeBoxes.fill(await server.admin('otp', phone));
+  const [answer] = await Promise.all([page.waitForResponse(isVerifyCode), screen.confirm.click()]);
+  const { token } = (await answer.json()) as { token: string };
+
+  await expect(screen.heading).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'پرنیوار' })).toBeVisible();
+  await expect.poll(() => storedValue(page, stepKey)).toBe('2');
+  await expect.poll(() => storedValue(page, tokenKey)).toBe(token);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'پرنیوار' })).toBeVisible();
+  await expect(screen.heading).toBeHidden();
+
+  await server.admin('revoke', phone);
+  // As once the registration is accepted: the root screen asks the server at once.
+  await storeValue(page, stepKey, '3');
+  const [firstCall] = await Promise.all([
+    page.waitForResponse((response) => response.url().includes('/api/')),
+    page.reload(),
+  ]);
+
+  expect(firstCall.status()).toBe(401);
+  expect(await firstCall.request().headerValue('authorization')).toBe(`Bearer ${token}`);
+  await expect(screen.heading).toBeVisible();
+  await expect.poll(() => storedValue(page, tokenKey)).toBeNull();
+  await expect.poll(() => storedValue(page, stepKey)).toBeNull();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'پرنیوار' })).toBeHidden();
+});

@@ -1,0 +1,102 @@
+import { spawn, execFile, type ChildProcess } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
+const projectDir = path.resolve(import.meta.dirname, '..');
+const tsx = path.join(projectDir, 'node_modules', '.bin', 'tsx');
+
+export interface TestServer {
+  /** The server's origin, ending with "/". */
+  address: string;
+  /** Runs an admin command against this server's data and returns its last line. */
+  admin(...args: string[]): Promise<string>;
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('No port')),
+      );
+    });
+  });
+}
+
+async function waitUntilAnswering(address: string, child: ChildProcess, output: () => string) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) {
+      throw new Error(`The server ended with ${child.exitCode}:\n${output()}`);
+    }
+    try {
+      await fetch(address);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error(`The server did not answer at ${address}:\n${output()}`);
+}
+
+function lastLine(text: string): string {
+  const lines = text.split('\n').map((line) => line.trim());
+  return lines.filter((line) => line !== '').at(-1) ?? '';
+}
+
+/** The real server in demo mode on a free local port, over a fresh data folder. */
+export async function startTestServer(): Promise<TestServer> {
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'parnivar-e2e-'));
+  const port = await freePort();
+  const env = {
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    DATA_DIR: dataDir,
+    DEMO: '1',
+    // Every journey signs in from the same address; the per-phone limits still hold.
+    SIGN_IN_RATE_LIMIT_PER_MINUTE: '120',
+  };
+  const child = spawn(tsx, ['server/src/server.ts'], { cwd: projectDir, env });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const address = `http://127.0.0.1:${port}/`;
+  const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+
+  async function stop() {
+    if (child.exitCode === null) {
+      child.kill('SIGTERM');
+      await ended;
+    }
+    await rm(dataDir, { recursive: true, force: true });
+  }
+
+  try {
+    await waitUntilAnswering(address, child, () => output);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+
+  return {
+    address,
+    async admin(...args) {
+      const { stdout } = await run('npm', ['run', '--silent', 'admin', '--', ...args], {
+        cwd: projectDir,
+        env,
+      });
+      return lastLine(stdout);
+    },
+    stop,
+  };
+}

@@ -1,0 +1,30 @@
+import { expect, test } from './fixtures';
+import { stepKey, storedValue } from './session';
+import { signInScreen } from './signInScreen';
+
+test('the first start greets right to left, and "شروع" leads to sign-in for good', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const greeting = page.getByRole('heading', { name: 'به نرم افزار پرنیوار خوش آمدید.' });
+  const subtitle = page.getByText('سامانه تشکل های شاهد و ایثارگر', { exact: true });
+  const start = page.getByRole('button', { name: 'شروع', exact: true });
+  const signIn = signInScreen(page);
+
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(greeting).toBeVisible();
+  await expect(greeting).toHaveCSS('direction', 'rtl');
+  await expect(subtitle).toHaveCSS('direction', 'rtl');
+  await expect(start).toHaveCSS('direction', 'rtl');
+  await expect(signIn.heading).toBeHidden();
+
+  await start.click();
+  await expect(signIn.heading).toBeVisible();
+  await expect(greeting).toBeHidden();
+  await expect.poll(() => storedValue(page, stepKey)).toBe('1');
+
+  await page.reload();
+  await expect(signIn.heading).toBeVisible();
+  await expect(signIn.phoneField).toBeVisible();
+  await expect(greeting).toBeHidden();
+});
