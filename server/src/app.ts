@@ -3,6 +3,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
+import { requireUser } from './auth/requireUser';
 import type { AuthenticatedUser } from './auth/requireUser';
 import type { ServerConfig } from './config';
 import type { Clock, ServerContext } from './context';
@@ -110,6 +111,11 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   });
   await app.register(
     async (api) => {
+      // Before any body is read or validated: every call but sign-in needs a valid token, even
+      // one whose route forgot to ask for it.
+      api.addHook('onRequest', async (request) => {
+        if (!request.routeOptions.url?.startsWith('/api/auth/')) await requireUser(request);
+      });
       for (const routes of apiRoutes) await routes(api, ctx);
     },
     { prefix: '/api' },

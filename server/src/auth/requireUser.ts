@@ -24,8 +24,9 @@ function bearerToken(header: string | undefined): string | undefined {
   return match?.[1];
 }
 
-/** Any valid, unrevoked, recently used access token. */
+/** Any valid, unrevoked, recently used access token. Checks once per request. */
 export async function requireUser(request: FastifyRequest): Promise<void> {
+  if ((request.user as AuthenticatedUser | null) !== null) return;
   const { db, clock, config } = request.server.ctx;
   const token = bearerToken(request.headers.authorization);
   if (!token) throw new HttpError(401, messages.unauthorized);

@@ -1,0 +1,250 @@
+import { createHash } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { lastDemoCode } from '../src/sms/DemoSmsSender';
+import { ManualClock } from './support/ManualClock';
+import { dataOf, startCoreServer } from './support/coreServer';
+import type { CoreServer } from './support/coreServer';
+import { freshPhone } from './support/registration';
+
+const clock = new ManualClock();
+let server: CoreServer;
+
+beforeAll(async () => {
+  server = await startCoreServer({ clock: clock.now });
+});
+afterAll(async () => {
+  await server.close();
+});
+
+async function requestCode(phone: string) {
+  const answer = await server.call('POST', 'auth/login', { body: { phone } });
+  const loginToken = (answer.body as { login_token?: string } | undefined)?.login_token;
+  return {
+    answer,
+    loginToken: loginToken ?? '',
+    code: (await lastDemoCode(server.ctx.db, phone)) ?? '',
+  };
+}
+
+function verify(loginToken: string, otp: string) {
+  return server.call('POST', 'auth/verify-otp', { body: { login_token: loginToken, otp } });
+}
+
+const wrongCodeFor = (code: string) => (code === '0000' ? '1111' : '0000');
+
+describe('sending a code', () => {
+  it('answers a login_token only, and the demo outbox holds a 4-digit code', async () => {
+    const { answer, loginToken, code } = await requestCode(freshPhone());
+    expect(answer.status).toBe(200);
+    expect(Object.keys(answer.body as object)).toEqual(['login_token']);
+    expect(loginToken.length).toBeGreaterThanOrEqual(32);
+    expect(code).toMatch(/^[0-9]{4}$/);
+  });
+
+  it.each([
+    ['ten digits', '0912123456'],
+    ['twelve digits', '091212345678'],
+    ['not starting 09', '08121234567'],
+    ['letters', '0912abc4567'],
+    ['a number, not a text', 9121234567],
+    ['empty', ''],
+  ])('refuses a phone that is %s with 422 and a Persian message', async (_case, phone) => {
+    const answer = await server.call('POST', 'auth/login', { body: { phone } });
+    expect(answer.status).toBe(422);
+    const body = answer.body as { data: string; errors: string[] };
+    expect(body.data).toMatch(/شماره موبایل/);
+    expect(body.errors.length).toBeGreaterThan(0);
+  });
+
+  it('takes a phone typed with Persian digits as the same number', async () => {
+    const answer = await server.call('POST', 'auth/login', { body: { phone: '۰۹۱۹۸۷۶۵۴۳۲' } });
+    expect(answer.status).toBe(200);
+    expect(await lastDemoCode(server.ctx.db, '09198765432')).toMatch(/^[0-9]{4}$/);
+  });
+
+  it('waits 60 seconds before another code, and the newest code works with the first login_token', async () => {
+    const phone = freshPhone();
+    const first = await requestCode(phone);
+    clock.advance(59);
+    const tooSoon = await server.call('POST', 'auth/login', { body: { phone } });
+    expect(tooSoon.status).toBe(429);
+    expect(dataOf(tooSoon)).toMatch(/ثانیه/);
+    clock.advance(1);
+    const second = await requestCode(phone);
+    expect(second.answer.status).toBe(200);
+    if (second.code !== first.code) {
+      expect((await verify(first.loginToken, first.code)).status).toBe(422);
+    }
+    expect((await verify(first.loginToken, second.code)).status).toBe(200);
+  });
+
+  it('sends at most 5 codes an hour to one phone', async () => {
+    const phone = freshPhone();
+    for (let sent = 0; sent < 5; sent++) {
+      expect((await requestCode(phone)).answer.status).toBe(200);
+      clock.advance(61);
+    }
+    const sixth = await server.call('POST', 'auth/login', { body: { phone } });
+    expect(sixth.status).toBe(429);
+    clock.advance(3600 - 5 * 61 + 61);
+    expect((await requestCode(phone)).answer.status).toBe(200);
+  });
+});
+
+describe('verifying a code', () => {
+  it('creates the user in otp_verified with an opaque token stored only as its hash', async () => {
+    const phone = freshPhone();
+    const { loginToken, code } = await requestCode(phone);
+    const answer = await verify(loginToken, code);
+    expect(answer.status).toBe(200);
+    const { token } = answer.body as { token: string };
+    expect(Object.keys(answer.body as object)).toEqual(['token']);
+    expect(dataOf(await server.call('GET', 'users/role', { token }))).toBe('otp_verified');
+    const stored = await server.ctx.db.selectFrom('access_tokens').select('token_hash').execute();
+    const hashes = stored.map((row) => row.token_hash);
+    expect(hashes).toContain(createHash('sha256').update(token).digest('hex'));
+    expect(hashes).not.toContain(token);
+  });
+
+  it('signs a known phone in again as the same user', async () => {
+    const phone = freshPhone();
+    const first = await requestCode(phone);
+    const firstToken = ((await verify(first.loginToken, first.code)).body as { token: string })
+      .token;
+    clock.advance(61);
+    const second = await requestCode(phone);
+    const secondToken = ((await verify(second.loginToken, second.code)).body as { token: string })
+      .token;
+    const idOf = async (token: string) =>
+      (dataOf(await server.call('GET', 'users/profile', { token })) as { id: number }).id;
+    expect(secondToken).not.toBe(firstToken);
+    expect(await idOf(secondToken)).toBe(await idOf(firstToken));
+  });
+
+  it.each([
+    { case: 'at 119 seconds', wait: 119, status: 200 },
+    { case: 'at 121 seconds', wait: 121, status: 400 },
+  ])('a code $case', async ({ wait, status }) => {
+    const { loginToken, code } = await requestCode(freshPhone());
+    clock.advance(wait);
+    expect((await verify(loginToken, code)).status).toBe(status);
+  });
+
+  it('works once', async () => {
+    const { loginToken, code } = await requestCode(freshPhone());
+    expect((await verify(loginToken, code)).status).toBe(200);
+    const again = await verify(loginToken, code);
+    expect(again.status).toBe(400);
+    expect(dataOf(again)).toMatch(/[آ-ی]/);
+  });
+
+  it('kills the login_token after 5 wrong codes, even for the right code', async () => {
+    const phone = freshPhone();
+    const { loginToken, code } = await requestCode(phone);
+    const statuses: number[] = [];
+    for (let attempt = 0; attempt < 5; attempt++) {
+      statuses.push((await verify(loginToken, wrongCodeFor(code))).status);
+    }
+    expect(statuses).toEqual([422, 422, 422, 422, 429]);
+    expect((await verify(loginToken, code)).status).toBe(429);
+  });
+
+  it('gives a code at most 5 guesses across login_tokens', async () => {
+    const phone = freshPhone();
+    const first = await requestCode(phone);
+    const { code } = first;
+    for (let attempt = 0; attempt < 3; attempt++)
+      await verify(first.loginToken, wrongCodeFor(code));
+    // A second send within the gap is refused, so no new code replaces the guessed one.
+    const other = await server.call('POST', 'auth/login', { body: { phone } });
+    expect(other.status).toBe(429);
+    await verify(first.loginToken, wrongCodeFor(code));
+    await verify(first.loginToken, wrongCodeFor(code));
+    expect((await verify(first.loginToken, code)).status).toBe(429);
+  });
+
+  it.each([
+    {
+      case: 'an unknown login_token',
+      body: { login_token: 'x'.repeat(43), otp: '1234' },
+      status: 400,
+    },
+    { case: 'a code of 3 digits', body: { login_token: 'x'.repeat(43), otp: '123' }, status: 422 },
+    {
+      case: 'a code with letters',
+      body: { login_token: 'x'.repeat(43), otp: '12a4' },
+      status: 422,
+    },
+    { case: 'a numeric code', body: { login_token: 'x'.repeat(43), otp: 1234 }, status: 422 },
+    { case: 'no login_token', body: { otp: '1234' }, status: 422 },
+  ])('refuses $case', async ({ body, status }) => {
+    const answer = await server.call('POST', 'auth/verify-otp', { body });
+    expect(answer.status).toBe(status);
+    expect(dataOf(answer)).toMatch(/[آ-ی]/);
+  });
+
+  it('counts wrong codes in failed_attempts, also those before the user existed', async () => {
+    const phone = freshPhone();
+    const first = await requestCode(phone);
+    await verify(first.loginToken, wrongCodeFor(first.code));
+    await verify(first.loginToken, wrongCodeFor(first.code));
+    const token = ((await verify(first.loginToken, first.code)).body as { token: string }).token;
+    const attempts = async () =>
+      (dataOf(await server.call('GET', 'users/profile', { token })) as { failed_attempts: number })
+        .failed_attempts;
+    expect(await attempts()).toBe(2);
+    clock.advance(61);
+    const second = await requestCode(phone);
+    await verify(second.loginToken, wrongCodeFor(second.code));
+    expect(await attempts()).toBe(3);
+  });
+});
+
+describe('access tokens', () => {
+  async function signedIn() {
+    const { loginToken, code } = await requestCode(freshPhone());
+    return ((await verify(loginToken, code)).body as { token: string }).token;
+  }
+
+  it('stay valid while used and expire after the idle period', async () => {
+    const token = await signedIn();
+    const idle = server.ctx.config.tokenIdleSeconds;
+    clock.advance(idle - 10);
+    expect((await server.call('GET', 'users/role', { token })).status).toBe(200);
+    clock.advance(idle - 10);
+    expect((await server.call('GET', 'users/role', { token })).status).toBe(200);
+    clock.advance(idle + 1);
+    const expired = await server.call('GET', 'users/role', { token });
+    expect(expired.status).toBe(401);
+    expect(dataOf(expired)).toMatch(/[آ-ی]/);
+  });
+
+  it.each([
+    ['no header', undefined],
+    ['an unknown token', 'Bearer ' + 'a'.repeat(43)],
+    ['a token without Bearer', 'a'.repeat(43)],
+    ['an empty Bearer', 'Bearer '],
+    ['a token with spaces', 'Bearer abc def ghi jkl mno pqr'],
+  ])('refuse %s with 401', async (_case, authorization) => {
+    const answer = await server.call('GET', 'users/role', {
+      ...(authorization ? { headers: { authorization } } : {}),
+    });
+    expect(answer.status).toBe(401);
+  });
+});
+
+describe('limits per client address', () => {
+  it('refuse code requests beyond the per-minute limit with 429', async () => {
+    const limited = await startCoreServer({ env: { SIGN_IN_RATE_LIMIT_PER_MINUTE: '3' } });
+    try {
+      const statuses: number[] = [];
+      for (let request = 0; request < 4; request++) {
+        const answer = await limited.call('POST', 'auth/login', { body: { phone: freshPhone() } });
+        statuses.push(answer.status);
+      }
+      expect(statuses).toEqual([200, 200, 200, 429]);
+    } finally {
+      await limited.close();
+    }
+  });
+});
