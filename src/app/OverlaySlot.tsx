@@ -13,13 +13,22 @@ interface OverlaySlotProps {
   onExited: () => void;
 }
 
-/** A sheet or dialog entry; it stays drawn while it slides or fades out after leaving the stack. */
+/**
+ * A sheet or dialog entry. It closes while a route covers it, keeping its state, and stays drawn
+ * while it slides or fades out after leaving the stack.
+ */
 export function OverlaySlot({ entry, open, onExited }: OverlaySlotProps) {
   const close = () => closeOverlay(entry);
   const content = <EntryContent entry={entry}>{entry.content}</EntryContent>;
   if (entry.kind === 'dialog') {
     return (
-      <Dialog open={open} onClose={close} fullWidth slotProps={{ transition: { onExited } }}>
+      <Dialog
+        open={open}
+        onClose={close}
+        fullWidth
+        keepMounted
+        slotProps={{ transition: { onExited }, paper: { sx: { borderRadius: '20px' } } }}
+      >
         {content}
       </Dialog>
     );
@@ -31,6 +40,7 @@ export function OverlaySlot({ entry, open, onExited }: OverlaySlotProps) {
       onClose={close}
       onOpen={() => undefined}
       disableSwipeToOpen
+      keepMounted
       transitionDuration={sheetTimes}
       slotProps={{
         transition: { onExited },

@@ -82,7 +82,7 @@ export const StackView = observer(function StackView({ stack, base }: StackViewP
         <OverlaySlot
           key={entry.key}
           entry={entry}
-          open={entries.includes(entry)}
+          open={entries.indexOf(entry) >= visibleFrom}
           onExited={() => forget(entry)}
         />
       ))}
