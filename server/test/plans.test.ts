@@ -121,7 +121,7 @@ describe('plans', () => {
     expect(answer.status).toBe(422);
   });
 
-  it.each([
+  it.each<{ name: string; query: Record<string, string> }>([
     { name: 'without action', query: {} },
     { name: 'with another action', query: { action: 'get_all_plans' } },
   ])('are not listed $name', async ({ query }) => {
