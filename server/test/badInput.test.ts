@@ -1,0 +1,216 @@
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dataOf, startCoreServer } from './support/coreServer';
+import type { CoreServer } from './support/coreServer';
+import { freshPhone, personalInfo, uploadPng, userInState } from './support/registration';
+
+let server: CoreServer;
+let address: string;
+let token: string;
+
+beforeAll(async () => {
+  const clientDir = fs.mkdtempSync(path.join(fs.realpathSync('/tmp'), 'parnivar-client-'));
+  fs.writeFileSync(path.join(clientDir, 'index.html'), '<!doctype html><title>پرنیوار</title>');
+  fs.mkdirSync(path.join(clientDir, 'assets'));
+  fs.writeFileSync(path.join(clientDir, 'assets', 'app-abcdef12.js'), 'console.log(1)');
+  server = await startCoreServer({
+    env: {
+      CLIENT_DIR: clientDir,
+      VITE_DEVELOPER_SITE_ADDRESS: 'https://developer.example.org/about',
+      VITE_VIDEO_SITE_ADDRESS: 'https://video.example.org/watch',
+    },
+  });
+  address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  token = await server.signIn(freshPhone());
+  fs.writeFileSync(path.join(server.dataDir, 'secret.txt'), 'outside the storage folder');
+});
+afterAll(async () => {
+  await server.close();
+});
+
+function expectPersianRefusal(answer: { status: number; body: unknown }, status: number) {
+  expect(answer.status).toBe(status);
+  expect(dataOf(answer as never)).toMatch(/[آ-ی]/);
+}
+
+describe('malformed bodies get a clear 4xx, never a 500', () => {
+  it.each([
+    { case: 'broken JSON', rawBody: '{"name": ', status: 400 },
+    { case: 'a JSON array instead of an object', rawBody: '[]', status: 422 },
+    { case: 'a JSON text instead of an object', rawBody: '"hello"', status: 422 },
+    { case: 'an empty body', rawBody: '', status: 400 },
+    { case: 'a body over 1 MB', rawBody: `{"name":"${'x'.repeat(1024 * 1024)}"}`, status: 413 },
+  ])('$case', async ({ rawBody, status }) => {
+    const answer = await server.call('PUT', 'users/update', {
+      token,
+      rawBody,
+      headers: { 'content-type': 'application/json; charset=UTF-8' },
+    });
+    expectPersianRefusal(answer, status);
+  });
+
+  it('an unknown content type', async () => {
+    const answer = await server.call('PUT', 'users/update', {
+      token,
+      rawBody: 'name=x',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expectPersianRefusal(answer, 415);
+  });
+});
+
+describe('validation answers 422 with every problem in "errors"', () => {
+  it.each([
+    { case: 'a number where a text belongs', change: { name: 5 }, message: 'نام باید متن باشد.' },
+    {
+      case: 'a missing member',
+      change: { family: undefined },
+      message: 'نام خانوادگی الزامی است.',
+    },
+    { case: 'an unknown gender code', change: { gender: 'Male' }, message: 'جنسیت' },
+    { case: 'a province outside the table', change: { province: 'Paris' }, message: 'استان' },
+    {
+      case: 'a short national code',
+      change: { code: '12345' },
+      message: 'کد ملی باید ۱۰ رقم باشد.',
+    },
+    {
+      case: 'an avatar that was never uploaded',
+      change: { avatar: 'uploads/' + 'a'.repeat(32) + '.png' },
+      message: 'یافت نشد',
+    },
+    {
+      case: 'an avatar path outside uploads',
+      change: { avatar: '../parnivar.sqlite' },
+      message: 'عکس شما',
+    },
+  ])('$case', async ({ change, message }) => {
+    const user = await userInState(server, freshPhone(), 'otp_verified');
+    const body = { ...personalInfo(await uploadPng(server, user)), ...change };
+    const answer = await server.call('PUT', 'users/update', { token: user, body });
+    expect(answer.status).toBe(422);
+    const { data, errors } = answer.body as { data: string; errors: string[] };
+    expect(errors).toContain(data);
+    expect(errors.join(' ')).toContain(message);
+    expect(dataOf(await server.call('GET', 'users/role', { token: user }))).toBe('otp_verified');
+  });
+
+  it('lists several problems at once, one message each', async () => {
+    const answer = await server.call('PUT', 'users/update', { token, body: { name: '' } });
+    const { errors } = answer.body as { errors: string[] };
+    expect(answer.status).toBe(422);
+    expect(errors).toEqual(
+      expect.arrayContaining([
+        'نام نباید خالی باشد.',
+        'نام خانوادگی الزامی است.',
+        'استان الزامی است.',
+      ]),
+    );
+  });
+
+  it('names the row of a bad member', async () => {
+    const user = await userInState(server, freshPhone(), 'union_verified');
+    const answer = await server.call('POST', 'members', {
+      token: user,
+      body: { members: [{ name: 'علی' }] },
+    });
+    expect(answer.status).toBe(422);
+    expect((answer.body as { errors: string[] }).errors).toContain(
+      'نام خانوادگی (ردیف ۱) الزامی است.',
+    );
+  });
+});
+
+describe('texts are stored as they are', () => {
+  it('keeps SQL metacharacters as plain text', async () => {
+    const user = await userInState(server, freshPhone(), 'otp_verified');
+    const name = 'Robert\'); DROP TABLE users;-- " % _ \\';
+    const body = { ...personalInfo(await uploadPng(server, user)), name, job: "' OR '1'='1" };
+    expect((await server.call('PUT', 'users/update', { token: user, body })).status).toBe(200);
+    const profile = dataOf(await server.call('GET', 'users/profile', { token: user }));
+    expect(profile).toMatchObject({ name, job: "' OR '1'='1" });
+    expect((await server.ctx.db.selectFrom('users').select('id').execute()).length).toBeGreaterThan(
+      1,
+    );
+  });
+});
+
+describe('unknown routes', () => {
+  it.each([
+    ['GET', '/api/nothing-here'],
+    ['POST', '/api/users/role'],
+    ['DELETE', '/api/users/profile'],
+    ['GET', '/storage/uploads/missing.png'],
+  ])('%s %s is a JSON 404', async (method, url) => {
+    const response = await fetch(new URL(url, address), {
+      method,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(response.status).toBe(404);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(((await response.json()) as { data: string }).data).toMatch(/[آ-ی]/);
+  });
+});
+
+/** Sends the request line exactly as written, since fetch would tidy the path first. */
+function rawGet(requestPath: string): Promise<{ status: number; text: string }> {
+  const { hostname, port } = new URL(address);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), hostname, () => {
+      socket.write(`GET ${requestPath} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    });
+    let received = '';
+    socket.on('data', (chunk) => (received += chunk.toString('latin1')));
+    socket.on('end', () => resolve({ status: Number(received.split(' ')[1]), text: received }));
+    socket.on('error', reject);
+  });
+}
+
+describe('stored files are reachable only under the storage folder', () => {
+  it.each([
+    '/storage/../secret.txt',
+    '/storage/..%2fsecret.txt',
+    '/storage/%2e%2e/secret.txt',
+    '/storage/%2e%2e%2fsecret.txt',
+    '/storage/..%5csecret.txt',
+    '/storage/uploads/../../secret.txt',
+    '/storage/%2fetc%2fpasswd',
+    '/storage//etc/passwd',
+    '/storage/../parnivar.sqlite',
+    '/storage/%2e%2e/parnivar.sqlite',
+    '/storage/uploads/%00.png',
+  ])('%s finds nothing', async (requestPath) => {
+    const answer = await rawGet(requestPath);
+    expect([400, 403, 404]).toContain(answer.status);
+    expect(answer.text).not.toContain('outside the storage folder');
+    expect(answer.text).not.toContain('SQLite format');
+    expect(answer.text).not.toContain('root:');
+  });
+});
+
+describe('the built client', () => {
+  it.each(['/', '/Info', '/root/messages'])('%s serves index.html', async (page) => {
+    const response = await fetch(new URL(page, address));
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain('پرنیوار');
+  });
+
+  it('sends a content security policy for the app, its storage, the developer site and the video', async () => {
+    const response = await fetch(new URL('/', address));
+    const policy = response.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("default-src 'self'");
+    expect(policy).toMatch(/frame-src 'self' https:\/\/developer\.example\.org(;|$)/);
+    expect(policy).toMatch(/media-src [^;]*https:\/\/video\.example\.org/);
+    expect(policy).toContain("object-src 'none'");
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('answers JSON in UTF-8 for API calls', async () => {
+    const response = await fetch(new URL('/api/users/role', address), {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+  });
+});
