@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import type { Controller } from '../ui/navigation/Controller';
+import { StackEntry } from '../ui/navigation/StackEntry';
+import { useController } from '../ui/navigation/useController';
+import { EntryContent } from './EntryContent';
+import { lazyRoute, type RouteModule } from './routeModule';
+
+class GreetingController implements Controller {
+  text = 'سلام';
+}
+
+function GreetingScreen() {
+  return <p>{useController(GreetingController).text}</p>;
+}
+
+const greetingModule: RouteModule = {
+  Screen: GreetingScreen,
+  binding: (scope) => scope.register(GreetingController, () => new GreetingController()),
+};
+
+describe('lazy route screens', () => {
+  it('run their binding in the route scope before the screen asks for its controller', async () => {
+    const Chunk = lazyRoute(() => Promise.resolve(greetingModule));
+    render(
+      <EntryContent entry={StackEntry.route('/Calender')}>
+        <Chunk />
+      </EntryContent>,
+    );
+    expect(await screen.findByText('سلام')).toBeDefined();
+  });
+
+  it('show the error view when the chunk fails to load, and load it again on retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let online = false;
+    const Chunk = lazyRoute(() =>
+      online
+        ? Promise.resolve(greetingModule)
+        : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    render(
+      <EntryContent entry={StackEntry.route('/Calender')}>
+        <Chunk />
+      </EntryContent>,
+    );
+    const retry = await screen.findByRole('button', { name: 'تلاش مجدد' });
+    online = true;
+    await userEvent.click(retry);
+    expect(await screen.findByText('سلام')).toBeDefined();
+  });
+});
