@@ -5,6 +5,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { goBack, mainStack, pushPage, showBottomSheet } from '../ui/navigation/navigation';
 import { App } from './App';
 
+// The animation player needs a real canvas.
+vi.mock('../ui/ErrorAnimation', () => ({ default: () => null }));
+
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
   return (

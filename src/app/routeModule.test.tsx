@@ -7,6 +7,9 @@ import { useController } from '../ui/navigation/useController';
 import { EntryContent } from './EntryContent';
 import { lazyRoute, type RouteModule } from './routeModule';
 
+// The animation player needs a real canvas.
+vi.mock('../ui/ErrorAnimation', () => ({ default: () => null }));
+
 class GreetingController implements Controller {
   text = 'سلام';
 }
