@@ -14,7 +14,8 @@ async function openSignIn(page: Page) {
   await seedSession(page, { [stepKey]: '1' });
   await page.goto('/');
   const screen = signInScreen(page);
-  await expect(screen.heading).toBeVisible();
+  await expect(screen.heading).toBeInViewport({ ratio: 1 });
+  await expect(screen.phoneField).toBeInViewport({ ratio: 1 });
   return screen;
 }
 

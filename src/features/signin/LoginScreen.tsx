@@ -23,10 +23,10 @@ export const LoginScreen = observer(function LoginScreen() {
   const controller = useController(LoginController);
   const onCodePage = controller.page === 'code';
   return (
-    <Box sx={{ height: '100dvh', overflow: 'hidden', bgcolor: '#FFFEFE' }}>
+    // Left to right, so the two pages lie side by side from the left edge whatever the app's direction.
+    <Box dir="ltr" sx={{ height: '100dvh', overflow: 'hidden', bgcolor: '#FFFEFE' }}>
       {/* The pager follows only the program: no swipe, and only from the phone to the code page. */}
       <Box
-        dir="ltr"
         data-page={controller.page}
         sx={{ display: 'flex', width: '200%', height: '100%' }}
         // Inline, so the right-to-left style pass does not mirror the slide.
