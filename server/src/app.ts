@@ -74,14 +74,15 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   const { config } = options;
   const clock = options.clock ?? (() => new Date());
   const db = options.db ?? openDatabase(config.dataDir);
-  await migrateToLatest(db);
-  const ctx: ServerContext = {
-    db,
-    config,
-    clock,
-    sms: options.sms ?? createSmsSender(config, db, clock),
-    storage: fileStorageIn(config.dataDir),
-  };
+  let sms: SmsSender;
+  try {
+    sms = options.sms ?? createSmsSender(config, db, clock);
+    await migrateToLatest(db);
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+  const ctx: ServerContext = { db, config, clock, sms, storage: fileStorageIn(config.dataDir) };
 
   const app = Fastify({
     logger: config.logRequests ? { level: 'info' } : { level: 'warn' },

@@ -1,0 +1,179 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dataOf, startCoreServer } from './support/coreServer';
+import type { CoreServer } from './support/coreServer';
+import { freshPhone, userInState } from './support/registration';
+
+const run = promisify(execFile);
+const projectDir = path.resolve(import.meta.dirname, '../..');
+const tsx = path.join(projectDir, 'node_modules', '.bin', 'tsx');
+
+interface Outcome {
+  code: number;
+  stdout: string;
+  stderr: string;
+}
+
+let server: CoreServer;
+
+async function admin(...args: string[]): Promise<Outcome> {
+  try {
+    const { stdout, stderr } = await run(tsx, ['server/src/admin/cli.ts', ...args], {
+      cwd: projectDir,
+      env: { ...process.env, DATA_DIR: server.dataDir, DEMO: 'on' },
+    });
+    return { code: 0, stdout, stderr };
+  } catch (error) {
+    const failed = error as { code: number; stdout: string; stderr: string };
+    return { code: failed.code, stdout: failed.stdout, stderr: failed.stderr };
+  }
+}
+
+const lastLine = (text: string) => text.trim().split('\n').at(-1) ?? '';
+
+beforeAll(async () => {
+  server = await startCoreServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+
+const roleOf = async (token: string) => dataOf(await server.call('GET', 'users/role', { token }));
+
+describe('admin commands', () => {
+  it('users lists each phone with its state', async () => {
+    const waiting = freshPhone();
+    const fresh = freshPhone();
+    await userInState(server, waiting, 'info_added');
+    await userInState(server, fresh, 'otp_verified');
+    const outcome = await admin('users');
+    expect(outcome.code).toBe(0);
+    expect(outcome.stdout).toMatch(new RegExp(`${waiting}\\s+info_added`));
+    expect(outcome.stdout).toMatch(new RegExp(`${fresh}\\s+otp_verified`));
+  });
+
+  it('otp prints the last demo code alone on its last line, and it signs in', async () => {
+    const phone = freshPhone();
+    const login = await server.call('POST', 'auth/login', { body: { phone } });
+    const outcome = await admin('otp', phone);
+    expect(outcome.code).toBe(0);
+    const code = lastLine(outcome.stdout);
+    expect(code).toMatch(/^[0-9]{4}$/);
+    const verify = await server.call('POST', 'auth/verify-otp', {
+      body: { login_token: (login.body as { login_token: string }).login_token, otp: code },
+    });
+    expect(verify.status).toBe(200);
+  });
+
+  it('approve and reject decide the stage under review and leave a notification', async () => {
+    const phone = freshPhone();
+    const token = await userInState(server, phone, 'info_added');
+    const rejected = await admin('reject', phone, '--reason', 'عکس واضح نیست');
+    expect(rejected.code).toBe(0);
+    expect(await roleOf(token)).toBe('info_rejected');
+    expect(dataOf(await server.call('GET', 'users/rejects', { token }))).toMatchObject({
+      reject: { reason: 'عکس واضح نیست' },
+    });
+
+    const secondToken = await userInState(server, freshPhone(), 'union_added');
+    const secondPhone = (
+      dataOf(await server.call('GET', 'users/profile', { token: secondToken })) as {
+        phone: string;
+      }
+    ).phone;
+    expect((await admin('approve', secondPhone)).code).toBe(0);
+    expect(await roleOf(secondToken)).toBe('union_verified');
+    const page = dataOf(await server.call('GET', 'notifications', { token: secondToken })) as {
+      notifications: { title: string; type: string }[];
+    };
+    expect(page.notifications[0]).toMatchObject({ title: 'تایید اطلاعات تشکل', type: 'review' });
+  });
+
+  it('notify leaves a message with the given title and text', async () => {
+    const phone = freshPhone();
+    const token = await userInState(server, phone, 'user');
+    const outcome = await admin(
+      'notify',
+      phone,
+      '--title',
+      'جلسه',
+      '--message',
+      'جلسه فردا ساعت ۱۰ است.',
+    );
+    expect(outcome.code).toBe(0);
+    const page = dataOf(await server.call('GET', 'notifications', { token })) as {
+      notifications: { title: string; message: string; type: string; read_at: null }[];
+    };
+    expect(page.notifications[0]).toMatchObject({
+      title: 'جلسه',
+      message: 'جلسه فردا ساعت ۱۰ است.',
+      type: 'message',
+      read_at: null,
+    });
+  });
+
+  it("revoke ends all of the user's sessions", async () => {
+    const phone = freshPhone();
+    const first = await server.signIn(phone);
+    const other = await userInState(server, freshPhone(), 'otp_verified');
+    expect((await admin('revoke', phone)).code).toBe(0);
+    expect((await server.call('GET', 'users/role', { token: first })).status).toBe(401);
+    expect((await server.call('GET', 'users/role', { token: other })).status).toBe(200);
+  });
+
+  it.each([
+    {
+      case: 'approve of an unknown phone',
+      args: ['approve', '09990001122'],
+      code: 1,
+      message: /No user/,
+    },
+    {
+      case: 'approve of a stage not under review',
+      args: ['approve', 'fresh'],
+      code: 1,
+      message: /not waiting for review/,
+    },
+    {
+      case: 'otp of a phone that got no code',
+      args: ['otp', '09990001133'],
+      code: 1,
+      message: /No demo code/,
+    },
+    { case: 'reject without a reason', args: ['reject', 'fresh'], code: 2, message: /--reason/ },
+    {
+      case: 'notify without a message',
+      args: ['notify', 'fresh', '--title', 'x'],
+      code: 2,
+      message: /--message/,
+    },
+    {
+      case: 'a phone that is not a mobile number',
+      args: ['revoke', '12345'],
+      code: 2,
+      message: /not a mobile number/,
+    },
+    { case: 'an unknown command', args: ['promote', 'fresh'], code: 2, message: /Unknown command/ },
+    {
+      case: 'content import of a missing file',
+      args: ['content', 'import', '/nonexistent/content.json'],
+      code: 1,
+      message: /content\.json/,
+    },
+  ])('$case exits $code with a clear message', async ({ args, code, message }) => {
+    const phone = freshPhone();
+    await userInState(server, phone, 'otp_verified');
+    const outcome = await admin(...args.map((arg) => (arg === 'fresh' ? phone : arg)));
+    expect(outcome.code).toBe(code);
+    expect(outcome.stderr).toMatch(message);
+  });
+
+  it('refuses to change anything when the stage is not under review', async () => {
+    const phone = freshPhone();
+    const token = await userInState(server, phone, 'info_verified');
+    expect((await admin('reject', phone, '--reason', 'x')).code).toBe(1);
+    expect(await roleOf(token)).toBe('info_verified');
+  });
+});
