@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { Controller } from '../ui/navigation/Controller';
 import { StackEntry } from '../ui/navigation/StackEntry';
 import { useController } from '../ui/navigation/useController';
 import { EntryContent } from './EntryContent';
@@ -10,7 +9,7 @@ import { lazyRoute, type RouteModule } from './routeModule';
 // The animation player needs a real canvas.
 vi.mock('../ui/ErrorAnimation', () => ({ default: () => null }));
 
-class GreetingController implements Controller {
+class GreetingController {
   text = 'سلام';
 }
 

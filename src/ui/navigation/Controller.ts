@@ -4,5 +4,5 @@ export interface Controller {
   onClose?(): void;
 }
 
-/** Controllers are registered and found by their class. */
-export type ControllerClass<T extends Controller> = abstract new (...args: never[]) => T;
+/** Controllers are registered and found by their class; the hooks are optional. */
+export type ControllerClass<T extends object> = abstract new (...args: never[]) => T;

@@ -1,7 +1,7 @@
 import { errorText, writeDiagnostic } from '../../net/diagnostics';
 import type { Controller, ControllerClass } from './Controller';
 
-type Factory = () => Controller;
+type Factory = () => object;
 
 /** A route's binding registers its controller factories in the route's scope. */
 export type Binding = (scope: Scope) => void;
@@ -11,15 +11,15 @@ export type Binding = (scope: Scope) => void;
  * A page or sheet sees the controllers of the screen that opened it through `parent`.
  */
 export class Scope {
-  private readonly factories = new Map<ControllerClass<Controller>, Factory>();
-  private readonly alive = new Map<ControllerClass<Controller>, Controller>();
+  private readonly factories = new Map<ControllerClass<object>, Factory>();
+  private readonly alive = new Map<ControllerClass<object>, object>();
   private readonly appliedBindings = new Set<Binding>();
   private closed = false;
 
   constructor(private readonly parent?: Scope) {}
 
   /** Keeps an earlier registration of the same class, and with it a controller already alive. */
-  register<T extends Controller>(type: ControllerClass<T>, factory: () => T): void {
+  register<T extends object>(type: ControllerClass<T>, factory: () => T): void {
     if (!this.factories.has(type)) this.factories.set(type, factory);
   }
 
@@ -30,11 +30,11 @@ export class Scope {
     binding(this);
   }
 
-  isRegistered(type: ControllerClass<Controller>): boolean {
+  isRegistered(type: ControllerClass<object>): boolean {
     return this.factories.has(type) || (this.parent?.isRegistered(type) ?? false);
   }
 
-  find<T extends Controller>(type: ControllerClass<T>): T {
+  find<T extends object>(type: ControllerClass<T>): T {
     const owner = this.ownerOf(type);
     if (!owner) throw new Error(`No controller registered for ${type.name}`);
     return owner.build(type);
@@ -46,7 +46,7 @@ export class Scope {
     this.closed = true;
     const controllers = [...this.alive.values()];
     this.alive.clear();
-    for (const controller of controllers) {
+    for (const controller of controllers as Controller[]) {
       try {
         controller.onClose?.();
       } catch (error) {
@@ -55,19 +55,19 @@ export class Scope {
     }
   }
 
-  private ownerOf(type: ControllerClass<Controller>): Scope | undefined {
+  private ownerOf(type: ControllerClass<object>): Scope | undefined {
     if (this.factories.has(type)) return this;
     return this.parent?.ownerOf(type);
   }
 
-  private build<T extends Controller>(type: ControllerClass<T>): T {
+  private build<T extends object>(type: ControllerClass<T>): T {
     const existing = this.alive.get(type);
     if (existing) return existing as T;
     if (this.closed) throw new Error(`The scope of ${type.name} is closed`);
     const factory = this.factories.get(type) as Factory;
     const controller = factory() as T;
     this.alive.set(type, controller);
-    controller.onInit?.();
+    (controller as Controller).onInit?.();
     return controller;
   }
 }
