@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server/src/app';
 import { readConfig } from '../server/src/config';
 import { notifyUser } from '../server/src/notifications/notifyUser';
+import { lastDemoCode } from '../server/src/sms/DemoSmsSender';
 
 const connections = 50;
 const seconds = Number(process.env.BENCH_SECONDS ?? 8);
@@ -46,13 +47,8 @@ async function signIn(app: FastifyInstance, address: string): Promise<string> {
       body: JSON.stringify(body),
     }).then(json);
   const { login_token } = await post('auth/login', { phone });
-  const sent = await app.ctx.db
-    .selectFrom('sms_outbox')
-    .select('code')
-    .where('phone', '=', phone)
-    .orderBy('id', 'desc')
-    .executeTakeFirstOrThrow();
-  const { token } = await post('auth/verify-otp', { login_token, otp: sent.code });
+  const code = await lastDemoCode(app.ctx.db, phone);
+  const { token } = await post('auth/verify-otp', { login_token, otp: code });
   return String(token);
 }
 
@@ -61,8 +57,9 @@ async function main() {
   const config = readConfig({
     DATA_DIR: dataDir,
     DEMO: 'on',
-    // The per-address limit would turn most of the load into 429 answers.
+    // The per-address limits would turn most of the load into 429 answers.
     RATE_LIMIT_PER_MINUTE: '0',
+    SIGN_IN_RATE_LIMIT_PER_MINUTE: '0',
     CLIENT_DIR: path.join(dataDir, 'no-client'),
   });
   const app = await buildServer({ config });
