@@ -32,7 +32,10 @@ function clientNeedsBuild(clientDir: string): boolean {
 const config = readConfigOrExit({ DEMO: 'on', ...process.env });
 if (clientNeedsBuild(config.clientDir)) {
   console.log('Building the client (npx vite build)…');
-  const build = spawnSync('npx', ['vite', 'build'], { cwd: projectDir, stdio: 'inherit' });
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', config.clientDir], {
+    cwd: projectDir,
+    stdio: 'inherit',
+  });
   if (build.status !== 0) {
     console.error('The client build failed; see the messages above.');
     process.exit(1);

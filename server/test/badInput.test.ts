@@ -197,6 +197,11 @@ describe('the built client', () => {
     expect(await response.text()).toContain('پرنیوار');
   });
 
+  it('answers a missing script with a 404, not with the page', async () => {
+    const response = await fetch(new URL('/root/assets/app-abcdef12.js', address));
+    expect(response.status).toBe(404);
+  });
+
   it('sends a content security policy for the app, its storage, the developer site and the video', async () => {
     const response = await fetch(new URL('/', address));
     const policy = response.headers.get('content-security-policy') ?? '';

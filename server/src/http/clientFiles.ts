@@ -11,9 +11,14 @@ function isApiOrStorage(url: string): boolean {
   return /^\/(api|storage)(\/|\?|$)/.test(url);
 }
 
+// A missing script or picture must stay a 404: answering it with the page hides the fault.
+function looksLikeFile(url: string): boolean {
+  return /\.[A-Za-z0-9]{1,8}$/.test(url.split('?')[0] ?? '');
+}
+
 /**
- * Serves the built client at "/". Unknown paths outside /api and /storage get index.html, so
- * the client's own routes survive a reload; everything else unknown is a JSON 404.
+ * Serves the built client at "/". Unknown page paths outside /api and /storage get index.html,
+ * so the client's own routes survive a reload; everything else unknown is a JSON 404.
  */
 export async function installClientFiles(app: FastifyInstance, clientDir: string) {
   const hasClient = fs.existsSync(path.join(clientDir, 'index.html'));
@@ -35,7 +40,7 @@ export async function installClientFiles(app: FastifyInstance, clientDir: string
   }
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const wantsPage = request.method === 'GET' || request.method === 'HEAD';
-    if (wantsPage && !isApiOrStorage(request.url)) {
+    if (wantsPage && !isApiOrStorage(request.url) && !looksLikeFile(request.url)) {
       if (hasClient) return reply.header('cache-control', 'no-cache').sendFile('index.html');
       return reply.status(404).send(errorAnswer(clientNotBuilt));
     }
