@@ -25,7 +25,7 @@ export function withoutNulls<T extends object>(row: T): WithoutNulls<T> {
   ) as WithoutNulls<T>;
 }
 
-export const noQuery = { type: 'object', properties: {}, additionalProperties: false } as const;
+const noQuery = { type: 'object', properties: {}, additionalProperties: false } as const;
 
 /** A published list, readable by fully registered users, answered as {"data": [records]}. */
 export function listRouteOptions(columns: readonly string[]): RouteShorthandOptions {

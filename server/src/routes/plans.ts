@@ -33,7 +33,7 @@ const planBody = object({
 
 const planQuery = object({
   action: {
-    ...text('action'),
+    ...text('نوع فهرست'),
     enum: ['get_user_plans'],
     description: 'نوع فهرست طرح‌ها معتبر نیست.',
   },
