@@ -7,7 +7,7 @@ import { EntryContent } from './EntryContent';
 
 const sheetTimes = { enter: 250, exit: 200 };
 
-interface OverlaySlotProps {
+export interface OverlaySlotProps {
   entry: StackEntry;
   open: boolean;
   onExited: () => void;

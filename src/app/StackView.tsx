@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { NavigationStack } from '../ui/navigation/NavigationStack';
 import type { StackEntry } from '../ui/navigation/StackEntry';
 import { EntryContent, Guarded } from './EntryContent';
-import { OverlaySlot } from './OverlaySlot';
+import { LazyOverlaySlot } from './LazyOverlaySlot';
 
 function Layer({
   hidden,
@@ -38,11 +38,13 @@ function useDepartingOverlays(entries: readonly StackEntry[]) {
     const gone = shown.entries.filter((entry) => entry.isOverlay && !entries.includes(entry));
     setShown({ entries, departing: [...shown.departing, ...gone] });
   }
+  // Forgetting an entry that is not departing leaves the state as it is, so nothing redraws.
   const forget = (entry: StackEntry) =>
-    setShown((current) => ({
-      ...current,
-      departing: current.departing.filter((departed) => departed !== entry),
-    }));
+    setShown((current) =>
+      current.departing.includes(entry)
+        ? { ...current, departing: current.departing.filter((departed) => departed !== entry) }
+        : current,
+    );
   return { departing: shown.departing, forget };
 }
 
@@ -79,7 +81,7 @@ export const StackView = observer(function StackView({ stack, base }: StackViewP
         ),
       )}
       {overlays.map((entry) => (
-        <OverlaySlot
+        <LazyOverlaySlot
           key={entry.key}
           entry={entry}
           open={entries.indexOf(entry) >= visibleFrom}
