@@ -149,4 +149,5 @@ test('the right code opens the registration, which a reload keeps until the toke
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'پرنیوار' })).toBeHidden();
+  await expect(page.getByRole('button', { name: /صندوق پیام/ })).toBeHidden();
 });

@@ -24,7 +24,7 @@ export const LoginScreen = observer(function LoginScreen() {
   const onCodePage = controller.page === 'code';
   return (
     // Left to right, so the two pages lie side by side from the left edge whatever the app's direction.
-    <Box dir="ltr" sx={{ height: '100dvh', overflow: 'hidden', bgcolor: '#FFFEFE' }}>
+    <Box dir="ltr" sx={{ height: '100%', overflow: 'hidden', bgcolor: '#FFFEFE' }}>
       {/* The pager follows only the program: no swipe, and only from the phone to the code page. */}
       <Box
         data-page={controller.page}
