@@ -35,8 +35,9 @@ function freePort(): Promise<number> {
 async function waitUntilAnswering(address: string, child: ChildProcess, output: () => string) {
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) {
-      throw new Error(`The server ended with ${child.exitCode}:\n${output()}`);
+    const ending = child.exitCode ?? child.signalCode;
+    if (ending !== null) {
+      throw new Error(`The server ended (${ending}):\n${output()}`);
     }
     try {
       await fetch(address);
@@ -74,7 +75,7 @@ export async function startTestServer(): Promise<TestServer> {
   const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
 
   async function stop() {
-    if (child.exitCode === null) {
+    if (child.exitCode === null && child.signalCode === null) {
       child.kill('SIGTERM');
       await ended;
     }

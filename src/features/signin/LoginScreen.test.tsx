@@ -116,8 +116,9 @@ describe('the code page', () => {
     expect(row.getAttribute('dir')).toBe('rtl');
   });
 
-  it('offers four numeric boxes that a keyboard can fill from an SMS', async () => {
-    const controller = await renderCodePage(new FakeAuth());
+  it('offers four numeric boxes that a keyboard can fill from an SMS, without sending', async () => {
+    const auth = new FakeAuth();
+    const controller = await renderCodePage(auth);
     const boxes = codeBoxes();
 
     expect(boxes.getAttribute('autocomplete')).toBe('one-time-code');
@@ -127,6 +128,7 @@ describe('the code page', () => {
     fireEvent.change(boxes, { target: { value: '۱۲۳۴' } });
     expect(controller.state.codeText).toBe('1234');
     expect(boxes.value).toBe('1234');
+    expect(auth.calls.map(([call]) => call)).toEqual(['login']);
   });
 
   it('turns a pasted Persian code into ASCII digits', async () => {
