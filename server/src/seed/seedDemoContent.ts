@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ServerContext } from '../context';
+import { checkContentDocument } from './contentDocument';
+import { ContentImportError } from './ContentImportError';
 import { demoContent } from './demoContent';
 import { loadContent } from './loadContent';
 
@@ -16,6 +18,9 @@ export async function seedDemoContent(
 ): Promise<boolean> {
   const earlier = await ctx.db.selectFrom('content_loads').select('id').executeTakeFirst();
   if (earlier) return false;
-  await loadContent(ctx, demoContent(ctx.clock()), demoFolder, 'demo');
+  // The demo content meets the same rules as an imported file.
+  const checked = checkContentDocument(demoContent(ctx.clock()));
+  if (!checked.ok) throw new ContentImportError('demo content', checked.problems);
+  await loadContent(ctx, checked.document, demoFolder, 'demo');
   return true;
 }
