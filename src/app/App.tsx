@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The theme has no CSS variables; this provider leaves out the colour-scheme machinery they need.
+import { ThemeProvider } from '@mui/system';
 import { CacheProvider } from '@emotion/react';
 import { BannerView } from '../ui/BannerView';
 import { mainStack } from '../ui/navigation/navigation';
