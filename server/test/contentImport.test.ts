@@ -53,7 +53,15 @@ const course = {
 
 const goodContent = {
   sliders: [{ img: 'pictures/slide.png' }],
-  news: [{ title: 'خبر تازه', description: 'شرح خبر', pic: 'pictures/slide.png', date: 'امروز' }],
+  news: [
+    {
+      title: 'خبر تازه',
+      description: 'شرح خبر',
+      pic: 'pictures/slide.png',
+      date: 'امروز',
+      file: 'handouts/course.pdf',
+    },
+  ],
   projects: [{ title: 'طرح نو', description: 'شرح طرح', pic: 'pictures/course.png', date: '1405' }],
   calendars: [{ title: 'جلسه', activity: 'جلسه ماهانه', date: '1405/1/5' }],
   meetings: [{ title: 'نشست', description: 'شرح نشست', date: '1405/03/01', province: 'Qom' }],
@@ -92,6 +100,10 @@ describe('content import', () => {
       const response = await server.fetchStored(String(imported?.[member]));
       expect(Buffer.from(await response.arrayBuffer()).equals(demoBytes(source))).toBe(true);
     }
+    const news = await server.call('GET', 'activities', { token });
+    const [item] = (news.body as { data: Record<string, string>[] }).data;
+    // One source file named twice is stored once.
+    expect(item?.file).toBe(imported?.file);
     const meetings = await server.call('GET', 'meetings/', { token });
     expect((meetings.body as { data: unknown[] }).data).toContainEqual(
       expect.objectContaining({ province: 'Qom', title: 'نشست' }),
