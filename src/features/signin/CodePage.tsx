@@ -38,9 +38,7 @@ const ResendRow = observer(function ResendRow({ controller }: CodePageProps) {
   const counting = isCountingDown(countdown);
   const resend =
     resendStatus.get() === LoadStatus.loading ? (
-      <Box sx={{ width: 48, height: 48 }}>
-        <LoadingView />
-      </Box>
+      <LoadingView />
     ) : (
       <Button
         variant="text"
@@ -55,7 +53,7 @@ const ResendRow = observer(function ResendRow({ controller }: CodePageProps) {
       {counting ? (
         <>
           {resend}
-          <Typography component="span" dir="ltr" data-testid="countdown">
+          <Typography component="span" dir="ltr">
             {countdownText(countdown)}
           </Typography>
         </>
