@@ -213,6 +213,18 @@ describe('content import', () => {
     expect(failure.message).toMatch(/sliders\[0\]\.img[\s\S]*courses\[0\]\.file/);
   });
 
+  it('takes long files in full', async () => {
+    const calendars = Array.from({ length: 9000 }, (_, index) => ({
+      title: `رویداد ${index}`,
+      activity: 'فعالیت',
+      date: `1406/${(index % 12) + 1}/${(index % 28) + 1}`,
+    }));
+    await importContent(server.ctx, contentFolder({ calendars }));
+    const answer = await server.call('GET', 'calendars/', { token });
+    const titles = (answer.body as { data: { title: string }[] }).data.map((row) => row.title);
+    expect(titles).toEqual(expect.arrayContaining(['رویداد 0', 'رویداد 8999']));
+  });
+
   it('refuses files over the upload limit', async () => {
     const small = { ...server.ctx, config: { ...server.ctx.config, uploadLimitBytes: 1000 } };
     const failure = await importContent(small, contentFolder(goodContent)).catch((e: unknown) => e);

@@ -13,6 +13,9 @@ export type ContentCounts = Record<keyof ContentDocument, number>;
 
 type ContentFileKind = 'image' | 'document';
 
+// A few hundred rows per statement keeps within SQLite's limit on bound values.
+const rowsPerInsert = 200;
+
 const allowedExtensions: Record<ContentFileKind, readonly string[]> = {
   image: imageExtensions,
   document: documentExtensions,
@@ -108,9 +111,6 @@ export async function loadContent(
   if (problems.length > 0) throw new ContentImportError(source, problems);
 
   const stored = new Map<string, string>();
-  for (const [reference, file] of read) {
-    stored.set(reference, await storeBytes(ctx, file.bytes, file.extension));
-  }
   const storedPath = (reference: string) => stored.get(reference) ?? '';
   const now = ctx.clock().toISOString();
   const {
@@ -127,9 +127,17 @@ export async function loadContent(
     table: T,
     rows: Insertable<Database[T]>[],
   ) => {
-    if (rows.length > 0) await trx.insertInto(table).values(rows).execute();
+    for (let start = 0; start < rows.length; start += rowsPerInsert) {
+      await trx
+        .insertInto(table)
+        .values(rows.slice(start, start + rowsPerInsert))
+        .execute();
+    }
   };
   try {
+    for (const [reference, file] of read) {
+      stored.set(reference, await storeBytes(ctx, file.bytes, file.extension));
+    }
     await ctx.db.transaction().execute(async (trx) => {
       await insertAll(
         trx,
