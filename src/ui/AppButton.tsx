@@ -1,5 +1,5 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
+import { Pressable } from './Pressable';
 import { colorScheme } from './theme/colorScheme';
 import { appFontFamily, textStyles } from './theme/textStyles';
 
@@ -24,7 +24,7 @@ export function AppButton({
 }: AppButtonProps) {
   const fill = color ?? alpha(colorScheme.onPrimary, 0.7);
   return (
-    <ButtonBase
+    <Pressable
       onClick={onClick}
       sx={{
         ...textStyles.bodyLarge,
@@ -38,10 +38,10 @@ export function AppButton({
         fontWeight: 700,
         textAlign: 'center',
         transition: 'filter 150ms',
-        '&:hover, &.Mui-focusVisible': { filter: 'brightness(0.92)' },
+        '&:hover, &:focus-visible, &.Mui-focusVisible': { filter: 'brightness(0.92)' },
       }}
     >
       {label}
-    </ButtonBase>
+    </Pressable>
   );
 }

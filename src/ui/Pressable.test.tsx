@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+async function freshPressable() {
+  vi.resetModules();
+  return (await import('./Pressable')).Pressable;
+}
+
+afterEach(() => {
+  vi.doUnmock('@mui/material/ButtonBase');
+});
+
+describe('a pressable button', () => {
+  it('presses at once as a native button, and as the ripple button once that has loaded', async () => {
+    const Pressable = await freshPressable();
+    const onClick = vi.fn();
+    render(
+      <Pressable onClick={onClick} sx={{ width: 10 }}>
+        شروع
+      </Pressable>,
+    );
+    const early = screen.getByRole('button', { name: 'شروع' });
+    expect(early.getAttribute('type')).toBe('button');
+    await userEvent.click(early);
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: 'شروع' }).classList).toContain(
+        'MuiButtonBase-root',
+      ),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'شروع' }));
+    expect(onClick).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays a working native button when the ripple code cannot load', async () => {
+    vi.doMock('@mui/material/ButtonBase', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const Pressable = await freshPressable();
+    const onClick = vi.fn();
+    render(
+      <Pressable onClick={onClick} sx={{ width: 10 }}>
+        شروع
+      </Pressable>,
+    );
+    await act(() => import('@mui/material/ButtonBase').catch(() => undefined));
+    await userEvent.click(screen.getByRole('button', { name: 'شروع' }));
+    expect(onClick).toHaveBeenCalledOnce();
+    expect(screen.getByRole('button', { name: 'شروع' }).classList).not.toContain(
+      'MuiButtonBase-root',
+    );
+  });
+});
