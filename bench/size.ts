@@ -1,7 +1,8 @@
 // The JavaScript a first start on the welcome screen downloads, gzipped, against its budget: the
 // entry chunk, the welcome route's chunk and every chunk they import statically. Run after a build
 // (`npm run bench:size`); exits non-zero when the budget is exceeded or when something that must
-// load later (another route, the animation player) has been pulled into that set.
+// load later (another route, the sheet and dialog views, the ripple button, the animation player)
+// has been pulled into that set.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
