@@ -25,7 +25,10 @@ function Undrawn({
   return open ? children : null;
 }
 
-/** A sheet or dialog entry, its view loaded on first use; a failed load shows the error view over the screen. */
+/**
+ * A sheet or dialog entry whose view loads on first use; a failed load shows the error view over
+ * the screen.
+ */
 export function LazyOverlaySlot({ entry, open, onExited }: OverlaySlotProps) {
   return (
     <RouteErrorBoundary
