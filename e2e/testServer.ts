@@ -1,5 +1,5 @@
 import { spawn, execFile, type ChildProcess } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { access, cp, mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,6 +8,7 @@ import { promisify } from 'node:util';
 const run = promisify(execFile);
 const projectDir = path.resolve(import.meta.dirname, '..');
 const tsx = path.join(projectDir, 'node_modules', '.bin', 'tsx');
+const builtClient = path.join(projectDir, 'dist', 'client');
 
 export interface TestServer {
   /** The server's origin, ending with "/". */
@@ -56,7 +57,14 @@ function lastLine(text: string): string {
 
 /** The real server in demo mode on a free local port, over a fresh data folder. */
 export async function startTestServer(): Promise<TestServer> {
-  const dataDir = await mkdtemp(path.join(tmpdir(), 'parnivar-e2e-'));
+  await access(path.join(builtClient, 'index.html')).catch(() => {
+    throw new Error(`No built client in ${builtClient}: run "npm run build" first.`);
+  });
+  const workDir = await mkdtemp(path.join(tmpdir(), 'parnivar-e2e-'));
+  const dataDir = path.join(workDir, 'data');
+  // A copy of its own, so a rebuild while the journeys run cannot pull files from under the page.
+  const clientDir = path.join(workDir, 'client');
+  await cp(builtClient, clientDir, { recursive: true });
   const port = await freePort();
   const env = {
     ...process.env,
@@ -64,6 +72,7 @@ export async function startTestServer(): Promise<TestServer> {
     HOST: '127.0.0.1',
     DATA_DIR: dataDir,
     DEMO: '1',
+    CLIENT_DIR: clientDir,
     // Every journey signs in from the same address; the per-phone limits still hold.
     SIGN_IN_RATE_LIMIT_PER_MINUTE: '120',
   };
@@ -79,7 +88,7 @@ export async function startTestServer(): Promise<TestServer> {
       child.kill('SIGTERM');
       await ended;
     }
-    await rm(dataDir, { recursive: true, force: true });
+    await rm(workDir, { recursive: true, force: true });
   }
 
   try {
