@@ -99,7 +99,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   });
   installErrorHandler(app);
 
-  await installSecurityHeaders(app, config);
+  installSecurityHeaders(app, config);
   // Per-route limits (sign-in) apply even when the global one is switched off with 0.
   await app.register(rateLimit, {
     global: config.requestsPerMinute > 0,

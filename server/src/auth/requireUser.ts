@@ -1,5 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { UserStatus } from '../review/UserStatus';
+import type { Kysely } from 'kysely';
+import { cachedUntilChange, reusableRead } from '../db/database';
+import type { Database } from '../db/schema';
 import { HttpError, messages } from '../http/HttpError';
 import { hashToken } from './opaqueToken';
 
@@ -19,6 +22,35 @@ declare module 'fastify' {
 // Writing last_used_at on every call would turn each read into a write; a minute is precise enough.
 const touchIntervalMs = 60_000;
 
+const tokenLookups = new WeakMap<Kysely<Database>, ReturnType<typeof buildTokenLookup>>();
+
+function buildTokenLookup(db: Kysely<Database>) {
+  const read = reusableRead(db, 'token-hash', (tokenHash: string) =>
+    db
+      .selectFrom('access_tokens')
+      .innerJoin('users', 'users.id', 'access_tokens.user_id')
+      .select([
+        'access_tokens.id as tokenId',
+        'access_tokens.last_used_at',
+        'users.id',
+        'users.phone',
+        'users.status',
+      ])
+      .where('access_tokens.token_hash', '=', tokenHash)
+      .where('access_tokens.revoked_at', 'is', null),
+  );
+  return cachedUntilChange(db, read);
+}
+
+function tokenLookup(db: Kysely<Database>) {
+  let lookup = tokenLookups.get(db);
+  if (!lookup) {
+    lookup = buildTokenLookup(db);
+    tokenLookups.set(db, lookup);
+  }
+  return lookup;
+}
+
 function bearerToken(header: string | undefined): string | undefined {
   const match = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header ?? '');
   return match?.[1];
@@ -30,19 +62,7 @@ export async function requireUser(request: FastifyRequest): Promise<void> {
   const { db, clock, config } = request.server.ctx;
   const token = bearerToken(request.headers.authorization);
   if (!token) throw new HttpError(401, messages.unauthorized);
-  const row = await db
-    .selectFrom('access_tokens')
-    .innerJoin('users', 'users.id', 'access_tokens.user_id')
-    .select([
-      'access_tokens.id as tokenId',
-      'access_tokens.last_used_at',
-      'users.id',
-      'users.phone',
-      'users.status',
-    ])
-    .where('access_tokens.token_hash', '=', hashToken(token))
-    .where('access_tokens.revoked_at', 'is', null)
-    .executeTakeFirst();
+  const [row] = await tokenLookup(db)(hashToken(token));
   if (!row) throw new HttpError(401, messages.unauthorized);
   const now = clock();
   const idleMs = now.getTime() - Date.parse(row.last_used_at);

@@ -2,7 +2,48 @@ import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, SqliteDialect } from 'kysely';
+import type { Compilable, CompiledQuery, SqliteDatabase, SqliteStatement } from 'kysely';
 import type { Database } from './schema';
+
+const statementCacheSize = 500;
+
+interface CachedDatabase extends SqliteDatabase {
+  readonly inTransaction: boolean;
+  /** Differs after any write by this connection or any commit by another one. */
+  changeVersion(): string;
+}
+
+const openedHandles = new WeakMap<Kysely<Database>, CachedDatabase>();
+
+/**
+ * Kysely prepares every query afresh, which costs more than running it. The same texts recur
+ * (parameters travel separately), so prepared statements are kept by their text.
+ */
+function withStatementCache(sqlite: SQLite.Database): CachedDatabase {
+  const cache = new Map<string, SqliteStatement>();
+  const versions = sqlite.prepare(
+    'select total_changes() as changes, data_version as version from pragma_data_version',
+  );
+  return {
+    changeVersion() {
+      const { changes, version } = versions.get() as { changes: number; version: number };
+      return `${version}:${changes}`;
+    },
+    close: () => sqlite.close(),
+    get inTransaction() {
+      return sqlite.inTransaction;
+    },
+    prepare(text: string): SqliteStatement {
+      let statement = cache.get(text);
+      if (!statement) {
+        if (cache.size >= statementCacheSize) cache.clear();
+        statement = sqlite.prepare(text);
+        cache.set(text, statement);
+      }
+      return statement;
+    },
+  };
+}
 
 export const databaseFileName = 'parnivar.sqlite';
 
@@ -18,5 +59,64 @@ export function openDatabase(dataDir: string): Kysely<Database> {
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   sqlite.pragma('synchronous = NORMAL');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  const handle = withStatementCache(sqlite);
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: handle }) });
+  openedHandles.set(db, handle);
+  return db;
+}
+
+/**
+ * Runs a read built with Kysely straight on the connection. Kysely's driver takes a dozen
+ * asynchronous steps per query, which is most of the time of a small read. Inside a
+ * transaction the read waits its turn through Kysely instead, so it never sees uncommitted writes.
+ */
+async function runRead<Row>(db: Kysely<Database>, compiled: CompiledQuery<Row>): Promise<Row[]> {
+  const handle = openedHandles.get(db);
+  if (!handle || handle.inTransaction) return (await db.executeQuery(compiled)).rows;
+  return handle.prepare(compiled.sql).all(compiled.parameters) as Row[];
+}
+
+/**
+ * A hot read whose SQL is built once. Kysely builds it with a marker for the argument; each call
+ * then only puts the argument where the marker's parameters were. Building a query costs more
+ * than running a small one, and the token check runs on every request.
+ */
+export function reusableRead<Arg extends string | number, Row>(
+  db: Kysely<Database>,
+  marker: NoInfer<Arg>,
+  build: (arg: Arg) => Compilable<Row>,
+): (arg: Arg) => Promise<Row[]> {
+  const compiled = build(marker).compile();
+  const slots = compiled.parameters.flatMap((value, index) => (value === marker ? [index] : []));
+  if (slots.length === 0) throw new Error('The marker is not among the query parameters');
+  return (arg) => {
+    const parameters = [...compiled.parameters];
+    for (const slot of slots) parameters[slot] = arg;
+    return runRead(db, { ...compiled, parameters });
+  };
+}
+
+/**
+ * Answers a repeated read from memory until anything in the database changes, here or in another
+ * process (the admin commands). Coarse, but it cannot serve stale data, and between writes the
+ * token check and the message box cost almost nothing. Cached rows are shared: never mutate them.
+ */
+export function cachedUntilChange<Arg, Row>(
+  db: Kysely<Database>,
+  read: (arg: Arg) => Promise<Row[]>,
+  capacity = 1000,
+): (arg: Arg) => Promise<Row[]> {
+  const handle = openedHandles.get(db);
+  if (!handle) return read;
+  const cache = new Map<Arg, { version: string; rows: Row[] }>();
+  return async (arg) => {
+    // Taken before the read: a write during it leaves an older version, so the next call misses.
+    const version = handle.changeVersion();
+    const hit = cache.get(arg);
+    if (hit?.version === version) return hit.rows;
+    const rows = await read(arg);
+    if (cache.size >= capacity) cache.clear();
+    cache.set(arg, { version, rows });
+    return rows;
+  };
 }

@@ -1,5 +1,7 @@
-import helmet from '@fastify/helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
+import helmet from 'helmet';
+import type { HelmetOptions } from 'helmet';
 import type { ServerConfig } from '../config';
 
 function originOf(address: string | undefined): string[] {
@@ -11,8 +13,8 @@ function originOf(address: string | undefined): string[] {
   }
 }
 
-export async function installSecurityHeaders(app: FastifyInstance, config: ServerConfig) {
-  await app.register(helmet, {
+export function helmetOptions(config: ServerConfig): HelmetOptions {
+  return {
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -38,5 +40,36 @@ export async function installSecurityHeaders(app: FastifyInstance, config: Serve
     crossOriginEmbedderPolicy: false,
     // Stored pictures are also shown by the packaged app, whose origin differs.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
+  };
+}
+
+/**
+ * The headers helmet sets for these options. None depends on the request, so they are worked
+ * out once: running helmet for every answer cost about a third of the server's throughput.
+ */
+export function securityHeaderValues(options: HelmetOptions): Record<string, string> {
+  const headers = new Map<string, string>();
+  const collector = {
+    setHeader(name: string, value: string | number | readonly string[]) {
+      headers.set(name.toLowerCase(), Array.isArray(value) ? value.join(', ') : String(value));
+    },
+    removeHeader(name: string) {
+      headers.delete(name.toLowerCase());
+    },
+  };
+  let failure: unknown;
+  helmet(options)(
+    {} as IncomingMessage,
+    collector as unknown as ServerResponse,
+    (error?: unknown) => (failure = error),
+  );
+  if (failure) throw failure;
+  return Object.fromEntries(headers);
+}
+
+export function installSecurityHeaders(app: FastifyInstance, config: ServerConfig): void {
+  const headers = securityHeaderValues(helmetOptions(config));
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(headers);
   });
 }

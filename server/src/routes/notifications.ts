@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import type { Selectable } from 'kysely';
+import { sql } from 'kysely';
+import type { ExpressionBuilder } from 'kysely';
 import { requireUser } from '../auth/requireUser';
+import { cachedUntilChange, reusableRead } from '../db/database';
+import type { Database } from '../db/schema';
 import type { ServerContext } from '../context';
-import type { NotificationTable } from '../db/schema';
 import { HttpError, messages } from '../http/HttpError';
 import { object, text } from '../http/schemaParts';
 
@@ -11,38 +13,60 @@ const listLimit = 300;
 
 const listedColumns = ['id', 'title', 'message', 'type', 'read_at', 'created_at'] as const;
 
-type ListedNotification = Pick<Selectable<NotificationTable>, (typeof listedColumns)[number]>;
-
 const notificationParams = object({ id: text('شناسه پیام', { max: 64 }) });
 
-async function unreadCount(ctx: ServerContext, userId: number): Promise<number> {
-  const row = await ctx.db
+function unreadQuery(eb: ExpressionBuilder<Database, never>, userId: number) {
+  return eb
     .selectFrom('notifications')
-    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .select((inner) => inner.fn.countAll<number>().as('count'))
     .where('user_id', '=', userId)
-    .where('read_at', 'is', null)
-    .executeTakeFirstOrThrow();
-  return Number(row.count);
+    .where('read_at', 'is', null);
 }
 
 export async function notificationRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
-  api.get('/notifications', { onRequest: requireUser }, async (request) => {
-    const notifications: ListedNotification[] = await ctx.db
-      .selectFrom('notifications')
-      .select(listedColumns)
-      .where('user_id', '=', request.user.id)
-      .orderBy('created_at', 'desc')
-      .orderBy('id')
-      .limit(listLimit)
-      .execute();
-    return {
-      data: { notifications, unread_count: await unreadCount(ctx, request.user.id) },
-    };
+  // The message box is the most frequent call: SQLite writes the page as JSON itself, which
+  // spares building and serialising an object per message.
+  const readMessageBox = reusableRead(ctx.db, -1, (userId: number) =>
+    ctx.db
+      .selectFrom((eb) =>
+        eb
+          .selectFrom('notifications')
+          .select(listedColumns)
+          .where('user_id', '=', userId)
+          .orderBy('created_at', 'desc')
+          .orderBy('id')
+          .limit(listLimit)
+          .as('listed'),
+      )
+      .select((eb) => [
+        sql<string>`json_group_array(json_object(
+          'id', ${eb.ref('listed.id')}, 'title', ${eb.ref('listed.title')},
+          'message', ${eb.ref('listed.message')}, 'type', ${eb.ref('listed.type')},
+          'read_at', ${eb.ref('listed.read_at')}, 'created_at', ${eb.ref('listed.created_at')}
+        ) ORDER BY ${eb.ref('listed.created_at')} DESC, ${eb.ref('listed.id')})`.as(
+          'notifications',
+        ),
+        unreadQuery(eb, userId).as('unread'),
+      ]),
+  );
+  const messageBox = cachedUntilChange(ctx.db, readMessageBox);
+  const unreadCount = reusableRead(ctx.db, -1, (userId: number) =>
+    ctx.db.selectNoFrom((eb) => unreadQuery(eb, userId).as('unread')),
+  );
+
+  api.get('/notifications', { onRequest: requireUser }, async (request, reply) => {
+    const [page] = await messageBox(request.user.id);
+    const list = page?.notifications ?? '[]';
+    const unread = Number(page?.unread ?? 0);
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(`{"data":{"notifications":${list},"unread_count":${unread}}}`);
   });
 
-  api.get('/notifications/count', { onRequest: requireUser }, async (request) => ({
-    data: { unread_count: await unreadCount(ctx, request.user.id) },
-  }));
+  api.get('/notifications/count', { onRequest: requireUser }, async (request) => {
+    const [row] = await unreadCount(request.user.id);
+    return { data: { unread_count: Number(row?.unread ?? 0) } };
+  });
 
   api.post<{ Params: { id: string } }>(
     '/notifications/:id/read',
