@@ -39,8 +39,10 @@ async function renderCodePage(auth: FakeAuth): Promise<LoginController> {
   return controller;
 }
 
-function fill(element: HTMLElement): string {
-  return getComputedStyle(element).backgroundColor.toLowerCase();
+// Looked up each time: the button may be redrawn as another element once its code has loaded.
+function confirmFill(): string {
+  const button = screen.getByRole('button', { name: 'تایید' });
+  return getComputedStyle(button).backgroundColor.toLowerCase();
 }
 
 function codeBoxes(): HTMLInputElement {
@@ -58,15 +60,14 @@ describe('the phone page', () => {
     const user = userEvent.setup();
     renderLogin(new FakeAuth());
     const field = screen.getByRole('textbox', { name: 'شماره موبایل' });
-    const button = screen.getByRole('button', { name: 'تایید' });
 
     await user.type(field, '0912a34۵۶۷۸');
     expect(field).toHaveProperty('value', '0912345678');
-    expect(fill(button)).toBe(grey);
+    expect(confirmFill()).toBe(grey);
 
     await user.type(field, '۹۹');
     expect(field).toHaveProperty('value', '09123456789');
-    expect(fill(button)).toBe(green);
+    expect(confirmFill()).toBe(green);
   });
 
   it('shows the loading view in the button’s place, then moves to the code page', async () => {
@@ -141,12 +142,11 @@ describe('the code page', () => {
 
   it('greys the confirm button until the fourth digit', async () => {
     await renderCodePage(new FakeAuth());
-    const button = screen.getByRole('button', { name: 'تایید' });
 
     fireEvent.change(codeBoxes(), { target: { value: '123' } });
-    expect(fill(button)).toBe(grey);
+    expect(confirmFill()).toBe(grey);
     fireEvent.change(codeBoxes(), { target: { value: '1234' } });
-    expect(fill(button)).toBe(green);
+    expect(confirmFill()).toBe(green);
   });
 
   it('follows the countdown after a resend', async () => {
