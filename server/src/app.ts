@@ -100,22 +100,24 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   installErrorHandler(app);
 
   installSecurityHeaders(app, config);
-  // Per-route limits (sign-in) apply even when the global one is switched off with 0.
-  await app.register(rateLimit, {
-    global: config.requestsPerMinute > 0,
-    max: config.requestsPerMinute,
-    timeWindow: '1 minute',
-    errorResponseBuilder: () => new HttpError(429, messages.tooManyRequests),
-  });
   await app.register(fastifyMultipart, {
     limits: { fileSize: config.uploadLimitBytes, files: 10, fields: 20, fieldSize: 64 * 1024 },
   });
   await app.register(
     async (api) => {
-      // Before any body is read or validated: every call but sign-in needs a valid token, even
-      // one whose route forgot to ask for it.
-      api.addHook('onRequest', async (request) => {
+      // API calls only: the client's own files are many per page and cost nothing to serve.
+      // Per-route limits (sign-in) apply even when the general one is switched off with 0.
+      await api.register(rateLimit, {
+        global: config.requestsPerMinute > 0,
+        max: config.requestsPerMinute,
+        timeWindow: '1 minute',
+        errorResponseBuilder: () => new HttpError(429, messages.tooManyRequests),
+      });
+      // Every call but sign-in needs a valid token: checked here for all routes, after the rate
+      // limit and before any body is read or validated.
+      api.addHook('preParsing', async (request, _reply, payload) => {
         if (!request.routeOptions.url?.startsWith('/api/auth/')) await requireUser(request);
+        return payload;
       });
       for (const routes of apiRoutes) await routes(api, ctx);
     },

@@ -16,7 +16,7 @@ export interface ServerConfig {
   resendGapSeconds: number;
   codesPerHour: number;
   wrongCodesPerLoginToken: number;
-  /** Requests per minute from one client address; 0 switches the limit off. */
+  /** API calls per minute from one client address; 0 switches the limit off. */
   requestsPerMinute: number;
   /** Code requests per minute from one client address (code checks: three times as many). */
   signInRequestsPerMinute: number;
@@ -72,7 +72,7 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     resendGapSeconds: 60,
     codesPerHour: 5,
     wrongCodesPerLoginToken: 5,
-    requestsPerMinute: readInteger(env, 'RATE_LIMIT_PER_MINUTE', 300),
+    requestsPerMinute: readInteger(env, 'RATE_LIMIT_PER_MINUTE', 600),
     signInRequestsPerMinute: readInteger(env, 'SIGN_IN_RATE_LIMIT_PER_MINUTE', 10),
     uploadLimitBytes: readInteger(env, 'UPLOAD_LIMIT_BYTES', 10 * megabyte),
     bodyLimitBytes: megabyte,

@@ -247,4 +247,23 @@ describe('limits per client address', () => {
       await limited.close();
     }
   });
+
+  it('limit API calls in general, but not the files of the client or the storage', async () => {
+    const limited = await startCoreServer({ env: { RATE_LIMIT_PER_MINUTE: '3' } });
+    try {
+      const api: number[] = [];
+      for (let request = 0; request < 4; request++) {
+        api.push((await limited.call('GET', 'users/role')).status);
+      }
+      expect(api).toEqual([401, 401, 401, 429]);
+      const limitedAnswer = await limited.call('GET', 'users/role');
+      expect(dataOf(limitedAnswer)).toMatch(/[آ-ی]/);
+      for (let request = 0; request < 5; request++) {
+        const stored = await limited.app.inject({ url: '/storage/uploads/none.png' });
+        expect(stored.statusCode).toBe(404);
+      }
+    } finally {
+      await limited.close();
+    }
+  });
 });

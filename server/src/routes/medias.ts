@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth/requireUser';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http/HttpError';
 import { removeStoredFiles, storeUploadedFile, uploadMessages } from '../storage/storeUploadedFile';
@@ -33,7 +32,7 @@ function asHttpError(ctx: ServerContext, error: unknown): unknown {
 }
 
 export async function mediaRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
-  api.post('/medias', { onRequest: requireUser }, async (request) => {
+  api.post('/medias', async (request) => {
     if (!request.isMultipart()) throw new HttpError(415, mediaMessages.notMultipart);
     const stored: string[] = [];
     try {

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import type { Kysely, Transaction } from 'kysely';
-import { requireUser } from '../auth/requireUser';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
 import { HttpError, messages } from '../http/HttpError';
@@ -113,13 +112,13 @@ async function requireUnionId(trx: Transaction<Database>, userId: number): Promi
 }
 
 export async function memberRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
-  api.get('/members/user-members', { onRequest: requireUser }, async (request) => {
+  api.get('/members/user-members', async (request) => {
     const unionId = await ownUnionId(ctx.db, request.user.id);
     const members = unionId === undefined ? [] : await currentMembers(ctx, unionId);
     return { data: members.length > 0 ? members.map(memberRecord) : null };
   });
 
-  api.get('/members/rejects', { onRequest: requireUser }, async (request) => {
+  api.get('/members/rejects', async (request) => {
     const rejection = await latestRejection(ctx.db, request.user.id, 'members');
     const unionId = await ownUnionId(ctx.db, request.user.id);
     const members = unionId === undefined ? [] : await currentMembers(ctx, unionId);
@@ -130,7 +129,7 @@ export async function memberRoutes(api: FastifyInstance, ctx: ServerContext): Pr
 
   api.post<{ Body: MembersBody }>(
     '/members',
-    { onRequest: requireUser, preValidation: normaliseMemberDigits, schema: { body: membersBody } },
+    { preValidation: normaliseMemberDigits, schema: { body: membersBody } },
     async (request) => {
       const userId = request.user.id;
       const unionId = await submitForReview(ctx, userId, 'newMembers', async (trx, now) => {
@@ -145,7 +144,6 @@ export async function memberRoutes(api: FastifyInstance, ctx: ServerContext): Pr
   api.put<{ Body: MembersBody; Params: { id: string } }>(
     '/members/:id',
     {
-      onRequest: requireUser,
       preValidation: normaliseMemberDigits,
       schema: { body: membersBody, params: recordIdParams },
     },

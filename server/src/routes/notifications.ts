@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
 import type { ExpressionBuilder } from 'kysely';
-import { requireUser } from '../auth/requireUser';
 import { cachedUntilChange, reusableRead } from '../db/database';
 import type { Database } from '../db/schema';
 import type { ServerContext } from '../context';
@@ -54,7 +53,7 @@ export async function notificationRoutes(api: FastifyInstance, ctx: ServerContex
     ctx.db.selectNoFrom((eb) => unreadQuery(eb, userId).as('unread')),
   );
 
-  api.get('/notifications', { onRequest: requireUser }, async (request, reply) => {
+  api.get('/notifications', async (request, reply) => {
     const [page] = await messageBox(request.user.id);
     const list = page?.notifications ?? '[]';
     const unread = Number(page?.unread ?? 0);
@@ -63,14 +62,14 @@ export async function notificationRoutes(api: FastifyInstance, ctx: ServerContex
       .send(`{"data":{"notifications":${list},"unread_count":${unread}}}`);
   });
 
-  api.get('/notifications/count', { onRequest: requireUser }, async (request) => {
+  api.get('/notifications/count', async (request) => {
     const [row] = await unreadCount(request.user.id);
     return { data: { unread_count: Number(row?.unread ?? 0) } };
   });
 
   api.post<{ Params: { id: string } }>(
     '/notifications/:id/read',
-    { onRequest: requireUser, schema: { params: notificationParams } },
+    { schema: { params: notificationParams } },
     async (request) => {
       const now = ctx.clock().toISOString();
       const owned = ctx.db

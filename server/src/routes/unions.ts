@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth/requireUser';
 import type { ServerContext } from '../context';
 import { HttpError, messages } from '../http/HttpError';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
@@ -107,12 +106,12 @@ export async function unionRoutes(api: FastifyInstance, ctx: ServerContext): Pro
   const normalise = async (request: { body: unknown }) =>
     normaliseDigitsOf(request.body, numericKeys);
 
-  api.get('/unions/user-union', { onRequest: requireUser }, async (request) => {
+  api.get('/unions/user-union', async (request) => {
     const union = await ownUnion(ctx, request.user.id);
     return { data: union ? unionRecord(union) : null };
   });
 
-  api.get('/unions/rejects', { onRequest: requireUser }, async (request) => {
+  api.get('/unions/rejects', async (request) => {
     const rejection = await latestRejection(ctx.db, request.user.id, 'union');
     const union = await ownUnion(ctx, request.user.id);
     if (!union) throw new HttpError(404, messages.notFound);
@@ -121,7 +120,7 @@ export async function unionRoutes(api: FastifyInstance, ctx: ServerContext): Pro
 
   api.post<{ Body: UnionBody }>(
     '/unions',
-    { onRequest: requireUser, preValidation: normalise, schema: { body: unionBody } },
+    { preValidation: normalise, schema: { body: unionBody } },
     async (request, reply) => {
       await submitForReview(ctx, request.user.id, 'newUnion', async (trx, now) => {
         await requireDocuments(ctx, request.body);
@@ -144,7 +143,6 @@ export async function unionRoutes(api: FastifyInstance, ctx: ServerContext): Pro
   api.put<{ Body: UnionBody; Params: { id: string } }>(
     '/unions/:id',
     {
-      onRequest: requireUser,
       preValidation: normalise,
       schema: { body: unionBody, params: recordIdParams },
     },

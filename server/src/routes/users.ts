@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth/requireUser';
 import type { ServerContext } from '../context';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
 import { choice, object, text } from '../http/schemaParts';
@@ -52,15 +51,15 @@ async function loadUser(ctx: ServerContext, userId: number) {
 }
 
 export async function userRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
-  api.get('/users/role', { onRequest: requireUser }, async (request) => ({
+  api.get('/users/role', async (request) => ({
     data: request.user.status,
   }));
 
-  api.get('/users/profile', { onRequest: requireUser }, async (request) => ({
+  api.get('/users/profile', async (request) => ({
     data: userRecord(await loadUser(ctx, request.user.id)),
   }));
 
-  api.get('/users/rejects', { onRequest: requireUser }, async (request) => {
+  api.get('/users/rejects', async (request) => {
     const rejection = await latestRejection(ctx.db, request.user.id, 'info');
     const user = await loadUser(ctx, request.user.id);
     return { data: { user: rejectedUserRecord(user), reject: { reason: rejection.reason } } };
@@ -69,7 +68,6 @@ export async function userRoutes(api: FastifyInstance, ctx: ServerContext): Prom
   api.put<{ Body: PersonalInfo }>(
     '/users/update',
     {
-      onRequest: requireUser,
       preValidation: async (request) => normaliseDigitsOf(request.body, ['code']),
       schema: { body: personalInfoBody },
     },
