@@ -78,6 +78,20 @@ describe('sending a code', () => {
     expect((await verify(first.loginToken, second.code)).status).toBe(200);
   });
 
+  it('sends one code when several requests for a phone arrive at once', async () => {
+    const phone = freshPhone();
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, () => server.call('POST', 'auth/login', { body: { phone } })),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 429, 429, 429, 429]);
+    const codes = await server.ctx.db
+      .selectFrom('otp_codes')
+      .select('id')
+      .where('phone', '=', phone)
+      .execute();
+    expect(codes).toHaveLength(1);
+  });
+
   it('sends at most 5 codes an hour to one phone', async () => {
     const phone = freshPhone();
     for (let sent = 0; sent < 5; sent++) {

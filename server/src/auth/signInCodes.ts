@@ -33,25 +33,28 @@ export async function sendSignInCode(ctx: ServerContext, phone: string): Promise
   const { db, config, clock } = ctx;
   const now = clock();
   const hourAgo = new Date(now.getTime() - 3600_000).toISOString();
-  const recent = await db
-    .selectFrom('otp_codes')
-    .select(['created_at'])
-    .where('phone', '=', phone)
-    .where('created_at', '>', hourAgo)
-    .orderBy('id', 'desc')
-    .execute();
-  const last = recent[0];
-  if (last) {
-    const waitMs = Date.parse(last.created_at) + config.resendGapSeconds * 1000 - now.getTime();
-    if (waitMs > 0)
-      throw new HttpError(429, signInMessages.resendTooSoon(Math.ceil(waitMs / 1000)));
-  }
-  if (recent.length >= config.codesPerHour) throw new HttpError(429, signInMessages.hourlyLimit);
-
   const code = randomInt(0, 10_000).toString().padStart(4, '0');
   const salt = randomBytes(16).toString('hex');
   const loginToken = newOpaqueToken();
+  // The limits are checked inside the transaction, so two requests at once cannot both pass.
   const { codeId, tokenId } = await db.transaction().execute(async (trx) => {
+    const recent = await trx
+      .selectFrom('otp_codes')
+      .select(['created_at'])
+      .where('phone', '=', phone)
+      .where('created_at', '>', hourAgo)
+      .orderBy('id', 'desc')
+      .execute();
+    const last = recent[0];
+    if (last) {
+      const waitMs = Date.parse(last.created_at) + config.resendGapSeconds * 1000 - now.getTime();
+      if (waitMs > 0) {
+        throw new HttpError(429, signInMessages.resendTooSoon(Math.ceil(waitMs / 1000)));
+      }
+    }
+    if (recent.length >= config.codesPerHour) {
+      throw new HttpError(429, signInMessages.hourlyLimit);
+    }
     const codeRow = await trx
       .insertInto('otp_codes')
       .values({
