@@ -11,7 +11,7 @@ import { openDatabase } from './db/database';
 import { migrateToLatest } from './db/migrations/index';
 import type { Database } from './db/schema';
 import { installClientFiles } from './http/clientFiles';
-import { installErrorHandler } from './http/errorHandler';
+import { answerFrameworkError, installErrorHandler } from './http/errorHandler';
 import { HttpError, messages } from './http/HttpError';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { activitiesRoutes } from './routes/activities';
@@ -90,6 +90,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     ajv: { customOptions: { coerceTypes: false, allErrors: true, verbose: true } },
     return503OnClosing: true,
+    frameworkErrors: answerFrameworkError,
   });
   app.decorate('ctx', ctx);
   // Only routes guarded by requireUser / requireRegistered read it, after it is set.

@@ -51,6 +51,34 @@ describe('malformed bodies get a clear 4xx, never a 500', () => {
     expectPersianRefusal(answer, status);
   });
 
+  it.each([
+    {
+      case: 'deeply nested brackets',
+      rawBody: '['.repeat(100_000) + ']'.repeat(100_000),
+      status: 422,
+    },
+    {
+      case: 'a prototype-poisoning member',
+      rawBody: '{"__proto__": {"admin": true}}',
+      status: 400,
+    },
+  ])('$case', async ({ rawBody, status }) => {
+    const answer = await server.call('PUT', 'users/update', {
+      token,
+      rawBody,
+      headers: { 'content-type': 'application/json' },
+    });
+    expectPersianRefusal(answer, status);
+  });
+
+  it.each([
+    { case: 'an overlong id', path: `notifications/${'x'.repeat(300)}/read`, status: 414 },
+    { case: 'a broken percent escape', path: 'unions/%zz', status: 400 },
+  ])('an address with $case', async ({ path: apiPath, status }) => {
+    const answer = await server.call('POST', apiPath, { token, body: {} });
+    expectPersianRefusal(answer, status);
+  });
+
   it('an unknown content type', async () => {
     const answer = await server.call('PUT', 'users/update', {
       token,
