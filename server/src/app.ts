@@ -90,6 +90,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     ajv: { customOptions: { coerceTypes: false, allErrors: true, verbose: true } },
     return503OnClosing: true,
+    trustProxy: config.trustProxy,
     frameworkErrors: answerFrameworkError,
   });
   app.decorate('ctx', ctx);

@@ -30,6 +30,8 @@ export interface ServerConfig {
   developerSiteAddress: string | undefined;
   videoSiteAddress: string | undefined;
   logRequests: boolean;
+  /** Behind a reverse proxy: take the client's address from X-Forwarded-For. */
+  trustProxy: boolean;
 }
 
 export type Environment = Record<string, string | undefined>;
@@ -81,5 +83,6 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     developerSiteAddress: readText(env, 'VITE_DEVELOPER_SITE_ADDRESS'),
     videoSiteAddress: readText(env, 'VITE_VIDEO_SITE_ADDRESS'),
     logRequests: readFlag(env, 'LOG_REQUESTS', false),
+    trustProxy: readFlag(env, 'TRUST_PROXY', false),
   };
 }

@@ -24,6 +24,7 @@ describe('settings from the environment', () => {
     { env: { HOST: '0.0.0.0', PORT: '3000' }, expected: { host: '0.0.0.0', port: 3000 } },
     { env: { UPLOAD_LIMIT_BYTES: '2048' }, expected: { uploadLimitBytes: 2048 } },
     { env: { TOKEN_IDLE_SECONDS: '60' }, expected: { tokenIdleSeconds: 60 } },
+    { env: { TRUST_PROXY: 'on' }, expected: { trustProxy: true } },
     {
       env: { SMS_WEBHOOK_URL: ' http://127.0.0.1:9/sms ' },
       expected: { smsWebhookAddress: 'http://127.0.0.1:9/sms' },
