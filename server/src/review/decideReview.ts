@@ -1,15 +1,15 @@
 import type { ServerContext } from '../context';
+import type { ReviewStage } from '../db/schema';
 import { notifyUser } from '../notifications/notifyUser';
 import type { NewNotification } from '../notifications/notifyUser';
 import { decisions } from './reviewFlow';
-import type { ReviewStageName } from './reviewFlow';
 import type { UserStatus } from './UserStatus';
 
 export type ReviewVerdict = { approve: true } | { approve: false; reason: string };
 
 export class ReviewDecisionError extends Error {}
 
-const approvedNotice: Record<ReviewStageName, Omit<NewNotification, 'type'>> = {
+const approvedNotice: Record<ReviewStage, Omit<NewNotification, 'type'>> = {
   info: {
     title: 'تایید اطلاعات فردی',
     message: 'اطلاعات فردی شما تایید شد. اکنون می‌توانید اطلاعات تشکل را ثبت کنید.',
@@ -24,7 +24,7 @@ const approvedNotice: Record<ReviewStageName, Omit<NewNotification, 'type'>> = {
   },
 };
 
-const rejectedTitle: Record<ReviewStageName, string> = {
+const rejectedTitle: Record<ReviewStage, string> = {
   info: 'نیاز به اصلاح اطلاعات فردی',
   union: 'نیاز به اصلاح اطلاعات تشکل',
   members: 'نیاز به اصلاح اعضای تشکل',

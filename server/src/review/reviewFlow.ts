@@ -1,3 +1,4 @@
+import type { ReviewStage } from '../db/schema';
 import type { UserStatus } from './UserStatus';
 
 /** What a user may send, from which states, and where it leads. */
@@ -11,10 +12,8 @@ export const submissions = {
 
 export type Submission = keyof typeof submissions;
 
-export type ReviewStageName = 'info' | 'union' | 'members';
-
 interface Decision {
-  stage: ReviewStageName;
+  stage: ReviewStage;
   approved: UserStatus;
   rejected: UserStatus;
 }
