@@ -91,6 +91,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     ajv: { customOptions: { coerceTypes: false, allErrors: true, verbose: true } },
     return503OnClosing: true,
     trustProxy: config.trustProxy,
+    // Long enough for a 10 MB upload over a slow mobile line, short enough to drop stalled ones.
+    requestTimeout: 300_000,
     frameworkErrors: answerFrameworkError,
   });
   app.decorate('ctx', ctx);
