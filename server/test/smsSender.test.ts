@@ -27,6 +27,7 @@ beforeAll(async () => {
     request.on('end', () => {
       received.push({ contentType: request.headers['content-type'], body: JSON.parse(text) });
       response.statusCode = answerStatus;
+      if (answerStatus === 307) response.setHeader('location', '/elsewhere');
       response.end('{}');
     });
   });
@@ -85,6 +86,18 @@ describe('outside demo mode codes go to the webhook', () => {
       expect(await server.ctx.db.selectFrom('sms_outbox').selectAll().execute()).toEqual([]);
     } finally {
       vi.mocked(process.stdout.write).mockImplementation(write);
+      await server.close();
+    }
+  });
+
+  it('does not follow the gateway to another address', async () => {
+    const server = await webhookServer();
+    try {
+      answerStatus = 307;
+      const answer = await server.call('POST', 'auth/login', { body: { phone: '09121112266' } });
+      expect(answer.status).toBe(503);
+      expect(received).toHaveLength(1);
+    } finally {
       await server.close();
     }
   });

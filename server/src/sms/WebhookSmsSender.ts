@@ -13,6 +13,8 @@ export class WebhookSmsSender implements SmsSender {
       headers: { 'content-type': 'application/json; charset=utf-8' },
       body: JSON.stringify({ phone, code }),
       signal: AbortSignal.timeout(this.timeoutMs),
+      // The code goes to the configured address only, never wherever it points on to.
+      redirect: 'error',
     });
     await answer.body?.cancel();
     if (!answer.ok) throw new Error(`SMS webhook answered ${answer.status}`);
