@@ -91,6 +91,8 @@ function unionValues(body: UnionBody) {
   return { ...body, member: Number(body.member) };
 }
 
+const unionExistsMessage = 'تشکل شما پیش‌تر ثبت شده است و فقط پس از رد شدن قابل اصلاح است.';
+
 async function requireDocuments(ctx: ServerContext, body: UnionBody) {
   await requireStoredFiles(ctx.storage, [
     { label: 'اساس نامه', path: body.statutes },
@@ -123,6 +125,12 @@ export async function unionRoutes(api: FastifyInstance, ctx: ServerContext): Pro
     { preValidation: normalise, schema: { body: unionBody } },
     async (request, reply) => {
       await submitForReview(ctx, request.user.id, 'newUnion', async (trx, now) => {
+        const existing = await trx
+          .selectFrom('unions')
+          .select('id')
+          .where('user_id', '=', request.user.id)
+          .executeTakeFirst();
+        if (existing) throw new HttpError(409, unionExistsMessage);
         await requireDocuments(ctx, request.body);
         await trx
           .insertInto('unions')
