@@ -137,6 +137,25 @@ describe('a refused submission changes nothing', () => {
   });
 });
 
+describe('records that already exist', () => {
+  it('a second association for the same user is a 409, not a fault', async () => {
+    const phone = freshPhone();
+    const token = await userInState(server, phone, 'union_verified');
+    // A reviewer's manual edit could put the state back while the association stays.
+    await server.ctx.db
+      .updateTable('users')
+      .set({ status: 'info_verified' })
+      .where('phone', '=', phone)
+      .execute();
+    const answer = await server.call('POST', 'unions', {
+      token,
+      body: unionInfo(await uploadPng(server, token)),
+    });
+    expect(answer.status).toBe(409);
+    expect(await statusOf(token)).toBe('info_verified');
+  });
+});
+
 const decisionCases = userStatuses.flatMap((from) => [
   { from, approve: true },
   { from, approve: false },
