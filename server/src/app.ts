@@ -96,7 +96,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     frameworkErrors: answerFrameworkError,
   });
   app.decorate('ctx', ctx);
-  // Only routes guarded by requireUser / requireRegistered read it, after it is set.
+  // Set by the token check that every API call but sign-in passes (requireUser).
   app.decorateRequest('user', null as unknown as AuthenticatedUser);
   app.addHook('onClose', async () => {
     await db.destroy();

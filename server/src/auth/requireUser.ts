@@ -14,7 +14,7 @@ export interface AuthenticatedUser {
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** Set by requireUser / requireRegistered; read it only in routes that use one of them. */
+    /** Set by the token check of every API call but sign-in; absent on auth/* and outside /api. */
     user: AuthenticatedUser;
   }
 }
