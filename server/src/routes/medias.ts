@@ -25,10 +25,10 @@ function asHttpError(ctx: ServerContext, error: unknown): unknown {
   const code = (error as { code?: unknown } | null)?.code;
   const known = typeof code === 'string' ? multipartFailures[code] : undefined;
   if (known) return known(ctx);
-  // Errors of the form parser itself (a cut-off body, a bad boundary) are the client's.
-  if (error instanceof Error && !('statusCode' in error))
-    return new HttpError(400, mediaMessages.brokenForm);
-  return error;
+  // Errors of the form parser (a cut-off body, a bad boundary) are the client's; a failing
+  // disk (an error of a system call) is ours and stays a fault.
+  const isParserError = error instanceof Error && !('statusCode' in error) && !('syscall' in error);
+  return isParserError ? new HttpError(400, mediaMessages.brokenForm) : error;
 }
 
 export async function mediaRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
