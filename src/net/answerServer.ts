@@ -1,4 +1,3 @@
-/// <reference types="node" />
 // A real HTTP server on 127.0.0.1 for client tests: it records what arrives and answers with
 // exactly the status, headers and bytes a test asks for.
 import { createServer, type IncomingHttpHeaders } from 'node:http';
