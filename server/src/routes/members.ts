@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Kysely, Transaction } from 'kysely';
+import type { Transaction } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
 import { HttpError, messages } from '../http/HttpError';
@@ -12,6 +12,7 @@ import {
   positionOptions,
   relationOptions,
 } from '../review/options';
+import { ownUnionId } from '../review/ownUnionId';
 import { memberRecord, rejectedMemberRecord, rejectionRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
 
@@ -58,18 +59,6 @@ async function normaliseMemberDigits(request: { body: unknown }) {
   if (Array.isArray(members)) {
     for (const member of members) normaliseDigitsOf(member, ['phone', 'code']);
   }
-}
-
-async function ownUnionId(
-  db: Kysely<Database> | Transaction<Database>,
-  userId: number,
-): Promise<number | undefined> {
-  const union = await db
-    .selectFrom('unions')
-    .select('id')
-    .where('user_id', '=', userId)
-    .executeTakeFirst();
-  return union?.id;
 }
 
 async function currentMembers(ctx: ServerContext, unionId: number) {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import type { UnionTable } from '../db/schema';
 import { HttpError, messages } from '../http/HttpError';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
 import { choice, jalaliDate, object, recordIdParams, text } from '../http/schemaParts';
@@ -10,6 +11,7 @@ import {
   licenceAuthorityOptions,
   officeOwnershipOptions,
 } from '../review/options';
+import { ownUnionId } from '../review/ownUnionId';
 import { rejectedUnionRecord, unionRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
 import { storedPathPattern, uploadExtensions } from '../storage/mediaKinds';
@@ -55,25 +57,11 @@ const unionBody = object({
   }),
 });
 
-interface UnionBody {
-  title: string;
-  reference: string;
-  activity: string;
-  reg_num: string;
-  reg_date: string;
-  foundation_date: string;
-  region: string;
-  member: string;
-  BAN: string;
-  ownership: string;
-  phone: string;
-  address: string;
-  statutes: string;
-  license: string;
-  valid_from: string;
-  valid_until: string;
-  national_id: string;
-}
+// The stored columns the owner fills in; the member count comes as the text of a number.
+type UnionBody = Omit<
+  UnionTable,
+  'id' | 'user_id' | 'member' | 'status' | 'created_at' | 'updated_at'
+> & { member: string };
 
 const numericKeys = [
   'reg_num',
@@ -125,12 +113,9 @@ export async function unionRoutes(api: FastifyInstance, ctx: ServerContext): Pro
     { preValidation: normalise, schema: { body: unionBody } },
     async (request, reply) => {
       await submitForReview(ctx, request.user.id, 'newUnion', async (trx, now) => {
-        const existing = await trx
-          .selectFrom('unions')
-          .select('id')
-          .where('user_id', '=', request.user.id)
-          .executeTakeFirst();
-        if (existing) throw new HttpError(409, unionExistsMessage);
+        if ((await ownUnionId(trx, request.user.id)) !== undefined) {
+          throw new HttpError(409, unionExistsMessage);
+        }
         await requireDocuments(ctx, request.body);
         await trx
           .insertInto('unions')
@@ -158,13 +143,9 @@ export async function unionRoutes(api: FastifyInstance, ctx: ServerContext): Pro
       const unionId = Number(request.params.id);
       const userId = request.user.id;
       await submitForReview(ctx, userId, 'correctedUnion', async (trx, now) => {
-        const union = await trx
-          .selectFrom('unions')
-          .select('id')
-          .where('user_id', '=', userId)
-          .executeTakeFirst();
         // Someone else's association and a missing one look the same.
-        if (union?.id !== unionId) throw new HttpError(404, messages.notFound);
+        const ownId = await ownUnionId(trx, userId);
+        if (ownId !== unionId) throw new HttpError(404, messages.notFound);
         await requireDocuments(ctx, request.body);
         await trx
           .updateTable('unions')
