@@ -55,34 +55,20 @@ export interface MemberRejects {
   members: MemberRecord[];
 }
 
+// A rejection answer: the rejection and what was rejected, every part possibly absent.
+function rejectsAnswer<const TEntries extends v.ObjectEntries>(rejected: TEntries) {
+  return dataAnswer(
+    recordOrEmpty(jsonRecord({ ...rejected, reject: recordOrEmpty(rejectionRecordSchema) })),
+  );
+}
+
 const profileAnswer = dataAnswer(recordOrEmpty(userRecordSchema));
 const statusAnswer = dataAnswer(userStatusSchema);
-const userRejectsAnswer = dataAnswer(
-  recordOrEmpty(
-    jsonRecord({
-      user: recordOrEmpty(userRecordSchema),
-      reject: recordOrEmpty(rejectionRecordSchema),
-    }),
-  ),
-);
+const userRejectsAnswer = rejectsAnswer({ user: recordOrEmpty(userRecordSchema) });
 const userUnionAnswer = dataAnswer(recordOrEmpty(unionRecordSchema));
-const unionRejectsAnswer = dataAnswer(
-  recordOrEmpty(
-    jsonRecord({
-      union: recordOrEmpty(unionRecordSchema),
-      reject: recordOrEmpty(rejectionRecordSchema),
-    }),
-  ),
-);
+const unionRejectsAnswer = rejectsAnswer({ union: recordOrEmpty(unionRecordSchema) });
 const userMembersAnswer = dataAnswer(listOrEmpty(memberRecordSchema));
-const memberRejectsAnswer = dataAnswer(
-  recordOrEmpty(
-    jsonRecord({
-      reject: recordOrEmpty(rejectionRecordSchema),
-      data: listOrEmpty(memberRecordSchema),
-    }),
-  ),
-);
+const memberRejectsAnswer = rejectsAnswer({ data: listOrEmpty(memberRecordSchema) });
 
 export function readProfileAnswer(body: unknown): UserRecord {
   return readOrThrow(profileAnswer, body).data;
