@@ -5,8 +5,13 @@ import { dataOf, startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
 import {
   freshPhone,
+  latestMembersRejectionId,
   membersInfo,
-  personalInfo,
+  must,
+  ownUnionId,
+  sendInfo,
+  sendMembers,
+  sendUnion,
   unionInfo,
   uploadPng,
   userInState,
@@ -22,9 +27,9 @@ interface Person {
   notificationIds: string[];
 }
 
-async function must(answer: Promise<{ status: number; text: string }>) {
-  const settled = await answer;
-  if (settled.status >= 300) throw new Error(settled.text);
+function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`No ${what} after the setup calls`);
+  return value;
 }
 
 /** Someone whose every stage was rejected once, with reasons that name them. */
@@ -34,25 +39,23 @@ async function personWithHistory(): Promise<Person> {
   const reject = (stage: string) =>
     decideReview(server.ctx, phone, { approve: false, reason: `${stage} ${phone}` });
   const approve = () => decideReview(server.ctx, phone, { approve: true });
-  const info = async () => personalInfo(await uploadPng(server, token));
-  const union = async () => unionInfo(await uploadPng(server, token));
 
-  await must(server.call('PUT', 'users/update', { token, body: await info() }));
+  await sendInfo(server, token);
   await reject('info');
-  await must(server.call('PUT', 'users/update', { token, body: await info() }));
+  await sendInfo(server, token);
   await approve();
-  await must(server.call('POST', 'unions', { token, body: await union() }));
+  await sendUnion(server, token);
   await reject('union');
-  const unionId = (
-    dataOf(await server.call('GET', 'unions/user-union', { token })) as { id: number }
-  ).id;
-  await must(server.call('PUT', `unions/${unionId}`, { token, body: await union() }));
+  const unionId = required(await ownUnionId(server, token), 'association');
+  const body = unionInfo(await uploadPng(server, token));
+  await must(server.call('PUT', `unions/${unionId}`, { token, body }));
   await approve();
-  await must(server.call('POST', 'members', { token, body: membersInfo }));
+  await sendMembers(server, token);
   await reject('members');
-  const rejects = dataOf(await server.call('GET', 'members/rejects', { token })) as {
-    reject: { id: number };
-  };
+  const membersRejectionId = required(
+    await latestMembersRejectionId(server, token),
+    'members rejection',
+  );
   const userId = (dataOf(await server.call('GET', 'users/profile', { token })) as { id: number })
     .id;
   await notifyUser(
@@ -68,7 +71,7 @@ async function personWithHistory(): Promise<Person> {
     phone,
     token,
     unionId,
-    membersRejectionId: rejects.reject.id,
+    membersRejectionId,
     notificationIds: list.notifications.map((notification) => notification.id),
   };
 }
@@ -175,13 +178,13 @@ describe('each user reads only their own records', () => {
   });
 });
 
+const markRead = (person: Person, notificationId: string | undefined) =>
+  server.call('POST', `notifications/${notificationId}/read`, { token: person.token, body: {} });
+
 describe("nobody writes another user's records", () => {
   it("marking someone else's notification read is a 404 and leaves it unread", async () => {
     const target = alice.notificationIds[0];
-    const answer = await server.call('POST', `notifications/${target}/read`, {
-      token: bahram.token,
-      body: {},
-    });
+    const answer = await markRead(bahram, target);
     expect(answer.status).toBe(404);
     const page = dataOf(await server.call('GET', 'notifications', { token: alice.token })) as {
       notifications: { id: string; read_at: string | null }[];
@@ -193,17 +196,11 @@ describe("nobody writes another user's records", () => {
 
   it("marking one's own notification read sets read_at once", async () => {
     const target = bahram.notificationIds[0];
-    const first = await server.call('POST', `notifications/${target}/read`, {
-      token: bahram.token,
-      body: {},
-    });
+    const first = await markRead(bahram, target);
     expect(first.status).toBe(200);
     const readAt = (dataOf(first) as { read_at: string }).read_at;
     expect(readAt).toEqual(expect.any(String));
-    const again = await server.call('POST', `notifications/${target}/read`, {
-      token: bahram.token,
-      body: {},
-    });
+    const again = await markRead(bahram, target);
     expect((dataOf(again) as { read_at: string }).read_at).toBe(readAt);
   });
 

@@ -6,7 +6,9 @@ import { dataOf, startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
 import {
   freshPhone,
+  latestMembersRejectionId,
   membersInfo,
+  ownUnionId,
   personalInfo,
   unionInfo,
   uploadPng,
@@ -26,18 +28,6 @@ async function statusOf(token: string): Promise<unknown> {
   return dataOf(await server.call('GET', 'users/role', { token }));
 }
 
-async function ownUnionId(token: string): Promise<number> {
-  const union = dataOf(await server.call('GET', 'unions/user-union', { token })) as {
-    id: number;
-  } | null;
-  return union?.id ?? 1;
-}
-
-async function latestMembersRejectionId(token: string): Promise<number> {
-  const answer = await server.call('GET', 'members/rejects', { token });
-  return (dataOf(answer) as { reject?: { id: number } } | undefined)?.reject?.id ?? 1;
-}
-
 interface Submission {
   name: string;
   allowedFrom: UserStatus[];
@@ -46,6 +36,8 @@ interface Submission {
   send(token: string): Promise<{ status: number }>;
 }
 
+// From a state without an association or a rejection, the corrections still name an id,
+// so that it is the state that refuses them.
 const submissions: Submission[] = [
   {
     name: 'PUT users/update',
@@ -72,7 +64,7 @@ const submissions: Submission[] = [
     to: 'union_added',
     expectedStatus: 200,
     send: async (token) =>
-      server.call('PUT', `unions/${await ownUnionId(token)}`, {
+      server.call('PUT', `unions/${(await ownUnionId(server, token)) ?? 1}`, {
         token,
         body: unionInfo(await uploadPng(server, token)),
       }),
@@ -90,7 +82,7 @@ const submissions: Submission[] = [
     to: 'members_added',
     expectedStatus: 200,
     send: async (token) =>
-      server.call('PUT', `members/${await latestMembersRejectionId(token)}`, {
+      server.call('PUT', `members/${(await latestMembersRejectionId(server, token)) ?? 1}`, {
         token,
         body: membersInfo,
       }),

@@ -1,6 +1,6 @@
 import { decideReview } from '../../src/review/decideReview';
 import type { UserStatus } from '../../src/review/UserStatus';
-import type { CoreServer } from './coreServer';
+import type { Answer, CoreServer } from './coreServer';
 import { dataOf } from './coreServer';
 import { multipartBody, samplePng } from './sampleFiles';
 
@@ -68,26 +68,48 @@ export const membersInfo = {
   members: [oneMember, { ...oneMember, name: 'مریم', position: 'Member' }],
 };
 
+/** Awaits a call that must succeed; a refusal stops the setup with the server's answer. */
+export async function must(call: Promise<Answer>): Promise<Answer> {
+  const answer = await call;
+  if (answer.status < 200 || answer.status >= 300) {
+    throw new Error(`Answered ${answer.status}: ${answer.text}`);
+  }
+  return answer;
+}
+
+export async function sendInfo(server: CoreServer, token: string): Promise<void> {
+  const avatar = await uploadPng(server, token);
+  await must(server.call('PUT', 'users/update', { token, body: personalInfo(avatar) }));
+}
+
+export async function sendUnion(server: CoreServer, token: string): Promise<void> {
+  const document = await uploadPng(server, token);
+  await must(server.call('POST', 'unions', { token, body: unionInfo(document) }));
+}
+
+export async function sendMembers(server: CoreServer, token: string): Promise<void> {
+  await must(server.call('POST', 'members', { token, body: membersInfo }));
+}
+
+/** The id of the caller's association, if it has one. */
+export async function ownUnionId(server: CoreServer, token: string): Promise<number | undefined> {
+  const union = dataOf(await server.call('GET', 'unions/user-union', { token })) as {
+    id: number;
+  } | null;
+  return union?.id;
+}
+
+/** The id of the caller's newest members rejection, if there is one. */
+export async function latestMembersRejectionId(
+  server: CoreServer,
+  token: string,
+): Promise<number | undefined> {
+  const answer = await server.call('GET', 'members/rejects', { token });
+  return (dataOf(answer) as { reject?: { id: number } } | undefined)?.reject?.id;
+}
+
 type Step = (server: CoreServer, token: string, phone: string) => Promise<void>;
 
-const expectOk = (status: number, what: string) => {
-  if (status !== 200 && status !== 201) throw new Error(`${what} answered ${status}`);
-};
-
-const sendInfo: Step = async (server, token) => {
-  const avatar = await uploadPng(server, token);
-  const answer = await server.call('PUT', 'users/update', { token, body: personalInfo(avatar) });
-  expectOk(answer.status, 'users/update');
-};
-const sendUnion: Step = async (server, token) => {
-  const document = await uploadPng(server, token);
-  const answer = await server.call('POST', 'unions', { token, body: unionInfo(document) });
-  expectOk(answer.status, 'POST unions');
-};
-const sendMembers: Step = async (server, token) => {
-  const answer = await server.call('POST', 'members', { token, body: membersInfo });
-  expectOk(answer.status, 'POST members');
-};
 const approve: Step = async (server, _token, phone) => {
   await decideReview(server.ctx, phone, { approve: true });
 };
