@@ -36,37 +36,46 @@ function expectPersianRefusal(answer: { status: number; body: unknown }, status:
 }
 
 describe('malformed bodies get a clear 4xx, never a 500', () => {
+  const json = 'application/json; charset=UTF-8';
   it.each([
-    { case: 'broken JSON', rawBody: '{"name": ', status: 400 },
-    { case: 'a JSON array instead of an object', rawBody: '[]', status: 422 },
-    { case: 'a JSON text instead of an object', rawBody: '"hello"', status: 422 },
-    { case: 'an empty body', rawBody: '', status: 400 },
-    { case: 'a body over 1 MB', rawBody: `{"name":"${'x'.repeat(1024 * 1024)}"}`, status: 413 },
-  ])('$case', async ({ rawBody, status }) => {
-    const answer = await server.call('PUT', 'users/update', {
-      token,
-      rawBody,
-      headers: { 'content-type': 'application/json; charset=UTF-8' },
-    });
-    expectPersianRefusal(answer, status);
-  });
-
-  it.each([
+    { case: 'broken JSON', rawBody: '{"name": ', contentType: json, status: 400 },
+    { case: 'a JSON array instead of an object', rawBody: '[]', contentType: json, status: 422 },
+    {
+      case: 'a JSON text instead of an object',
+      rawBody: '"hello"',
+      contentType: json,
+      status: 422,
+    },
+    { case: 'an empty body', rawBody: '', contentType: json, status: 400 },
+    {
+      case: 'a body over 1 MB',
+      rawBody: `{"name":"${'x'.repeat(1024 * 1024)}"}`,
+      contentType: json,
+      status: 413,
+    },
     {
       case: 'deeply nested brackets',
       rawBody: '['.repeat(100_000) + ']'.repeat(100_000),
+      contentType: 'application/json',
       status: 422,
     },
     {
       case: 'a prototype-poisoning member',
       rawBody: '{"__proto__": {"admin": true}}',
+      contentType: 'application/json',
       status: 400,
     },
-  ])('$case', async ({ rawBody, status }) => {
+    {
+      case: 'an unknown content type',
+      rawBody: 'name=x',
+      contentType: 'application/x-www-form-urlencoded',
+      status: 415,
+    },
+  ])('$case', async ({ rawBody, contentType, status }) => {
     const answer = await server.call('PUT', 'users/update', {
       token,
       rawBody,
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': contentType },
     });
     expectPersianRefusal(answer, status);
   });
@@ -77,15 +86,6 @@ describe('malformed bodies get a clear 4xx, never a 500', () => {
   ])('an address with $case', async ({ path: apiPath, status }) => {
     const answer = await server.call('POST', apiPath, { token, body: {} });
     expectPersianRefusal(answer, status);
-  });
-
-  it('an unknown content type', async () => {
-    const answer = await server.call('PUT', 'users/update', {
-      token,
-      rawBody: 'name=x',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
-    expectPersianRefusal(answer, 415);
   });
 });
 
