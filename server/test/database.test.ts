@@ -58,20 +58,16 @@ describe('reads built once', () => {
 });
 
 describe('cached reads', () => {
-  it('see a write of this connection at once', async () => {
+  it.each([
+    { case: 'a write of this connection', writer: () => db, title: 'c' },
+    // As the admin commands make.
+    { case: 'a commit of another connection', writer: () => other, title: 'd' },
+  ])('see $case at once', async ({ writer, title }) => {
     const [userId = 0] = userIds;
     const read = cachedUntilChange(db, titlesOf(db));
     const before = await read(userId);
-    await notifyUser(db, userId, { title: 'c', message: 'm', type: 'message' }, new Date());
-    expect(await read(userId)).toEqual([...before, { title: 'c' }]);
-  });
-
-  it('see a commit of another connection, as the admin commands make, at once', async () => {
-    const [userId = 0] = userIds;
-    const read = cachedUntilChange(db, titlesOf(db));
-    const before = await read(userId);
-    await notifyUser(other, userId, { title: 'd', message: 'm', type: 'message' }, new Date());
-    expect(await read(userId)).toEqual([...before, { title: 'd' }]);
+    await notifyUser(writer(), userId, { title, message: 'm', type: 'message' }, new Date());
+    expect(await read(userId)).toEqual([...before, { title }]);
   });
 
   it('see a revoked token as revoked at once', async () => {

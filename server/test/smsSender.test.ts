@@ -9,6 +9,7 @@ import { ConfigError, readConfig } from '../src/config';
 import { openDatabase } from '../src/db/database';
 import { createSmsSender } from '../src/sms/createSmsSender';
 import { startCoreServer } from './support/coreServer';
+import type { CoreServer } from './support/coreServer';
 
 interface Received {
   contentType: string | undefined;
@@ -43,14 +44,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function webhookServer() {
-  return startCoreServer({ env: { DEMO: 'off', SMS_WEBHOOK_URL: receiverAddress } });
+/** Runs the steps on a server that sends its codes to the webhook, and closes it after. */
+async function withWebhookServer(steps: (server: CoreServer) => Promise<void>): Promise<void> {
+  const server = await startCoreServer({
+    env: { DEMO: 'off', SMS_WEBHOOK_URL: receiverAddress },
+  });
+  try {
+    await steps(server);
+  } finally {
+    await server.close();
+  }
 }
 
 describe('outside demo mode codes go to the webhook', () => {
   it('posts the phone and the code as JSON, and that code signs in', async () => {
-    const server = await webhookServer();
-    try {
+    await withWebhookServer(async (server) => {
       const login = await server.call('POST', 'auth/login', { body: { phone: '09121112233' } });
       expect(login.status).toBe(200);
       expect(received).toHaveLength(1);
@@ -62,9 +70,7 @@ describe('outside demo mode codes go to the webhook', () => {
         body: { login_token: (login.body as { login_token: string }).login_token, otp: code },
       });
       expect(verify.status).toBe(200);
-    } finally {
-      await server.close();
-    }
+    });
   });
 
   it('never prints the code, and keeps nothing in the demo outbox', async () => {
@@ -78,33 +84,29 @@ describe('outside demo mode codes go to the webhook', () => {
       printed.push(String(chunk));
       return true;
     });
-    const server = await webhookServer();
-    try {
-      await server.call('POST', 'auth/login', { body: { phone: '09121112244' } });
-      const { code } = received[0]?.body as { code: string };
-      expect(printed.join('\n')).not.toContain(code);
-      expect(await server.ctx.db.selectFrom('sms_outbox').selectAll().execute()).toEqual([]);
-    } finally {
-      vi.mocked(process.stdout.write).mockImplementation(write);
-      await server.close();
-    }
+    await withWebhookServer(async (server) => {
+      try {
+        await server.call('POST', 'auth/login', { body: { phone: '09121112244' } });
+        const { code } = received[0]?.body as { code: string };
+        expect(printed.join('\n')).not.toContain(code);
+        expect(await server.ctx.db.selectFrom('sms_outbox').selectAll().execute()).toEqual([]);
+      } finally {
+        vi.mocked(process.stdout.write).mockImplementation(write);
+      }
+    });
   });
 
   it('does not follow the gateway to another address', async () => {
-    const server = await webhookServer();
-    try {
+    await withWebhookServer(async (server) => {
       answerStatus = 307;
       const answer = await server.call('POST', 'auth/login', { body: { phone: '09121112266' } });
       expect(answer.status).toBe(503);
       expect(received).toHaveLength(1);
-    } finally {
-      await server.close();
-    }
+    });
   });
 
   it('answers 503 when the gateway refuses, and the failed send does not count', async () => {
-    const server = await webhookServer();
-    try {
+    await withWebhookServer(async (server) => {
       answerStatus = 500;
       const failed = await server.call('POST', 'auth/login', { body: { phone: '09121112255' } });
       expect(failed.status).toBe(503);
@@ -112,9 +114,7 @@ describe('outside demo mode codes go to the webhook', () => {
       answerStatus = 200;
       const retry = await server.call('POST', 'auth/login', { body: { phone: '09121112255' } });
       expect(retry.status).toBe(200);
-    } finally {
-      await server.close();
-    }
+    });
   });
 });
 
