@@ -12,6 +12,7 @@ import {
   sendInfo,
   sendMembers,
   sendUnion,
+  statusOf,
   unionInfo,
   uploadPng,
   userInState,
@@ -214,9 +215,7 @@ describe("nobody writes another user's records", () => {
     expect(
       dataOf(await server.call('GET', 'members/user-members', { token: alice.token })),
     ).toEqual(before);
-    expect(dataOf(await server.call('GET', 'users/role', { token: bahram.token }))).toBe(
-      'members_rejected',
-    );
+    expect(await statusOf(server, bahram.token)).toBe('members_rejected');
   });
 
   it("correcting someone else's association is a 404 and changes nothing", async () => {

@@ -4,7 +4,7 @@ import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dataOf, startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
-import { freshPhone, userInState } from './support/registration';
+import { freshPhone, statusOf, userInState } from './support/registration';
 
 const run = promisify(execFile);
 const projectDir = path.resolve(import.meta.dirname, '../..');
@@ -40,8 +40,6 @@ afterAll(async () => {
   await server.close();
 });
 
-const roleOf = async (token: string) => dataOf(await server.call('GET', 'users/role', { token }));
-
 describe('admin commands', () => {
   it('users lists each phone with its state', async () => {
     const waiting = freshPhone();
@@ -72,7 +70,7 @@ describe('admin commands', () => {
     const token = await userInState(server, phone, 'info_added');
     const rejected = await admin('reject', phone, '--reason', 'عکس واضح نیست');
     expect(rejected.code).toBe(0);
-    expect(await roleOf(token)).toBe('info_rejected');
+    expect(await statusOf(server, token)).toBe('info_rejected');
     expect(dataOf(await server.call('GET', 'users/rejects', { token }))).toMatchObject({
       reject: { reason: 'عکس واضح نیست' },
     });
@@ -84,7 +82,7 @@ describe('admin commands', () => {
       }
     ).phone;
     expect((await admin('approve', secondPhone)).code).toBe(0);
-    expect(await roleOf(secondToken)).toBe('union_verified');
+    expect(await statusOf(server, secondToken)).toBe('union_verified');
     const page = dataOf(await server.call('GET', 'notifications', { token: secondToken })) as {
       notifications: { title: string; type: string }[];
     };
@@ -174,6 +172,6 @@ describe('admin commands', () => {
     const phone = freshPhone();
     const token = await userInState(server, phone, 'info_verified');
     expect((await admin('reject', phone, '--reason', 'x')).code).toBe(1);
-    expect(await roleOf(token)).toBe('info_verified');
+    expect(await statusOf(server, token)).toBe('info_verified');
   });
 });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dataOf, startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
-import { freshPhone, personalInfo, uploadPng, userInState } from './support/registration';
+import { freshPhone, personalInfo, statusOf, uploadPng, userInState } from './support/registration';
 
 let server: CoreServer;
 let address: string;
@@ -122,7 +122,7 @@ describe('validation answers 422 with every problem in "errors"', () => {
     const { data, errors } = answer.body as { data: string; errors: string[] };
     expect(errors).toContain(data);
     expect(errors.join(' ')).toContain(message);
-    expect(dataOf(await server.call('GET', 'users/role', { token: user }))).toBe('otp_verified');
+    expect(await statusOf(server, user)).toBe('otp_verified');
   });
 
   it('lists several problems at once, one message each', async () => {

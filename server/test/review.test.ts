@@ -10,6 +10,7 @@ import {
   membersInfo,
   ownUnionId,
   personalInfo,
+  statusOf,
   unionInfo,
   uploadPng,
   userInState,
@@ -23,10 +24,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
 });
-
-async function statusOf(token: string): Promise<unknown> {
-  return dataOf(await server.call('GET', 'users/role', { token }));
-}
 
 interface Submission {
   name: string;
@@ -105,11 +102,11 @@ describe('submissions move the review state only from their own states', () => {
       const answer = await submission.send(token);
       if (allowed) {
         expect(answer.status).toBe(submission.expectedStatus);
-        expect(await statusOf(token)).toBe(submission.to);
+        expect(await statusOf(server, token)).toBe(submission.to);
       } else {
         expect(answer.status).toBe(409);
         expect(dataOf(answer as never)).toMatch(/[آ-ی]/);
-        expect(await statusOf(token)).toBe(from);
+        expect(await statusOf(server, token)).toBe(from);
       }
     },
   );
@@ -144,7 +141,7 @@ describe('records that already exist', () => {
       body: unionInfo(await uploadPng(server, token)),
     });
     expect(answer.status).toBe(409);
-    expect(await statusOf(token)).toBe('info_verified');
+    expect(await statusOf(server, token)).toBe('info_verified');
   });
 });
 
@@ -170,14 +167,14 @@ describe('staff decisions', () => {
     const expected = decisionResults[from];
     if (!expected) {
       await expect(decideReview(server.ctx, phone, verdict)).rejects.toThrow(ReviewDecisionError);
-      expect(await statusOf(token)).toBe(from);
+      expect(await statusOf(server, token)).toBe(from);
       expect(dataOf(await server.call('GET', 'notifications/count', { token }))).toEqual(
         countBefore,
       );
       return;
     }
     await decideReview(server.ctx, phone, verdict);
-    expect(await statusOf(token)).toBe(approve ? expected[0] : expected[1]);
+    expect(await statusOf(server, token)).toBe(approve ? expected[0] : expected[1]);
     const list = dataOf(await server.call('GET', 'notifications', { token })) as {
       notifications: { message: string; read_at: string | null; type: string }[];
     };

@@ -91,6 +91,11 @@ export async function sendMembers(server: CoreServer, token: string): Promise<vo
   await must(server.call('POST', 'members', { token, body: membersInfo }));
 }
 
+/** The caller's review state as users/role answers it. */
+export async function statusOf(server: CoreServer, token: string): Promise<unknown> {
+  return dataOf(await server.call('GET', 'users/role', { token }));
+}
+
 /** The id of the caller's association, if it has one. */
 export async function ownUnionId(server: CoreServer, token: string): Promise<number | undefined> {
   const union = dataOf(await server.call('GET', 'unions/user-union', { token })) as {
