@@ -2,9 +2,17 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-async function freshPressable() {
+// A fresh module each time, so each test sees the ripple code load (or fail) anew.
+async function renderPressable() {
   vi.resetModules();
-  return (await import('./Pressable')).Pressable;
+  const { Pressable } = await import('./Pressable');
+  const onClick = vi.fn();
+  render(
+    <Pressable onClick={onClick} sx={{ width: 10 }}>
+      شروع
+    </Pressable>,
+  );
+  return onClick;
 }
 
 afterEach(() => {
@@ -13,13 +21,7 @@ afterEach(() => {
 
 describe('a pressable button', () => {
   it('presses at once as a native button, and as the ripple button once that has loaded', async () => {
-    const Pressable = await freshPressable();
-    const onClick = vi.fn();
-    render(
-      <Pressable onClick={onClick} sx={{ width: 10 }}>
-        شروع
-      </Pressable>,
-    );
+    const onClick = await renderPressable();
     const early = screen.getByRole('button', { name: 'شروع' });
     expect(early.getAttribute('type')).toBe('button');
     await userEvent.click(early);
@@ -36,13 +38,7 @@ describe('a pressable button', () => {
     vi.doMock('@mui/material/ButtonBase', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
-    const Pressable = await freshPressable();
-    const onClick = vi.fn();
-    render(
-      <Pressable onClick={onClick} sx={{ width: 10 }}>
-        شروع
-      </Pressable>,
-    );
+    const onClick = await renderPressable();
     await act(() => import('@mui/material/ButtonBase').catch(() => undefined));
     await userEvent.click(screen.getByRole('button', { name: 'شروع' }));
     expect(onClick).toHaveBeenCalledOnce();
