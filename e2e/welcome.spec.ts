@@ -28,3 +28,23 @@ test('the first start greets right to left, and "شروع" leads to sign-in for 
   await expect(signIn.phoneField).toBeVisible();
   await expect(greeting).toBeHidden();
 });
+
+test('with the server gone, "شروع" shows the error view, and sign-in opens once it is back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const start = page.getByRole('button', { name: 'شروع', exact: true });
+  await expect(start).toBeVisible();
+  const signIn = signInScreen(page);
+  const isCode = (url: URL) => url.pathname.startsWith('/assets/') && url.pathname.endsWith('.js');
+
+  await page.route(isCode, (route) => route.abort('connectionrefused'));
+  await start.click();
+  await expect(page.getByText('مشکلی پیش امده است', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تلاش مجدد', exact: true })).toBeVisible();
+  await expect(signIn.heading).toBeHidden();
+
+  await page.unroute(isCode);
+  await page.reload();
+  await expect(signIn.heading).toBeVisible();
+});

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ErrorView } from './ErrorView';
 
-// The animation player draws into real SVG and fetches its file; neither matters here.
-vi.mock('./ErrorAnimation', () => ({ default: () => null }));
+// The animation's code cannot be fetched, as when the view shows because the network is gone.
+vi.mock('./ErrorAnimation', () => {
+  throw new Error('Failed to fetch dynamically imported module');
+});
 
 describe('ErrorView', () => {
   it('runs the retry action once for each tap', () => {
@@ -21,5 +23,14 @@ describe('ErrorView', () => {
     render(<ErrorView />);
     fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     expect(screen.getByText('مشکلی پیش امده است')).toBeTruthy();
+  });
+
+  it('stands without its animation once the animation fails to load', async () => {
+    const onRetry = vi.fn();
+    render(<ErrorView onRetry={onRetry} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('مشکلی پیش امده است')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppButton } from './AppButton';
@@ -7,7 +7,10 @@ import { isWideLayout, useScreenSize } from './layout';
 import { colorScheme } from './theme/colorScheme';
 import { textStyles } from './theme/textStyles';
 
-const ErrorAnimation = lazy(() => import('./ErrorAnimation'));
+// Offline, the animation's code may not load; the view then stands without it.
+const ErrorAnimation = lazy<ComponentType>(() =>
+  import('./ErrorAnimation').catch(() => ({ default: () => null })),
+);
 
 export interface ErrorViewProps {
   onRetry?: () => void;
