@@ -17,6 +17,10 @@ test('the first start greets right to left, and "شروع" leads to sign-in for 
   await expect(subtitle).toHaveCSS('direction', 'rtl');
   await expect(start).toHaveCSS('direction', 'rtl');
   await expect(signIn.heading).toBeHidden();
+  // The logo keeps its square whatever the screen's shape, so none of it is cut away.
+  const logo = await page.locator('img').boundingBox();
+  if (!logo) throw new Error('The logo is not drawn');
+  expect(Math.round(logo.width)).toBe(Math.round(logo.height));
 
   await start.click();
   await expect(signIn.heading).toBeVisible();

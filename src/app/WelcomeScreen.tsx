@@ -36,9 +36,10 @@ export function WelcomeScreen() {
               alt=""
               sx={{
                 display: 'block',
-                width: '100%',
+                // Square, so a short landscape screen shrinks the logo rather than cropping it.
+                width: 'min(100%, 45dvh)',
+                mx: 'auto',
                 aspectRatio: '1',
-                maxHeight: '45dvh',
                 objectFit: 'cover',
                 borderRadius: '10px',
               }}
