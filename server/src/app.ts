@@ -88,7 +88,10 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     logger: config.logRequests ? { level: 'info' } : { level: 'warn' },
     bodyLimit: config.bodyLimitBytes,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
-    ajv: { customOptions: { coerceTypes: false, allErrors: true, verbose: true } },
+    // removeAdditional drops the members a schema does not list (see schemaParts' object).
+    ajv: {
+      customOptions: { coerceTypes: false, allErrors: true, verbose: true, removeAdditional: true },
+    },
     return503OnClosing: true,
     trustProxy: config.trustProxy,
     // Long enough for a 10 MB upload over a slow mobile line, short enough to drop stalled ones.

@@ -8,7 +8,9 @@ import {
   latestMembersRejectionId,
   membersInfo,
   must,
+  oneMember,
   ownUnionId,
+  personalInfo,
   sendInfo,
   sendMembers,
   sendUnion,
@@ -17,6 +19,7 @@ import {
   uploadPng,
   userInState,
 } from './support/registration';
+import type { UserStatus } from '../src/review/UserStatus';
 
 let server: CoreServer;
 
@@ -235,6 +238,114 @@ describe("nobody writes another user's records", () => {
     expect(dataOf(await server.call('GET', 'unions/user-union', { token: ownerToken }))).toEqual(
       ownersUnion,
     );
+  });
+});
+
+type ExtraMembers = Record<string, unknown>;
+
+// Each submission, sent with members that no form sends, and the state it leads to.
+const submissionsWithExtras: {
+  call: string;
+  from: UserStatus;
+  to: UserStatus;
+  send: (token: string, extra: ExtraMembers) => Promise<unknown>;
+}[] = [
+  {
+    call: 'PUT users/update',
+    from: 'otp_verified',
+    to: 'info_added',
+    send: async (token, extra) =>
+      must(
+        server.call('PUT', 'users/update', {
+          token,
+          body: { ...personalInfo(await uploadPng(server, token)), ...extra },
+        }),
+      ),
+  },
+  {
+    call: 'POST unions',
+    from: 'info_verified',
+    to: 'union_added',
+    send: async (token, extra) =>
+      must(
+        server.call('POST', 'unions', {
+          token,
+          body: { ...unionInfo(await uploadPng(server, token)), ...extra },
+        }),
+      ),
+  },
+  {
+    call: 'PUT unions/{id}',
+    from: 'union_rejected',
+    to: 'union_added',
+    send: async (token, extra) =>
+      must(
+        server.call('PUT', `unions/${required(await ownUnionId(server, token), 'association')}`, {
+          token,
+          body: { ...unionInfo(await uploadPng(server, token)), ...extra },
+        }),
+      ),
+  },
+  {
+    call: 'POST members',
+    from: 'union_verified',
+    to: 'members_added',
+    send: (token, extra) =>
+      must(
+        server.call('POST', 'members', { token, body: { members: [{ ...oneMember, ...extra }] } }),
+      ),
+  },
+  {
+    call: 'PUT members/{id}',
+    from: 'members_rejected',
+    to: 'members_added',
+    send: async (token, extra) => {
+      const id = required(await latestMembersRejectionId(server, token), 'members rejection');
+      return must(
+        server.call('PUT', `members/${id}`, {
+          token,
+          body: { members: [{ ...oneMember, ...extra }] },
+        }),
+      );
+    },
+  },
+];
+
+describe('members that no form sends never reach the stored records', () => {
+  it.each(submissionsWithExtras)('$call', async ({ from, to, send }) => {
+    const aliceProfile = (await get('users/profile')(alice)) as { id: number };
+    const aliceUnion = await get('unions/user-union')(alice);
+    const token = await userInState(server, freshPhone(), from);
+    await send(token, {
+      id: 9999,
+      user_id: aliceProfile.id,
+      union_id: alice.unionId,
+      status: 'user',
+      role: 'admin',
+      deleted_at: '1400/01/01',
+      no_such_column: 'x',
+    });
+
+    expect(await statusOf(server, token)).toBe(to);
+    const profile = dataOf(await server.call('GET', 'users/profile', { token })) as {
+      id: number;
+      role: string;
+    };
+    expect(profile.id).not.toBe(9999);
+    expect(profile.role).toBe('user');
+    const union = dataOf(await server.call('GET', 'unions/user-union', { token })) as {
+      id: number;
+      user_id: number;
+    } | null;
+    if (union) expect(union).toMatchObject({ user_id: profile.id });
+    expect(union?.id).not.toBe(9999);
+    const members = dataOf(await server.call('GET', 'members/user-members', { token })) as
+      { id: number; union_id: number; deleted_at?: unknown }[] | null;
+    for (const member of members ?? []) {
+      expect(member.id).not.toBe(9999);
+      expect(member.union_id).toBe(union?.id);
+    }
+    expect(await get('unions/user-union')(alice)).toEqual(aliceUnion);
   });
 });
 

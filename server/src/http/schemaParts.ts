@@ -30,12 +30,17 @@ export function choice(title: string, table: OptionTable) {
   } as const;
 }
 
+/**
+ * Every member required. Members not listed are dropped before the handler sees the body: routes
+ * spread bodies into rows, so an extra "user_id" or an unknown column must never reach a query.
+ */
 export function object<P extends Record<string, unknown>>(properties: P, title?: string) {
   return {
     type: 'object',
     ...(title ? { title } : {}),
     required: Object.keys(properties),
     properties,
+    additionalProperties: false,
   } as const;
 }
 
