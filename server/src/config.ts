@@ -26,9 +26,15 @@ export interface ServerConfig {
   smsWebhookAddress: string | undefined;
   /** Directory of the built client. */
   clientDir: string;
-  /** Origins the client may frame or play video from, besides its own. */
+  /**
+   * The client's own addresses when it was built to use other origins (the same VITE_ settings):
+   * the content security policy lets the page reach them, besides its own origin.
+   */
+  apiBaseAddress: string | undefined;
+  storageBaseAddress: string | undefined;
   developerSiteAddress: string | undefined;
   videoSiteAddress: string | undefined;
+  sampleVideoAddress: string | undefined;
   logRequests: boolean;
   /** Behind a reverse proxy: take the client's address from X-Forwarded-For. */
   trustProxy: boolean;
@@ -80,8 +86,11 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     bodyLimitBytes: megabyte,
     smsWebhookAddress: readText(env, 'SMS_WEBHOOK_URL'),
     clientDir: path.resolve(readText(env, 'CLIENT_DIR') ?? 'dist/client'),
+    apiBaseAddress: readText(env, 'VITE_API_BASE_ADDRESS'),
+    storageBaseAddress: readText(env, 'VITE_STORAGE_BASE_ADDRESS'),
     developerSiteAddress: readText(env, 'VITE_DEVELOPER_SITE_ADDRESS'),
     videoSiteAddress: readText(env, 'VITE_VIDEO_SITE_ADDRESS'),
+    sampleVideoAddress: readText(env, 'VITE_SAMPLE_VIDEO_ADDRESS'),
     logRequests: readFlag(env, 'LOG_REQUESTS', false),
     trustProxy: readFlag(env, 'TRUST_PROXY', false),
   };

@@ -4,16 +4,23 @@ import helmet from 'helmet';
 import type { HelmetOptions } from 'helmet';
 import type { ServerConfig } from '../config';
 
-function originOf(address: string | undefined): string[] {
-  if (!address) return [];
-  try {
-    return [new URL(address).origin];
-  } catch {
-    return [];
+/** The distinct origins of the given addresses; unset and unreadable ones add nothing. */
+function originsOf(...addresses: (string | undefined)[]): string[] {
+  const origins = new Set<string>();
+  for (const address of addresses) {
+    if (!address) continue;
+    try {
+      const { origin } = new URL(address);
+      if (origin !== 'null') origins.add(origin);
+    } catch {
+      // A setting that is not an address cannot be reached anyway.
+    }
   }
+  return [...origins];
 }
 
 export function helmetOptions(config: ServerConfig): HelmetOptions {
+  const storage = originsOf(config.storageBaseAddress);
   return {
     contentSecurityPolicy: {
       useDefaults: false,
@@ -22,11 +29,19 @@ export function helmetOptions(config: ServerConfig): HelmetOptions {
         scriptSrc: ["'self'"],
         // The styling library injects <style> elements at run time.
         styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", 'data:', 'blob:'],
+        imgSrc: ["'self'", 'data:', 'blob:', ...storage],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'"],
-        mediaSrc: ["'self'", 'blob:', ...originOf(config.videoSiteAddress)],
-        frameSrc: ["'self'", ...originOf(config.developerSiteAddress)],
+        connectSrc: ["'self'", ...originsOf(config.apiBaseAddress, config.storageBaseAddress)],
+        mediaSrc: [
+          "'self'",
+          'blob:',
+          ...originsOf(
+            config.storageBaseAddress,
+            config.sampleVideoAddress,
+            config.videoSiteAddress,
+          ),
+        ],
+        frameSrc: ["'self'", ...originsOf(config.developerSiteAddress)],
         workerSrc: ["'self'"],
         manifestSrc: ["'self'"],
         objectSrc: ["'none'"],
