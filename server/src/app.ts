@@ -11,7 +11,7 @@ import { openDatabase } from './db/database';
 import { migrateToLatest } from './db/migrations/index';
 import type { Database } from './db/schema';
 import { installClientFiles } from './http/clientFiles';
-import { answerFrameworkError, installErrorHandler } from './http/errorHandler';
+import { answerClientError, answerFrameworkError, installErrorHandler } from './http/errorHandler';
 import { HttpError, messages } from './http/HttpError';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { activitiesRoutes } from './routes/activities';
@@ -97,6 +97,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     // Long enough for a 10 MB upload over a slow mobile line, short enough to drop stalled ones.
     requestTimeout: 300_000,
     frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
   });
   app.decorate('ctx', ctx);
   // Set by the token check that every API call but sign-in passes (requireUser).

@@ -20,6 +20,9 @@ beforeAll(async () => {
       CLIENT_DIR: clientDir,
       VITE_DEVELOPER_SITE_ADDRESS: 'https://developer.example.org/about',
       VITE_VIDEO_SITE_ADDRESS: 'https://video.example.org/watch',
+      VITE_API_BASE_ADDRESS: 'https://api.example.org/api/',
+      VITE_STORAGE_BASE_ADDRESS: 'https://files.example.org/storage/',
+      VITE_SAMPLE_VIDEO_ADDRESS: 'https://media.example.org/videos/sample.mp4',
     },
   });
   address = await server.app.listen({ port: 0, host: '127.0.0.1' });
@@ -182,19 +185,48 @@ describe('unknown routes', () => {
   });
 });
 
-/** Sends the request line exactly as written, since fetch would tidy the path first. */
-function rawGet(requestPath: string): Promise<{ status: number; text: string }> {
+/** Sends the request exactly as written, since fetch would tidy it first; answers the raw reply. */
+function rawRequest(request: string): Promise<{ status: number; text: string }> {
   const { hostname, port } = new URL(address);
   return new Promise((resolve, reject) => {
-    const socket = net.connect(Number(port), hostname, () => {
-      socket.write(`GET ${requestPath} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    const socket = net.connect(Number(port), hostname, () => socket.write(request));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      resolve({ status: Number(text.split(' ')[1]), text });
     });
-    let received = '';
-    socket.on('data', (chunk) => (received += chunk.toString('latin1')));
-    socket.on('end', () => resolve({ status: Number(received.split(' ')[1]), text: received }));
     socket.on('error', reject);
   });
 }
+
+function rawGet(requestPath: string): Promise<{ status: number; text: string }> {
+  return rawRequest(`GET ${requestPath} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+}
+
+describe('requests the HTTP parser refuses get a Persian JSON answer too', () => {
+  it.each([
+    {
+      case: 'headers over the size limit',
+      request: `GET /api/users/role HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${'a'.repeat(20_000)}\r\n\r\n`,
+      status: 431,
+    },
+    { case: 'a broken request line', request: 'NOT HTTP AT ALL\r\n\r\n', status: 400 },
+    {
+      case: 'a header without a colon',
+      request: 'GET /api/users/role HTTP/1.1\r\nHost: 127.0.0.1\r\nno colon here\r\n\r\n',
+      status: 400,
+    },
+  ])('$case', async ({ request, status }) => {
+    const answer = await rawRequest(request);
+    expect(answer.status).toBe(status);
+    expect(answer.text).toMatch(/content-type: application\/json; charset=utf-8/i);
+    const body = JSON.parse(answer.text.slice(answer.text.indexOf('\r\n\r\n') + 4)) as {
+      data: string;
+    };
+    expect(body.data).toMatch(/[آ-ی]/);
+  });
+});
 
 describe('stored files are reachable only under the storage folder', () => {
   it.each([
@@ -238,6 +270,23 @@ describe('the built client', () => {
     expect(policy).toMatch(/media-src [^;]*https:\/\/video\.example\.org/);
     expect(policy).toContain("object-src 'none'");
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it.each([
+    ['connect-src', 'https://api.example.org'],
+    ['connect-src', 'https://files.example.org'],
+    ['img-src', 'https://files.example.org'],
+    ['media-src', 'https://files.example.org'],
+    ['media-src', 'https://media.example.org'],
+    ['frame-src', 'https://developer.example.org'],
+  ])('lets the client built for other origins use %s %s', async (directive, origin) => {
+    const response = await fetch(new URL('/', address));
+    const policy = response.headers.get('content-security-policy') ?? '';
+    const sources = policy
+      .split(';')
+      .find((entry) => entry.startsWith(`${directive} `))
+      ?.split(' ');
+    expect(sources).toContain(origin);
   });
 
   it('answers JSON in UTF-8 for API calls', async () => {

@@ -1,3 +1,5 @@
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError, messages } from './HttpError';
 import { validationMessages } from './validationMessages';
@@ -60,4 +62,27 @@ export function answerFrameworkError(
   const status =
     error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
   void reply.status(status).send(errorAnswer(messages.badRequest));
+}
+
+const clientFailures: Record<string, [number, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, messages.requestTimeout],
+  HPE_HEADER_OVERFLOW: [431, messages.headersTooLarge],
+};
+
+/**
+ * Requests Node cannot even parse (oversized headers, a broken request line, a stalled upload)
+ * never reach Fastify's handlers; they get the same Persian JSON answer, then the connection ends.
+ */
+export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  if (socket.writable) {
+    const [status, message] = clientFailures[error.code ?? ''] ?? [400, messages.badRequest];
+    const body = JSON.stringify(errorAnswer(message));
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
 }
