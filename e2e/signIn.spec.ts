@@ -151,3 +151,33 @@ test('the right code opens the registration, which a reload keeps until the toke
   await expect(page.getByRole('heading', { name: 'پرنیوار' })).toBeHidden();
   await expect(page.getByRole('button', { name: /صندوق پیام/ })).toBeHidden();
 });
+
+test('while a code is resent and checked, spinners stand in for the buttons, on screen and in place', async ({
+  page,
+  phone,
+}) => {
+  const screen = await sendCode(page, phone);
+  await screen.codeBoxes.fill('1234');
+  const boxesBefore = await screen.codeBoxes.boundingBox();
+  // Both answers wait until the spinners have been looked at.
+  const held: Array<() => Promise<void>> = [];
+  await page.route(
+    (url) => url.pathname.startsWith('/api/auth/'),
+    (route) =>
+      void held.push(() =>
+        route.fulfill({ status: 422, json: { data: 'کد وارد شده اشتباه است.' } }),
+      ),
+  );
+
+  await screen.resend.click();
+  await screen.confirm.click();
+  const spinners = page.getByRole('progressbar');
+  await expect(spinners.first()).toBeInViewport({ ratio: 1 });
+  await expect(spinners.last()).toBeInViewport({ ratio: 1 });
+  await expect(screen.resend).toBeHidden();
+  await expect(screen.confirm).toBeHidden();
+  expect(await screen.codeBoxes.boundingBox()).toEqual(boxesBefore);
+
+  await Promise.all(held.map((answer) => answer()));
+  await expect(screen.confirm).toBeVisible();
+});

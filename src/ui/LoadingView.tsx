@@ -9,21 +9,28 @@ function loadingSizes({ width, height }: ScreenSize): { box: number; indicator: 
   return { box: 0.2 * width, indicator: 0.18 * width };
 }
 
-/** A square box with a spinning indicator in the accent green; the caller centres it. */
+/**
+ * A square box with a spinning indicator in the accent green; the caller centres it. Standing in
+ * for something smaller, such as a button, it shrinks to that box's height.
+ */
 export function LoadingView() {
   const { box, indicator } = loadingSizes(useScreenSize());
   return (
     <Box
       sx={{
-        width: box,
         height: box,
+        maxHeight: '100%',
+        aspectRatio: '1',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         flexShrink: 0,
       }}
     >
-      <CircularProgress size={indicator} sx={{ color: colorScheme.onPrimary }} />
+      <CircularProgress
+        size={`${(100 * indicator) / box}%`}
+        sx={{ color: colorScheme.onPrimary }}
+      />
     </Box>
   );
 }

@@ -36,18 +36,22 @@ const WrongCodeLine = observer(function WrongCodeLine({ controller }: CodePagePr
 const ResendRow = observer(function ResendRow({ controller }: CodePageProps) {
   const { countdown, resendStatus } = controller.state;
   const counting = isCountingDown(countdown);
-  const resend =
-    resendStatus.get() === LoadStatus.loading ? (
-      <LoadingView />
-    ) : (
-      <Button
-        variant="text"
-        onClick={() => void controller.resendCode()}
-        sx={{ color: accentGreen }}
-      >
-        {counting ? 'ارسال دوباره کد' : 'ارسال دوباره'}
-      </Button>
-    );
+  // A fixed height, so the page does not jump while the spinner stands in for the button.
+  const resend = (
+    <Box sx={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {resendStatus.get() === LoadStatus.loading ? (
+        <LoadingView />
+      ) : (
+        <Button
+          variant="text"
+          onClick={() => void controller.resendCode()}
+          sx={{ color: accentGreen }}
+        >
+          {counting ? 'ارسال دوباره کد' : 'ارسال دوباره'}
+        </Button>
+      )}
+    </Box>
+  );
   return (
     <Box dir="rtl" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
       {counting ? (
