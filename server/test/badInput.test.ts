@@ -154,6 +154,19 @@ describe('validation answers 422 with every problem in "errors"', () => {
   });
 });
 
+describe('a members list of things that are not members', () => {
+  it.each([null, 5, 'علی', []])('names the row of %j', async (row) => {
+    const user = await userInState(server, freshPhone(), 'union_verified');
+    const answer = await server.call('POST', 'members', {
+      token: user,
+      body: { members: [row] },
+    });
+    expect(answer.status).toBe(422);
+    expect((answer.body as { errors: string[] }).errors).toContain('عضو (ردیف ۱) باید شیء باشد.');
+    expect(await statusOf(server, user)).toBe('union_verified');
+  });
+});
+
 describe('texts are stored as they are', () => {
   it('keeps SQL metacharacters as plain text', async () => {
     const user = await userInState(server, freshPhone(), 'otp_verified');

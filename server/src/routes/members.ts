@@ -16,24 +16,27 @@ import { ownUnionId } from '../review/ownUnionId';
 import { memberRecord, rejectedMemberRecord, rejectionRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
 
-const memberFields = object({
-  name: text('نام', { max: 100 }),
-  family: text('نام خانوادگی', { max: 100 }),
-  phone: text('شماره تماس', {
-    max: 11,
-    pattern: '^[0-9]{8,11}$',
-    description: 'شماره تماس عضو باید ۸ تا ۱۱ رقم باشد.',
-  }),
-  gender: choice('جنسیت', genderOptions),
-  position: choice('سمت', positionOptions),
-  education: choice('مدرک تحصیلی', educationOptions),
-  relation: choice('نسبت ایثارگری', relationOptions),
-  code: text('کد ملی', {
-    max: 10,
-    pattern: '^[0-9]{10}$',
-    description: 'کد ملی عضو باید ۱۰ رقم باشد.',
-  }),
-});
+const memberFields = object(
+  {
+    name: text('نام', { max: 100 }),
+    family: text('نام خانوادگی', { max: 100 }),
+    phone: text('شماره تماس', {
+      max: 11,
+      pattern: '^[0-9]{8,11}$',
+      description: 'شماره تماس عضو باید ۸ تا ۱۱ رقم باشد.',
+    }),
+    gender: choice('جنسیت', genderOptions),
+    position: choice('سمت', positionOptions),
+    education: choice('مدرک تحصیلی', educationOptions),
+    relation: choice('نسبت ایثارگری', relationOptions),
+    code: text('کد ملی', {
+      max: 10,
+      pattern: '^[0-9]{10}$',
+      description: 'کد ملی عضو باید ۱۰ رقم باشد.',
+    }),
+  },
+  'عضو',
+);
 
 const membersBody = object({
   members: { type: 'array', title: 'اعضای تشکل', minItems: 1, maxItems: 500, items: memberFields },
