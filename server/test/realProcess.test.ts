@@ -150,8 +150,39 @@ describe('the real server process', () => {
     expect((await api('GET', 'sliders', token)).status).toBe(200);
   }, 120_000);
 
-  it('stops cleanly on SIGTERM', async () => {
+  it('stops cleanly on SIGTERM, after finishing the upload in flight', async () => {
+    const otherPhone = '09351234568';
+    const login = await api('POST', 'auth/login', undefined, { phone: otherPhone });
+    const verified = await api('POST', 'auth/verify-otp', undefined, {
+      login_token: login.body.login_token,
+      otp: await adminCommand('otp', otherPhone),
+    });
+    const { payload, contentType } = multipartBody([
+      { field: 'file', filename: 'scan.png', bytes: samplePng },
+    ]);
+    const { hostname, port } = new URL(address);
+    const socket = net.connect(Number(port), hostname);
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    const answered = new Promise<string>((resolve) =>
+      socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8'))),
+    );
+    const half = Math.floor(payload.length / 2);
+    socket.write(
+      `POST /api/medias HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n` +
+        `Authorization: Bearer ${String(verified.body.token)}\r\n` +
+        `Content-Type: ${contentType}\r\nContent-Length: ${payload.length}\r\n\r\n`,
+    );
+    socket.write(payload.subarray(0, half));
+
     child.kill('SIGTERM');
+    while (!output.includes('SIGTERM: finishing')) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    socket.write(payload.subarray(half));
+    const answer = await answered;
+    expect(answer.split(' ')[1]).toBe('200');
+    expect(answer).toMatch(/"data":"uploads\/[0-9a-f]{32}\.png"/);
     expect(await exited).toBe(0);
-  });
+  }, 60_000);
 });
