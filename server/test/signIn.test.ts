@@ -233,6 +233,28 @@ describe('access tokens', () => {
     expect(dataOf(expired)).toMatch(/[آ-ی]/);
   });
 
+  it.each([60, 30, 1])(
+    'stay valid while used more often than a short idle period of %i seconds',
+    async (idleSeconds) => {
+      const shortClock = new ManualClock();
+      const short = await startCoreServer({
+        clock: shortClock.now,
+        config: { tokenIdleSeconds: idleSeconds },
+      });
+      try {
+        const token = await short.signIn(freshPhone());
+        for (let use = 0; use < 5; use++) {
+          shortClock.advance(idleSeconds * 0.6);
+          expect((await short.call('GET', 'users/role', { token })).status).toBe(200);
+        }
+        shortClock.advance(idleSeconds + 1);
+        expect((await short.call('GET', 'users/role', { token })).status).toBe(401);
+      } finally {
+        await short.close();
+      }
+    },
+  );
+
   it.each([
     ['no header', undefined],
     ['an unknown token', 'Bearer ' + 'a'.repeat(43)],

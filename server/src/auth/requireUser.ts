@@ -19,7 +19,8 @@ declare module 'fastify' {
   }
 }
 
-// Writing last_used_at on every call would turn each read into a write; a minute is precise enough.
+// Writing last_used_at on every call would turn each read into a write; a minute is precise enough,
+// unless the idle period itself is that short: then twice per period keeps a token in use alive.
 const touchIntervalMs = 60_000;
 
 const tokenLookups = new WeakMap<Kysely<Database>, ReturnType<typeof buildTokenLookup>>();
@@ -67,7 +68,7 @@ export async function requireUser(request: FastifyRequest): Promise<void> {
   const now = clock();
   const idleMs = now.getTime() - Date.parse(row.last_used_at);
   if (idleMs > config.tokenIdleSeconds * 1000) throw new HttpError(401, messages.unauthorized);
-  if (idleMs > touchIntervalMs) {
+  if (idleMs > Math.min(touchIntervalMs, (config.tokenIdleSeconds * 1000) / 2)) {
     await db
       .updateTable('access_tokens')
       .set({ last_used_at: now.toISOString() })
