@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { errorText, writeDiagnostic } from '../net/diagnostics';
 import { ErrorView } from '../ui/ErrorView';
+import { ChunkLoadError } from './lazyRetrying';
 
 interface RouteErrorBoundaryProps {
   children: ReactNode;
@@ -14,9 +15,15 @@ interface State {
 
 const errorViewInPlace = (retry: () => void) => <ErrorView onRetry={retry} />;
 
-/** A screen that throws while drawing shows the error view, whose retry draws it again. */
+/**
+ * A screen that throws while drawing shows the error view, whose retry draws it again. Some
+ * browsers remember a failed code fetch for the page's whole life; when a retry meets the same
+ * failure, reloading the page is the one way left to fetch the code. Only a retry leads there,
+ * so a server that stays away cannot cause a reload loop.
+ */
 export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, State> {
   override state: State = { failed: false };
+  private retrying = false;
 
   static getDerivedStateFromError(): State {
     return { failed: true };
@@ -24,9 +31,14 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, State
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     writeDiagnostic(`Error: ${errorText(error)}${info.componentStack ?? ''}`);
+    if (this.retrying && error instanceof ChunkLoadError) window.location.reload();
+    this.retrying = false;
   }
 
-  private readonly retry = () => this.setState({ failed: false });
+  private readonly retry = () => {
+    this.retrying = true;
+    this.setState({ failed: false });
+  };
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;

@@ -1,5 +1,8 @@
 import { lazy, type ComponentType } from 'react';
 
+/** A component's code could not be fetched. */
+export class ChunkLoadError extends Error {}
+
 /**
  * A component whose code loads when it is first drawn. A chunk that failed to load (offline, or
  * replaced by a newer build) is fetched again on the next draw, so an error view's retry can
@@ -14,7 +17,9 @@ export function lazyRetrying<Props extends object>(
         return { default: await load() };
       } catch (error) {
         chunk = loadChunk();
-        throw error;
+        throw new ChunkLoadError(error instanceof Error ? error.message : String(error), {
+          cause: error,
+        });
       }
     });
   let chunk = loadChunk();

@@ -52,4 +52,23 @@ describe('lazy route screens', () => {
     await userEvent.click(retry);
     expect(await screen.findByText('سلام')).toBeDefined();
   });
+
+  it('reload the page when a retry meets the same failure, which the browser may hold on to', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined);
+    const Chunk = lazyRoute(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    render(
+      <EntryContent entry={StackEntry.route('/Calender')}>
+        <Chunk />
+      </EntryContent>,
+    );
+    const retry = await screen.findByRole('button', { name: 'تلاش مجدد' });
+    expect(reload).not.toHaveBeenCalled();
+    await userEvent.click(retry);
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce());
+    expect(await screen.findByRole('button', { name: 'تلاش مجدد' })).toBeDefined();
+  });
 });
