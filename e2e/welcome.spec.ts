@@ -33,7 +33,7 @@ test('the first start greets right to left, and "شروع" leads to sign-in for 
   await expect(greeting).toBeHidden();
 });
 
-test('with the server gone, "شروع" shows the error view, and sign-in opens once it is back', async ({
+test('with the server gone, "شروع" shows the error view, whose retry opens sign-in once it is back', async ({
   page,
 }) => {
   await page.goto('/');
@@ -49,6 +49,6 @@ test('with the server gone, "شروع" shows the error view, and sign-in opens o
   await expect(signIn.heading).toBeHidden();
 
   await page.unroute(isCode);
-  await page.reload();
+  await page.getByRole('button', { name: 'تلاش مجدد', exact: true }).click();
   await expect(signIn.heading).toBeVisible();
 });
