@@ -10,6 +10,9 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
+      // globPatterns already take the icon in. Listed a second time it came with a revision of its
+      // own, and the precache refused the conflicting list: the worker activated with nothing stored.
+      includeManifestIcons: false,
       manifest: {
         name: 'پرنیوار',
         short_name: 'پرنیوار',
@@ -23,6 +26,12 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,png,json}'],
+        // Only the build's hashed files may skip the revision check; the pictures and animations
+        // copied from public/assets keep their names when they change.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+        // With the registration script injected, updates only take over when asked to here.
+        skipWaiting: true,
+        clientsClaim: true,
         navigateFallbackDenylist: [/^\/api\//, /^\/storage\//],
       },
     }),
