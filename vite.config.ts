@@ -16,6 +16,7 @@ export default defineConfig({
       manifest: {
         name: 'پرنیوار',
         short_name: 'پرنیوار',
+        description: 'سامانه تشکل های شاهد و ایثارگر',
         lang: 'fa',
         dir: 'rtl',
         start_url: './',
