@@ -15,6 +15,8 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(clientDir, 'index.html'), '<!doctype html><title>پرنیوار</title>');
   fs.mkdirSync(path.join(clientDir, 'assets'));
   fs.writeFileSync(path.join(clientDir, 'assets', 'app-abcdef12.js'), 'console.log(1)');
+  fs.mkdirSync(path.join(clientDir, 'assets', 'image'));
+  fs.writeFileSync(path.join(clientDir, 'assets', 'image', 'banner-homepage.png'), 'png');
   server = await startCoreServer({
     env: {
       CLIENT_DIR: clientDir,
@@ -268,6 +270,17 @@ describe('the built client', () => {
     const response = await fetch(new URL(page, address));
     expect(response.status).toBe(200);
     expect(await response.text()).toContain('پرنیوار');
+  });
+
+  it.each([
+    ['/assets/app-abcdef12.js', 'public, max-age=31536000, immutable'],
+    // A shipped picture keeps its name when it changes, however its name is spelt.
+    ['/assets/image/banner-homepage.png', 'no-cache'],
+    ['/', 'no-cache'],
+  ])('caches %s as %s', async (file, cacheControl) => {
+    const response = await fetch(new URL(file, address));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it('answers a missing script with a 404, not with the page', async () => {

@@ -22,6 +22,7 @@ function looksLikeFile(url: string): boolean {
  */
 export async function installClientFiles(app: FastifyInstance, clientDir: string) {
   const hasClient = fs.existsSync(path.join(clientDir, 'index.html'));
+  const hashedFilesDir = path.join(clientDir, 'assets');
   if (hasClient) {
     await app.register(fastifyStatic, {
       root: clientDir,
@@ -29,8 +30,11 @@ export async function installClientFiles(app: FastifyInstance, clientDir: string
       index: ['index.html'],
       dotfiles: 'deny',
       setHeaders: (reply, filePath) => {
+        // Only the build's hashed files sit directly in assets/; the shipped pictures and
+        // animations in its subfolders keep their names when they change.
         const immutable =
-          filePath.includes(`${path.sep}assets${path.sep}`) && /-[\w-]{8,}\./.test(filePath);
+          path.dirname(filePath) === hashedFilesDir &&
+          /-[\w-]{8}\.\w+$/.test(path.basename(filePath));
         reply.header(
           'cache-control',
           immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
