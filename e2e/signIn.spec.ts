@@ -1,4 +1,4 @@
-import type { Page, Request, Response } from '@playwright/test';
+import type { Locator, Page, Request, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { persianDigits, seedSession, stepKey, storedValue, storeValue, tokenKey } from './session';
 import { green, red, signInScreen } from './signInScreen';
@@ -26,6 +26,29 @@ async function sendCode(page: Page, phone: string) {
   await screen.confirm.click();
   await expect(screen.codeBoxes).toBeInViewport({ ratio: 1 });
   return screen;
+}
+
+// The pager slides for a second; a box is measured once two looks, two frames apart, agree.
+async function settledBox(page: Page, locator: Locator) {
+  type FrameWindow = { requestAnimationFrame(callback: () => void): number };
+  const twoFrames = () =>
+    page.evaluate(() => {
+      const frames = globalThis as unknown as FrameWindow;
+      return new Promise<void>((done) =>
+        frames.requestAnimationFrame(() => frames.requestAnimationFrame(done)),
+      );
+    });
+  let previous = await locator.boundingBox();
+  await expect
+    .poll(async () => {
+      await twoFrames();
+      const current = await locator.boundingBox();
+      const same = JSON.stringify(current) === JSON.stringify(previous);
+      previous = current;
+      return same;
+    })
+    .toBe(true);
+  return previous;
 }
 
 function wrongCodeFor(code: string): string {
@@ -158,7 +181,7 @@ test('while a code is resent and checked, spinners stand in for the buttons, on 
 }) => {
   const screen = await sendCode(page, phone);
   await screen.codeBoxes.fill('1234');
-  const boxesBefore = await screen.codeBoxes.boundingBox();
+  const boxesBefore = await settledBox(page, screen.codeBoxes);
   // Both answers wait until the spinners have been looked at.
   const held: Array<() => Promise<void>> = [];
   await page.route(
