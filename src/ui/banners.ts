@@ -10,7 +10,10 @@ export interface Banner {
 }
 
 const defaultDurationMs = 2000;
-const feedbackDurationMs = 4000;
+/** How long confirmations and failure reports stay up. */
+export const feedbackDurationMs = 4000;
+export const successColor = '#4CAF50';
+export const failureColor = '#F44336';
 
 const current = observable.box<Banner | undefined>(undefined, { deep: false });
 let lastId = 0;
@@ -46,9 +49,9 @@ export const dismissBanner = action((): void => {
 });
 
 export function showSuccess(message = 'عملیات با موفقیت انجام شد.'): void {
-  showBanner(message, ' عملیات موفق', '#4CAF50', feedbackDurationMs);
+  showBanner(message, ' عملیات موفق', successColor, feedbackDurationMs);
 }
 
 export function showFailure(message = 'مشکلی پیش امده است.'): void {
-  showBanner(message, 'عملیات موفقیت امیز نبود', '#F44336', feedbackDurationMs);
+  showBanner(message, 'عملیات موفقیت امیز نبود', failureColor, feedbackDurationMs);
 }

@@ -4,13 +4,14 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppButton } from '../../ui/AppButton';
+import { failureColor } from '../../ui/banners';
 import { assetAddress } from '../../ui/assetAddress';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { LoadingView } from '../../ui/LoadingView';
 import { CodeBoxes } from './CodeBoxes';
 import { countdownText, isCountingDown } from './countdownText';
 import type { LoginController } from './LoginController';
-import { accentGreen, bannerRed, idleGrey } from './signinColors';
+import { accentGreen, idleGrey } from './signinColors';
 
 interface CodePageProps {
   controller: LoginController;
@@ -26,7 +27,7 @@ const WrongCodeLine = observer(function WrongCodeLine({ controller }: CodePagePr
     <Typography
       dir="rtl"
       role="alert"
-      sx={{ color: bannerRed, minHeight: 24, textAlign: 'center' }}
+      sx={{ color: failureColor, minHeight: 24, textAlign: 'center' }}
     >
       {wrong ? 'کد اشتباه است! دوباره امتحان کنید.' : ''}
     </Typography>

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import type { ApiResponse } from '../../net/ApiClient';
 import { sessionStore } from '../../net/SessionStore';
 import { tokenHolder } from '../../net/TokenHolder';
-import { showBanner } from '../../ui/banners';
+import { failureColor, showBanner, successColor } from '../../ui/banners';
 import { replaceRoute } from '../../ui/navigation/navigation';
 import type { Controller } from '../../ui/navigation/Controller';
 import { runRequest } from '../../ui/runRequest';
@@ -11,7 +11,6 @@ import { readAccessToken, readLoginToken } from './authAnswers';
 import { DigitInput } from './DigitInput';
 import { countdownStart, LoginState } from './LoginState';
 import { ShakeChannel } from './ShakeChannel';
-import { bannerGreen, bannerRed } from './signinColors';
 
 export type LoginPage = 'phone' | 'code';
 
@@ -62,7 +61,7 @@ export class LoginController implements Controller {
 
   async sendCode(): Promise<void> {
     if (this.phoneInput.text.length < phoneLength) {
-      showBanner('لطفا شماره تلفن خود را وارد کنید.', 'خطا', bannerRed);
+      showBanner('لطفا شماره تلفن خود را وارد کنید.', 'خطا', failureColor);
       return;
     }
     hideKeyboard();
@@ -125,5 +124,5 @@ export class LoginController implements Controller {
 }
 
 function showCodeSent(): void {
-  showBanner('کد به شماره موبایل شما ارسال شد.', 'عملیات موفقیت امیز بود.', bannerGreen, 3000);
+  showBanner('کد به شماره موبایل شما ارسال شد.', 'عملیات موفقیت امیز بود.', successColor, 3000);
 }
