@@ -6,6 +6,7 @@ import type { Database } from '../db/schema';
 import { detectUploadKind } from '../storage/detectUploadKind';
 import { documentExtensions, imageExtensions } from '../storage/mediaKinds';
 import { storeBytes } from '../storage/storeBytes';
+import { removeStoredFiles } from '../storage/storeUploadedFile';
 import type { ContentDocument } from './contentDocument';
 import { ContentImportError } from './ContentImportError';
 
@@ -183,11 +184,7 @@ export async function loadContent(
     });
   } catch (error) {
     // Files no record points to would only take space.
-    await Promise.all(
-      [...stored.values()].map((relative) =>
-        fs.rm(path.join(ctx.storage.directory, relative), { force: true }),
-      ),
-    );
+    await removeStoredFiles(ctx.storage, [...stored.values()]);
     throw error;
   }
 
