@@ -1,65 +1,35 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../net/ApiClient';
+import { startAnswerServer, type AnswerServer } from '../../net/answerServer';
 import { SessionStore } from '../../net/SessionStore';
 import { memoryKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { tokenHolder } from '../../net/TokenHolder';
 import { AuthRepository } from './AuthRepository';
 
-interface Received {
-  method: string;
-  path: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-
-let server: Server;
-let baseAddress: string;
-let received: Received[] = [];
+let server: AnswerServer;
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    let body = '';
-    request.setEncoding('utf8');
-    request.on('data', (chunk: string) => (body += chunk));
-    request.on('end', () => {
-      // The test page has another origin, so the client asks before it posts.
-      if (request.method === 'OPTIONS') {
-        response.writeHead(204, {
-          'Access-Control-Allow-Origin': '*',
-          'Access-Control-Allow-Methods': 'POST',
-          'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '',
-        });
-        response.end();
-        return;
-      }
-      received.push({
-        method: request.method ?? '',
-        path: new URL(request.url ?? '', 'http://127.0.0.1').pathname,
-        headers: request.headers,
-        body,
-      });
-      response.writeHead(200, {
-        'Content-Type': 'application/json; charset=utf-8',
-        'Access-Control-Allow-Origin': '*',
-      });
-      response.end('{"login_token":"lt"}');
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseAddress = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+  server = await startAnswerServer(() => ({
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: '{"login_token":"lt"}',
+  }));
+  // The page is served from the same origin as the API, as in production.
+  const page = window as unknown as { happyDOM: { setURL(url: string): void } };
+  page.happyDOM.setURL(`${server.origin}/`);
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 beforeEach(() => {
-  received = [];
+  server.requests.length = 0;
   tokenHolder.clear();
 });
 
 function repositoryOver(store: KeyValueStore): AuthRepository {
-  return new AuthRepository(new ApiClient({ baseAddress }), new SessionStore(store));
+  return new AuthRepository(
+    new ApiClient({ baseAddress: server.baseAddress }),
+    new SessionStore(store),
+  );
 }
 
 describe('AuthRepository', () => {
@@ -79,9 +49,9 @@ describe('AuthRepository', () => {
   ])('%s posts its texts as typed', async (_call, call, path, sent) => {
     const response = await call(repositoryOver(memoryKeyValueStore()));
     expect(response).toEqual({ statusCode: 200, body: { login_token: 'lt' } });
-    const [request] = received;
-    expect(request).toMatchObject({ method: 'POST', path });
-    expect(JSON.parse(request?.body ?? '')).toStrictEqual(sent);
+    const [request] = server.requests;
+    expect(request).toMatchObject({ method: 'POST', url: path });
+    expect(JSON.parse(request?.body.toString('utf8') ?? '')).toStrictEqual(sent);
     expect(request?.headers.authorization).toBeUndefined();
   });
 
@@ -93,6 +63,6 @@ describe('AuthRepository', () => {
     await repository.login('09123456789');
 
     expect(await store.getString('massages_token')).toBe('access-1');
-    expect(received[0]?.headers.authorization).toBe('Bearer access-1');
+    expect(server.requests[0]?.headers.authorization).toBe('Bearer access-1');
   });
 });
