@@ -1,10 +1,8 @@
 import { runInAction } from 'mobx';
 import type { ApiResponse } from '../net/ApiClient';
 import { errorText, writeDiagnostic } from '../net/diagnostics';
-import { showBanner } from './banners';
+import { feedbackDurationMs, showBanner } from './banners';
 import { LoadStatus, type StatusCell } from './LoadStatus';
-
-const errorBannerMs = 4000;
 
 /** The text of an error answer's "data" member, "null" when absent. */
 function errorMessage(body: unknown): string {
@@ -43,7 +41,7 @@ export async function runRequest(
       return;
     }
     fail();
-    showBanner(errorMessage(response.body), 'خطا', undefined, errorBannerMs);
+    showBanner(errorMessage(response.body), 'خطا', undefined, feedbackDurationMs);
     runInAction(() => status.set(LoadStatus.error));
   } catch (error) {
     writeDiagnostic(`Error: ${errorText(error)}`);
