@@ -9,9 +9,10 @@ import { freshPhone, personalInfo, statusOf, uploadPng, userInState } from './su
 let server: CoreServer;
 let address: string;
 let token: string;
+let clientDir: string;
 
 beforeAll(async () => {
-  const clientDir = fs.mkdtempSync(path.join(fs.realpathSync('/tmp'), 'parnivar-client-'));
+  clientDir = fs.mkdtempSync(path.join(fs.realpathSync('/tmp'), 'parnivar-client-'));
   fs.writeFileSync(path.join(clientDir, 'index.html'), '<!doctype html><title>پرنیوار</title>');
   fs.mkdirSync(path.join(clientDir, 'assets'));
   fs.writeFileSync(path.join(clientDir, 'assets', 'app-abcdef12.js'), 'console.log(1)');
@@ -33,6 +34,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await server.close();
+  fs.rmSync(clientDir, { recursive: true, force: true });
 });
 
 function expectPersianRefusal(answer: { status: number; body: unknown }, status: number) {
