@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { ApiResponse } from '../../net/ApiClient';
 import { sessionStore } from '../../net/SessionStore';
 import { tokenHolder } from '../../net/TokenHolder';
@@ -23,14 +23,13 @@ function hideKeyboard(): void {
 }
 
 export class LoginController implements Controller {
-  readonly state = new LoginState();
   readonly phoneInput = new DigitInput(phoneLength);
   readonly codeInput = new DigitInput(codeLength);
+  readonly state = new LoginState(this.phoneInput, this.codeInput);
   readonly shakes = new ShakeChannel();
   page: LoginPage = 'phone';
   loginToken = '';
   private timer: ReturnType<typeof setInterval> | undefined;
-  private readonly stopMirrors: (() => void)[] = [];
 
   constructor(private readonly repository: AuthCalls) {
     makeObservable<LoginController, 'tick' | 'startCountdown'>(this, {
@@ -41,22 +40,8 @@ export class LoginController implements Controller {
     });
   }
 
-  onInit(): void {
-    this.stopMirrors.push(
-      reaction(
-        () => this.phoneInput.text,
-        action((text) => (this.state.phoneText = text)),
-      ),
-      reaction(
-        () => this.codeInput.text,
-        action((text) => (this.state.codeText = text)),
-      ),
-    );
-  }
-
   onClose(): void {
     this.stopCountdown();
-    for (const stop of this.stopMirrors.splice(0)) stop();
   }
 
   async sendCode(): Promise<void> {
