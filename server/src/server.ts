@@ -41,7 +41,7 @@ function stopOnSignals(app: FastifyInstance) {
 }
 
 /** Migrates, seeds demo content on a first demo run, listens, and stops cleanly on a signal. */
-export async function startServer(config: ServerConfig): Promise<FastifyInstance> {
+async function startServer(config: ServerConfig): Promise<FastifyInstance> {
   const app = await buildServer({ config });
   if (config.demo) {
     if (await seedDemoContent(app.ctx)) console.log('Demo content added to the new database.');

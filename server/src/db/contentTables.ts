@@ -58,8 +58,7 @@ export interface CourseTable {
   created_at: string;
 }
 
-export const planStatuses = ['reviewing', 'accepted', 'rejected'] as const;
-export type PlanStatus = (typeof planStatuses)[number];
+export type PlanStatus = 'reviewing' | 'accepted' | 'rejected';
 
 export interface PlanTable {
   id: Generated<number>;

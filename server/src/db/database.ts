@@ -45,9 +45,9 @@ function withStatementCache(sqlite: SQLite.Database): CachedDatabase {
   };
 }
 
-export const databaseFileName = 'parnivar.sqlite';
+const databaseFileName = 'parnivar.sqlite';
 
-export function databasePath(dataDir: string): string {
+function databasePath(dataDir: string): string {
   return path.join(dataDir, databaseFileName);
 }
 

@@ -1,5 +1,5 @@
 // Persian (۰–۹) and Arabic-Indic (٠–٩) digits typed into a plain text input mean the same numbers.
-export function toLatinDigits(value: string): string {
+function toLatinDigits(value: string): string {
   return value.replace(/[۰-۹٠-٩]/g, (digit) => {
     const code = digit.charCodeAt(0);
     return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);

@@ -49,7 +49,7 @@ export const recordIdParams = object({
 });
 
 /** Jalali dates as the date dialog writes them: 1402/07/05. */
-export const jalaliDatePattern = '^1[0-9]{3}/(0[1-9]|1[0-2])/(0[1-9]|[12][0-9]|3[01])$';
+const jalaliDatePattern = '^1[0-9]{3}/(0[1-9]|1[0-2])/(0[1-9]|[12][0-9]|3[01])$';
 
 export function jalaliDate(title: string) {
   return text(title, {

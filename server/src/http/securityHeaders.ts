@@ -19,7 +19,7 @@ function originsOf(...addresses: (string | undefined)[]): string[] {
   return [...origins];
 }
 
-export function helmetOptions(config: ServerConfig): HelmetOptions {
+function helmetOptions(config: ServerConfig): HelmetOptions {
   const storage = originsOf(config.storageBaseAddress);
   return {
     contentSecurityPolicy: {
@@ -62,7 +62,7 @@ export function helmetOptions(config: ServerConfig): HelmetOptions {
  * The headers helmet sets for these options. None depends on the request, so they are worked
  * out once: running helmet for every answer cost about a third of the server's throughput.
  */
-export function securityHeaderValues(options: HelmetOptions): Record<string, string> {
+function securityHeaderValues(options: HelmetOptions): Record<string, string> {
   const headers = new Map<string, string>();
   const collector = {
     setHeader(name: string, value: string | number | readonly string[]) {

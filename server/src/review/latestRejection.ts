@@ -2,7 +2,7 @@ import type { Kysely, Selectable, Transaction } from 'kysely';
 import type { Database, RejectionTable, ReviewStage } from '../db/schema';
 import { HttpError } from '../http/HttpError';
 
-export const noRejectionMessage = 'موردی برای اصلاح ثبت نشده است.';
+const noRejectionMessage = 'موردی برای اصلاح ثبت نشده است.';
 
 /** The newest rejection of the user's stage; 404 when the stage was never rejected. */
 export async function latestRejection(

@@ -57,7 +57,7 @@ function record<T extends v.ObjectEntries>(entries: T) {
   );
 }
 
-export const contentDocumentSchema = record({
+const contentDocumentSchema = record({
   sliders: section(record({ img: fileReference })),
   news: section(
     record({
