@@ -37,7 +37,7 @@ function webp(): Buffer {
 }
 
 /** A stored (uncompressed) zip archive. */
-export function zipOf(entries: Record<string, string>): Buffer {
+function zipOf(entries: Record<string, string>): Buffer {
   const locals: Buffer[] = [];
   const centrals: Buffer[] = [];
   let offset = 0;
@@ -84,7 +84,7 @@ function officeOpenXml(folder: string, mainPart: string, contentType: string): B
 }
 
 /** A compound file (the container of Word, PowerPoint and Excel 97–2003) holding one stream. */
-export function compoundFileWith(streamName: string): Buffer {
+function compoundFileWith(streamName: string): Buffer {
   const sector = 512;
   const header = Buffer.alloc(sector, 0);
   Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]).copy(header, 0);
