@@ -120,7 +120,7 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
           <AppButton
             label="تایید"
             labelSize={16}
-            color={state.codeText.length >= 4 ? accentGreen : idleGrey}
+            color={controller.codeInput.isComplete ? accentGreen : idleGrey}
             onClick={() => void controller.verifyCode()}
           />
         )}

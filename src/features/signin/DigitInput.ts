@@ -9,6 +9,11 @@ export class DigitInput {
     makeAutoObservable(this);
   }
 
+  /** All `maxLength` digits are in. */
+  get isComplete(): boolean {
+    return this.text.length >= this.maxLength;
+  }
+
   /** Takes the whole text the field would now hold, whether typed or pasted. */
   change(text: string): void {
     this.text = asciiDigits(text).slice(0, this.maxLength);

@@ -45,7 +45,7 @@ export class LoginController implements Controller {
   }
 
   async sendCode(): Promise<void> {
-    if (this.phoneInput.text.length < phoneLength) {
+    if (!this.phoneInput.isComplete) {
       showBanner('لطفا شماره تلفن خود را وارد کنید.', 'خطا', failureColor);
       return;
     }
@@ -73,7 +73,7 @@ export class LoginController implements Controller {
   }
 
   async verifyCode(): Promise<void> {
-    if (this.codeInput.text.length < codeLength) {
+    if (!this.codeInput.isComplete) {
       showBanner('لطفا کد را وارد کنید.', 'خطا');
       return;
     }

@@ -60,7 +60,7 @@ export const PhonePage = observer(function PhonePage({ controller }: PhonePagePr
         ) : (
           <AppButton
             label="تایید"
-            color={state.phoneText.length >= 11 ? accentGreen : idleGrey}
+            color={phoneInput.isComplete ? accentGreen : idleGrey}
             onClick={() => void controller.sendCode()}
           />
         )}
