@@ -13,7 +13,7 @@ const mediaMessages = {
 
 const multipartFailures: Record<string, (ctx: ServerContext) => HttpError> = {
   FST_REQ_FILE_TOO_LARGE: (ctx) =>
-    new HttpError(413, uploadMessages.tooLarge(ctx.config.uploadLimitBytes / (1024 * 1024))),
+    new HttpError(413, uploadMessages.tooLarge(ctx.config.uploadLimitBytes)),
   FST_FILES_LIMIT: () => new HttpError(413, mediaMessages.tooManyParts),
   FST_PARTS_LIMIT: () => new HttpError(413, mediaMessages.tooManyParts),
   FST_FIELDS_LIMIT: () => new HttpError(413, mediaMessages.tooManyParts),

@@ -10,8 +10,8 @@ import type { FileStorage } from './FileStorage';
 import { newStoredName, uploadsFolder } from './storedName';
 
 export const uploadMessages = {
-  tooLarge: (megabytes: number) =>
-    `حجم فایل بیش از حد مجاز (${megabytes.toLocaleString('fa-IR')} مگابایت) است.`,
+  tooLarge: (limitBytes: number) =>
+    `حجم فایل بیش از حد مجاز (${(limitBytes / (1024 * 1024)).toLocaleString('fa-IR')} مگابایت) است.`,
   notAllowed:
     'نوع فایل پشتیبانی نمی‌شود. فقط تصویر (jpg، png، gif، bmp، webp) و سند (pdf، doc، docx، ppt، pptx) پذیرفته می‌شود.',
 } as const;
@@ -31,7 +31,7 @@ export async function storeUploadedFile(
   try {
     await pipeline(stream, createWriteStream(incoming, { flags: 'wx' }));
     if (stream.truncated) {
-      throw new HttpError(413, uploadMessages.tooLarge(limitBytes / (1024 * 1024)));
+      throw new HttpError(413, uploadMessages.tooLarge(limitBytes));
     }
     const kind = await detectUploadKind(incoming);
     if (!kind) throw new HttpError(415, uploadMessages.notAllowed);
