@@ -3,6 +3,7 @@ import { keyframes } from '@mui/material/styles';
 import { OTPInput } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { colorScheme } from '../../ui/theme/colorScheme';
 import { asciiDigits } from './asciiDigits';
 import type { DigitInput } from './DigitInput';
 import type { ShakeChannel } from './ShakeChannel';
@@ -55,7 +56,7 @@ export const CodeBoxes = observer(function CodeBoxes({ input, shakeChannel }: Co
                   borderRadius: 2,
                   border: 2,
                   borderColor: slot.isActive ? accentGreen : idleGrey,
-                  bgcolor: '#FFFEFE',
+                  bgcolor: colorScheme.primary,
                 }}
               >
                 {slot.char}

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../ui/navigation/useController';
+import { colorScheme } from '../../ui/theme/colorScheme';
 import { CodePage } from './CodePage';
 import { LoginController } from './LoginController';
 import { PhonePage } from './PhonePage';
@@ -24,7 +25,7 @@ export const LoginScreen = observer(function LoginScreen() {
   const onCodePage = controller.page === 'code';
   return (
     // Left to right, so the two pages lie side by side from the left edge whatever the app's direction.
-    <Box dir="ltr" sx={{ height: '100%', overflow: 'hidden', bgcolor: '#FFFEFE' }}>
+    <Box dir="ltr" sx={{ height: '100%', overflow: 'hidden', bgcolor: colorScheme.primary }}>
       {/* The pager follows only the program: no swipe, and only from the phone to the code page. */}
       <Box
         data-page={controller.page}
