@@ -1,18 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { Clipboard } from '../platform/clipboard';
+import { fakeClipboard } from '../platform/clipboard';
 import { currentBanner, dismissBanner } from './banners';
 import { CopyableField } from './CopyableField';
-
-function fakeClipboard(): Clipboard & { copied: string[] } {
-  const copied: string[] = [];
-  return {
-    copied,
-    async copyText(text) {
-      copied.push(text);
-    },
-  };
-}
 
 beforeEach(() => dismissBanner());
 
@@ -32,7 +22,7 @@ describe('CopyableField', () => {
   });
 
   it('reports a refused copy instead of confirming it', async () => {
-    const clipboard: Clipboard = { copyText: vi.fn().mockRejectedValue(new Error('denied')) };
+    const clipboard = fakeClipboard(true);
     render(<CopyableField label="نام" value="الف" clipboard={clipboard} />);
     fireEvent.click(screen.getByRole('button', { name: 'الف' }));
     await waitFor(() => expect(currentBanner()?.title).toBe('عملیات موفقیت امیز نبود'));
