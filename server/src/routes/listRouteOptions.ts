@@ -4,7 +4,7 @@ import { requireRegistered } from '../auth/requireUser';
 const integerColumns = new Set(['id', 'user_id']);
 
 /** Answer schema of one record: ids are integers, every other member is text. */
-export function recordSchema(columns: readonly string[]) {
+function recordSchema(columns: readonly string[]) {
   return {
     type: 'object',
     properties: Object.fromEntries(
@@ -13,6 +13,20 @@ export function recordSchema(columns: readonly string[]) {
         { type: integerColumns.has(column) ? 'integer' : 'string' },
       ]),
     ),
+  } as const;
+}
+
+/** Answer schema of {"data": record}. */
+export function recordAnswer(columns: readonly string[]) {
+  return { type: 'object', properties: { data: recordSchema(columns) } } as const;
+}
+
+/** Answer schema of {"data": [records]}. */
+export function listAnswer(columns: readonly string[]) {
+  return {
+    type: 'object',
+    required: ['data'],
+    properties: { data: { type: 'array', items: recordSchema(columns) } },
   } as const;
 }
 
@@ -33,13 +47,7 @@ export function listRouteOptions(columns: readonly string[]): RouteShorthandOpti
     preHandler: requireRegistered,
     schema: {
       querystring: noQuery,
-      response: {
-        200: {
-          type: 'object',
-          required: ['data'],
-          properties: { data: { type: 'array', items: recordSchema(columns) } },
-        },
-      },
+      response: { 200: listAnswer(columns) },
     },
   };
 }

@@ -5,7 +5,7 @@ import { HttpError } from '../http/HttpError';
 import { object, text } from '../http/schemaParts';
 import { documentExtensions, storedPathPattern } from '../storage/mediaKinds';
 import { storedFileExists } from '../storage/storedFileExists';
-import { recordSchema, withoutNulls } from './listRouteOptions';
+import { listAnswer, recordAnswer, withoutNulls } from './listRouteOptions';
 
 interface PlanBody {
   title: string;
@@ -52,7 +52,7 @@ export async function plansRoutes(api: FastifyInstance, ctx: ServerContext): Pro
       preHandler: requireRegistered,
       schema: {
         body: planBody,
-        response: { 201: { type: 'object', properties: { data: recordSchema(columns) } } },
+        response: { 201: recordAnswer(columns) },
       },
     },
     async (request, reply) => {
@@ -85,12 +85,7 @@ export async function plansRoutes(api: FastifyInstance, ctx: ServerContext): Pro
       preHandler: requireRegistered,
       schema: {
         querystring: planQuery,
-        response: {
-          200: {
-            type: 'object',
-            properties: { data: { type: 'array', items: recordSchema(columns) } },
-          },
-        },
+        response: { 200: listAnswer(columns) },
       },
     },
     async (request) => {

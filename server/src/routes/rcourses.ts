@@ -3,7 +3,7 @@ import { requireRegistered } from '../auth/requireUser';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http/HttpError';
 import { object, text } from '../http/schemaParts';
-import { recordSchema } from './listRouteOptions';
+import { recordAnswer } from './listRouteOptions';
 
 interface CourseRequestBody {
   title: string;
@@ -27,7 +27,7 @@ export async function rcoursesRoutes(api: FastifyInstance, ctx: ServerContext): 
       preHandler: requireRegistered,
       schema: {
         body,
-        response: { 201: { type: 'object', properties: { data: recordSchema(columns) } } },
+        response: { 201: recordAnswer(columns) },
       },
     },
     async (request, reply) => {
