@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { answerText } from './answerText';
 import { reportUnauthorized } from './apiSession';
-import { errorText, writeDiagnostic } from './diagnostics';
+import { errorText, writeDiagnostic, writeError } from './diagnostics';
 import { endpoints } from './endpoints';
 import { multipartForm, readFileParts, type UploadFile } from './multipartForm';
 import { requestAddress, type QueryMap } from './requestAddress';
@@ -66,7 +66,7 @@ export class ApiClient {
       const contentType = response.headers.get('Content-Type');
       return this.handleResponse(path, { status: response.status, contentType, bytes });
     } catch (error) {
-      this.diagnose(`Error: ${errorText(error)}`);
+      writeError(error, [this.token]);
       return failed();
     }
   }

@@ -1,5 +1,5 @@
 import { webKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
-import { errorText, writeDiagnostic } from './diagnostics';
+import { writeDiagnostic, writeError } from './diagnostics';
 import { tokenHolder } from './TokenHolder';
 
 export const tokenKey = 'massages_token';
@@ -42,7 +42,7 @@ export class SessionStore {
     try {
       return await action();
     } catch (error) {
-      writeDiagnostic(`Error: ${errorText(error)}`);
+      writeError(error);
       return undefined;
     }
   }

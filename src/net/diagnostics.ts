@@ -14,3 +14,8 @@ export function writeDiagnostic(line: string, secrets: readonly string[] = []): 
   );
   console.log(safe);
 }
+
+/** The one line written for a caught error. */
+export function writeError(error: unknown, secrets: readonly string[] = []): void {
+  writeDiagnostic(`Error: ${errorText(error)}`, secrets);
+}

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { ApiResponse } from '../net/ApiClient';
-import { errorText, writeDiagnostic } from '../net/diagnostics';
+import { writeError } from '../net/diagnostics';
 import { feedbackDurationMs, showBanner } from './banners';
 import { LoadStatus, type StatusCell } from './LoadStatus';
 
@@ -44,12 +44,12 @@ export async function runRequest(
     showBanner(errorMessage(response.body), 'خطا', undefined, feedbackDurationMs);
     runInAction(() => status.set(LoadStatus.error));
   } catch (error) {
-    writeDiagnostic(`Error: ${errorText(error)}`);
+    writeError(error);
     runInAction(() => status.set(LoadStatus.error));
     try {
       fail();
     } catch (failureError) {
-      writeDiagnostic(`Error: ${errorText(failureError)}`);
+      writeError(failureError);
     }
   }
 }

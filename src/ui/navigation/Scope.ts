@@ -1,4 +1,4 @@
-import { errorText, writeDiagnostic } from '../../net/diagnostics';
+import { writeError } from '../../net/diagnostics';
 import type { Controller, ControllerClass } from './Controller';
 
 type Factory = () => object;
@@ -50,7 +50,7 @@ export class Scope {
       try {
         controller.onClose?.();
       } catch (error) {
-        writeDiagnostic(`Error: ${errorText(error)}`);
+        writeError(error);
       }
     }
   }
