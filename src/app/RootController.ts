@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { isJsonObject } from '../net/isJsonObject';
 import type { Controller } from '../ui/navigation/Controller';
 import { NavigationStack } from '../ui/navigation/NavigationStack';
 import type { UnreadCountSource } from './UnreadCountRepository';
@@ -10,10 +11,8 @@ const tabCount = 3;
 
 /** {"data": {"unread_count": n}} with an integer n gives n; anything else gives 0. */
 export function readUnreadCount(body: unknown): number {
-  if (typeof body !== 'object' || body === null) return 0;
-  const data: unknown = (body as Record<string, unknown>)['data'];
-  if (typeof data !== 'object' || data === null) return 0;
-  const count: unknown = (data as Record<string, unknown>)['unread_count'];
+  const data = isJsonObject(body) ? body['data'] : undefined;
+  const count = isJsonObject(data) ? data['unread_count'] : undefined;
   return typeof count === 'number' && Number.isInteger(count) ? count : 0;
 }
 

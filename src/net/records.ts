@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { isJsonObject } from './isJsonObject';
 
 // Server records. Every member is optional and null counts as absent; the JSON type of a
 // member that is present is checked strictly (text must be a string, an integer an integer).
@@ -12,10 +13,7 @@ export const integerMember = v.pipe(
 );
 
 // valibot's object accepts arrays as objects; JSON arrays are never records.
-const jsonObject = v.custom<Record<string, unknown>>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-  'Expected a JSON object',
-);
+const jsonObject = v.custom<Record<string, unknown>>(isJsonObject, 'Expected a JSON object');
 
 export function jsonRecord<const TEntries extends v.ObjectEntries>(entries: TEntries) {
   return v.pipe(jsonObject, v.object(entries));

@@ -1,15 +1,16 @@
 import { runInAction } from 'mobx';
 import type { ApiResponse } from '../net/ApiClient';
 import { writeError } from '../net/diagnostics';
+import { isJsonObject } from '../net/isJsonObject';
 import { feedbackDurationMs, showBanner } from './banners';
 import { LoadStatus, type StatusCell } from './LoadStatus';
 
 /** The text of an error answer's "data" member, "null" when absent. */
 function errorMessage(body: unknown): string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+  if (!isJsonObject(body)) {
     throw new TypeError('The error answer has no data member to show');
   }
-  const data: unknown = (body as Record<string, unknown>)['data'];
+  const data = body['data'];
   if (data === undefined || data === null) return 'null';
   return typeof data === 'string' ? data : JSON.stringify(data);
 }

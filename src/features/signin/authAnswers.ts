@@ -1,8 +1,8 @@
+import { isJsonObject } from '../../net/isJsonObject';
+
 function member(body: unknown, name: string): unknown {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new Error('The answer is not an object');
-  }
-  return (body as Record<string, unknown>)[name];
+  if (!isJsonObject(body)) throw new Error('The answer is not an object');
+  return body[name];
 }
 
 /** The "login_token" of a send-code answer; anything but a text is a malformed answer. */
