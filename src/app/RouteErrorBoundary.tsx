@@ -11,6 +11,7 @@ interface RouteErrorBoundaryProps {
 
 interface State {
   failed: boolean;
+  error?: unknown;
 }
 
 const errorViewInPlace = (retry: () => void) => <ErrorView onRetry={retry} />;
@@ -25,8 +26,8 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, State
   override state: State = { failed: false };
   private retrying = false;
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, error };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -36,8 +37,9 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, State
   }
 
   private readonly retry = () => {
+    if (this.state.error instanceof ChunkLoadError) this.state.error.refetch();
     this.retrying = true;
-    this.setState({ failed: false });
+    this.setState({ failed: false, error: undefined });
   };
 
   override render(): ReactNode {

@@ -37,17 +37,20 @@ describe('lazy route screens', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     let online = false;
-    const Chunk = lazyRoute(() =>
+    const load = vi.fn(() =>
       online
         ? Promise.resolve(greetingModule)
         : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
     );
+    const Chunk = lazyRoute(load);
     render(
       <EntryContent entry={StackEntry.route('/Calender')}>
         <Chunk />
       </EntryContent>,
     );
     const retry = await screen.findByRole('button', { name: 'تلاش مجدد' });
+    // The failure stays until the retry: a fresh fetch on every redraw would never let it show.
+    expect(load).toHaveBeenCalledOnce();
     online = true;
     await userEvent.click(retry);
     expect(await screen.findByText('سلام')).toBeDefined();
