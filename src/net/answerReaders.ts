@@ -9,7 +9,6 @@ import {
   type RejectionRecord,
   type UnionRecord,
   type UserRecord,
-  type UserStatus,
   jsonRecord,
 } from './records';
 
@@ -74,7 +73,7 @@ export function readProfileAnswer(body: unknown): UserRecord {
   return readOrThrow(profileAnswer, body).data;
 }
 
-export function readUserStatusAnswer(body: unknown): UserStatus | undefined {
+export function readUserStatusAnswer(body: unknown): string | undefined {
   return readOrThrow(statusAnswer, body).data;
 }
 
