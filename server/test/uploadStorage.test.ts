@@ -14,7 +14,7 @@ import type { CoreServer } from './support/coreServer';
 import { freshPhone, must, uploadPng, userInState } from './support/registration';
 import { allowedSamples, multipartBody, samplePng } from './support/sampleFiles';
 
-function uploadAnswer(server: CoreServer, token: string, bytes = samplePng) {
+function uploadAnswer(server: CoreServer, token: string, bytes: Buffer = samplePng) {
   const { payload, contentType } = multipartBody([{ field: 'file', filename: 'a.png', bytes }]);
   return server.call('POST', 'medias', {
     token,
