@@ -244,6 +244,30 @@ describe('a stranger who knows the phone number', () => {
     expect((await verify(owner.loginToken, owner.code)).status).toBe(200);
   });
 
+  it.each([
+    {
+      case: 'addresses of one IPv6 /64',
+      address: (i: number) => `2001:db8:5:6::${i + 1}`,
+      more: 429,
+    },
+    {
+      case: 'an IPv4 address written as IPv6',
+      address: (i: number) => (i % 2 ? '::ffff:203.0.113.99' : '203.0.113.99'),
+      more: 429,
+    },
+    { case: 'different IPv6 networks', address: (i: number) => `2001:db8:7:${i}::1`, more: 200 },
+  ])(
+    'codes asked from $case: the sixth within the hour answers $more',
+    async ({ address, more }) => {
+      const phone = freshPhone();
+      for (let request = 0; request < 5; request++) {
+        expect((await requestCode(phone, address(request))).answer.status).toBe(200);
+        clock.advance(61);
+      }
+      expect((await requestCode(phone, address(5))).answer.status).toBe(more);
+    },
+  );
+
   it("cannot replace the owner's code with one of their own", async () => {
     const phone = freshPhone();
     const owner = await requestCode(phone);
