@@ -8,10 +8,10 @@ import {
   RelationOptions,
   type OptionItem,
 } from '../../../contract/options';
+import type { PersonalFormBody } from '../../../contract/records';
 import type { UserRecord } from '../../net/records';
 import type { PickedFile } from '../../ui/form/PickedFile';
 import { TextBuffer } from '../../ui/form/TextBuffer';
-import type { PersonalBody } from './RegistrationRepository';
 import { requiredMember, textOf } from './requiredMember';
 
 export type PersonalChoice = 'gender' | 'relation' | 'education' | 'province';
@@ -32,7 +32,8 @@ export class PersonalForm {
   storedPhotoPath = '';
 
   constructor() {
-    makeAutoObservable(this);
+    // Choices and file lists are replaced whole, never changed in place, so they stay as given.
+    makeAutoObservable(this, {}, { deep: false });
   }
 
   choose(choice: PersonalChoice, item: OptionItem): void {
@@ -46,11 +47,13 @@ export class PersonalForm {
   get isComplete(): boolean {
     const texts = [this.name, this.family, this.code, this.job];
     const choices = [this.gender, this.relation, this.education, this.province];
-    return texts.every((buffer) => buffer.text !== '') && choices.every((item) => item.value !== '');
+    return (
+      texts.every((buffer) => buffer.text !== '') && choices.every((item) => item.value !== '')
+    );
   }
 
   /** The nine keys, all texts, as typed and chosen. */
-  get body(): PersonalBody {
+  get body(): PersonalFormBody {
     return {
       name: this.name.text,
       family: this.family.text,

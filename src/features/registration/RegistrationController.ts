@@ -9,7 +9,7 @@ import {
   type UnionRejects,
   type UserRejects,
 } from '../../net/answerReaders';
-import { UserStatus } from '../../net/records';
+import { UserStatus } from '../../../contract/userStatus';
 import type { FilePicker } from '../../platform/filePicker';
 import { showFailure } from '../../ui/banners';
 import { createLoadStatus, LoadStatus } from '../../ui/LoadStatus';
@@ -66,8 +66,6 @@ export class RegistrationController implements Controller {
   ) {
     makeObservable(this, {
       step: observable,
-      unionRejection: observable.ref,
-      membersRejection: observable.ref,
       photoProgress: observable,
       setStep: action,
     });
@@ -145,8 +143,9 @@ export class RegistrationController implements Controller {
     // Present "data" always yields a rejection record, if only an empty one.
     const reject = requiredMember(answer.reject, 'data');
     this.members.fillFromRejection(answer.members ?? []);
+    const reason = requiredMember(reject.reason, 'reason');
     this.step = 4;
-    this.showRejection(requiredMember(reject.reason, 'reason'));
+    this.showRejection(reason);
   };
 
   private async finish(): Promise<void> {

@@ -1,11 +1,7 @@
+import type { PersonalFormBody } from '../../../contract/records';
 import type { ApiClient, ApiResponse, UploadFile, UploadProgress } from '../../net/ApiClient';
 import { endpoints } from '../../net/endpoints';
 import { sessionStore, type SessionStore } from '../../net/SessionStore';
-
-export type PersonalBody = Record<
-  'name' | 'family' | 'gender' | 'code' | 'relation' | 'job' | 'education' | 'province' | 'avatar',
-  string
->;
 
 export type RegistrationCalls = Pick<
   RegistrationRepository,
@@ -44,7 +40,7 @@ export class RegistrationRepository {
     await this.session.saveStartStep(step);
   }
 
-  updateUser(body: PersonalBody): Promise<ApiResponse> {
+  updateUser(body: PersonalFormBody): Promise<ApiResponse> {
     return this.client.put(endpoints.userUpdate, body);
   }
 

@@ -41,7 +41,8 @@ export class UnionForm {
   readonly address = new TextBuffer();
 
   constructor() {
-    makeAutoObservable(this);
+    // Choices and file lists are replaced whole, never changed in place, so they stay as given.
+    makeAutoObservable(this, {}, { deep: false });
   }
 
   choose(choice: UnionChoice, item: OptionItem): void {

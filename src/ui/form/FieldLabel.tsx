@@ -18,7 +18,12 @@ export function FieldLabel({ text, htmlFor, id }: FieldLabelProps) {
       component={htmlFor ? 'label' : 'div'}
       htmlFor={htmlFor}
       id={id}
-      sx={{ ...textStyles.titleMedium, fontSize: labelFontSize(width), display: 'block', mb: '10px' }}
+      sx={{
+        ...textStyles.titleMedium,
+        fontSize: labelFontSize(width),
+        display: 'block',
+        mb: '10px',
+      }}
     >
       {text}
     </Typography>

@@ -47,7 +47,9 @@ export const FileField = observer(function FileField(props: FileFieldProps) {
           <PickedFileTiles files={files} box={box} label={label} onTap={onPickPhoto} />
         )}
       </Box>
-      {progress !== undefined && <UploadProgressBar label={`بارگذاری ${label}`} fraction={progress} />}
+      {progress !== undefined && (
+        <UploadProgressBar label={`بارگذاری ${label}`} fraction={progress} />
+      )}
     </Box>
   );
 });

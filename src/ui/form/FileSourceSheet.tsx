@@ -16,11 +16,25 @@ export interface FileSourceSheetProps {
   onDocument: () => void;
 }
 
-function SourceRow({ icon, text, onClick }: { icon: ReactNode; text: string; onClick: () => void }) {
+function SourceRow({
+  icon,
+  text,
+  onClick,
+}: {
+  icon: ReactNode;
+  text: string;
+  onClick: () => void;
+}) {
   return (
     <Pressable
       onClick={onClick}
-      sx={{ ...textStyles.bodyLarge, width: '100%', height: 40, justifyContent: 'flex-start', gap: '10px' }}
+      sx={{
+        ...textStyles.bodyLarge,
+        width: '100%',
+        height: 40,
+        justifyContent: 'flex-start',
+        gap: '10px',
+      }}
     >
       {icon}
       {text}

@@ -29,11 +29,23 @@ export const PhotoField = observer(function PhotoField({
   const box = fileBoxSize(width, true);
   const stored = storedPath === '' ? 'خالی' : 'بارگذاری شده';
   return (
-    <Box sx={{ px: `${fileFieldSideSpace(width)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box
+      sx={{
+        px: `${fileFieldSideSpace(width)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
         <FieldLabel text={label} />
         {files.length === 0 ? (
-          <EmptyFileBox name={`${label}: ${stored}`} storedPath={storedPath} box={box} onTap={onPick} />
+          <EmptyFileBox
+            name={`${label}: ${stored}`}
+            storedPath={storedPath}
+            box={box}
+            onTap={onPick}
+          />
         ) : (
           <PickedFileTiles files={files} box={box} label={label} onTap={onPick} />
         )}

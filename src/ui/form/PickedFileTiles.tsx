@@ -1,23 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { Pressable } from '../Pressable';
 import { fileTileName, isPictureFile, type PickedFile } from './PickedFile';
 
 /** A picture from the device, drawn from a temporary address that is released with the tile. */
 function LocalPicture({ file }: { file: File }) {
-  const [address, setAddress] = useState<string>();
+  const image = useRef<HTMLImageElement>(null);
   useEffect(() => {
-    const made = URL.createObjectURL(file);
-    setAddress(made);
-    return () => URL.revokeObjectURL(made);
+    const address = URL.createObjectURL(file);
+    if (image.current) image.current.src = address;
+    return () => URL.revokeObjectURL(address);
   }, [file]);
-  return address ? (
+  return (
     <img
-      src={address}
+      ref={image}
       alt={file.name}
       style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
     />
-  ) : null;
+  );
 }
 
 export interface PickedFileTilesProps {

@@ -16,7 +16,11 @@ describe('numeric fields', () => {
 describe('text fields', () => {
   it.each([
     ['a typed line break is refused', 'تهران\n', 'تهران'],
-    ['pasted line breaks of every kind are refused', 'خیابان\r\nآزادی\u2028پلاک', 'خیابانآزادیپلاک'],
+    [
+      'pasted line breaks of every kind are refused',
+      'خیابان\r\nآزادی\u2028پلاک',
+      'خیابانآزادیپلاک',
+    ],
     ['Persian digits stay as typed', 'پلاک ۱', 'پلاک ۱'],
   ])('%s', (_case, typed, kept) => {
     expect(singleLineText(typed)).toBe(kept);
