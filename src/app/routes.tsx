@@ -23,7 +23,8 @@ export const routeTable = {
   '/video_player': interim('پرنیوار'),
   '/Info': interim('پرنیوار'),
   '/home': interim('پرنیوار', false),
-  '/notification': interim('اخرین رخداد ها', false),
+  '/notification': () =>
+    import('../features/messages/notificationsRoute').then((m) => m.notificationsRoute),
   '/GalleryImage': interim('گالری عکس ها'),
   '/Survey': interim('نظر سنجی پرنیوار'),
   '/Plan': interim('ایجاد درخواست'),
@@ -36,7 +37,8 @@ export const routeTable = {
   '/Meetings': interim('جلسات'),
   '/Activity': interim('اخبار تشکل ها'),
   '/webViewPage': interim('توسعه دهندگان پرنیوار'),
-  '/singleNotification': interim('پیام'),
+  '/singleNotification': () =>
+    import('../features/messages/notificationDetailRoute').then((m) => m.notificationDetailRoute),
   '/myTashakol': interim('تشکل من'),
   '/Users-Tashakol': interim('اعضای تشکل من '),
 } satisfies Record<RouteName, RouteLoader>;

@@ -1,0 +1,7 @@
+import { NotificationDetailBinding } from './NotificationDetailBinding';
+import { NotificationDetailScreen } from './NotificationDetailScreen';
+
+export const notificationDetailRoute = {
+  Screen: NotificationDetailScreen,
+  binding: NotificationDetailBinding,
+};

@@ -1,0 +1,4 @@
+import { NotificationsBinding } from './NotificationsBinding';
+import { NotificationsScreen } from './NotificationsScreen';
+
+export const notificationsRoute = { Screen: NotificationsScreen, binding: NotificationsBinding };
