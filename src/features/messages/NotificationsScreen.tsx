@@ -49,6 +49,8 @@ function Row({ row }: { row: MessageBoxRow }) {
  */
 function MessageList({ rows }: { rows: readonly MessageBoxRow[] }) {
   const scroller = useRef<HTMLDivElement>(null);
+  // The warning concerns the React Compiler's memoising, which this app's build does not use.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
