@@ -4,7 +4,7 @@ import MessageIcon from '@mui/icons-material/Message';
 import PersonIcon from '@mui/icons-material/Person';
 import { RootTab } from './RootController';
 import type { RouteLoader } from './routeModule';
-import { interim, routeTable } from './routes';
+import { routeTable } from './routes';
 
 export interface RootTabDefinition {
   tab: RootTab;
@@ -23,5 +23,10 @@ export const rootTabs: readonly RootTabDefinition[] = [
     Icon: MessageIcon,
     load: routeTable['/notification'],
   },
-  { tab: RootTab.profile, label: 'پروفایل', Icon: PersonIcon, load: interim('پروفایل', false) },
+  {
+    tab: RootTab.profile,
+    label: 'پروفایل',
+    Icon: PersonIcon,
+    load: () => import('../features/account/profileRoute').then((m) => m.profileRoute),
+  },
 ];

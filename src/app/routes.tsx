@@ -18,7 +18,7 @@ export const routeTable = {
     })),
   '/onBoaridng': () =>
     import('./WelcomeScreen').then(({ WelcomeScreen }) => ({ Screen: WelcomeScreen })),
-  '/backUp': interim('پشتیبانی'),
+  '/backUp': () => import('../features/account/supportRoute').then((m) => m.supportRoute),
   '/root': () => import('./RootScreen').then(({ RootScreen }) => ({ Screen: RootScreen })),
   '/video_player': interim('پرنیوار'),
   '/Info': interim('پرنیوار'),
@@ -36,9 +36,10 @@ export const routeTable = {
   '/Tutorial': interim('دوره های اموزشی'),
   '/Meetings': interim('جلسات'),
   '/Activity': interim('اخبار تشکل ها'),
-  '/webViewPage': interim('توسعه دهندگان پرنیوار'),
+  '/webViewPage': () => import('../features/account/webPageRoute').then((m) => m.webPageRoute),
   '/singleNotification': () =>
     import('../features/messages/notificationDetailRoute').then((m) => m.notificationDetailRoute),
-  '/myTashakol': interim('تشکل من'),
-  '/Users-Tashakol': interim('اعضای تشکل من '),
+  '/myTashakol': () => import('../features/account/myUnionRoute').then((m) => m.myUnionRoute),
+  '/Users-Tashakol': () =>
+    import('../features/account/unionMembersRoute').then((m) => m.unionMembersRoute),
 } satisfies Record<RouteName, RouteLoader>;

@@ -1,0 +1,5 @@
+import { ProfileBinding } from './ProfileBinding';
+import { ProfileScreen } from './ProfileScreen';
+
+/** The root screen's profile tab; it has no route name of its own. */
+export const profileRoute = { Screen: ProfileScreen, binding: ProfileBinding };
