@@ -1,4 +1,5 @@
+import type { RouteModule } from '../../ui/navigation/RouteModule';
 import { MyUnionBinding } from './MyUnionBinding';
 import { MyUnionScreen } from './MyUnionScreen';
 
-export const myUnionRoute = { Screen: MyUnionScreen, binding: MyUnionBinding };
+export const myUnionRoute: RouteModule = { Screen: MyUnionScreen, binding: MyUnionBinding };

@@ -1,4 +1,5 @@
+import type { RouteModule } from '../../ui/navigation/RouteModule';
 import { SupportBinding } from './SupportBinding';
 import { SupportScreen } from './SupportScreen';
 
-export const supportRoute = { Screen: SupportScreen, binding: SupportBinding };
+export const supportRoute: RouteModule = { Screen: SupportScreen, binding: SupportBinding };

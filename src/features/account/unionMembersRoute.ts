@@ -1,4 +1,8 @@
+import type { RouteModule } from '../../ui/navigation/RouteModule';
 import { UnionMembersBinding } from './UnionMembersBinding';
 import { UnionMembersScreen } from './UnionMembersScreen';
 
-export const unionMembersRoute = { Screen: UnionMembersScreen, binding: UnionMembersBinding };
+export const unionMembersRoute: RouteModule = {
+  Screen: UnionMembersScreen,
+  binding: UnionMembersBinding,
+};
