@@ -9,7 +9,8 @@ export const routeTable = {
   '/backUp': () => import('../features/account/supportRoute').then((m) => m.supportRoute),
   '/root': () => import('./rootRoute').then((m) => m.rootRoute),
   '/video_player': interim('پرنیوار'),
-  '/Info': interim('پرنیوار'),
+  '/Info': () =>
+    import('../features/registration/registrationRoute').then((m) => m.registrationRoute),
   '/home': interim('پرنیوار', false),
   '/notification': () =>
     import('../features/messages/notificationsRoute').then((m) => m.notificationsRoute),
