@@ -3,6 +3,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
+import { aboutPageRoutes } from './about/aboutPage';
 import { requireUser } from './auth/requireUser';
 import type { AuthenticatedUser } from './auth/requireUser';
 import type { ServerConfig } from './config';
@@ -139,6 +140,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   );
   await installStorageFiles(app, ctx.storage);
   await installUploadSweeper(app, ctx);
+  await aboutPageRoutes(app);
   await installClientFiles(app, config.clientDir);
   return app;
 }

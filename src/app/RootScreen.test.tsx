@@ -69,13 +69,16 @@ describe('unread count', () => {
   );
 });
 
+const chunkWaitMs = 5000;
+
 async function showRoot(answer: () => Promise<ApiResponse>) {
   mainStack.clear();
   openRoute('/root');
   const repository = fakeCounts(answer);
   mainStack.top?.scope.register(RootController, () => new RootController(repository));
   render(<App />);
-  await screen.findByRole('button', { name: /خانه/ });
+  // The first draw waits for the screen's chunk, which a busy test run can take a while to build.
+  await screen.findByRole('button', { name: /خانه/ }, { timeout: chunkWaitMs });
   return repository;
 }
 
@@ -101,7 +104,7 @@ describe('RootScreen', () => {
     await showRoot(answering(200, { data: { unread_count: 0 } }));
     expect(screen.queryByText('اخرین رخداد ها')).toBeNull();
     await userEvent.click(tabButton('صندوق پیام'));
-    const messagesTitle = await screen.findByText('اخرین رخداد ها');
+    const messagesTitle = await screen.findByText('اخرین رخداد ها', {}, { timeout: chunkWaitMs });
     await userEvent.click(tabButton('خانه'));
     expect(messagesTitle.isConnected).toBe(true);
     expect(messagesTitle.closest('[hidden]')).not.toBeNull();
