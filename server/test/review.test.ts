@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decideReview, ReviewDecisionError } from '../src/review/decideReview';
+import { profileMembers } from '../../contract/records';
 import { userStatuses } from '../../contract/userStatus';
 import type { UserStatus } from '../../contract/userStatus';
 import { dataOf, startCoreServer } from './support/coreServer';
@@ -306,8 +307,9 @@ describe('records carry the Persian labels of their codes', () => {
       fa_relation: 'فرزند شهید',
       fa_education: 'لیسانس',
       fa_province: 'تهران',
-      failed_attempts: 0,
     });
+    expect(Object.keys(profile as object).sort()).toEqual(Object.keys(profileMembers).sort());
+    expect(profile).not.toHaveProperty('failed_attempts');
     const union = dataOf(await server.call('GET', 'unions/user-union', { token }));
     expect(union).toMatchObject({
       fa_reference: 'وزارت کشور',
