@@ -48,6 +48,9 @@ export function object<TMembers extends TProperties>(properties: TMembers, title
   return Type.Object(properties, { additionalProperties: false, ...(title ? { title } : {}) });
 }
 
+/** A form's body schema: one member for each key the form sends, and no other. */
+export type FormSchema<TKeys extends readonly string[]> = Record<TKeys[number], TSchema>;
+
 export function list<TItem extends TSchema>(title: string, item: TItem, maxItems: number) {
   return Type.Array(item, { title, minItems: 1, maxItems });
 }

@@ -5,6 +5,7 @@ import {
   PositionOptions,
   RelationOptions,
 } from '../../../contract/options';
+import type { memberFormKeys } from '../../../contract/records';
 import {
   listedMemberMembers,
   rejectedMemberMembers,
@@ -16,6 +17,7 @@ import { dataAnswer, orNull, recordSchema } from '../http/answerSchemas';
 import { HttpError, messages } from '../http/HttpError';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
 import { choice, list, object, recordIdParams, text } from '../http/schemaParts';
+import type { FormSchema } from '../http/schemaParts';
 import type { Repositories } from '../repositories/repositories';
 import { latestRejection } from '../review/latestRejection';
 import { memberRecord, rejectedMemberRecord, rejectionRecord } from '../review/records';
@@ -39,7 +41,7 @@ const memberFields = object(
       pattern: '^[0-9]{10}$',
       description: 'کد ملی عضو باید ۱۰ رقم باشد.',
     }),
-  },
+  } satisfies FormSchema<typeof memberFormKeys>,
   'عضو',
 );
 

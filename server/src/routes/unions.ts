@@ -5,7 +5,7 @@ import {
   OfficeOwnershipOptions,
 } from '../../../contract/options';
 import { rejectedUnionMembers, unionRecordMembers } from '../../../contract/records';
-import type { UnionFormBody } from '../../../contract/records';
+import type { UnionFormBody, unionFormKeys } from '../../../contract/records';
 import { Type } from 'typebox';
 import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
@@ -13,6 +13,7 @@ import { dataAnswer, orNull, recordSchema } from '../http/answerSchemas';
 import { HttpError, messages } from '../http/HttpError';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
 import { choice, jalaliDate, object, recordIdParams, text } from '../http/schemaParts';
+import type { FormSchema } from '../http/schemaParts';
 import { latestRejection } from '../review/latestRejection';
 import { rejectedUnionRecord, unionRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
@@ -57,7 +58,7 @@ const unionBody = object({
     pattern: '^[0-9]+$',
     description: 'شناسه ملی باید عدد باشد.',
   }),
-});
+} satisfies FormSchema<typeof unionFormKeys>);
 
 const numericKeys = [
   'reg_num',

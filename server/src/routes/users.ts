@@ -5,12 +5,14 @@ import {
   ProvinceOptions,
   RelationOptions,
 } from '../../../contract/options';
+import type { personalFormKeys } from '../../../contract/records';
 import { profileMembers, rejectedUserMembers } from '../../../contract/records';
 import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
 import { dataAnswer, recordSchema } from '../http/answerSchemas';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
 import { choice, object, text } from '../http/schemaParts';
+import type { FormSchema } from '../http/schemaParts';
 import { latestRejection } from '../review/latestRejection';
 import { rejectedUserRecord, userRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
@@ -35,7 +37,7 @@ const personalInfoBody = object({
     pattern: storedPathPattern(imageExtensions),
     description: 'عکس شما باید تصویری باشد که پیش‌تر بارگذاری شده است.',
   }),
-});
+} satisfies FormSchema<typeof personalFormKeys>);
 
 const profileAnswer = dataAnswer(recordSchema(profileMembers));
 
