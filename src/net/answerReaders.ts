@@ -39,6 +39,14 @@ export function dataAnswer<T>(data: Schema<T>) {
   return jsonRecord({ data });
 }
 
+/**
+ * The "data" list of a list answer, in server order; undefined when "data" is absent or null.
+ * A "data" that is not a list, or an element that is not a record of `schema`, fails the read.
+ */
+export function readDataList<T>(schema: Schema<T>, body: unknown): T[] | undefined {
+  return readOrThrow(dataAnswer(v.nullish(v.array(schema))), body).data ?? undefined;
+}
+
 export interface UserRejects {
   user: UserRecord;
   reject: RejectionRecord;
