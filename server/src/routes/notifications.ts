@@ -4,6 +4,8 @@ import type { ApiInstance } from '../http/ApiInstance';
 import { dataAnswer } from '../http/answerSchemas';
 import { HttpError, messages } from '../http/HttpError';
 import { object, text } from '../http/schemaParts';
+import { serializedOnce } from '../http/serializedOnce';
+import type { MessageBox } from '../repositories/NotificationRepository';
 
 const notificationParams = object({ id: text('شناسه پیام', { max: 64 }) });
 
@@ -22,15 +24,19 @@ const messageBoxAnswer = dataAnswer(
   Type.Object({ notifications: Type.Array(listedNotification), unread_count: unreadCount }),
 );
 
+const sendMessageBox = serializedOnce((box: MessageBox) => ({
+  data: { notifications: box.notifications, unread_count: box.unread },
+}));
+
 export async function notificationRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
   const { notifications } = ctx.repositories;
 
   api.get(
     '/notifications',
     { schema: { response: { 200: messageBoxAnswer } } },
-    async (request) => {
-      const box = await notifications.messageBox(request.user.id);
-      return { data: { notifications: box.notifications, unread_count: box.unread } };
+    async (request, reply) => {
+      sendMessageBox(reply, await notifications.messageBox(request.user.id));
+      return reply;
     },
   );
 
