@@ -11,8 +11,10 @@ type MemberSchemas<TMembers extends RecordMembers> = {
 };
 
 // A type list rather than anyOf keeps the serializer on its fast path.
+export const nullableText = () => Type.Unsafe<string | null>({ type: ['string', 'null'] });
+
 const memberSchemas: { [TKind in MemberKind]: () => TUnsafe<MemberValue<TKind>> } = {
-  text: () => Type.Unsafe<string | null>({ type: ['string', 'null'] }),
+  text: nullableText,
   integer: () => Type.Unsafe<number | null>({ type: ['integer', 'null'] }),
 };
 

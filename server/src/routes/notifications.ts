@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
 import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
-import { dataAnswer } from '../http/answerSchemas';
+import { dataAnswer, nullableText } from '../http/answerSchemas';
 import { HttpError, messages } from '../http/HttpError';
 import { object, text } from '../http/schemaParts';
 import { serializedOnce } from '../http/serializedOnce';
@@ -14,7 +14,7 @@ const listedNotification = Type.Object({
   title: Type.String(),
   message: Type.String(),
   type: Type.String(),
-  read_at: Type.Unsafe<string | null>({ type: ['string', 'null'] }),
+  read_at: nullableText(),
   created_at: Type.String(),
 });
 
