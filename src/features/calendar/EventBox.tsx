@@ -10,7 +10,7 @@ function NoEvent() {
   return (
     <Box sx={{ mt: '60px', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
       <EventIcon aria-hidden />
-      <Typography sx={{ ms: '5px' }}>موردی وجود ندارد</Typography>
+      <Typography sx={{ marginInlineStart: '5px' }}>موردی وجود ندارد</Typography>
     </Box>
   );
 }

@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { usePickerAdapter } from '@mui/x-date-pickers/hooks';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { faIR } from '@mui/x-date-pickers/locales';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { observer } from 'mobx-react-lite';
 import { colorScheme } from '../../ui/theme/colorScheme';
@@ -13,7 +12,6 @@ import type { CalendarController } from './CalendarController';
 import { PersianDigitsAdapter } from './persianDigitsAdapter';
 
 const markerGreen = '#4CAF50';
-const pickerTexts = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
 
 // The one-letter weekday names: ش ی د س چ پ ج.
 const weekdayInitial = (day: Date) => format(day, 'EEEEE', { locale: jalaliPersian });
@@ -31,9 +29,11 @@ const MarkedDay = observer(function MarkedDay(props: PickerDayProps) {
       <Box
         component="span"
         sx={{
-          width: 19,
+          // Two-digit days widen the circle into a pill rather than spill out of it.
+          minWidth: 19,
           height: 19,
-          borderRadius: '50%',
+          px: '3px',
+          borderRadius: '10px',
           bgcolor: markerGreen,
           color: '#FFFFFF',
           fontSize: 16,
@@ -51,7 +51,8 @@ const MarkedDay = observer(function MarkedDay(props: PickerDayProps) {
 /** The Jalali month view, right to left, moving a month at a time; tapping a day selects it. */
 export function MonthCalendar({ controller }: { controller: CalendarController }) {
   return (
-    <LocalizationProvider dateAdapter={PersianDigitsAdapter} localeText={pickerTexts}>
+    // The theme gives the picker its Persian texts.
+    <LocalizationProvider dateAdapter={PersianDigitsAdapter}>
       <ControllerContext.Provider value={controller}>
         <DateCalendar
           views={['day']}

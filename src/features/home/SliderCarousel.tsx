@@ -21,7 +21,10 @@ function prefersReducedMotion(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
-/** The centred page is drawn full size; its neighbours shrink with their distance from the centre. */
+/**
+ * The centred page is drawn full size; its neighbours shrink with their distance from the centre,
+ * towards the edge that faces it, so that they still show at the sides.
+ */
 function enlargeCentre(api: EmblaCarouselType): void {
   const viewport = api.rootNode().getBoundingClientRect();
   const centre = viewport.left + viewport.width / 2;
@@ -29,8 +32,9 @@ function enlargeCentre(api: EmblaCarouselType): void {
     const page = slide.firstElementChild as HTMLElement | null;
     if (!page) continue;
     const box = slide.getBoundingClientRect();
-    const distance = Math.abs(box.left + box.width / 2 - centre) / (viewport.width * pageShare);
-    page.style.transform = `scale(${1 - enlargeFactor * Math.min(1, distance)})`;
+    const offset = (box.left + box.width / 2 - centre) / (viewport.width * pageShare);
+    page.style.transformOrigin = offset > 0 ? 'left center' : 'right center';
+    page.style.transform = `scale(${1 - enlargeFactor * Math.min(1, Math.abs(offset))})`;
   }
 }
 
@@ -97,7 +101,7 @@ export const SliderCarousel = observer(function SliderCarousel({
               aria-label={`${index + 1} از ${slides.length}`}
               sx={{ flex: `0 0 ${pageShare * 100}%`, minWidth: 0, height: '100%' }}
             >
-              <Box sx={{ height: '100%', transition: 'transform 50ms linear' }}>
+              <Box sx={{ height: '100%', px: '4px' }}>
                 <RemoteImage address={storedFileAddress(slide.img)} />
               </Box>
             </Box>

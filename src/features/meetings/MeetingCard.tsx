@@ -38,7 +38,7 @@ export function MeetingCard({ meeting, onOpen }: { meeting: MeetingRecord; onOpe
       >
         <GroupsIcon aria-hidden />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, ms: '10px', me: '20px' }}>
+      <Box sx={{ flex: 1, minWidth: 0, marginInlineStart: '10px', marginInlineEnd: '20px' }}>
         <Typography
           component="span"
           sx={{
@@ -57,7 +57,7 @@ export function MeetingCard({ meeting, onOpen }: { meeting: MeetingRecord; onOpe
             {provinceLabel(meeting.province)}
           </Typography>
           <Box sx={{ flex: 1 }} />
-          <CalendarTodayIcon aria-hidden sx={{ fontSize: 17, me: '5px' }} />
+          <CalendarTodayIcon aria-hidden sx={{ fontSize: 17, marginInlineEnd: '5px' }} />
           <Typography component="span">{meeting.date}</Typography>
         </Box>
       </Box>
