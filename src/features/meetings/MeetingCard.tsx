@@ -53,12 +53,14 @@ export function MeetingCard({ meeting, onOpen }: { meeting: MeetingRecord; onOpe
           {meeting.title}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', mt: '10px' }}>
-          <Typography component="span" sx={{ color: '#616161' }}>
+          <Typography component="span" noWrap sx={{ color: '#616161', minWidth: 0 }}>
             {provinceLabel(meeting.province)}
           </Typography>
-          <Box sx={{ flex: 1 }} />
+          <Box sx={{ flex: 1, minWidth: '8px' }} />
           <CalendarTodayIcon aria-hidden sx={{ fontSize: 17, marginInlineEnd: '5px' }} />
-          <Typography component="span">{meeting.date}</Typography>
+          <Typography component="span" noWrap sx={{ flexShrink: 0 }}>
+            {meeting.date}
+          </Typography>
         </Box>
       </Box>
     </Pressable>
