@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeController } from '../features/home/HomeController';
 import type { ApiResponse } from '../net/ApiClient';
 import { mainStack, openRoute, pushPage, stepBack } from '../ui/navigation/navigation';
 import { App } from './App';
@@ -76,6 +77,11 @@ async function showRoot(answer: () => Promise<ApiResponse>) {
   openRoute('/root');
   const repository = fakeCounts(answer);
   mainStack.top?.scope.register(RootController, () => new RootController(repository));
+  // The home tab shows an empty slider rather than calling a server the test does not have.
+  mainStack.top?.scope.register(
+    HomeController,
+    () => new HomeController({ getSliders: answering(200, { data: [] }) }),
+  );
   render(<App />);
   // The first draw waits for the screen's chunk, which a busy test run can take a while to build.
   await screen.findByRole('button', { name: /خانه/ }, { timeout: chunkWaitMs });

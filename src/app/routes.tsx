@@ -11,20 +11,21 @@ export const routeTable = {
   '/video_player': interim('پرنیوار'),
   '/Info': () =>
     import('../features/registration/registrationRoute').then((m) => m.registrationRoute),
-  '/home': interim('پرنیوار', false),
+  '/home': () => import('../features/home/homeRoute').then((m) => m.homeRoute),
   '/notification': () =>
     import('../features/messages/notificationsRoute').then((m) => m.notificationsRoute),
-  '/GalleryImage': interim('گالری عکس ها'),
-  '/Survey': interim('نظر سنجی پرنیوار'),
+  '/GalleryImage': () => import('../features/content/galleryRoute').then((m) => m.galleryRoute),
+  '/Survey': () => import('../features/home/surveyRoute').then((m) => m.surveyRoute),
   '/Plan': interim('ایجاد درخواست'),
   '/PlanMain': interim('ارائه طرح'),
   '/HistoryPlan': interim('درخواست های ثبت شده'),
-  '/ImplementationPlans': interim('طرح های اجرایی بنیاد'),
-  '/Calender': interim('تقویم اجرایی'),
+  '/ImplementationPlans': () =>
+    import('../features/content/projectsRoute').then((m) => m.projectsRoute),
+  '/Calender': () => import('../features/calendar/calendarRoute').then((m) => m.calendarRoute),
   '/RequestTutrial': interim('درخواست دوره'),
   '/Tutorial': interim('دوره های اموزشی'),
-  '/Meetings': interim('جلسات'),
-  '/Activity': interim('اخبار تشکل ها'),
+  '/Meetings': () => import('../features/meetings/meetingsRoute').then((m) => m.meetingsRoute),
+  '/Activity': () => import('../features/content/newsRoute').then((m) => m.newsRoute),
   '/webViewPage': () => import('../features/account/webPageRoute').then((m) => m.webPageRoute),
   '/singleNotification': () =>
     import('../features/messages/notificationDetailRoute').then((m) => m.notificationDetailRoute),
