@@ -26,9 +26,10 @@ export const routeTable = {
   '/notification': interim('اخرین رخداد ها', false),
   '/GalleryImage': interim('گالری عکس ها'),
   '/Survey': interim('نظر سنجی پرنیوار'),
-  '/Plan': interim('ایجاد درخواست'),
-  '/PlanMain': interim('ارائه طرح'),
-  '/HistoryPlan': interim('درخواست های ثبت شده'),
+  '/Plan': () => import('../features/plans/planProposalRoute').then((m) => m.planProposalRoute),
+  '/PlanMain': () => import('../features/plans/planMenuRoute').then((m) => m.planMenuRoute),
+  '/HistoryPlan': () =>
+    import('../features/plans/planHistoryRoute').then((m) => m.planHistoryRoute),
   '/ImplementationPlans': interim('طرح های اجرایی بنیاد'),
   '/Calender': interim('تقویم اجرایی'),
   '/RequestTutrial': interim('درخواست دوره'),

@@ -1,0 +1,3 @@
+import { PlanMenuScreen } from './PlanMenuScreen';
+
+export const planMenuRoute = { Screen: PlanMenuScreen };

@@ -1,0 +1,4 @@
+import { PlanProposalBinding } from './PlanProposalBinding';
+import { PlanProposalScreen } from './PlanProposalScreen';
+
+export const planProposalRoute = { Screen: PlanProposalScreen, binding: PlanProposalBinding };
