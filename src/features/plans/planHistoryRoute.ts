@@ -1,4 +1,5 @@
+import type { RouteModule } from '../../ui/navigation/RouteModule';
 import { PlanHistoryBinding } from './PlanHistoryBinding';
 import { PlanHistoryScreen } from './PlanHistoryScreen';
 
-export const planHistoryRoute = { Screen: PlanHistoryScreen, binding: PlanHistoryBinding };
+export const planHistoryRoute: RouteModule = { Screen: PlanHistoryScreen, binding: PlanHistoryBinding };
