@@ -8,7 +8,8 @@ export const routeTable = {
   '/onBoaridng': () => import('./welcomeRoute').then((m) => m.welcomeRoute),
   '/backUp': interim('پشتیبانی'),
   '/root': () => import('./rootRoute').then((m) => m.rootRoute),
-  '/video_player': interim('پرنیوار'),
+  '/video_player': () =>
+    import('../features/courses/videoPlayerRoute').then((m) => m.videoPlayerRoute),
   '/Info': interim('پرنیوار'),
   '/home': interim('پرنیوار', false),
   '/notification': interim('اخرین رخداد ها', false),
@@ -20,8 +21,9 @@ export const routeTable = {
     import('../features/plans/planHistoryRoute').then((m) => m.planHistoryRoute),
   '/ImplementationPlans': interim('طرح های اجرایی بنیاد'),
   '/Calender': interim('تقویم اجرایی'),
-  '/RequestTutrial': interim('درخواست دوره'),
-  '/Tutorial': interim('دوره های اموزشی'),
+  '/RequestTutrial': () =>
+    import('../features/courses/courseRequestRoute').then((m) => m.courseRequestRoute),
+  '/Tutorial': () => import('../features/courses/coursesRoute').then((m) => m.coursesRoute),
   '/Meetings': interim('جلسات'),
   '/Activity': interim('اخبار تشکل ها'),
   '/webViewPage': interim('توسعه دهندگان پرنیوار'),

@@ -2,4 +2,7 @@ import type { RouteModule } from '../../ui/navigation/RouteModule';
 import { PlanHistoryBinding } from './PlanHistoryBinding';
 import { PlanHistoryScreen } from './PlanHistoryScreen';
 
-export const planHistoryRoute: RouteModule = { Screen: PlanHistoryScreen, binding: PlanHistoryBinding };
+export const planHistoryRoute: RouteModule = {
+  Screen: PlanHistoryScreen,
+  binding: PlanHistoryBinding,
+};
