@@ -12,6 +12,15 @@ import { Pressable } from '../../ui/Pressable';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import type { PlanProposalController } from './PlanProposalController';
 
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
 const percent = new Intl.NumberFormat('fa-IR', { style: 'percent' });
 
 /** The proposal document: a box that opens the chooser and shows the chosen file's name. */
@@ -42,11 +51,15 @@ export const PlanFileBox = observer(function PlanFileBox({
             px: '10px',
           }}
         >
+          {/* The box's accessible name says what it is for, and which file it holds. */}
+          <Box component="span" sx={visuallyHidden}>
+            {fileName === undefined ? 'انتخاب فایل طرح' : 'فایل طرح: '}
+          </Box>
           {fileName === undefined ? (
-            <UploadFileIcon aria-label="انتخاب فایل طرح" />
+            <UploadFileIcon aria-hidden />
           ) : (
             <>
-              <CheckCircleIcon aria-label="فایل انتخاب شد" sx={{ color: successColor }} />
+              <CheckCircleIcon aria-hidden sx={{ color: successColor }} />
               <Box
                 component="span"
                 sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
