@@ -2,7 +2,7 @@ import { parseArgs } from 'node:util';
 import type { Kysely } from 'kysely';
 import { ConfigError, readConfig } from '../config';
 import type { ServerContext } from '../context';
-import { openDatabase } from '../db/database';
+import { connectDatabase } from '../db/connectDatabase';
 import { migrateToLatest } from '../db/migrations/index';
 import type { Database } from '../db/schema';
 import { notifyUser } from '../notifications/notifyUser';
@@ -237,7 +237,7 @@ async function main(argv: string[]): Promise<number> {
   let db: Kysely<Database> | undefined;
   try {
     const config = readConfig(process.env);
-    db = openDatabase(config.dataDir);
+    db = connectDatabase(config);
     await migrateToLatest(db);
     const ctx: AdminContext = {
       db,
