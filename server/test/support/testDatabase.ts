@@ -27,16 +27,18 @@ async function asAdministrator(address: string, statement: string): Promise<void
 
 /**
  * An empty database of its own for one server, as a fresh SQLite file is: on PostgreSQL a new
- * database in the test cluster, dropped afterwards. Its name is made here, never taken as input.
+ * database in the cluster (the test one unless given), dropped afterwards. Its name is made here, never taken as input.
  */
-export async function freshTestDatabase(): Promise<TestDatabase> {
-  if (postgresAddress === undefined) return { env: {}, drop: async () => {} };
+export async function freshTestDatabase(
+  cluster: string | undefined = postgresAddress,
+): Promise<TestDatabase> {
+  if (cluster === undefined) return { env: {}, drop: async () => {} };
   const name = `parnivar_test_${randomBytes(8).toString('hex')}`;
-  await asAdministrator(postgresAddress, `create database ${name}`);
-  const address = new URL(postgresAddress);
+  await asAdministrator(cluster, `create database ${name}`);
+  const address = new URL(cluster);
   address.pathname = `/${name}`;
   return {
     env: { DATABASE_URL: address.href },
-    drop: () => asAdministrator(postgresAddress, `drop database if exists ${name} with (force)`),
+    drop: () => asAdministrator(cluster, `drop database if exists ${name} with (force)`),
   };
 }
