@@ -36,8 +36,7 @@ import { unionRoutes } from './routes/unions';
 import { userRoutes } from './routes/users';
 import { createSmsSender } from './sms/createSmsSender';
 import type { SmsSender } from './sms/SmsSender';
-import { fileStorageIn } from './storage/FileStorage';
-import { installStorageFiles } from './storage/storageFiles';
+import { fileStorageIn } from './storage/DiskFileStorage';
 import { installUploadSweeper } from './storage/uploadSweeper';
 
 declare module 'fastify' {
@@ -164,7 +163,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     },
     { prefix: '/api' },
   );
-  await installStorageFiles(app, ctx.storage);
+  await ctx.storage.publish(app);
   await installUploadSweeper(app, ctx);
   await aboutPageRoutes(app);
   await installClientFiles(app, config.clientDir);

@@ -24,7 +24,7 @@ function uploadAnswer(server: CoreServer, token: string, bytes: Buffer = sampleP
 }
 
 const isStored = (server: CoreServer, relative: string) =>
-  fs.existsSync(path.join(server.ctx.storage.directory, relative));
+  fs.existsSync(path.join(server.dataDir, 'storage', relative));
 
 describe('the per-user quota', () => {
   const clock = new ManualClock();

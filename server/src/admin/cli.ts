@@ -13,7 +13,7 @@ import { decideReview, ReviewDecisionError } from '../review/decideReview';
 import { ContentImportError } from '../seed/ContentImportError';
 import { importContent } from '../seed/importContent';
 import { lastDemoCode } from '../sms/DemoSmsSender';
-import { fileStorageIn } from '../storage/FileStorage';
+import { fileStorageIn } from '../storage/DiskFileStorage';
 
 // `npm run admin -- <command>`: the staff's side of the review, on DATA_DIR's database.
 

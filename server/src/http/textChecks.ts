@@ -38,7 +38,8 @@ function collectFaults(
   if (depth > deepestChecked) return;
   if (typeof value === 'string') {
     const label = () => labelOf(path, schema?.title);
-    if (invalidCharacter.test(value) || value.includes(nul)) faults.push(`${label()} نویسه نامعتبر دارد.`);
+    if (invalidCharacter.test(value) || value.includes(nul))
+      faults.push(`${label()} نویسه نامعتبر دارد.`);
     else if ((schema?.minLength ?? 0) >= 1 && isBlank(value)) {
       faults.push(`${label()} نباید خالی باشد.`);
     }
