@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compressedCopies } from './scripts/build/compressedCopies';
 
 export default defineConfig({
   // Relative asset paths let the built client work from whatever origin and folder serves it.
@@ -36,6 +37,8 @@ export default defineConfig({
         navigateFallbackDenylist: [/^\/api\//, /^\/storage\//],
       },
     }),
+    // Last, so that the service worker and its manifest get their copies too.
+    compressedCopies(),
   ],
   // The manifest lets bench/size.ts measure what the first screen loads.
   build: { outDir: 'dist/client', emptyOutDir: true, manifest: true },
