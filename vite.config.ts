@@ -2,12 +2,18 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressedCopies } from './scripts/build/compressedCopies';
+import { firstScreenPreloads } from './scripts/build/firstScreenPreloads';
 
 export default defineConfig({
   // Relative asset paths let the built client work from whatever origin and folder serves it.
   base: './',
   plugins: [
     react(),
+    // A first start opens the welcome screen.
+    firstScreenPreloads({
+      routeModule: 'src/app/WelcomeScreen.tsx',
+      fonts: /Vazirmatn-NL\[wght\]\.woff2$/,
+    }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
