@@ -31,6 +31,18 @@ const boundaries = [
   },
 }));
 
+// Client and server both import contract/, so it stands alone: no packages, nothing of either side.
+const standAloneContract = {
+  files: ['contract/**'],
+  ignores: ['contract/**/*.test.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: [{ regex: '^(?!\\./)', message: 'contract/ imports only its own modules.' }] },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'data', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -48,4 +60,5 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   ...boundaries,
+  standAloneContract,
 );

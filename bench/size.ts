@@ -21,7 +21,7 @@ interface ManifestChunk {
 type Manifest = Record<string, ManifestChunk>;
 
 const budgetBytes = 150 * 1024;
-const welcomeSource = 'src/app/WelcomeScreen.tsx';
+const welcomeSource = 'src/app/welcomeRoute.ts';
 // Loaded only once an error view shows.
 const deferredSources = ['src/ui/ErrorAnimation.tsx'];
 

@@ -6,6 +6,8 @@ import { CacheProvider } from '@emotion/react';
 import { BannerView } from '../ui/BannerView';
 import { mainStack } from '../ui/navigation/navigation';
 import { AppTheme } from '../ui/theme/AppTheme';
+import { routeScreens } from './routeScreens';
+import { RouteScreensContext } from './RouteScreensContext';
 import { rtlCache } from './rtlCache';
 import { StackView } from './StackView';
 
@@ -19,7 +21,9 @@ export function App() {
       <ThemeProvider theme={AppTheme}>
         <CssBaseline />
         <Box dir="rtl" lang={appLocale} sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-          <StackView stack={mainStack} />
+          <RouteScreensContext.Provider value={routeScreens}>
+            <StackView stack={mainStack} />
+          </RouteScreensContext.Provider>
         </Box>
         <BannerView />
       </ThemeProvider>

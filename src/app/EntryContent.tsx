@@ -4,9 +4,10 @@ import { EntryContext } from '../ui/navigation/EntryContext';
 import type { StackEntry } from '../ui/navigation/StackEntry';
 import { LoadingView } from '../ui/LoadingView';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
-import { routeScreens } from './routeScreens';
+import { useRouteScreens } from './RouteScreensContext';
 
 function RouteScreen({ entry }: { entry: StackEntry }) {
+  const routeScreens = useRouteScreens();
   if (!entry.name) return entry.content;
   const Screen = routeScreens[entry.name];
   return <Screen />;

@@ -3,16 +3,15 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { ApiClient } from '../net/ApiClient';
 import { useStackEntry } from '../ui/navigation/EntryContext';
 import { useController } from '../ui/navigation/useController';
 import { colorScheme } from '../ui/theme/colorScheme';
 import { appFontFamily } from '../ui/theme/textStyles';
 import { RootController, RootTab } from './RootController';
+import { lazyRoute } from './lazyRoute';
 import { rootTabs, type RootTabDefinition } from './rootTabs';
-import { lazyRoute } from './routeModule';
+import { useRouteScreens } from './RouteScreensContext';
 import { StackView } from './StackView';
-import { UnreadCountRepository } from './UnreadCountRepository';
 
 const barHeight = 66;
 
@@ -55,12 +54,13 @@ function TabIcon({ definition, badge }: { definition: RootTabDefinition; badge?:
 /** The signed-in home: three tabs, each built when first chosen and kept alive afterwards. */
 export const RootScreen = observer(function RootScreen() {
   const entry = useStackEntry();
-  entry.scope.register(
-    RootController,
-    () => new RootController(new UnreadCountRepository(new ApiClient())),
-  );
   const controller = useController(RootController);
-  const [tabScreens] = useState(() => rootTabs.map((definition) => lazyRoute(definition.load)));
+  const routeScreens = useRouteScreens();
+  const [tabScreens] = useState(() =>
+    rootTabs.map(({ content }) =>
+      typeof content === 'string' ? routeScreens[content] : lazyRoute(content),
+    ),
+  );
 
   // Back steps go into the current tab's own stack first.
   useEffect(() => {

@@ -2,26 +2,30 @@ import type { ComponentType } from 'react';
 import HomeIcon from '@mui/icons-material/Home';
 import MessageIcon from '@mui/icons-material/Message';
 import PersonIcon from '@mui/icons-material/Person';
+import type { RouteLoader } from '../ui/navigation/RouteModule';
+import type { RouteName } from '../ui/navigation/routeNames';
+import { interimRoute } from './interimRoute';
 import { RootTab } from './RootController';
-import type { RouteLoader } from './routeModule';
-import { interim, routeTable } from './routes';
 
 export interface RootTabDefinition {
   tab: RootTab;
   label: string;
   Icon: ComponentType;
-  /** The tab's screen and the binding that registers its controller in the root screen's scope. */
-  load: RouteLoader;
+  /**
+   * The route whose screen the tab shows, or the tab's own module for a tab without a route. Its
+   * binding registers the tab's controller in the root screen's scope, so it lives as long as "/root".
+   */
+  content: RouteName | RouteLoader;
 }
 
 // The home and message tabs show the screens of "/home" and "/notification" without opening them.
 export const rootTabs: readonly RootTabDefinition[] = [
-  { tab: RootTab.home, label: 'خانه', Icon: HomeIcon, load: routeTable['/home'] },
+  { tab: RootTab.home, label: 'خانه', Icon: HomeIcon, content: '/home' },
+  { tab: RootTab.messages, label: 'صندوق پیام', Icon: MessageIcon, content: '/notification' },
   {
-    tab: RootTab.messages,
-    label: 'صندوق پیام',
-    Icon: MessageIcon,
-    load: routeTable['/notification'],
+    tab: RootTab.profile,
+    label: 'پروفایل',
+    Icon: PersonIcon,
+    content: interimRoute('پروفایل', false),
   },
-  { tab: RootTab.profile, label: 'پروفایل', Icon: PersonIcon, load: interim('پروفایل', false) },
 ];

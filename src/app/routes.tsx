@@ -1,27 +1,16 @@
+import type { RouteLoader } from '../ui/navigation/RouteModule';
 import type { RouteName } from '../ui/navigation/routeNames';
-import type { RouteLoader } from './routeModule';
+import { interimRoute as interim } from './interimRoute';
 
-/** The shared stand-in for screens of features still to come. */
-export const interim =
-  (title: string, showBack = true): RouteLoader =>
-  () =>
-    import('./InterimScreen').then(({ InterimScreen }) => ({
-      Screen: () => <InterimScreen title={title} showBack={showBack} />,
-    }));
-
-/** Every named route, in registration order; each screen is its own chunk. */
+/** Every named route, in registration order; each route module is its own chunk. */
 export const routeTable = {
-  '/login': () =>
-    import('../features/signin/LoginScreen').then(async ({ LoginScreen }) => ({
-      Screen: LoginScreen,
-      binding: (await import('../features/signin/LoginBinding')).LoginBinding,
-    })),
-  '/onBoaridng': () =>
-    import('./WelcomeScreen').then(({ WelcomeScreen }) => ({ Screen: WelcomeScreen })),
+  '/login': () => import('../features/signin/loginRoute').then((m) => m.loginRoute),
+  '/onBoaridng': () => import('./welcomeRoute').then((m) => m.welcomeRoute),
   '/backUp': interim('پشتیبانی'),
-  '/root': () => import('./RootScreen').then(({ RootScreen }) => ({ Screen: RootScreen })),
+  '/root': () => import('./rootRoute').then((m) => m.rootRoute),
   '/video_player': interim('پرنیوار'),
-  '/Info': interim('پرنیوار'),
+  '/Info': () =>
+    import('../features/registration/registrationRoute').then((m) => m.registrationRoute),
   '/home': interim('پرنیوار', false),
   '/notification': interim('اخرین رخداد ها', false),
   '/GalleryImage': interim('گالری عکس ها'),

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import type { RouteModule } from '../ui/navigation/RouteModule';
 import { StackEntry } from '../ui/navigation/StackEntry';
 import { useController } from '../ui/navigation/useController';
 import { EntryContent } from './EntryContent';
-import { lazyRoute, type RouteModule } from './routeModule';
+import { lazyRoute } from './lazyRoute';
 
 // The animation player needs a real canvas.
 vi.mock('../ui/ErrorAnimation', () => ({ default: () => null }));
