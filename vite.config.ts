@@ -11,7 +11,7 @@ export default defineConfig({
     react(),
     // A first start opens the welcome screen.
     firstScreenPreloads({
-      routeModule: 'src/app/WelcomeScreen.tsx',
+      routeModule: 'src/app/welcomeRoute.ts',
       fonts: /Vazirmatn-NL\[wght\]\.woff2$/,
     }),
     VitePWA({
