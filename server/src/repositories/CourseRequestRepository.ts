@@ -19,4 +19,20 @@ export class CourseRequestRepository {
       .returning(courseRequestColumns)
       .executeTakeFirstOrThrow();
   }
+
+  /** Every course request with its sender's phone, oldest first, for the staff. */
+  async listAll() {
+    return this.db
+      .selectFrom('course_requests')
+      .innerJoin('users', 'users.id', 'course_requests.user_id')
+      .select([
+        'course_requests.id',
+        'users.phone',
+        'course_requests.title',
+        'course_requests.description',
+        'course_requests.created_at',
+      ])
+      .orderBy('course_requests.id')
+      .execute();
+  }
 }

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import type { PlanStatus } from '../db/contentTables';
 import type { Database } from '../db/schema';
 
 /** The members of a proposal that its owner reads back. */
@@ -11,6 +12,14 @@ export const planColumns = [
   'result',
   'user_id',
 ] as const;
+
+export interface PlanListing {
+  id: number;
+  phone: string;
+  status: PlanStatus;
+  title: string;
+  result: string | null;
+}
 
 export interface NewPlan {
   title: string;
@@ -37,6 +46,32 @@ export class PlanRepository {
       .select(planColumns)
       .where('user_id', '=', userId)
       .orderBy('id', 'desc')
+      .execute();
+  }
+
+  /** Every plan with its owner's phone, oldest first, for the staff. */
+  async listAll(): Promise<PlanListing[]> {
+    return this.db
+      .selectFrom('plans')
+      .innerJoin('users', 'users.id', 'plans.user_id')
+      .select(['plans.id', 'users.phone', 'plans.status', 'plans.title', 'plans.result'])
+      .orderBy('plans.id')
+      .execute();
+  }
+
+  async find(id: number) {
+    return this.db
+      .selectFrom('plans')
+      .select(['id', 'user_id', 'title', 'status'])
+      .where('id', '=', id)
+      .executeTakeFirst();
+  }
+
+  async setReview(id: number, review: { status: PlanStatus; result: string }, now: Date) {
+    await this.db
+      .updateTable('plans')
+      .set({ ...review, updated_at: now.toISOString() })
+      .where('id', '=', id)
       .execute();
   }
 }
