@@ -4,7 +4,14 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dataOf, startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
-import { freshPhone, personalInfo, statusOf, uploadPng, userInState } from './support/registration';
+import {
+  freshPhone,
+  oneMember,
+  personalInfo,
+  statusOf,
+  uploadPng,
+  userInState,
+} from './support/registration';
 
 let server: CoreServer;
 let address: string;
@@ -155,6 +162,41 @@ describe('validation answers 422 with every problem in "errors"', () => {
     expect((answer.body as { errors: string[] }).errors).toContain(
       'نام خانوادگی (ردیف ۱) الزامی است.',
     );
+  });
+});
+
+describe('a refused member names its row and its field', () => {
+  it.each([
+    [
+      'a mistyped national code',
+      { code: '00234' },
+      'کد ملی (ردیف ۲): کد ملی عضو باید ۱۰ رقم باشد.',
+    ],
+    ['an empty name', { name: '' }, 'نام (ردیف ۲) نباید خالی باشد.'],
+    [
+      'an unknown position',
+      { position: 'Boss' },
+      'سمت (ردیف ۲): سمت را از گزینه‌های موجود انتخاب کنید.',
+    ],
+    [
+      'a short telephone',
+      { phone: '0912' },
+      'شماره تماس (ردیف ۲): شماره تماس عضو باید ۸ تا ۱۱ رقم باشد.',
+    ],
+  ])('%s', async (_case, change, message) => {
+    const user = await userInState(server, freshPhone(), 'union_verified');
+    const members = [oneMember, { ...oneMember, ...change }, oneMember];
+    const answer = await server.call('POST', 'members', { token: user, body: { members } });
+    expect(answer.status).toBe(422);
+    expect((answer.body as { errors: string[] }).errors).toEqual([message]);
+    expect(await statusOf(server, user)).toBe('union_verified');
+  });
+
+  it('keeps the rule as it is outside a list', async () => {
+    const user = await userInState(server, freshPhone(), 'otp_verified');
+    const body = { ...personalInfo(await uploadPng(server, user)), code: '12' };
+    const answer = await server.call('PUT', 'users/update', { token: user, body });
+    expect((answer.body as { errors: string[] }).errors).toEqual(['کد ملی باید ۱۰ رقم باشد.']);
   });
 });
 
