@@ -30,8 +30,22 @@ const choices = {
   استان: 'تهران',
 };
 
+// The journeys' TypeScript knows no DOM; this much of the page's document is all snap reads.
+interface AnimatedDocument {
+  getAnimations(): {
+    playState: string;
+    effect: { getTiming(): { iterations?: number } } | null;
+  }[];
+}
+
 /** Screenshots at the project's size and, once per page, at a small phone's 320×640. */
 async function snap(page: Page, testInfo: TestInfo, name: string) {
+  // A dialog or sheet still fading in would show the page through it.
+  await page.waitForFunction(() =>
+    (globalThis as unknown as { document: AnimatedDocument }).document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
   if (testInfo.project.name !== 'phone') return;
   const size = page.viewportSize();
@@ -404,11 +418,20 @@ test('the whole registration: the association and its members through their revi
   await expectMember(screen.row(2), { ...third, choices: { ...third.choices, سمت: 'Treasurer' } });
 
   // A refusal names the row and the field, one refusal to a line.
-  await screen.row(2).getByRole('textbox', { name: 'کد ملی', exact: true }).fill('0045');
+  const cell = (row: number, label: string) =>
+    screen.row(row).getByRole('textbox', { name: label, exact: true });
+  await cell(1, 'نام').fill('');
+  await cell(2, 'کد ملی').fill('0045');
   await screen.confirm.click();
   await expect(screen.banner).toContainText('کد ملی (ردیف ۲)');
+  const message = screen.banner.locator('p').last();
+  expect((await message.innerText()).split('\n')).toEqual([
+    'نام (ردیف ۱) نباید خالی باشد.',
+    'کد ملی (ردیف ۲): کد ملی عضو باید ۱۰ رقم باشد.',
+  ]);
   await snap(page, testInfo, 'members-refused');
-  await screen.row(2).getByRole('textbox', { name: 'کد ملی', exact: true }).fill('0045678902');
+  await cell(1, 'نام').fill(first.texts.نام);
+  await cell(2, 'کد ملی').fill('0045678902');
 
   const [resent] = await Promise.all([page.waitForRequest(isMembersCall), screen.confirm.click()]);
   expect(resent.method()).toBe('PUT');
