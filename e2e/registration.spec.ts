@@ -230,10 +230,16 @@ const isMembersCall = (request: Request) =>
 const isUpload = (url: URL) => url.pathname === '/api/medias';
 
 /** Confirms a date panel; `yearsOn` moves the year wheel on from where it opened. */
-async function pickDate(screen: Screen, label: string, yearsOn = 0): Promise<string> {
+async function pickDate(
+  screen: Screen,
+  label: string,
+  yearsOn: number,
+  look?: () => Promise<void>,
+): Promise<string> {
   await screen.choice(label).click();
   const panel = screen.datePanel(label);
   await expect(panel).toBeVisible();
+  await look?.();
   const years = panel.getByLabel('سال');
   for (let step = 0; step < yearsOn; step += 1) {
     await years.locator('div:has(> span[aria-selected="true"]) + div').click();
@@ -252,9 +258,11 @@ async function pickFile(
   label: string,
   source: string,
   file: FilePayload,
+  look?: () => Promise<void>,
 ) {
   await screen.document(label).click();
   await expect(screen.sourceSheet).toBeVisible();
+  await look?.();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     screen.sourceSheet.getByRole('button', { name: source, exact: true }).click(),
@@ -311,11 +319,14 @@ test('the whole registration: the association and its members through their revi
     await uploadHeld;
     await route.continue();
   });
-  await pickFile(page, screen, 'پروانه', 'عکس', {
-    name: 'licence.png',
-    mimeType: 'image/png',
-    buffer: onePixelPng,
-  });
+  await pickFile(
+    page,
+    screen,
+    'پروانه',
+    'عکس',
+    { name: 'licence.png', mimeType: 'image/png', buffer: onePixelPng },
+    () => snap(page, testInfo, 'file-source-sheet'),
+  );
   await expect(screen.upload('پروانه')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(1);
   await snap(page, testInfo, 'union-uploading');
@@ -332,8 +343,10 @@ test('the whole registration: the association and its members through their revi
   for (const [label, value] of Object.entries(union)) await screen.text(label).fill(value);
   for (const [label, option] of Object.entries(unionChoices)) await choose(screen, label, option);
   const dates: Record<string, string> = {};
-  for (const [index, label] of unionDates.entries())
-    dates[label] = await pickDate(screen, label, index);
+  for (const [index, label] of unionDates.entries()) {
+    const look = index === 1 ? () => snap(page, testInfo, 'date-panel') : undefined;
+    dates[label] = await pickDate(screen, label, index, look);
+  }
   await snap(page, testInfo, 'union-form-filled');
 
   const [posted] = await Promise.all([page.waitForRequest(isUnionCall), screen.confirm.click()]);
