@@ -1,5 +1,9 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// Screens arrive through lazily loaded chunks, which a busy machine can take over a second to
+// transform on first import; waits for what a screen shows allow for that.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeController } from '../features/home/HomeController';
 import type { ApiResponse } from '../net/ApiClient';
 import { mainStack, openRoute, pushPage, stepBack } from '../ui/navigation/navigation';
 import { App } from './App';
@@ -69,13 +70,21 @@ describe('unread count', () => {
   );
 });
 
+const chunkWaitMs = 5000;
+
 async function showRoot(answer: () => Promise<ApiResponse>) {
   mainStack.clear();
   openRoute('/root');
   const repository = fakeCounts(answer);
   mainStack.top?.scope.register(RootController, () => new RootController(repository));
+  // The home tab shows an empty slider rather than calling a server the test does not have.
+  mainStack.top?.scope.register(
+    HomeController,
+    () => new HomeController({ getSliders: answering(200, { data: [] }) }),
+  );
   render(<App />);
-  await screen.findByRole('button', { name: /خانه/ });
+  // The first draw waits for the screen's chunk, which a busy test run can take a while to build.
+  await screen.findByRole('button', { name: /خانه/ }, { timeout: chunkWaitMs });
   return repository;
 }
 
@@ -101,7 +110,7 @@ describe('RootScreen', () => {
     await showRoot(answering(200, { data: { unread_count: 0 } }));
     expect(screen.queryByText('اخرین رخداد ها')).toBeNull();
     await userEvent.click(tabButton('صندوق پیام'));
-    const messagesTitle = await screen.findByText('اخرین رخداد ها');
+    const messagesTitle = await screen.findByText('اخرین رخداد ها', {}, { timeout: chunkWaitMs });
     await userEvent.click(tabButton('خانه'));
     expect(messagesTitle.isConnected).toBe(true);
     expect(messagesTitle.closest('[hidden]')).not.toBeNull();

@@ -32,7 +32,11 @@ function rowIndex(instancePath: string): string | undefined {
 }
 
 /** "نام (ردیف ۲)" for /members/1/name: the row helps in the members form. */
-function labelOf(instancePath: string, title: string | undefined, fallbackKey?: string): string {
+export function labelOf(
+  instancePath: string,
+  title: string | undefined,
+  fallbackKey?: string,
+): string {
   const key = fallbackKey ?? instancePath.split('/').filter(Boolean).at(-1);
   const row = rowIndex(instancePath);
   const base = title ?? (key ? `«${key}»` : 'بدنه درخواست');

@@ -1,5 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { ServerContext } from '../context';
+import type { ApiInstance } from '../http/ApiInstance';
+import { dataAnswer } from '../http/answerSchemas';
 import { HttpError } from '../http/HttpError';
 import { removeStoredFiles, storeUploadedFile, uploadMessages } from '../storage/storeUploadedFile';
 
@@ -8,13 +10,14 @@ const mediaMessages = {
   noFile: 'فایلی برای بارگذاری ارسال نشده است.',
   wrongPart: 'فایل باید در بخشی به نام file ارسال شود.',
   tooManyParts: 'تعداد بخش‌های فرم بیش از حد مجاز است.',
+  oneFile: 'در هر درخواست فقط یک فایل پذیرفته می‌شود.',
   brokenForm: 'فرم ارسال شده ناقص یا نامعتبر است.',
 } as const;
 
 const multipartFailures: Record<string, (ctx: ServerContext) => HttpError> = {
   FST_REQ_FILE_TOO_LARGE: (ctx) =>
     new HttpError(413, uploadMessages.tooLarge(ctx.config.uploadLimitBytes)),
-  FST_FILES_LIMIT: () => new HttpError(413, mediaMessages.tooManyParts),
+  FST_FILES_LIMIT: () => new HttpError(413, mediaMessages.oneFile),
   FST_PARTS_LIMIT: () => new HttpError(413, mediaMessages.tooManyParts),
   FST_FIELDS_LIMIT: () => new HttpError(413, mediaMessages.tooManyParts),
   FST_PROTO_VIOLATION: () => new HttpError(400, mediaMessages.brokenForm),
@@ -31,8 +34,11 @@ function asHttpError(ctx: ServerContext, error: unknown): unknown {
   return isParserError ? new HttpError(400, mediaMessages.brokenForm) : error;
 }
 
-export async function mediaRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
-  api.post('/medias', async (request) => {
+// One stored path for one file, a list for several.
+const storedPathsAnswer = dataAnswer(Type.Union([Type.String(), Type.Array(Type.String())]));
+
+export async function mediaRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
+  api.post('/medias', { schema: { response: { 200: storedPathsAnswer } } }, async (request) => {
     if (!request.isMultipart()) throw new HttpError(415, mediaMessages.notMultipart);
     const stored: string[] = [];
     try {
@@ -42,14 +48,15 @@ export async function mediaRoutes(api: FastifyInstance, ctx: ServerContext): Pro
           part.file.resume();
           throw new HttpError(422, mediaMessages.wrongPart);
         }
-        stored.push(await storeUploadedFile(ctx.storage, part.file, ctx.config.uploadLimitBytes));
+        stored.push(await storeUploadedFile(ctx, request.user.id, part.file));
       }
     } catch (error) {
       // All or nothing: a refused part discards the parts stored before it.
-      await removeStoredFiles(ctx.storage, stored);
+      await removeStoredFiles(ctx, stored);
       throw asHttpError(ctx, error);
     }
-    if (stored.length === 0) throw new HttpError(422, mediaMessages.noFile);
-    return { data: stored.length === 1 ? stored[0] : stored };
+    const [first, ...others] = stored;
+    if (first === undefined) throw new HttpError(422, mediaMessages.noFile);
+    return { data: others.length === 0 ? first : stored };
   });
 }
