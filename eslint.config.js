@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 const layer = (name) => ({
   regex: `(^|/)${name}/`,
@@ -14,23 +16,37 @@ const boundaries = [
   { files: ['src/platform/**'], forbid: ['net', 'ui', 'features', 'app'] },
   { files: ['src/net/**'], forbid: ['ui', 'features', 'app'] },
   { files: ['src/ui/**'], forbid: ['features', 'app'] },
-  { files: ['src/features/**'], forbid: ['app'], noSiblingFeatures: true },
-].map(({ files, forbid, noSiblingFeatures }) => ({
+  { files: ['src/features/**'], forbid: ['app'] },
+].map(({ files, forbid }) => ({
   files,
+  rules: { 'no-restricted-imports': ['error', { patterns: forbid.map(layer) }] },
+}));
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const features = readdirSync(`${root}src/features`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// Judged by the file an import resolves to, so every spelling of a path to another feature is
+// refused, while a feature's subfolders reach the rest of it freely. What several features share
+// belongs in ui/ or net/.
+const separateFeatures = {
+  files: ['src/features/**'],
   rules: {
-    'no-restricted-imports': [
+    'import-x/no-restricted-paths': [
       'error',
       {
-        patterns: [
-          ...forbid.map(layer),
-          ...(noSiblingFeatures
-            ? [{ regex: '^\\.\\./(?!\\.\\.)', message: 'Features do not import each other.' }]
-            : []),
-        ],
+        basePath: root,
+        zones: features.map((feature) => ({
+          target: `src/features/${feature}`,
+          from: 'src/features',
+          except: [`./${feature}`],
+          message: 'Features do not import each other',
+        })),
       },
     ],
   },
-}));
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'data', 'test-results', 'playwright-report', 'public'] },
@@ -50,13 +66,14 @@ export default tseslint.config(
   },
   ...boundaries,
   {
-    // An import cycle makes a module's value depend on load order; none is allowed, lazy ones included.
     files: ['src/**/*.{ts,tsx}', 'server/src/**/*.ts', 'contract/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
       ...importX.flatConfigs.typescript.settings,
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
     },
+    // An import cycle makes a module's value depend on load order; none is allowed, lazy ones included.
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  separateFeatures,
 );
