@@ -10,9 +10,12 @@ import { sendUpload, type RawAnswer, type UploadProgress } from './uploadTranspo
 
 export interface ApiResponse {
   statusCode: number;
-  // undefined: the answer had no body, or no answer could be obtained (statusCode 1).
+  // undefined: the answer had no body, or no answer could be obtained (`noAnswerStatus`).
   body: unknown;
 }
+
+/** The status code of a call that got no answer at all: offline, timed out or refused. */
+export const noAnswerStatus = 1;
 
 export interface ApiClientOptions {
   timeoutMs?: number;
@@ -23,7 +26,7 @@ export type { QueryMap } from './requestAddress';
 export type { UploadFile } from './multipartForm';
 export type { UploadProgress } from './uploadTransport';
 
-const failed = (): ApiResponse => ({ statusCode: 1, body: undefined });
+const failed = (): ApiResponse => ({ statusCode: noAnswerStatus, body: undefined });
 const jsonContentType = 'application/json; charset=UTF-8';
 const sentMethods = new Set(['POST', 'PUT', 'DELETE']);
 

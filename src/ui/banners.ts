@@ -52,6 +52,8 @@ export function showSuccess(message = 'عملیات با موفقیت انجام
   showBanner(message, ' عملیات موفق', successColor, feedbackDurationMs);
 }
 
-export function showFailure(message = 'مشکلی پیش امده است.'): void {
+export const defaultFailureMessage = 'مشکلی پیش امده است.';
+
+export function showFailure(message = defaultFailureMessage): void {
   showBanner(message, 'عملیات موفقیت امیز نبود', failureColor, feedbackDurationMs);
 }
