@@ -48,6 +48,18 @@ const separateFeatures = {
   },
 };
 
+// Client and server both import contract/, so it stands alone: no packages, nothing of either side.
+const standAloneContract = {
+  files: ['contract/**'],
+  ignores: ['contract/**/*.test.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: [{ regex: '^(?!\\./)', message: 'contract/ imports only its own modules.' }] },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'data', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -76,4 +88,5 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   separateFeatures,
+  standAloneContract,
 );

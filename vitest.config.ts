@@ -15,6 +15,9 @@ export default defineConfig({
         },
       },
       {
+        test: { name: 'contract', include: ['contract/**/*.test.ts'], environment: 'node' },
+      },
+      {
         test: {
           name: 'server',
           include: ['server/test/**/*.test.ts'],

@@ -19,7 +19,7 @@ import {
   uploadPng,
   userInState,
 } from './support/registration';
-import type { UserStatus } from '../src/review/UserStatus';
+import type { UserStatus } from '../../contract/userStatus';
 
 let server: CoreServer;
 

@@ -1,7 +1,7 @@
 import { format, getYear, newDate } from 'date-fns-jalali';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { provinceOptions } from '../src/review/options';
-import type { UserStatus } from '../src/review/UserStatus';
+import { ProvinceOptions } from '../../contract/options';
+import type { UserStatus } from '../../contract/userStatus';
 import { seedDemoContent } from '../src/seed/seedDemoContent';
 import { startContentServer } from './contentServer';
 import type { ContentServer } from './contentServer';
@@ -93,7 +93,8 @@ describe('content lists from the demo content', () => {
 
   it('places meetings in several known provinces', async () => {
     const provinces = (await list('meetings/')).map((row) => String(row.province));
-    for (const province of provinces) expect(Object.keys(provinceOptions)).toContain(province);
+    for (const province of provinces)
+      expect(ProvinceOptions.map((option) => option.value)).toContain(province);
     expect(new Set(provinces).size).toBeGreaterThan(1);
   });
 

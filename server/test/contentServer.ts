@@ -1,5 +1,5 @@
 import type { Clock, ServerContext } from '../src/context';
-import type { UserStatus } from '../src/review/UserStatus';
+import type { UserStatus } from '../../contract/userStatus';
 import { startCoreServer } from './support/coreServer';
 
 export interface Answer {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decideReview, ReviewDecisionError } from '../src/review/decideReview';
-import { userStatuses } from '../src/review/UserStatus';
-import type { UserStatus } from '../src/review/UserStatus';
+import { userStatuses } from '../../contract/userStatus';
+import type { UserStatus } from '../../contract/userStatus';
 import { dataOf, startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
 import {

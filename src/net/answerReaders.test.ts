@@ -10,26 +10,26 @@ import {
   readUserUnionAnswer,
   RecordReadError,
 } from './answerReaders';
-import { isKnownUserStatus, userRecordSchema } from './records';
+import { userRecordSchema } from './records';
 
 const member = {
   id: 5,
   name: 'زهرا',
   family: 'احمدی',
   gender: 'female',
-  position: 'boss',
+  position: 'CEO',
   code: '0012345678',
   phone: '09120000000',
-  education: 'master',
-  relation: 'child',
+  education: 'MSc',
+  relation: 'MC',
   union_id: 2,
   status: 0,
   created_at: '2024-01-01 10:00:00',
   updated_at: '2024-01-02 10:00:00',
-  fa_gender: 'زن',
-  fa_relation: 'فرزند',
-  fa_education: 'کارشناسی ارشد',
-  fa_position: 'رئیس',
+  fa_gender: 'خانم',
+  fa_relation: 'فرزند شهید',
+  fa_education: 'فوق لیسانس',
+  fa_position: 'مدیر عامل',
 };
 
 describe('reading good answers', () => {
@@ -203,17 +203,5 @@ describe('failing malformed answers', () => {
 
   it('names the offending member in the error', () => {
     expect(() => readOrThrow(userRecordSchema, { name: 'علی', id: '12' })).toThrow(/id/);
-  });
-});
-
-describe('isKnownUserStatus', () => {
-  it.each([
-    { status: 'info_rejected', known: true },
-    { status: 'user', known: true },
-    { status: 'User', known: false },
-    { status: '', known: false },
-    { status: undefined, known: false },
-  ])('$status → $known', ({ status, known }) => {
-    expect(isKnownUserStatus(status)).toBe(known);
   });
 });

@@ -9,7 +9,6 @@ import {
   type RejectionRecord,
   type UnionRecord,
   type UserRecord,
-  type UserStatus,
   jsonRecord,
 } from './records';
 
@@ -38,6 +37,14 @@ export function listOrEmpty<T>(schema: Schema<T>) {
 
 export function dataAnswer<T>(data: Schema<T>) {
   return jsonRecord({ data });
+}
+
+/**
+ * The "data" list of a list answer, in server order; undefined when "data" is absent or null.
+ * A "data" that is not a list, or an element that is not a record of `schema`, fails the read.
+ */
+export function readDataList<T>(schema: Schema<T>, body: unknown): T[] | undefined {
+  return readOrThrow(dataAnswer(v.nullish(v.array(schema))), body).data ?? undefined;
 }
 
 export interface UserRejects {
@@ -74,7 +81,7 @@ export function readProfileAnswer(body: unknown): UserRecord {
   return readOrThrow(profileAnswer, body).data;
 }
 
-export function readUserStatusAnswer(body: unknown): UserStatus | undefined {
+export function readUserStatusAnswer(body: unknown): string | undefined {
   return readOrThrow(statusAnswer, body).data;
 }
 

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { UserStatus } from '../review/UserStatus';
+import type { UserStatus } from '../../../contract/userStatus';
 import type { Kysely } from 'kysely';
 import { cachedUntilChange, reusableRead } from '../db/database';
 import type { Database } from '../db/schema';

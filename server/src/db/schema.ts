@@ -1,6 +1,6 @@
 import type { Generated } from 'kysely';
 import type { ContentTables } from './contentTables';
-import type { UserStatus } from '../review/UserStatus';
+import type { UserStatus } from '../../../contract/userStatus';
 
 export interface UserTable {
   id: Generated<number>;

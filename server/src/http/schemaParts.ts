@@ -1,4 +1,4 @@
-import type { OptionTable } from '../review/options';
+import type { OptionTable } from '../../../contract/options';
 
 // Small builders for route schemas. "title" names the field in Persian validation messages,
 // "description" replaces the generic message when a pattern or choice does not match.
@@ -25,7 +25,7 @@ export function choice(title: string, table: OptionTable) {
   return {
     type: 'string',
     title,
-    enum: Object.keys(table),
+    enum: table.map((option) => option.value),
     description: `${title} را از گزینه‌های موجود انتخاب کنید.`,
   } as const;
 }

@@ -3,7 +3,7 @@ import type { ReviewStage } from '../db/schema';
 import { notifyUser } from '../notifications/notifyUser';
 import type { NewNotification } from '../notifications/notifyUser';
 import { decisions } from './reviewFlow';
-import type { UserStatus } from './UserStatus';
+import type { UserStatus } from '../../../contract/userStatus';
 
 export type ReviewVerdict = { approve: true } | { approve: false; reason: string };
 

@@ -1,19 +1,17 @@
 import type { Selectable } from 'kysely';
 import type { MemberTable, RejectionTable, UnionTable, UserTable } from '../db/schema';
 import {
-  activityScopeOptions,
-  activityTypeOptions,
-  educationOptions,
-  genderOptions,
-  licenceAuthorityOptions,
-  officeOwnershipOptions,
-  optionLabel,
-  positionOptions,
-  provinceOptions,
-  relationOptions,
-  roleLabels,
-  unionStatusLabels,
-} from './options';
+  ActivityScopeOptions,
+  ActivityTypeOptions,
+  EducationOptions,
+  GenderOptions,
+  LicenceAuthorityOptions,
+  OfficeOwnershipOptions,
+  PositionOptions,
+  ProvinceOptions,
+  RelationOptions,
+} from '../../../contract/options';
+import { optionLabel, roleLabels, unionStatusLabels } from './optionLabel';
 
 // The answer shapes of users, associations, members and rejections, with their "fa_" labels.
 
@@ -38,10 +36,10 @@ export function userRecord(user: UserRow) {
     role: user.role,
     failed_attempts: user.failed_attempts,
     updated_at: user.updated_at,
-    fa_gender: optionLabel(genderOptions, user.gender),
-    fa_relation: optionLabel(relationOptions, user.relation),
-    fa_education: optionLabel(educationOptions, user.education),
-    fa_province: optionLabel(provinceOptions, user.province),
+    fa_gender: optionLabel(GenderOptions, user.gender),
+    fa_relation: optionLabel(RelationOptions, user.relation),
+    fa_education: optionLabel(EducationOptions, user.education),
+    fa_province: optionLabel(ProvinceOptions, user.province),
     fa_role: optionLabel(roleLabels, user.role),
   };
 }
@@ -92,10 +90,10 @@ export function unionRecord(union: UnionRow) {
     status: union.status,
     created_at: union.created_at,
     updated_at: union.updated_at,
-    fa_reference: optionLabel(licenceAuthorityOptions, union.reference),
-    fa_activity: optionLabel(activityTypeOptions, union.activity),
-    fa_region: optionLabel(activityScopeOptions, union.region),
-    fa_ownership: optionLabel(officeOwnershipOptions, union.ownership),
+    fa_reference: optionLabel(LicenceAuthorityOptions, union.reference),
+    fa_activity: optionLabel(ActivityTypeOptions, union.activity),
+    fa_region: optionLabel(ActivityScopeOptions, union.region),
+    fa_ownership: optionLabel(OfficeOwnershipOptions, union.ownership),
     fa_status: optionLabel(unionStatusLabels, union.status),
   };
 }
@@ -115,9 +113,9 @@ function memberFields(member: MemberRow) {
     status: member.status,
     created_at: member.created_at,
     updated_at: member.updated_at,
-    fa_gender: optionLabel(genderOptions, member.gender),
-    fa_relation: optionLabel(relationOptions, member.relation),
-    fa_education: optionLabel(educationOptions, member.education),
+    fa_gender: optionLabel(GenderOptions, member.gender),
+    fa_relation: optionLabel(RelationOptions, member.relation),
+    fa_education: optionLabel(EducationOptions, member.education),
   };
 }
 
@@ -128,7 +126,7 @@ export function rejectedMemberRecord(member: MemberRow) {
 
 /** A member as "members/user-members" lists it: every member but "deleted_at". */
 export function memberRecord(member: MemberRow) {
-  return { ...memberFields(member), fa_position: optionLabel(positionOptions, member.position) };
+  return { ...memberFields(member), fa_position: optionLabel(PositionOptions, member.position) };
 }
 
 export function rejectionRecord(rejection: RejectionRow) {

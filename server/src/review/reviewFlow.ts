@@ -1,5 +1,5 @@
 import type { ReviewStage } from '../db/schema';
-import type { UserStatus } from './UserStatus';
+import type { UserStatus } from '../../../contract/userStatus';
 
 /** What a user may send, from which states, and where it leads. */
 export const submissions = {

@@ -1,17 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { Transaction } from 'kysely';
+import {
+  EducationOptions,
+  GenderOptions,
+  PositionOptions,
+  RelationOptions,
+} from '../../../contract/options';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
 import { HttpError, messages } from '../http/HttpError';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
 import { choice, object, recordIdParams, text } from '../http/schemaParts';
 import { latestRejection, settleRejections } from '../review/latestRejection';
-import {
-  educationOptions,
-  genderOptions,
-  positionOptions,
-  relationOptions,
-} from '../review/options';
 import { ownUnionId } from '../review/ownUnionId';
 import { memberRecord, rejectedMemberRecord, rejectionRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
@@ -25,10 +25,10 @@ const memberFields = object(
       pattern: '^[0-9]{8,11}$',
       description: 'شماره تماس عضو باید ۸ تا ۱۱ رقم باشد.',
     }),
-    gender: choice('جنسیت', genderOptions),
-    position: choice('سمت', positionOptions),
-    education: choice('مدرک تحصیلی', educationOptions),
-    relation: choice('نسبت ایثارگری', relationOptions),
+    gender: choice('جنسیت', GenderOptions),
+    position: choice('سمت', PositionOptions),
+    education: choice('مدرک تحصیلی', EducationOptions),
+    relation: choice('نسبت ایثارگری', RelationOptions),
     code: text('کد ملی', {
       max: 10,
       pattern: '^[0-9]{10}$',

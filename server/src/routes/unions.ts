@@ -1,16 +1,16 @@
 import type { FastifyInstance } from 'fastify';
+import {
+  ActivityScopeOptions,
+  ActivityTypeOptions,
+  LicenceAuthorityOptions,
+  OfficeOwnershipOptions,
+} from '../../../contract/options';
 import type { ServerContext } from '../context';
 import type { UnionTable } from '../db/schema';
 import { HttpError, messages } from '../http/HttpError';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
 import { choice, jalaliDate, object, recordIdParams, text } from '../http/schemaParts';
 import { latestRejection, settleRejections } from '../review/latestRejection';
-import {
-  activityScopeOptions,
-  activityTypeOptions,
-  licenceAuthorityOptions,
-  officeOwnershipOptions,
-} from '../review/options';
 import { ownUnionId } from '../review/ownUnionId';
 import { rejectedUnionRecord, unionRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
@@ -26,19 +26,19 @@ const storedDocument = (title: string) =>
 
 const unionBody = object({
   title: text('عنوان تشکل'),
-  reference: choice('مرجع صدور مجوز', licenceAuthorityOptions),
-  activity: choice('نوع فعالیت تشکل', activityTypeOptions),
+  reference: choice('مرجع صدور مجوز', LicenceAuthorityOptions),
+  activity: choice('نوع فعالیت تشکل', ActivityTypeOptions),
   reg_num: text('شماره ثبت', { max: 50 }),
   reg_date: jalaliDate('تاریخ تأسیس'),
   foundation_date: jalaliDate('تاریخ ثبت مجوز'),
-  region: choice('محدوده فعالیت', activityScopeOptions),
+  region: choice('محدوده فعالیت', ActivityScopeOptions),
   member: text('تعداد عضو', {
     max: 6,
     pattern: '^[0-9]+$',
     description: 'تعداد عضو باید عدد باشد.',
   }),
   BAN: text('شماره حساب حقوقی تشکل', { max: 50 }),
-  ownership: choice('مالکیت دفتر تشکل', officeOwnershipOptions),
+  ownership: choice('مالکیت دفتر تشکل', OfficeOwnershipOptions),
   phone: text('شماره تماس دفتر تشکل', {
     min: 0,
     max: 20,

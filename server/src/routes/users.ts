@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import {
+  EducationOptions,
+  GenderOptions,
+  ProvinceOptions,
+  RelationOptions,
+} from '../../../contract/options';
 import type { ServerContext } from '../context';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
 import { choice, object, text } from '../http/schemaParts';
 import { latestRejection, settleRejections } from '../review/latestRejection';
-import {
-  educationOptions,
-  genderOptions,
-  provinceOptions,
-  relationOptions,
-} from '../review/options';
 import { rejectedUserRecord, userRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
 import { imageExtensions, storedPathPattern } from '../storage/mediaKinds';
@@ -17,16 +17,16 @@ import { requireStoredFiles } from '../storage/requireStoredFiles';
 const personalInfoBody = object({
   name: text('نام', { max: 100 }),
   family: text('نام خانوادگی', { max: 100 }),
-  gender: choice('جنسیت', genderOptions),
+  gender: choice('جنسیت', GenderOptions),
   code: text('کد ملی', {
     max: 10,
     pattern: '^[0-9]{10}$',
     description: 'کد ملی باید ۱۰ رقم باشد.',
   }),
-  relation: choice('نسبت ایثارگری', relationOptions),
+  relation: choice('نسبت ایثارگری', RelationOptions),
   job: text('شغل', { max: 100 }),
-  education: choice('مدرک تحصیلی', educationOptions),
-  province: choice('استان', provinceOptions),
+  education: choice('مدرک تحصیلی', EducationOptions),
+  province: choice('استان', ProvinceOptions),
   avatar: text('عکس شما', {
     max: 100,
     pattern: storedPathPattern(imageExtensions),

@@ -1,6 +1,6 @@
 import { format, newDate } from 'date-fns-jalali';
 import * as v from 'valibot';
-import { provinceOptions } from '../review/options';
+import { ProvinceOptions } from '../../../contract/options';
 
 // The shape of a content file for `admin content import`, also used for the demo content.
 // File members are paths relative to the folder that holds the content file.
@@ -43,7 +43,7 @@ const jalaliDate = v.pipe(
 );
 
 const provinceCode = v.picklist(
-  Object.keys(provinceOptions),
+  ProvinceOptions.map((option) => option.value),
   'must be a province code such as "Tehran"',
 );
 

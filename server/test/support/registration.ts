@@ -1,5 +1,5 @@
 import { decideReview } from '../../src/review/decideReview';
-import type { UserStatus } from '../../src/review/UserStatus';
+import type { UserStatus } from '../../../contract/userStatus';
 import type { Answer, CoreServer } from './coreServer';
 import { dataOf } from './coreServer';
 import { multipartBody, samplePng } from './sampleFiles';

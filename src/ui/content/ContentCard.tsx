@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { fileAddress } from '../../net/fileAddress';
+import { Pressable } from '../Pressable';
+import { RemoteImage } from '../RemoteImage';
+
+/** What a card shows of a published item; a member that is absent shows nothing. */
+export interface ContentCardFields {
+  title?: string;
+  description?: string;
+  pic?: string;
+}
+
+export interface ContentCardProps {
+  record: ContentCardFields;
+  onOpen: () => void;
+}
+
+const clampLines = (lines: number) => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: lines,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+
+/** One item of a content list: its picture beside its title and the start of its description. */
+export function ContentCard({ record, onOpen }: ContentCardProps) {
+  return (
+    <Pressable
+      onClick={onOpen}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        width: 'calc(100% - 20px)',
+        height: 112,
+        m: '10px',
+        borderRadius: '10px',
+        bgcolor: '#FFFFFF',
+        boxShadow: '2px 2px 7px 2px rgba(0, 0, 0, 0.08)',
+        textAlign: 'start',
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ width: '24vw', height: 110, flexShrink: 0 }}>
+        <RemoteImage address={record.pic === undefined ? undefined : fileAddress(record.pic)} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, ms: '10px', pe: '10px' }}>
+        <Typography component="span" sx={{ ...clampLines(2), fontSize: 16, fontWeight: 700 }}>
+          {record.title}
+        </Typography>
+        <Typography
+          component="span"
+          sx={{
+            ...clampLines(2),
+            fontSize: 13,
+            color: '#757575',
+            lineHeight: 1.5,
+            textAlign: 'justify',
+          }}
+        >
+          {record.description}
+        </Typography>
+      </Box>
+    </Pressable>
+  );
+}

@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import { CenteredBox } from '../CenteredBox';
+import { ErrorView } from '../ErrorView';
+import { LoadingView } from '../LoadingView';
+import { LoadStatus } from '../LoadStatus';
+import { ContentCard, type ContentCardFields } from './ContentCard';
+
+export interface ContentListViewProps<T extends ContentCardFields> {
+  status: LoadStatus;
+  /** The loaded list; absent (no "data" in the answer) shows as empty. */
+  records: readonly T[] | undefined;
+  onRetry: () => void;
+  onOpen: (record: T) => void;
+}
+
+/** The body of a content list screen below its top bar, by the status of its load. */
+export function ContentListView<T extends ContentCardFields>({
+  status,
+  records,
+  onRetry,
+  onOpen,
+}: ContentListViewProps<T>) {
+  switch (status) {
+    case LoadStatus.loading:
+      return (
+        <CenteredBox>
+          <LoadingView />
+        </CenteredBox>
+      );
+    case LoadStatus.error:
+      return <ErrorView onRetry={onRetry} />;
+    case LoadStatus.sucsess:
+      return (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, px: '16px', py: '10px' }}>
+          {(records ?? []).map((record, index) => (
+            <li key={index}>
+              <ContentCard record={record} onOpen={() => onOpen(record)} />
+            </li>
+          ))}
+        </Box>
+      );
+    default:
+      return null;
+  }
+}
