@@ -1,18 +1,17 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { sessionStore } from '../net/SessionStore';
+import { StartStep } from '../net/StartStep';
 import { AppButton } from '../ui/AppButton';
 import { logoAddress } from '../ui/assetAddress';
 import { replaceRoute } from '../ui/navigation/navigation';
 import { textStyles } from '../ui/theme/textStyles';
 import { EntranceAnimation } from './EntranceAnimation';
 
-const signInStep = 1;
-
 function start(): void {
   replaceRoute('/login');
   // Written in the background: sign-in opens at once, and a store failure is only logged.
-  void sessionStore.saveStartStep(signInStep);
+  void sessionStore.saveStartStep(StartStep.signIn);
 }
 
 /** The first-run greeting, shown until the user moves on to sign-in. */

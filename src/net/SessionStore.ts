@@ -1,5 +1,7 @@
 import { webKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import type { ApiClient } from './ApiClient';
 import { writeDiagnostic, writeError } from './diagnostics';
+import type { StartStep } from './StartStep';
 import { tokenHolder } from './TokenHolder';
 
 export const tokenKey = 'massages_token';
@@ -19,17 +21,27 @@ export class SessionStore {
     else writeDiagnostic('Token not found');
   }
 
-  // Absent, or anything that is not an integer, counts as step 0.
+  // Absent, or anything that is not an integer, counts as step 0; see `StartStep` for the rest.
   async readStartStep(): Promise<number> {
     return (await this.attempt(() => this.store.getInteger(startStepKey))) ?? 0;
   }
 
-  async saveStartStep(step: number): Promise<void> {
+  async saveStartStep(step: StartStep): Promise<void> {
     await this.attempt(() => this.store.setInteger(startStepKey, step));
   }
 
   async saveTokenText(token: string): Promise<void> {
     await this.attempt(() => this.store.setString(tokenKey, token));
+  }
+
+  /**
+   * Puts a new access token to use at once: in the holder, for the clients built from now on; in
+   * `clients`, which copied the old one when they were built; and in the store, for the next start.
+   */
+  async storeNewToken(token: string, ...clients: Pick<ApiClient, 'applyToken'>[]): Promise<void> {
+    this.holder.set({ token });
+    for (const client of clients) client.applyToken(token);
+    await this.saveTokenText(token);
   }
 
   // Token first, then the step, each awaited, as sign-out needs.

@@ -55,14 +55,19 @@ describe('AuthRepository', () => {
     expect(request?.headers.authorization).toBeUndefined();
   });
 
-  it('keeps the token and sends it from then on', async () => {
+  it('keeps the token and sends it from then on, from its own client and from new ones', async () => {
     const store = memoryKeyValueStore();
     const repository = repositoryOver(store);
 
     await expect(repository.saveToken('access-1')).resolves.toBe(true);
     await repository.login('09123456789');
+    await repositoryOver(memoryKeyValueStore()).login('09123456789');
 
     expect(await store.getString('massages_token')).toBe('access-1');
-    expect(server.requests[0]?.headers.authorization).toBe('Bearer access-1');
+    expect(tokenHolder.record).toEqual({ token: 'access-1' });
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual([
+      'Bearer access-1',
+      'Bearer access-1',
+    ]);
   });
 });

@@ -7,7 +7,7 @@ export type AuthCalls = Pick<AuthRepository, 'login' | 'verifyOtp' | 'saveToken'
 export class AuthRepository {
   constructor(
     private readonly client: ApiClient,
-    private readonly session: Pick<SessionStore, 'saveTokenText'> = sessionStore,
+    private readonly session: Pick<SessionStore, 'storeNewToken'> = sessionStore,
   ) {}
 
   login(phone: string): Promise<ApiResponse> {
@@ -19,8 +19,7 @@ export class AuthRepository {
   }
 
   async saveToken(token: string): Promise<boolean> {
-    await this.session.saveTokenText(token);
-    this.client.applyToken(token);
+    await this.session.storeNewToken(token, this.client);
     return true;
   }
 }

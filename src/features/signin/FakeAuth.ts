@@ -1,4 +1,6 @@
 import type { ApiResponse } from '../../net/ApiClient';
+import { SessionStore } from '../../net/SessionStore';
+import { memoryKeyValueStore } from '../../platform/keyValueStore';
 import type { AuthCalls } from './AuthRepository';
 
 type Call = ['login', string] | ['verifyOtp', string, string];
@@ -8,6 +10,7 @@ export class FakeAuth implements AuthCalls {
   readonly calls: Call[] = [];
   readonly savedTokens: string[] = [];
   private readonly answers: (ApiResponse | Promise<ApiResponse>)[] = [];
+  private readonly session = new SessionStore(memoryKeyValueStore());
 
   answer(...answers: ApiResponse[]): this {
     this.answers.push(...answers);
@@ -24,8 +27,10 @@ export class FakeAuth implements AuthCalls {
     return this.next();
   }
 
+  // Stored as the repository stores it, in a store of its own.
   async saveToken(token: string): Promise<boolean> {
     this.savedTokens.push(token);
+    await this.session.storeNewToken(token);
     return true;
   }
 

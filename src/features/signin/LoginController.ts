@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ApiResponse } from '../../net/ApiClient';
 import { sessionStore } from '../../net/SessionStore';
-import { tokenHolder } from '../../net/TokenHolder';
+import { StartStep } from '../../net/StartStep';
 import { failureColor, showBanner, successColor } from '../../ui/banners';
 import { replaceRoute } from '../../ui/navigation/navigation';
 import type { Controller } from '../../ui/navigation/Controller';
@@ -81,11 +81,9 @@ export class LoginController implements Controller {
       () => this.repository.verifyOtp(this.loginToken, this.codeInput.text),
       this.state.verifyStatus,
       (response: ApiResponse) => {
-        const token = readAccessToken(response.body);
-        tokenHolder.set({ token });
-        void this.repository.saveToken(token);
+        void this.repository.saveToken(readAccessToken(response.body));
         replaceRoute('/Info');
-        void sessionStore.saveStartStep(2);
+        void sessionStore.saveStartStep(StartStep.registration);
       },
       action(() => (this.state.verifyState = 'Wrong')),
     );
