@@ -28,7 +28,7 @@ export type { UploadProgress } from './uploadTransport';
 
 const failed = (): ApiResponse => ({ statusCode: noAnswerStatus, body: undefined });
 const jsonContentType = 'application/json; charset=UTF-8';
-const sentMethods = new Set(['POST', 'PUT', 'DELETE']);
+const sentMethods = new Set(['POST', 'PUT']);
 
 // One client per repository. It copies the token when it is built (or when applyToken is called
 // again), and it never throws: every failure comes back as statusCode 1.
@@ -62,8 +62,7 @@ export class ApiClient {
         method: verb,
         headers: this.headers,
         body: requestBody(verb, body),
-        // The limit covers GET, POST and PUT; a DELETE waits as long as the connection lasts.
-        signal: verb === 'DELETE' ? null : AbortSignal.timeout(this.timeoutMs),
+        signal: AbortSignal.timeout(this.timeoutMs),
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
       const contentType = response.headers.get('Content-Type');
@@ -134,8 +133,7 @@ export class ApiClient {
 
 function requestBody(method: string, body: unknown): string | undefined {
   if (method === 'GET') return undefined;
-  if (body !== undefined) return JSON.stringify(body);
-  return method === 'DELETE' ? undefined : '';
+  return body === undefined ? '' : JSON.stringify(body);
 }
 
 function withoutContentType(headers: Record<string, string>): Record<string, string> {

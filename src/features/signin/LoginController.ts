@@ -25,7 +25,7 @@ function hideKeyboard(): void {
 export class LoginController implements Controller {
   readonly phoneInput = new DigitInput(phoneLength);
   readonly codeInput = new DigitInput(codeLength);
-  readonly state = new LoginState(this.phoneInput, this.codeInput);
+  readonly state = new LoginState();
   readonly shakes = new ShakeChannel();
   page: LoginPage = 'phone';
   loginToken = '';

@@ -127,7 +127,7 @@ describe('the code page', () => {
     expect(boxes.maxLength).toBe(4);
 
     fireEvent.change(boxes, { target: { value: '۱۲۳۴' } });
-    expect(controller.state.codeText).toBe('1234');
+    expect(controller.codeInput.text).toBe('1234');
     expect(boxes.value).toBe('1234');
     expect(auth.calls.map(([call]) => call)).toEqual(['login']);
   });
@@ -137,7 +137,7 @@ describe('the code page', () => {
 
     fireEvent.paste(codeBoxes(), { clipboardData: { getData: () => ' ۹ ۸-۷۶ ' } });
 
-    expect(controller.state.codeText).toBe('9876');
+    expect(controller.codeInput.text).toBe('9876');
   });
 
   it('greys the confirm button until the fourth digit', async () => {
