@@ -11,16 +11,23 @@ const layer = (name) => ({
   message: `This layer may not import ${name}/.`,
 });
 
+const restrictImports = (forbid) => ({
+  'no-restricted-imports': ['error', { patterns: forbid.map(layer) }],
+});
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/testSetup.ts'];
+
 // Imports flow one way: platform/, net/, ui/ → features/ → app/.
 const boundaries = [
   { files: ['src/platform/**'], forbid: ['net', 'ui', 'features', 'app'] },
   { files: ['src/net/**'], forbid: ['ui', 'features', 'app'] },
   { files: ['src/ui/**'], forbid: ['features', 'app'] },
   { files: ['src/features/**'], forbid: ['app'] },
-].map(({ files, forbid }) => ({
-  files,
-  rules: { 'no-restricted-imports': ['error', { patterns: forbid.map(layer) }] },
-}));
+  { files: ['src/app/**', 'src/*.{ts,tsx}'], forbid: [] },
+].flatMap(({ files, forbid }) => [
+  { files, rules: restrictImports(forbid) },
+  // Only tests reach testing/, so the production build never includes it.
+  { files, ignores: testFiles, rules: restrictImports([...forbid, 'testing']) },
+]);
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const features = readdirSync(`${root}src/features`, { withFileTypes: true })

@@ -1,10 +1,11 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../net/ApiClient';
-import { mainStack, openRoute, pushPage, stepBack } from '../ui/navigation/navigation';
-import { App } from './App';
+import { renderScreen } from '../testing/renderScreen';
+import { mainStack, pushPage, stepBack } from '../ui/navigation/navigation';
 import { RootController } from './RootController';
+import { RootScreen } from './RootScreen';
 
 function fakeCounts(answer: () => Promise<ApiResponse>) {
   return { getUnreadCount: vi.fn(answer) };
@@ -70,11 +71,11 @@ describe('unread count', () => {
 });
 
 async function showRoot(answer: () => Promise<ApiResponse>) {
-  mainStack.clear();
-  openRoute('/root');
   const repository = fakeCounts(answer);
-  mainStack.top?.scope.register(RootController, () => new RootController(repository));
-  render(<App />);
+  renderScreen(<RootScreen />, {
+    route: '/root',
+    register: (scope) => scope.register(RootController, () => new RootController(repository)),
+  });
   await screen.findByRole('button', { name: /خانه/ });
   return repository;
 }
@@ -82,10 +83,6 @@ async function showRoot(answer: () => Promise<ApiResponse>) {
 const tabButton = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
 
 describe('RootScreen', () => {
-  beforeEach(() => {
-    mainStack.clear();
-  });
-
   it('shows the badge until the message tab is chosen, and never again after', async () => {
     const repository = await showRoot(answering(200, { data: { unread_count: 12 } }));
     const messages = tabButton('صندوق پیام');

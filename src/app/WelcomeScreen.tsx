@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { sessionStore } from '../net/SessionStore';
-import { StartStep } from '../net/StartStep';
+import { signInStep } from '../net/StartStep';
 import { AppButton } from '../ui/AppButton';
 import { logoAddress } from '../ui/assetAddress';
 import { replaceRoute } from '../ui/navigation/navigation';
@@ -11,7 +11,7 @@ import { EntranceAnimation } from './EntranceAnimation';
 function start(): void {
   replaceRoute('/login');
   // Written in the background: sign-in opens at once, and a store failure is only logged.
-  void sessionStore.saveStartStep(StartStep.signIn);
+  void sessionStore.saveStartStep(signInStep);
 }
 
 /** The first-run greeting, shown until the user moves on to sign-in. */

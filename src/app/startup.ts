@@ -1,6 +1,6 @@
 import { setUnauthorizedHandler } from '../net/apiSession';
 import type { SessionStore } from '../net/SessionStore';
-import { StartStep } from '../net/StartStep';
+import { registrationStep, signInStep, welcomeStep } from '../net/StartStep';
 import type { Downloader } from '../platform/downloader';
 import type { RouteName } from '../ui/navigation/routeNames';
 import { resetToRoute } from '../ui/navigation/navigation';
@@ -9,11 +9,11 @@ import { handleUnauthorized } from '../ui/signOut';
 /** The first route for a stored start step; any value but 0, 1 and 2 opens the root tabs. */
 export function firstRouteFor(startStep: number): RouteName {
   switch (startStep) {
-    case StartStep.welcome:
+    case welcomeStep:
       return '/onBoaridng';
-    case StartStep.signIn:
+    case signInStep:
       return '/login';
-    case StartStep.registration:
+    case registrationStep:
       return '/Info';
     default:
       return '/root';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from './ApiClient';
-import { startAnswerServer, type AnswerServer, type CraftedAnswer } from './answerServer';
+import { startAnswerServer, type AnswerServer, type CraftedAnswer } from '../testing/answerServer';
 import { setUnauthorizedHandler } from './apiSession';
 import { tokenHolder } from './TokenHolder';
 
@@ -38,7 +38,6 @@ afterEach(() => {
   expect(consoleLines.join('\n')).not.toContain(token);
   vi.restoreAllMocks();
   setUnauthorizedHandler(undefined);
-  tokenHolder.clear();
 });
 
 const client = (options: { timeoutMs?: number } = {}) =>

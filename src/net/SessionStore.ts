@@ -1,5 +1,4 @@
 import { webKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
-import type { ApiClient } from './ApiClient';
 import { writeDiagnostic, writeError } from './diagnostics';
 import type { StartStep } from './StartStep';
 import { tokenHolder } from './TokenHolder';
@@ -32,16 +31,6 @@ export class SessionStore {
 
   async saveTokenText(token: string): Promise<void> {
     await this.attempt(() => this.store.setString(tokenKey, token));
-  }
-
-  /**
-   * Puts a new access token to use at once: in the holder, for the clients built from now on; in
-   * `clients`, which copied the old one when they were built; and in the store, for the next start.
-   */
-  async storeNewToken(token: string, ...clients: Pick<ApiClient, 'applyToken'>[]): Promise<void> {
-    this.holder.set({ token });
-    for (const client of clients) client.applyToken(token);
-    await this.saveTokenText(token);
   }
 
   // Token first, then the step, each awaited, as sign-out needs.

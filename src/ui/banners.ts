@@ -1,4 +1,5 @@
 import { action, observable } from 'mobx';
+import { defaultFailureMessage } from './failureText';
 
 export interface Banner {
   readonly id: number;
@@ -51,8 +52,6 @@ export const dismissBanner = action((): void => {
 export function showSuccess(message = 'عملیات با موفقیت انجام شد.'): void {
   showBanner(message, ' عملیات موفق', successColor, feedbackDurationMs);
 }
-
-export const defaultFailureMessage = 'مشکلی پیش امده است.';
 
 export function showFailure(message = defaultFailureMessage): void {
   showBanner(message, 'عملیات موفقیت امیز نبود', failureColor, feedbackDurationMs);

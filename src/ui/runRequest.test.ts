@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../net/ApiClient';
-import { currentBanner, dismissBanner } from './banners';
+import { currentBanner } from './banners';
 import { createLoadStatus, LoadStatus } from './LoadStatus';
 import { runRequest } from './runRequest';
 
 beforeEach(() => {
-  dismissBanner();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

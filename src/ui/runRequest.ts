@@ -2,7 +2,8 @@ import { runInAction } from 'mobx';
 import { noAnswerStatus, type ApiResponse } from '../net/ApiClient';
 import { writeError } from '../net/diagnostics';
 import { isJsonObject } from '../net/isJsonObject';
-import { defaultFailureMessage, feedbackDurationMs, showBanner } from './banners';
+import { feedbackDurationMs, showBanner } from './banners';
+import { defaultFailureMessage } from './failureText';
 import { LoadStatus, type StatusCell } from './LoadStatus';
 
 /** The text of an error answer's "data" member; without one, the default failure text. */

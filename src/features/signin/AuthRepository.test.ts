@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../net/ApiClient';
-import { startAnswerServer, type AnswerServer } from '../../net/answerServer';
+import { startAnswerServer, type AnswerServer } from '../../testing/answerServer';
 import { SessionStore } from '../../net/SessionStore';
-import { memoryKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import { type KeyValueStore } from '../../platform/keyValueStore';
+import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { tokenHolder } from '../../net/TokenHolder';
 import { AuthRepository } from './AuthRepository';
 
@@ -22,7 +23,6 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
-  tokenHolder.clear();
 });
 
 function repositoryOver(store: KeyValueStore): AuthRepository {

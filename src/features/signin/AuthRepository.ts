@@ -1,13 +1,14 @@
 import type { ApiClient, ApiResponse } from '../../net/ApiClient';
 import { endpoints } from '../../net/endpoints';
 import { sessionStore, type SessionStore } from '../../net/SessionStore';
+import { storeNewToken } from '../../net/storeNewToken';
 
 export type AuthCalls = Pick<AuthRepository, 'login' | 'verifyOtp' | 'saveToken'>;
 
 export class AuthRepository {
   constructor(
     private readonly client: ApiClient,
-    private readonly session: Pick<SessionStore, 'storeNewToken'> = sessionStore,
+    private readonly session: Pick<SessionStore, 'saveTokenText'> = sessionStore,
   ) {}
 
   login(phone: string): Promise<ApiResponse> {
@@ -19,7 +20,7 @@ export class AuthRepository {
   }
 
   async saveToken(token: string): Promise<boolean> {
-    await this.session.storeNewToken(token, this.client);
+    await storeNewToken(token, [this.client], this.session);
     return true;
   }
 }

@@ -5,7 +5,7 @@ import { currentBanner, dismissBanner } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { mainStack } from '../../ui/navigation/navigation';
 import { StackEntry } from '../../ui/navigation/StackEntry';
-import { FakeAuth } from './FakeAuth';
+import { FakeAuth } from '../../testing/FakeAuth';
 import { LoginController } from './LoginController';
 
 const sent: ApiResponse = { statusCode: 200, body: { login_token: 'lt-first' } };
@@ -39,9 +39,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  mainStack.clear();
-  dismissBanner();
-  tokenHolder.clear();
   vi.useRealTimers();
 });
 

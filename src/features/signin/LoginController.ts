@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ApiResponse } from '../../net/ApiClient';
 import { sessionStore } from '../../net/SessionStore';
-import { StartStep } from '../../net/StartStep';
+import { registrationStep } from '../../net/StartStep';
 import { failureColor, showBanner, successColor } from '../../ui/banners';
 import { replaceRoute } from '../../ui/navigation/navigation';
 import type { Controller } from '../../ui/navigation/Controller';
@@ -83,7 +83,7 @@ export class LoginController implements Controller {
       (response: ApiResponse) => {
         void this.repository.saveToken(readAccessToken(response.body));
         replaceRoute('/Info');
-        void sessionStore.saveStartStep(StartStep.registration);
+        void sessionStore.saveStartStep(registrationStep);
       },
       action(() => (this.state.verifyState = 'Wrong')),
     );

@@ -1,7 +1,8 @@
-import type { ApiResponse } from '../../net/ApiClient';
-import { SessionStore } from '../../net/SessionStore';
-import { memoryKeyValueStore } from '../../platform/keyValueStore';
-import type { AuthCalls } from './AuthRepository';
+import type { AuthCalls } from '../features/signin/AuthRepository';
+import type { ApiResponse } from '../net/ApiClient';
+import { SessionStore } from '../net/SessionStore';
+import { storeNewToken } from '../net/storeNewToken';
+import { memoryKeyValueStore } from './memoryKeyValueStore';
 
 type Call = ['login', string] | ['verifyOtp', string, string];
 
@@ -30,7 +31,7 @@ export class FakeAuth implements AuthCalls {
   // Stored as the repository stores it, in a store of its own.
   async saveToken(token: string): Promise<boolean> {
     this.savedTokens.push(token);
-    await this.session.storeNewToken(token);
+    await storeNewToken(token, [], this.session);
     return true;
   }
 
