@@ -148,12 +148,12 @@ test('the right code opens the registration, which a reload keeps until the toke
   const { token } = (await answer.json()) as { token: string };
 
   await expect(screen.heading).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'پرنیوار' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'لطفا اطلاعات خود را وارد کنید.' })).toBeVisible();
   await expect.poll(() => storedValue(page, stepKey)).toBe('2');
   await expect.poll(() => storedValue(page, tokenKey)).toBe(token);
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'پرنیوار' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'لطفا اطلاعات خود را وارد کنید.' })).toBeVisible();
   await expect(screen.heading).toBeHidden();
 
   await server.admin('revoke', phone);
@@ -171,7 +171,7 @@ test('the right code opens the registration, which a reload keeps until the toke
   await expect.poll(() => storedValue(page, stepKey)).toBeNull();
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'پرنیوار' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'لطفا اطلاعات خود را وارد کنید.' })).toBeHidden();
   await expect(page.getByRole('button', { name: /صندوق پیام/ })).toBeHidden();
 });
 

@@ -9,7 +9,8 @@ export const routeTable = {
   '/backUp': interim('پشتیبانی'),
   '/root': () => import('./rootRoute').then((m) => m.rootRoute),
   '/video_player': interim('پرنیوار'),
-  '/Info': interim('پرنیوار'),
+  '/Info': () =>
+    import('../features/registration/registrationRoute').then((m) => m.registrationRoute),
   '/home': interim('پرنیوار', false),
   '/notification': interim('اخرین رخداد ها', false),
   '/GalleryImage': interim('گالری عکس ها'),

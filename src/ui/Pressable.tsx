@@ -6,6 +6,8 @@ export interface PressableProps {
   onClick: () => void;
   sx: SxProps<Theme>;
   children: ReactNode;
+  /** The accessible name, where the visible content alone does not say enough. */
+  'aria-label'?: string;
 }
 
 // The resets the ripple button gives its native button, so both look the same.
@@ -33,11 +35,12 @@ const nativeButtonReset = {
   '@media print': { colorAdjust: 'exact' },
 } as const;
 
-function NativeButton({ onClick, sx, children }: PressableProps) {
+function NativeButton({ onClick, sx, children, 'aria-label': name }: PressableProps) {
   return (
     <Box
       component="button"
       type="button"
+      aria-label={name}
       onClick={onClick}
       sx={[nativeButtonReset, ...(Array.isArray(sx) ? sx : [sx])]}
     >

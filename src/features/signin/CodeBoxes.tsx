@@ -4,7 +4,7 @@ import { OTPInput } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { colorScheme } from '../../ui/theme/colorScheme';
-import { asciiDigits } from './asciiDigits';
+import { asciiDigits } from '../../ui/form/asciiDigits';
 import type { DigitInput } from './DigitInput';
 import type { ShakeChannel } from './ShakeChannel';
 import { accentGreen, idleGrey } from './signinColors';

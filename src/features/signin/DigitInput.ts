@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { asciiDigits } from './asciiDigits';
+import { asciiDigits } from '../../ui/form/asciiDigits';
 
 /** An editable text holder that only ever holds ASCII digits, at most `maxLength` of them. */
 export class DigitInput {

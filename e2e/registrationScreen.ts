@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { seedSession, stepKey } from './session';
+import { signInScreen } from './signInScreen';
+import type { TestServer } from './testServer';
+
+/** What the journeys find on "/Info", by role and text as a user would. */
+export function registrationScreen(page: Page) {
+  return {
+    personalHeading: page.getByRole('heading', { name: 'لطفا اطلاعات خود را وارد کنید.' }),
+    unionHeading: page.getByRole('heading', { name: 'لطفا اطلاعات تشکل را وارد کنید.' }),
+    currentStep: page
+      .getByRole('navigation', { name: 'مراحل ثبت نام' })
+      .locator('[aria-current="step"]'),
+    waiting: page.getByText('بعد از تأیید، میتوانید به کار خود ادامه دهید', { exact: true }),
+    confirm: page.getByRole('button', { name: 'تایید', exact: true }),
+    retry: page.getByRole('button', { name: 'تلاش مجدد', exact: true }),
+    text: (label: string) => page.getByRole('textbox', { name: label, exact: true }),
+    choice: (label: string) => page.getByRole('button', { name: new RegExp(`^${label}: `) }),
+    photo: page.getByRole('button', { name: /^عکس شما: / }),
+    sheet: (label: string) => page.getByRole('group', { name: `لطفا ${label} انتخاب کنید.` }),
+    dialog: page.getByRole('dialog'),
+    banner: page.getByRole('status'),
+  };
+}
+
+/** Signs `phone` in through the sign-in screen and waits for the registration screen. */
+export async function signInToRegistration(page: Page, server: TestServer, phone: string) {
+  await seedSession(page, { [stepKey]: '1' });
+  await page.goto('/');
+  const signIn = signInScreen(page);
+  await signIn.phoneField.fill(phone);
+  await signIn.confirm.click();
+  await expect(signIn.codeBoxes).toBeInViewport();
+  await signIn.codeBoxes.fill(await server.admin('otp', phone));
+  await signIn.confirm.click();
+  const screen = registrationScreen(page);
+  await expect(screen.personalHeading).toBeVisible();
+  return screen;
+}

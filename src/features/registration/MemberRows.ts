@@ -1,0 +1,88 @@
+import { makeAutoObservable } from 'mobx';
+import { OptionPlaceholder, type OptionItem } from '../../../contract/options';
+import type { MemberRecord } from '../../net/records';
+
+export const memberTextKeys = ['name', 'family', 'phone', 'code'] as const;
+export const memberChoiceKeys = ['gender', 'position', 'education', 'relation'] as const;
+export type MemberTextKey = (typeof memberTextKeys)[number];
+export type MemberChoiceKey = (typeof memberChoiceKeys)[number];
+
+/**
+ * One member row. A row keeps its texts and its choices together, so removing a row can never
+ * leave a later row's texts beside another row's choices.
+ */
+export interface MemberRow {
+  texts: Record<MemberTextKey, string>;
+  /** What each choice cell shows; the value sent is the item's "value". */
+  choices: Record<MemberChoiceKey, OptionItem>;
+}
+
+function emptyRow(): MemberRow {
+  return {
+    texts: { name: '', family: '', phone: '', code: '' },
+    choices: {
+      gender: OptionPlaceholder,
+      position: OptionPlaceholder,
+      education: OptionPlaceholder,
+      relation: OptionPlaceholder,
+    },
+  };
+}
+
+// A rejected member's cell shows the server's label; the position has none, so its raw code.
+function rejectedChoice(value: string | undefined, label: string | undefined): OptionItem {
+  const shown = label === undefined || label === '' ? OptionPlaceholder.label : label;
+  return { value: value ?? '', label: shown };
+}
+
+function rowOf(member: MemberRecord): MemberRow {
+  return {
+    texts: {
+      name: member.name ?? '',
+      family: member.family ?? '',
+      phone: member.phone ?? '',
+      code: member.code ?? '',
+    },
+    choices: {
+      gender: rejectedChoice(member.gender, member.fa_gender),
+      position: rejectedChoice(member.position, member.position),
+      education: rejectedChoice(member.education, member.fa_education),
+      relation: rejectedChoice(member.relation, member.fa_relation),
+    },
+  };
+}
+
+/** The members form's rows, in order. */
+export class MemberRows {
+  rows: MemberRow[] = [];
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  addRow(): void {
+    this.rows.push(emptyRow());
+  }
+
+  /** Removes the row at index, the last remaining one too; an index past the end does nothing. */
+  removeRow(index: number): void {
+    if (index < 0 || index >= this.rows.length) return;
+    this.rows.splice(index, 1);
+  }
+
+  setRowText(index: number, key: MemberTextKey, text: string): void {
+    const row = this.rows[index];
+    if (row) row.texts[key] = text;
+  }
+
+  setMemberChoice(index: number, key: MemberChoiceKey, item: OptionItem): void {
+    const row = this.rows[index];
+    if (row) row.choices[key] = item;
+  }
+
+  /** Replaces every row with the rejected members, in the answer's order; none keeps the rows. */
+  fillFromRejection(members: readonly MemberRecord[]): void {
+    if (members.length === 0) return;
+    this.rows = members.map(rowOf);
+  }
+}

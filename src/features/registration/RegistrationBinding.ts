@@ -1,0 +1,18 @@
+import { ApiClient } from '../../net/ApiClient';
+import { webFilePicker } from '../../platform/filePicker';
+import type { Binding } from '../../ui/navigation/Scope';
+import { RegistrationController } from './RegistrationController';
+import { RegistrationRepository } from './RegistrationRepository';
+import { showRejectionDialog } from './RejectionDialog';
+
+export const RegistrationBinding: Binding = (scope) => {
+  scope.register(
+    RegistrationController,
+    () =>
+      new RegistrationController(
+        new RegistrationRepository(new ApiClient()),
+        webFilePicker,
+        showRejectionDialog,
+      ),
+  );
+};

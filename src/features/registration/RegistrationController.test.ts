@@ -1,0 +1,249 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { OptionPlaceholder } from '../../../contract/options';
+import type { ApiResponse } from '../../net/ApiClient';
+import { fakeFilePicker } from '../../platform/filePicker';
+import { FakeRegistration } from '../../testing/FakeRegistration';
+import { currentBanner, dismissBanner } from '../../ui/banners';
+import { LoadStatus } from '../../ui/LoadStatus';
+import { mainStack } from '../../ui/navigation/navigation';
+import { StackEntry } from '../../ui/navigation/StackEntry';
+import { RegistrationController, type Step } from './RegistrationController';
+
+const ok = (data: unknown): ApiResponse => ({ statusCode: 200, body: { data } });
+const role = (status: unknown) => ok(status);
+
+const rejectedUser = {
+  name: 'زهرا',
+  family: 'احمدی',
+  gender: 'female',
+  avatar: 'uploads/old.png',
+  code: '0012345678',
+  relation: 'MC',
+  job: 'آموزگار',
+  education: 'BSc',
+  province: 'Tehran',
+};
+
+const rejectedUnion = {
+  id: 7,
+  title: 'تشکل فرزندان شاهد',
+  reference: 'MOI',
+  activity: 'C',
+  reg_num: '12345',
+  reg_date: '1398/02/11',
+  foundation_date: '1399/05/01',
+  region: 'I',
+  member: 25,
+  BAN: 'IR12',
+  ownership: 'rental',
+  phone: '',
+  address: 'تهران',
+  statutes: 'uploads/statutes.pdf',
+  license: 'uploads/license.png',
+  valid_from: '1400/01/01',
+  valid_until: '1405/12/29',
+  national_id: '10101234567',
+};
+
+const rejectedMember = {
+  id: 3,
+  name: 'علی',
+  family: 'رضایی',
+  phone: '09121234567',
+  code: '0023456789',
+  gender: 'male',
+  fa_gender: 'اقا',
+  position: 'CEO',
+  education: 'MSc',
+  fa_education: 'فوق لیسانس',
+  relation: 'DV',
+  fa_relation: 'جانباز',
+};
+
+const reject = { id: 9, reason: 'کد ملی نادرست است.' };
+const userRejects = (user: object) => ok({ user, reject });
+const unionRejects = (union: object) => ok({ union, reject });
+const memberRejects = (data: object[]) => ok({ reject, data });
+
+function without(record: object, key: string): object {
+  return Object.fromEntries(Object.entries(record).filter(([name]) => name !== key));
+}
+
+function setUp(repository = new FakeRegistration(), files: File[] = []) {
+  const reasons: string[] = [];
+  const controller = new RegistrationController(repository, fakeFilePicker(files), (reason) =>
+    reasons.push(reason),
+  );
+  controller.members.addRow();
+  return { controller, repository, reasons };
+}
+
+afterEach(() => {
+  mainStack.clear();
+  dismissBanner();
+});
+
+describe('the dispatch of the review state', () => {
+  it.each<[string, unknown, Step]>([
+    ['otp_verified', 'otp_verified', 0],
+    ['info_added', 'info_added', 1],
+    ['info_verified', 'info_verified', 2],
+    ['union_added', 'union_added', 3],
+    ['union_verified', 'union_verified', 4],
+    ['members_added', 'members_added', 5],
+    ['an unknown text', 'pending', 3],
+    ['a text naming an object member', 'constructor', 3],
+    ['no data', undefined, 3],
+  ])('%s', async (_case, status, step) => {
+    const { controller, repository } = setUp(new FakeRegistration().answer(role(status)));
+    controller.setStep(3);
+    await controller.loadReviewState();
+    expect(controller.step).toBe(step);
+    expect(controller.loadStatus.get()).toBe(LoadStatus.sucsess);
+    expect(repository.calls).toEqual([['fetchRole']]);
+  });
+
+  it.each<[string, ApiResponse, string, Step]>([
+    ['info_rejected', userRejects(rejectedUser), 'fetchUserRejection', 0],
+    ['union_rejected', unionRejects(rejectedUnion), 'fetchUnionRejection', 2],
+    ['members_rejected', memberRejects([rejectedMember]), 'fetchMembersRejection', 4],
+  ])('%s refills its form and shows the reason', async (status, answer, call, step) => {
+    const repository = new FakeRegistration().answer(role(status), answer);
+    const { controller, reasons } = setUp(repository);
+    controller.setStep(5);
+    await controller.loadReviewState();
+    expect(repository.calls).toEqual([['fetchRole'], [call]]);
+    expect(controller.step).toBe(step);
+    expect(controller.loadStatus.get()).toBe(LoadStatus.sucsess);
+    expect(reasons).toEqual([reject.reason]);
+  });
+
+  it('user: stores start step 3, then leaves for the root screen alone', async () => {
+    mainStack.resetTo(StackEntry.route('/Info'));
+    const { controller, repository } = setUp(new FakeRegistration().answer(role('user')));
+    await controller.loadReviewState();
+    expect(repository.calls).toEqual([['fetchRole'], ['saveStep', 3]]);
+    expect(mainStack.entries.map((entry) => entry.name)).toEqual(['/root']);
+  });
+
+  it('a failed review-state request ends in error with the server text in a banner', async () => {
+    const { controller } = setUp(
+      new FakeRegistration().answer({ statusCode: 500, body: { data: 'خطای سرور' } }),
+    );
+    await controller.loadReviewState();
+    expect(controller.loadStatus.get()).toBe(LoadStatus.error);
+    expect(currentBanner()).toMatchObject({ title: 'خطا', message: 'خطای سرور' });
+  });
+});
+
+describe('the rejection refills', () => {
+  it('fill the personal form, the photo path included', async () => {
+    const { controller } = setUp(
+      new FakeRegistration().answer(role('info_rejected'), userRejects(rejectedUser)),
+    );
+    await controller.loadReviewState();
+    const form = controller.personal;
+    expect(form.body).toEqual(rejectedUser);
+    expect(form.gender.label).toBe('خانم');
+    expect(form.province.label).toBe('تهران');
+  });
+
+  it('turn unknown codes into the placeholder and absent paths into ""', async () => {
+    const user = { ...without(rejectedUser, 'avatar'), gender: 'Male', code: null };
+    const { controller } = setUp(
+      new FakeRegistration().answer(role('info_rejected'), userRejects(user)),
+    );
+    await controller.loadReviewState();
+    expect(controller.personal.gender).toBe(OptionPlaceholder);
+    expect(controller.personal.storedPhotoPath).toBe('');
+    expect(controller.personal.code.text).toBe('');
+  });
+
+  it('fill the association form with each date under its own label', async () => {
+    const { controller } = setUp(
+      new FakeRegistration().answer(role('union_rejected'), unionRejects(rejectedUnion)),
+    );
+    await controller.loadReviewState();
+    const form = controller.union;
+    expect(form.regDate).toBe('1398/02/11');
+    expect(form.foundationDate).toBe('1399/05/01');
+    expect(form.member.text).toBe('25');
+    expect(form.region.label).toBe('بین\u200cالمللی');
+    expect(form.licencePath).toBe('uploads/license.png');
+    expect(controller.unionRejection?.union?.id).toBe(7);
+  });
+
+  it('turn an absent member count into "" rather than "null"', async () => {
+    const { controller } = setUp(
+      new FakeRegistration().answer(
+        role('union_rejected'),
+        unionRejects(without(rejectedUnion, 'member')),
+      ),
+    );
+    await controller.loadReviewState();
+    expect(controller.union.member.text).toBe('');
+    expect(controller.step).toBe(2);
+  });
+
+  it('replace the member rows, showing labels and the raw position code', async () => {
+    const { controller } = setUp(
+      new FakeRegistration().answer(
+        role('members_rejected'),
+        memberRejects([rejectedMember, { name: 'مریم' }]),
+      ),
+    );
+    await controller.loadReviewState();
+    const rows = controller.members.rows;
+    expect(rows.map((row) => row.texts.name)).toEqual(['علی', 'مریم']);
+    expect(rows[0]?.choices.position).toEqual({ value: 'CEO', label: 'CEO' });
+    expect(rows[0]?.choices.gender).toEqual({ value: 'male', label: 'اقا' });
+    expect(rows[1]?.choices.gender).toEqual({ value: '', label: 'کلیک کنید' });
+  });
+
+  it('keep the rows as they were when the rejected list is empty', async () => {
+    const { controller, reasons } = setUp(
+      new FakeRegistration().answer(role('members_rejected'), memberRejects([])),
+    );
+    await controller.loadReviewState();
+    expect(controller.members.rows).toHaveLength(1);
+    expect(controller.step).toBe(4);
+    expect(reasons).toEqual([reject.reason]);
+  });
+
+  it.each<[string, string, ApiResponse]>([
+    ['user without data', 'info_rejected', ok(undefined)],
+    ['user without a name', 'info_rejected', userRejects(without(rejectedUser, 'name'))],
+    ['user without a job', 'info_rejected', userRejects(without(rejectedUser, 'job'))],
+    ['user without a reason', 'info_rejected', ok({ user: rejectedUser, reject: {} })],
+    ['user without a reject', 'info_rejected', ok({ user: rejectedUser })],
+    ['union without statutes', 'union_rejected', unionRejects(without(rejectedUnion, 'statutes'))],
+    ['union without an address', 'union_rejected', unionRejects(without(rejectedUnion, 'address'))],
+    ['union without a reason', 'union_rejected', ok({ union: rejectedUnion, reject: {} })],
+    ['members without data', 'members_rejected', ok(null)],
+    ['members without a reason', 'members_rejected', ok({ reject: {}, data: [] })],
+    [
+      'union with a fractional count',
+      'union_rejected',
+      unionRejects({ ...rejectedUnion, member: 2.5 }),
+    ],
+  ])('%s: error view, step unchanged, no dialog', async (_case, status, answer) => {
+    const { controller, reasons } = setUp(new FakeRegistration().answer(role(status), answer));
+    controller.setStep(5);
+    await controller.loadReviewState();
+    expect(controller.loadStatus.get()).toBe(LoadStatus.error);
+    expect(controller.step).toBe(5);
+    expect(reasons).toEqual([]);
+  });
+
+  it('a union without statutes leaves the association form unfilled', async () => {
+    const { controller } = setUp(
+      new FakeRegistration().answer(
+        role('union_rejected'),
+        unionRejects(without(rejectedUnion, 'statutes')),
+      ),
+    );
+    await controller.loadReviewState();
+    expect(controller.union.title.text).toBe('');
+    expect(controller.union.licencePath).toBe('');
+  });
+});

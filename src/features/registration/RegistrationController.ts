@@ -1,0 +1,225 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { ApiResponse } from '../../net/ApiClient';
+import {
+  readMemberRejectsAnswer,
+  readUnionRejectsAnswer,
+  readUserRejectsAnswer,
+  readUserStatusAnswer,
+  type MemberRejects,
+  type UnionRejects,
+  type UserRejects,
+} from '../../net/answerReaders';
+import { UserStatus } from '../../../contract/userStatus';
+import type { FilePicker } from '../../platform/filePicker';
+import { showFailure } from '../../ui/banners';
+import { createLoadStatus, LoadStatus } from '../../ui/LoadStatus';
+import type { Controller } from '../../ui/navigation/Controller';
+import { resetToRoute } from '../../ui/navigation/navigation';
+import { runRequest } from '../../ui/runRequest';
+import { MemberRows } from './MemberRows';
+import { PersonalForm } from './PersonalForm';
+import type { RegistrationCalls } from './RegistrationRepository';
+import { requiredMember } from './requiredMember';
+import { readStoredPath } from './storedPathAnswer';
+import { errorsText } from './textForm';
+import { UnionForm } from './UnionForm';
+
+export const incompleteMessage = 'لطفا تمام مقادیر وارد کنید';
+
+/** The stage's page: 0 personal form, 2 association form, 4 members form, odd steps waiting. */
+export type Step = 0 | 1 | 2 | 3 | 4 | 5 | 6;
+
+type FollowUp = (() => Promise<void>) | undefined;
+
+// The states that only move the progress bar; the rejections and the finish ask for more.
+const stepOfState = new Map<string, Step>([
+  [UserStatus.otpVerified, 0],
+  [UserStatus.infoAdded, 1],
+  [UserStatus.infoVerified, 2],
+  [UserStatus.unionAdded, 3],
+  [UserStatus.unionVerified, 4],
+  [UserStatus.membersAdded, 5],
+]);
+
+// The stage the server already holds: the answer to an earlier submission was lost after the
+// server had committed it.
+const alreadySubmitted = 409;
+
+/** The registration route: where the review stands, and the three forms that feed it. */
+export class RegistrationController implements Controller {
+  step: Step = 0;
+  readonly loadStatus = createLoadStatus();
+  readonly submitStatus = createLoadStatus();
+  readonly uploadStatus = createLoadStatus();
+  readonly personal = new PersonalForm();
+  readonly union = new UnionForm();
+  readonly members = new MemberRows();
+  unionRejection: Partial<UnionRejects> | undefined;
+  membersRejection: Partial<MemberRejects> | undefined;
+  /** The sent fraction of the photo while it uploads. */
+  photoProgress: number | undefined;
+
+  constructor(
+    private readonly repository: RegistrationCalls,
+    private readonly picker: FilePicker,
+    private readonly showRejection: (reason: string) => void,
+  ) {
+    makeObservable(this, {
+      step: observable,
+      photoProgress: observable,
+      setStep: action,
+    });
+  }
+
+  onInit(): void {
+    this.members.addRow();
+    void this.loadReviewState();
+  }
+
+  setStep(step: Step): void {
+    this.step = step;
+  }
+
+  /** Asks where the review stands and shows that stage's page; every retry button runs it. */
+  async loadReviewState(): Promise<void> {
+    let followUp: FollowUp;
+    await runRequest(
+      () => this.repository.fetchRole(),
+      this.loadStatus,
+      (response) => {
+        followUp = this.dispatch(readUserStatusAnswer(response.body));
+      },
+    );
+    await followUp?.();
+  }
+
+  private dispatch(status: string | undefined): FollowUp {
+    const step = status === undefined ? undefined : stepOfState.get(status);
+    if (step !== undefined) {
+      this.step = step;
+      return undefined;
+    }
+    switch (status) {
+      case UserStatus.infoRejected:
+        return () => this.refill(() => this.repository.fetchUserRejection(), this.refillUser);
+      case UserStatus.unionRejected:
+        return () => this.refill(() => this.repository.fetchUnionRejection(), this.refillUnion);
+      case UserStatus.membersRejected:
+        return () => this.refill(() => this.repository.fetchMembersRejection(), this.refillMembers);
+      case UserStatus.user:
+        return () => this.finish();
+      default:
+        // An unknown state keeps the page as it is.
+        return undefined;
+    }
+  }
+
+  private refill(request: () => Promise<ApiResponse>, fill: (body: unknown) => void) {
+    return runRequest(request, this.loadStatus, (response) => fill(response.body));
+  }
+
+  private readonly refillUser = (body: unknown): void => {
+    const answer: Partial<UserRejects> = readUserRejectsAnswer(body);
+    const user = requiredMember(answer.user, 'data');
+    const reason = requiredMember(requiredMember(answer.reject, 'reject').reason, 'reason');
+    this.personal.fillFromRejection(user);
+    this.step = 0;
+    this.showRejection(reason);
+  };
+
+  private readonly refillUnion = (body: unknown): void => {
+    const answer: Partial<UnionRejects> = readUnionRejectsAnswer(body);
+    this.unionRejection = answer;
+    const union = requiredMember(answer.union, 'data');
+    const reason = requiredMember(requiredMember(answer.reject, 'reject').reason, 'reason');
+    this.union.fillFromRejection(union);
+    this.step = 2;
+    this.showRejection(reason);
+  };
+
+  private readonly refillMembers = (body: unknown): void => {
+    const answer: Partial<MemberRejects> = readMemberRejectsAnswer(body);
+    this.membersRejection = answer;
+    // Present "data" always yields a rejection record, if only an empty one.
+    const reject = requiredMember(answer.reject, 'data');
+    this.members.fillFromRejection(answer.members ?? []);
+    const reason = requiredMember(reject.reason, 'reason');
+    this.step = 4;
+    this.showRejection(reason);
+  };
+
+  private async finish(): Promise<void> {
+    await this.repository.saveStep(3);
+    resetToRoute('/root');
+  }
+
+  /** Opens the gallery for the personal photo; a cancelled pick changes nothing. */
+  async pickUserPhoto(): Promise<void> {
+    const file = await this.picker.pickPhoto();
+    if (file) runInAction(() => this.personal.setPhoto({ kind: 'file', file }));
+  }
+
+  /**
+   * Sends the personal form. Without a stored photo the picked one is uploaded first; a stored
+   * path (from a rejection or an earlier upload) is sent as it is.
+   */
+  async submitPersonal(): Promise<void> {
+    const form = this.personal;
+    const needsUpload = form.storedPhotoPath === '';
+    if (!form.isComplete || (needsUpload && form.photos.length === 0)) {
+      showFailure(incompleteMessage);
+      return;
+    }
+    if (needsUpload && !(await this.uploadUserPhoto())) return;
+    await this.submit(
+      () => this.repository.updateUser(form.body),
+      () => this.setStep((this.step + 1) as Step),
+      errorsText,
+    );
+  }
+
+  private async uploadUserPhoto(): Promise<boolean> {
+    let uploaded = false;
+    const files = this.personal.photos.map(({ file }) => file);
+    const report = action((fraction: number) => (this.photoProgress = fraction));
+    report(0);
+    await runRequest(
+      () => this.repository.uploadPhoto(files, report),
+      this.submitStatus,
+      (response) => {
+        this.personal.storedPhotoPath = readStoredPath(response.body);
+        uploaded = true;
+      },
+    );
+    runInAction(() => (this.photoProgress = undefined));
+    return uploaded;
+  }
+
+  /**
+   * Sends one form. 409 means the stage already went in (its answer was lost on the way), so the
+   * page the review state leads to is shown instead of a failure.
+   */
+  private async submit(
+    request: () => Promise<ApiResponse>,
+    onSuccess: () => void,
+    failureText: (body: unknown) => string | undefined,
+  ): Promise<void> {
+    const status = this.submitStatus;
+    runInAction(() => status.set(LoadStatus.loading));
+    const response = await request();
+    if (response.statusCode === 200 || response.statusCode === 201) {
+      runInAction(() => {
+        status.set(LoadStatus.sucsess);
+        onSuccess();
+      });
+      return;
+    }
+    if (response.statusCode === alreadySubmitted) {
+      runInAction(() => status.set(LoadStatus.pure));
+      await this.loadReviewState();
+      return;
+    }
+    showFailure(failureText(response.body));
+    runInAction(() => status.set(LoadStatus.error));
+  }
+}

@@ -1,0 +1,50 @@
+import type { PersonalFormBody } from '../../../contract/records';
+import type { ApiClient, ApiResponse, UploadFile, UploadProgress } from '../../net/ApiClient';
+import { endpoints } from '../../net/endpoints';
+import { sessionStore, type SessionStore } from '../../net/SessionStore';
+
+export type RegistrationCalls = Pick<
+  RegistrationRepository,
+  | 'fetchRole'
+  | 'fetchUserRejection'
+  | 'fetchUnionRejection'
+  | 'fetchMembersRejection'
+  | 'saveStep'
+  | 'updateUser'
+  | 'uploadPhoto'
+>;
+
+export class RegistrationRepository {
+  constructor(
+    private readonly client: ApiClient,
+    private readonly session: Pick<SessionStore, 'saveStartStep'> = sessionStore,
+  ) {}
+
+  fetchRole(): Promise<ApiResponse> {
+    return this.client.get(endpoints.userRole);
+  }
+
+  fetchUserRejection(): Promise<ApiResponse> {
+    return this.client.get(endpoints.userRejects);
+  }
+
+  fetchUnionRejection(): Promise<ApiResponse> {
+    return this.client.get(endpoints.unionRejects);
+  }
+
+  fetchMembersRejection(): Promise<ApiResponse> {
+    return this.client.get(endpoints.memberRejects);
+  }
+
+  async saveStep(step: number): Promise<void> {
+    await this.session.saveStartStep(step);
+  }
+
+  updateUser(body: PersonalFormBody): Promise<ApiResponse> {
+    return this.client.put(endpoints.userUpdate, body);
+  }
+
+  uploadPhoto(files: readonly UploadFile[], onProgress?: UploadProgress): Promise<ApiResponse> {
+    return this.client.uploadMedia({}, files, onProgress);
+  }
+}

@@ -1,0 +1,36 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { failureColor } from '../../ui/banners';
+import { AppButton } from '../../ui/AppButton';
+import { useStackEntry } from '../../ui/navigation/EntryContext';
+import { closeOverlay, showDialog } from '../../ui/navigation/navigation';
+
+function RejectionDialog({ reason }: { reason: string }) {
+  const entry = useStackEntry();
+  return (
+    <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+      <Typography
+        component="h2"
+        sx={{ color: failureColor, fontWeight: 700, fontSize: 18, textAlign: 'center' }}
+      >
+        موارد زیر نیازمند اصلاح است.
+      </Typography>
+      <Typography sx={{ color: '#757575', textAlign: 'center', whiteSpace: 'pre-line' }}>
+        {reason}
+      </Typography>
+      <Box sx={{ width: 160, height: 48 }}>
+        <AppButton
+          label="بستن"
+          color={failureColor}
+          labelSize={18}
+          onClick={() => closeOverlay(entry)}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** Shows the reviewers' reason; it changes nothing and closes on "بستن" or a tap outside. */
+export function showRejectionDialog(reason: string): void {
+  showDialog(<RejectionDialog reason={reason} />);
+}

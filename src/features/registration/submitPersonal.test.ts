@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  findOption,
+  GenderOptions,
+  ProvinceOptions,
+  RelationOptions,
+  EducationOptions,
+} from '../../../contract/options';
+import type { ApiResponse } from '../../net/ApiClient';
+import { fakeFilePicker } from '../../platform/filePicker';
+import { FakeRegistration } from '../../testing/FakeRegistration';
+import { currentBanner, dismissBanner, failureColor } from '../../ui/banners';
+import { LoadStatus } from '../../ui/LoadStatus';
+import { incompleteMessage, RegistrationController } from './RegistrationController';
+
+const photo = new File(['png'], 'photo.jpg', { type: 'image/jpeg' });
+const uploaded: ApiResponse = { statusCode: 201, body: { data: 'uploads/new.png' } };
+const updated: ApiResponse = { statusCode: 200, body: { data: {} } };
+const refused: ApiResponse = {
+  statusCode: 422,
+  body: {
+    data: 'کد ملی باید ۱۰ رقم باشد.',
+    errors: ['کد ملی باید ۱۰ رقم باشد.', 'شغل الزامی است.'],
+  },
+};
+const refusedText = '[کد ملی باید ۱۰ رقم باشد., شغل الزامی است.]';
+const noAnswer: ApiResponse = { statusCode: 1, body: undefined };
+const alreadyIn: ApiResponse = { statusCode: 409, body: { data: 'x', errors: ['x'] } };
+
+const typed = {
+  name: 'زهرا ',
+  family: 'احمدی',
+  gender: 'female',
+  code: '0012345678',
+  relation: 'MC',
+  job: 'آموزگار',
+  education: 'BSc',
+  province: 'Tehran',
+};
+
+async function setUp(answers: ApiResponse[], { storedPath = '', pick = true } = {}) {
+  const repository = new FakeRegistration().answer(...answers);
+  const controller = new RegistrationController(repository, fakeFilePicker([photo]), () => {});
+  const form = controller.personal;
+  form.name.set(typed.name);
+  form.family.set(typed.family);
+  form.code.set(typed.code);
+  form.job.set(typed.job);
+  form.choose('gender', findOption(GenderOptions, typed.gender));
+  form.choose('relation', findOption(RelationOptions, typed.relation));
+  form.choose('education', findOption(EducationOptions, typed.education));
+  form.choose('province', findOption(ProvinceOptions, typed.province));
+  form.storedPhotoPath = storedPath;
+  if (pick) await controller.pickUserPhoto();
+  return { controller, repository };
+}
+
+afterEach(() => dismissBanner());
+
+describe('submitting the personal form', () => {
+  it('sends nothing while the form is untouched', async () => {
+    const repository = new FakeRegistration();
+    const controller = new RegistrationController(repository, fakeFilePicker([]), () => {});
+    await controller.submitPersonal();
+    expect(repository.calls).toEqual([]);
+    expect(currentBanner()).toMatchObject({ message: incompleteMessage, color: failureColor });
+    expect(controller.submitStatus.get()).toBe(LoadStatus.pure);
+  });
+
+  it.each([
+    ['no photo and no stored path', { pick: false }, (c: RegistrationController) => c],
+    [
+      'an untouched choice',
+      {},
+      (c: RegistrationController) => c.personal.choose('province', findOption(ProvinceOptions, '')),
+    ],
+    ['an empty job', {}, (c: RegistrationController) => c.personal.job.set('')],
+  ])('refuses %s', async (_case, options, spoil) => {
+    const { controller, repository } = await setUp([], options);
+    spoil(controller);
+    await controller.submitPersonal();
+    expect(repository.calls).toEqual([]);
+    expect(currentBanner()?.message).toBe(incompleteMessage);
+  });
+
+  it('uploads the picked photo, then sends the nine texts with its path', async () => {
+    const { controller, repository } = await setUp([uploaded, updated]);
+    await controller.submitPersonal();
+    expect(repository.calls).toEqual([
+      ['uploadPhoto', ['photo.jpg']],
+      ['updateUser', { ...typed, avatar: 'uploads/new.png' }],
+    ]);
+    const [, [, body]] = repository.calls as [unknown, [string, object]];
+    expect(Object.keys(body)).toEqual([...Object.keys(typed), 'avatar']);
+    expect(controller.step).toBe(1);
+    expect(controller.submitStatus.get()).toBe(LoadStatus.sucsess);
+    expect(controller.photoProgress).toBeUndefined();
+  });
+
+  it('after a rejection sends the stored path, not a newly picked photo', async () => {
+    const { controller, repository } = await setUp([updated], { storedPath: 'uploads/old.png' });
+    expect(controller.personal.photos).toHaveLength(1);
+    await controller.submitPersonal();
+    expect(repository.calls).toEqual([['updateUser', { ...typed, avatar: 'uploads/old.png' }]]);
+    expect(controller.step).toBe(1);
+  });
+
+  it('a refused upload shows the server text and sends nothing more', async () => {
+    const { controller, repository } = await setUp([
+      { statusCode: 422, body: { data: 'نوع فایل پذیرفته نیست.' } },
+    ]);
+    await controller.submitPersonal();
+    expect(repository.calls).toHaveLength(1);
+    expect(currentBanner()).toMatchObject({ title: 'خطا', message: 'نوع فایل پذیرفته نیست.' });
+    expect(controller.personal.storedPhotoPath).toBe('');
+    expect(controller.submitStatus.get()).toBe(LoadStatus.error);
+  });
+
+  it('a refused update after the upload says why, and the retry does not upload again', async () => {
+    const { controller, repository } = await setUp([uploaded, refused, updated]);
+    await controller.submitPersonal();
+    expect(currentBanner()).toMatchObject({
+      title: 'عملیات موفقیت امیز نبود',
+      message: refusedText,
+    });
+    expect(controller.submitStatus.get()).toBe(LoadStatus.error);
+    expect(controller.step).toBe(0);
+    await controller.submitPersonal();
+    expect(repository.calls.map(([name]) => name)).toEqual([
+      'uploadPhoto',
+      'updateUser',
+      'updateUser',
+    ]);
+    expect(controller.step).toBe(1);
+  });
+
+  it.each([
+    ['a refusal with errors', refused, refusedText],
+    ['no answer at all', noAnswer, 'مشکلی پیش امده است.'],
+    ['a refusal without errors', { statusCode: 500, body: { data: 'x' } }, 'مشکلی پیش امده است.'],
+  ])('with a stored path, %s shows the failure banner', async (_case, answer, message) => {
+    const { controller } = await setUp([answer], { storedPath: 'uploads/old.png' });
+    await controller.submitPersonal();
+    expect(currentBanner()).toMatchObject({ message, color: failureColor });
+    expect(controller.submitStatus.get()).toBe(LoadStatus.error);
+  });
+
+  it('409 (the form already went in) reloads the review state instead of failing', async () => {
+    const { controller, repository } = await setUp(
+      [alreadyIn, { statusCode: 200, body: { data: 'info_added' } }],
+      { storedPath: 'uploads/old.png' },
+    );
+    await controller.submitPersonal();
+    expect(repository.calls.map(([name]) => name)).toEqual(['updateUser', 'fetchRole']);
+    expect(controller.step).toBe(1);
+    expect(controller.loadStatus.get()).toBe(LoadStatus.sucsess);
+    expect(currentBanner()).toBeUndefined();
+  });
+
+  it('shows the sent fraction while the photo goes out, and nothing once it is done', async () => {
+    const { controller } = await setUp([uploaded, updated]);
+    const seen: (number | undefined)[] = [];
+    const submitting = controller.submitPersonal();
+    seen.push(controller.photoProgress);
+    await submitting;
+    expect(seen).toEqual([0.5]);
+    expect(controller.photoProgress).toBeUndefined();
+  });
+});

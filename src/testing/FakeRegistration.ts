@@ -1,0 +1,46 @@
+import type { PersonalFormBody } from '../../contract/records';
+import type { ApiResponse, UploadFile, UploadProgress } from '../net/ApiClient';
+import type { RegistrationCalls } from '../features/registration/RegistrationRepository';
+
+export type RegistrationCall =
+  | ['fetchRole']
+  | ['fetchUserRejection']
+  | ['fetchUnionRejection']
+  | ['fetchMembersRejection']
+  | ['saveStep', number]
+  | ['updateUser', PersonalFormBody]
+  | ['uploadPhoto', string[]];
+
+/** Answers the registration calls from one prepared queue, in order, and records what was asked. */
+export class FakeRegistration implements RegistrationCalls {
+  readonly calls: RegistrationCall[] = [];
+  private readonly answers: ApiResponse[] = [];
+
+  answer(...answers: ApiResponse[]): this {
+    this.answers.push(...answers);
+    return this;
+  }
+
+  fetchRole = () => this.next(['fetchRole']);
+  fetchUserRejection = () => this.next(['fetchUserRejection']);
+  fetchUnionRejection = () => this.next(['fetchUnionRejection']);
+  fetchMembersRejection = () => this.next(['fetchMembersRejection']);
+  updateUser = (body: PersonalFormBody) => this.next(['updateUser', body]);
+
+  async uploadPhoto(files: readonly UploadFile[], onProgress?: UploadProgress) {
+    const answer = this.next(['uploadPhoto', files.map((file) => file.name)]);
+    onProgress?.(0.5);
+    return answer;
+  }
+
+  async saveStep(step: number): Promise<void> {
+    this.calls.push(['saveStep', step]);
+  }
+
+  private async next(call: RegistrationCall): Promise<ApiResponse> {
+    this.calls.push(call);
+    const answer = this.answers.shift();
+    if (!answer) throw new Error(`No answer prepared for ${call[0]}`);
+    return answer;
+  }
+}

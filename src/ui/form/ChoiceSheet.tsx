@@ -1,0 +1,59 @@
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import type { OptionItem } from '../../../contract/options';
+import { useStackEntry } from '../navigation/EntryContext';
+import { closeOverlay } from '../navigation/navigation';
+import { Pressable } from '../Pressable';
+import { textStyles } from '../theme/textStyles';
+
+export interface ChoiceSheetProps {
+  label: string;
+  options: readonly OptionItem[];
+  onChoose: (item: OptionItem) => void;
+  /** A choice field leaves room below the list; a member cell does not. */
+  bottomSpace?: boolean;
+}
+
+/** The selection sheet: one line per option, in the table's order; closing it chooses nothing. */
+export function ChoiceSheet({ label, options, onChoose, bottomSpace = false }: ChoiceSheetProps) {
+  const entry = useStackEntry();
+  // Closes this sheet itself, even while a banner shows over it.
+  const close = () => closeOverlay(entry);
+  const title = `لطفا ${label} انتخاب کنید.`;
+  return (
+    <Box role="group" aria-label={title} sx={{ bgcolor: '#FFFFFF', pb: bottomSpace ? '30px' : 0 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', pt: '10px', pr: '10px', pl: 1 }}>
+        <Typography component="h2" sx={{ ...textStyles.titleSmall, fontSize: 18, flex: 1 }}>
+          {title}
+        </Typography>
+        {/* The forward chevron, mirrored for right to left. */}
+        <IconButton aria-label="بستن" onClick={close}>
+          <ArrowBackIosNewIcon />
+        </IconButton>
+      </Box>
+      <Box component="ul" sx={{ listStyle: 'none', m: '14px', p: 0 }}>
+        {options.map((item) => (
+          <Box component="li" key={item.value}>
+            <Pressable
+              onClick={() => {
+                onChoose(item);
+                close();
+              }}
+              sx={{
+                ...textStyles.bodyMedium,
+                width: '100%',
+                py: '12px',
+                justifyContent: 'flex-start',
+                borderRadius: '8px',
+              }}
+            >
+              {item.label}
+            </Pressable>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

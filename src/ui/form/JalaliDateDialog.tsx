@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Picker from 'react-mobile-picker';
+import { useStackEntry } from '../navigation/EntryContext';
+import { closeOverlay } from '../navigation/navigation';
+import { colorScheme } from '../theme/colorScheme';
+import { textStyles } from '../theme/textStyles';
+import {
+  daysInJalaliMonth,
+  jalaliDateText,
+  jalaliMonthNames,
+  jalaliToday,
+  readJalaliDate,
+  type JalaliDate,
+} from './jalaliDate';
+
+export interface JalaliDateDialogProps {
+  label: string;
+  /** The field's stored date; the wheels start there when it is a real date, else at today. */
+  stored: string;
+  onConfirm: (text: string) => void;
+}
+
+// The wheels need an end; the picker offers no limit, so a wide span around today stands for none.
+const yearsAround = 100;
+const panelHeight = 300;
+const wheelHeight = 220;
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from + 1 }, (_, index) => from + index);
+}
+
+type Wheels = { year: number; month: number; day: number };
+
+/** A panel with year, month and day wheels; "تایید" stores the date, "لغو" stores nothing. */
+export function JalaliDateDialog({ label, stored, onConfirm }: JalaliDateDialogProps) {
+  const entry = useStackEntry();
+  const today = jalaliToday();
+  const [picked, setPicked] = useState<JalaliDate>(() => readJalaliDate(stored) ?? today);
+  const years = range(
+    Math.min(today.year, picked.year) - yearsAround,
+    Math.max(today.year, picked.year) + yearsAround,
+  );
+  const days = range(1, daysInJalaliMonth(picked.year, picked.month));
+  const close = () => closeOverlay(entry);
+  const change = (next: Wheels) => {
+    // A shorter month pulls the day back to its last one.
+    const day = Math.min(next.day, daysInJalaliMonth(next.year, next.month));
+    setPicked({ ...next, day });
+  };
+  const buttonStyle = { ...textStyles.bodyLarge, fontSize: 20, color: colorScheme.secondary };
+  return (
+    <Box role="group" aria-label={label} sx={{ height: panelHeight, bgcolor: '#FFFFFF' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1 }}>
+        <Button variant="text" onClick={close} sx={buttonStyle}>
+          لغو
+        </Button>
+        <Button
+          variant="text"
+          onClick={() => {
+            onConfirm(jalaliDateText(picked));
+            close();
+          }}
+          sx={buttonStyle}
+        >
+          تایید
+        </Button>
+      </Box>
+      <Divider />
+      {/* Year, month and day from right to left, as a Persian date is read. */}
+      <Picker
+        value={picked}
+        onChange={change}
+        height={wheelHeight}
+        itemHeight={40}
+        wheelMode="natural"
+      >
+        <Wheel name="year" label="سال" values={years} show={String} />
+        <Wheel name="month" label="ماه" values={range(1, 12)} show={monthName} />
+        <Wheel name="day" label="روز" values={days} show={String} />
+      </Picker>
+    </Box>
+  );
+}
+
+function monthName(month: number): string {
+  return jalaliMonthNames[month - 1] ?? String(month);
+}
+
+interface WheelProps {
+  name: keyof Wheels;
+  label: string;
+  values: number[];
+  show: (value: number) => string;
+}
+
+function Wheel({ name, label, values, show }: WheelProps) {
+  return (
+    <Picker.Column name={name} aria-label={label}>
+      {values.map((value) => (
+        <Picker.Item key={value} value={value}>
+          {({ selected }) => (
+            <Box
+              component="span"
+              aria-selected={selected}
+              sx={{
+                ...textStyles.bodyLarge,
+                fontWeight: selected ? 700 : 400,
+                color: selected ? '#000000' : '#9E9E9E',
+              }}
+            >
+              {show(value)}
+            </Box>
+          )}
+        </Picker.Item>
+      ))}
+    </Picker.Column>
+  );
+}

@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useScreenSize } from '../layout';
+import { EmptyFileBox } from './EmptyFileBox';
+import { fileBoxSize, fileFieldSideSpace } from './fieldSizes';
+import { FieldLabel } from './FieldLabel';
+import type { PickedFile } from './PickedFile';
+import { PickedFileTiles } from './PickedFileTiles';
+import { UploadProgressBar } from './UploadProgressBar';
+
+export interface PhotoFieldProps {
+  files: readonly PickedFile[];
+  storedPath: string;
+  onPick: () => void;
+  /** The sent fraction while the photo uploads. */
+  progress?: number;
+}
+
+const label = 'عکس شما';
+
+/** The personal form's photo: tapping it opens the gallery picker directly. */
+export const PhotoField = observer(function PhotoField({
+  files,
+  storedPath,
+  onPick,
+  progress,
+}: PhotoFieldProps) {
+  const { width } = useScreenSize();
+  const box = fileBoxSize(width, true);
+  const stored = storedPath === '' ? 'خالی' : 'بارگذاری شده';
+  return (
+    <Box
+      sx={{
+        px: `${fileFieldSideSpace(width)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
+        <FieldLabel text={label} />
+        {files.length === 0 ? (
+          <EmptyFileBox
+            name={`${label}: ${stored}`}
+            storedPath={storedPath}
+            box={box}
+            onTap={onPick}
+          />
+        ) : (
+          <PickedFileTiles files={files} box={box} label={label} onTap={onPick} />
+        )}
+      </Box>
+      {progress !== undefined && (
+        <Box sx={{ width: '100%', maxWidth: 360 }}>
+          <UploadProgressBar label={`بارگذاری ${label}`} fraction={progress} />
+        </Box>
+      )}
+    </Box>
+  );
+});
