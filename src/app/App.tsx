@@ -1,14 +1,13 @@
-import { BannerView } from '../ui/BannerView';
 import { mainStack } from '../ui/navigation/navigation';
 import { AppFrame } from './AppFrame';
 import { StackView } from './StackView';
 
 export const appTitle = 'پرنیوار';
 
-/** The whole app: the route stack in the app's frame, and the banner above it. */
+/** The whole app: the route stack in the app's frame. */
 export function App() {
   return (
-    <AppFrame banner={<BannerView />}>
+    <AppFrame>
       <StackView stack={mainStack} />
     </AppFrame>
   );

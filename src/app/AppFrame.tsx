@@ -4,6 +4,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 // The theme has no CSS variables; this provider leaves out the colour-scheme machinery they need.
 import { ThemeProvider } from '@mui/system';
 import { CacheProvider } from '@emotion/react';
+import { BannerView } from '../ui/BannerView';
 import { AppTheme } from '../ui/theme/AppTheme';
 import { routeScreens } from './routeScreens';
 import { RouteScreensContext } from './RouteScreensContext';
@@ -11,8 +12,8 @@ import { rtlCache } from './rtlCache';
 
 export const appLocale = 'fa-IR';
 
-/** What every screen is drawn in: Persian, right to left, one theme, and the route lookup. */
-export function AppFrame({ children, banner }: { children: ReactNode; banner?: ReactNode }) {
+/** What every screen is drawn in: Persian, right to left, one theme, the route lookup and the banner. */
+export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={AppTheme}>
@@ -22,7 +23,7 @@ export function AppFrame({ children, banner }: { children: ReactNode; banner?: R
             {children}
           </RouteScreensContext.Provider>
         </Box>
-        {banner}
+        <BannerView />
       </ThemeProvider>
     </CacheProvider>
   );
