@@ -3,6 +3,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
+import { aboutPageRoutes } from './about/aboutPage';
 import { requireUser } from './auth/requireUser';
 import type { AuthenticatedUser } from './auth/requireUser';
 import type { ServerConfig } from './config';
@@ -10,10 +11,12 @@ import type { Clock, ServerContext } from './context';
 import { openDatabase } from './db/database';
 import { migrateToLatest } from './db/migrations/index';
 import type { Database } from './db/schema';
+import { installBodySizeLimits } from './http/bodySizeLimits';
 import { installClientFiles } from './http/clientFiles';
 import { answerClientError, answerFrameworkError, installErrorHandler } from './http/errorHandler';
 import { HttpError, messages } from './http/HttpError';
 import { installSecurityHeaders } from './http/securityHeaders';
+import { installTextChecks } from './http/textChecks';
 import { activitiesRoutes } from './routes/activities';
 import { authRoutes } from './routes/auth';
 import { calendarsRoutes } from './routes/calendars';
@@ -32,6 +35,7 @@ import { createSmsSender } from './sms/createSmsSender';
 import type { SmsSender } from './sms/SmsSender';
 import { fileStorageIn } from './storage/FileStorage';
 import { installStorageFiles } from './storage/storageFiles';
+import { installUploadSweeper } from './storage/uploadSweeper';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -108,8 +112,10 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   installErrorHandler(app);
 
   installSecurityHeaders(app, config);
+  installBodySizeLimits(app, config);
+  // One file a request: each of the client's uploads sends one.
   await app.register(fastifyMultipart, {
-    limits: { fileSize: config.uploadLimitBytes, files: 10, fields: 20, fieldSize: 64 * 1024 },
+    limits: { fileSize: config.uploadLimitBytes, files: 1, fields: 20, fieldSize: 64 * 1024 },
   });
   await app.register(
     async (api) => {
@@ -127,11 +133,14 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
         if (!request.routeOptions.url?.startsWith('/api/auth/')) await requireUser(request);
         return payload;
       });
+      installTextChecks(api);
       for (const routes of apiRoutes) await routes(api, ctx);
     },
     { prefix: '/api' },
   );
   await installStorageFiles(app, ctx.storage);
+  await installUploadSweeper(app, ctx);
+  await aboutPageRoutes(app);
   await installClientFiles(app, config.clientDir);
   return app;
 }

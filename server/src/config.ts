@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 
 export interface ServerConfig {
@@ -14,13 +15,24 @@ export interface ServerConfig {
   /** An access token unused for this long stops working. */
   tokenIdleSeconds: number;
   resendGapSeconds: number;
+  /** Codes an hour for one phone asked from one client address. */
   codesPerHour: number;
+  /** Codes a day for one phone from all addresses together, against SMS flooding. */
+  codesPerPhonePerDay: number;
   wrongCodesPerLoginToken: number;
+  /** Wrong codes an hour for one phone from all addresses together: the bound on guessing. */
+  wrongCodesPerPhonePerHour: number;
   /** API calls per minute from one client address; 0 switches the limit off. */
   requestsPerMinute: number;
   /** Code requests per minute from one client address (code checks: three times as many). */
   signInRequestsPerMinute: number;
   uploadLimitBytes: number;
+  /** What one user's uploads may take on disk in all. */
+  uploadQuotaBytes: number;
+  /** An upload that no record refers to is removed once it is this old. */
+  unreferencedUploadHours: number;
+  /** How often the unreferenced uploads are looked for. */
+  uploadSweepIntervalSeconds: number;
   bodyLimitBytes: number;
   /** Where codes are posted outside demo mode; unset means no sender. */
   smsWebhookAddress: string | undefined;
@@ -36,8 +48,11 @@ export interface ServerConfig {
   videoSiteAddress: string | undefined;
   sampleVideoAddress: string | undefined;
   logRequests: boolean;
-  /** Behind a reverse proxy: take the client's address from X-Forwarded-For. */
-  trustProxy: boolean;
+  /**
+   * The reverse proxies whose X-Forwarded-For is believed (addresses, ranges or the names
+   * loopback, linklocal, uniquelocal); false takes the connection's own address.
+   */
+  trustProxy: string[] | false;
 }
 
 export type Environment = Record<string, string | undefined>;
@@ -64,6 +79,36 @@ function readText(env: Environment, name: string): string | undefined {
   return text ? text : undefined;
 }
 
+const proxyNames = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function isProxyAddress(entry: string): boolean {
+  if (proxyNames.has(entry)) return true;
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const family = net.isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128);
+}
+
+/**
+ * Only named proxies are believed. "on" (believe anyone) would let every client choose its own
+ * address for the per-address limits, and Fastify ignores a hop count, since any client that
+ * reaches the server directly could send as many hops as it likes.
+ */
+function readTrustedProxies(env: Environment): string[] | false {
+  const text = env.TRUST_PROXY?.trim().toLowerCase();
+  if (text === undefined || ['', '0', 'off', 'false', 'no'].includes(text)) return false;
+  const entries = text.split(',').map((entry) => entry.trim());
+  const wrong = entries.find((entry) => !isProxyAddress(entry));
+  if (wrong !== undefined) {
+    throw new ConfigError(
+      `TRUST_PROXY takes the addresses of the proxies in front of the server, such as ` +
+        `127.0.0.1 or 10.0.0.0/8 or loopback, separated by commas; "${wrong}" is not one`,
+    );
+  }
+  return entries;
+}
+
 const megabyte = 1024 * 1024;
 
 export function readConfig(env: Environment = process.env): ServerConfig {
@@ -79,10 +124,15 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     tokenIdleSeconds: readInteger(env, 'TOKEN_IDLE_SECONDS', 30 * 24 * 3600),
     resendGapSeconds: 60,
     codesPerHour: 5,
+    codesPerPhonePerDay: readInteger(env, 'SIGN_IN_CODES_PER_PHONE_PER_DAY', 30),
     wrongCodesPerLoginToken: 5,
+    wrongCodesPerPhonePerHour: 25,
     requestsPerMinute: readInteger(env, 'RATE_LIMIT_PER_MINUTE', 600),
     signInRequestsPerMinute: readInteger(env, 'SIGN_IN_RATE_LIMIT_PER_MINUTE', 10),
     uploadLimitBytes: readInteger(env, 'UPLOAD_LIMIT_BYTES', 10 * megabyte),
+    uploadQuotaBytes: readInteger(env, 'UPLOAD_QUOTA_BYTES', 200 * megabyte),
+    unreferencedUploadHours: readInteger(env, 'UNREFERENCED_UPLOAD_HOURS', 24),
+    uploadSweepIntervalSeconds: 3600,
     bodyLimitBytes: megabyte,
     smsWebhookAddress: readText(env, 'SMS_WEBHOOK_URL'),
     clientDir: path.resolve(readText(env, 'CLIENT_DIR') ?? 'dist/client'),
@@ -92,6 +142,6 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     videoSiteAddress: readText(env, 'VITE_VIDEO_SITE_ADDRESS'),
     sampleVideoAddress: readText(env, 'VITE_SAMPLE_VIDEO_ADDRESS'),
     logRequests: readFlag(env, 'LOG_REQUESTS', false),
-    trustProxy: readFlag(env, 'TRUST_PROXY', false),
+    trustProxy: readTrustedProxies(env),
   };
 }

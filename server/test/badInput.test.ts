@@ -4,7 +4,14 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dataOf, startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
-import { freshPhone, personalInfo, statusOf, uploadPng, userInState } from './support/registration';
+import {
+  freshPhone,
+  oneMember,
+  personalInfo,
+  statusOf,
+  uploadPng,
+  userInState,
+} from './support/registration';
 
 let server: CoreServer;
 let address: string;
@@ -185,6 +192,57 @@ describe('texts are stored as they are', () => {
   });
 });
 
+describe('text that shows nothing or is not valid Unicode', () => {
+  it.each([
+    {
+      case: 'a lone high surrogate',
+      change: { name: 'x\ud800y' },
+      message: 'نام نویسه نامعتبر دارد.',
+    },
+    { case: 'a lone low surrogate', change: { job: '\udc00' }, message: 'شغل نویسه نامعتبر دارد.' },
+    { case: 'a zero-width space', change: { name: '\u200b' }, message: 'نام نباید خالی باشد.' },
+    {
+      case: 'spaces and direction marks',
+      change: { family: ' \u200c\u200f\u00a0 ' },
+      message: 'نام خانوادگی نباید خالی باشد.',
+    },
+    { case: 'a byte order mark', change: { job: '\ufeff' }, message: 'شغل نباید خالی باشد.' },
+  ])('refuses $case with 422 and changes nothing', async ({ change, message }) => {
+    const user = await userInState(server, freshPhone(), 'otp_verified');
+    const body = { ...personalInfo(await uploadPng(server, user)), ...change };
+    const answer = await server.call('PUT', 'users/update', { token: user, body });
+    expect(answer.status).toBe(422);
+    expect(dataOf(answer)).toBe(message);
+    expect(await statusOf(server, user)).toBe('otp_verified');
+  });
+
+  it('names the row of a blank member', async () => {
+    const user = await userInState(server, freshPhone(), 'union_verified');
+    const members = [oneMember, { ...oneMember, family: '\u200d' }];
+    const answer = await server.call('POST', 'members', { token: user, body: { members } });
+    expect(answer.status).toBe(422);
+    expect(dataOf(answer)).toBe('نام خانوادگی (ردیف ۲) نباید خالی باشد.');
+  });
+
+  it('refuses a plan whose title and description show nothing', async () => {
+    const user = await userInState(server, freshPhone(), 'user');
+    const answer = await server.call('POST', 'plans', {
+      token: user,
+      body: { title: '\u200b', description: '\u200c ', file: '' },
+    });
+    expect(answer.status).toBe(422);
+    expect(dataOf(answer)).toBe('عنوان یا توضیحات طرح را وارد کنید.');
+  });
+
+  it('keeps the zero-width non-joiner inside a word', async () => {
+    const user = await userInState(server, freshPhone(), 'otp_verified');
+    const body = { ...personalInfo(await uploadPng(server, user)), job: 'کارمند بازنشسته‌ی آموزش' };
+    expect((await server.call('PUT', 'users/update', { token: user, body })).status).toBe(200);
+    const profile = dataOf(await server.call('GET', 'users/profile', { token: user }));
+    expect(profile).toMatchObject({ job: 'کارمند بازنشسته‌ی آموزش' });
+  });
+});
+
 describe('unknown routes', () => {
   it.each([
     ['GET', '/api/nothing-here'],
@@ -315,6 +373,35 @@ describe('the built client', () => {
       .find((entry) => entry.startsWith(`${directive} `))
       ?.split(' ');
     expect(sources).toContain(origin);
+  });
+
+  it.each(['/', '/api/users/role', '/storage/uploads/missing.png'])(
+    'lets %s use only the camera, full screen and the wake lock',
+    async (page) => {
+      const response = await fetch(new URL(page, address), {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      const features = (response.headers.get('permissions-policy') ?? '').split(', ');
+      const allowed = features.filter((feature) => !feature.endsWith('=()'));
+      expect(allowed.sort()).toEqual([
+        'camera=(self)',
+        'fullscreen=(self)',
+        'screen-wake-lock=(self)',
+      ]);
+      expect(features).toEqual(expect.arrayContaining(['geolocation=()', 'microphone=()']));
+    },
+  );
+
+  it.each([
+    ['/api/users/profile', 200],
+    ['/api/users/role', 401],
+    ['/api/nothing-here', 404],
+  ])('keeps %s out of every cache (%i)', async (call, status) => {
+    const response = await fetch(new URL(call, address), {
+      headers: status === 401 ? {} : { authorization: `Bearer ${token}` },
+    });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('cache-control')).toBe('no-store');
   });
 
   it('answers JSON in UTF-8 for API calls', async () => {

@@ -12,6 +12,9 @@ describe('settings from the environment', () => {
       demo: false,
       codeLifetimeSeconds: 120,
       uploadLimitBytes: 10 * 1024 * 1024,
+      uploadQuotaBytes: 200 * 1024 * 1024,
+      unreferencedUploadHours: 24,
+      trustProxy: false,
       bodyLimitBytes: 1024 * 1024,
       smsWebhookAddress: undefined,
     });
@@ -24,7 +27,15 @@ describe('settings from the environment', () => {
     { env: { HOST: '0.0.0.0', PORT: '3000' }, expected: { host: '0.0.0.0', port: 3000 } },
     { env: { UPLOAD_LIMIT_BYTES: '2048' }, expected: { uploadLimitBytes: 2048 } },
     { env: { TOKEN_IDLE_SECONDS: '60' }, expected: { tokenIdleSeconds: 60 } },
-    { env: { TRUST_PROXY: 'on' }, expected: { trustProxy: true } },
+    { env: { TRUST_PROXY: '127.0.0.1' }, expected: { trustProxy: ['127.0.0.1'] } },
+    {
+      env: { TRUST_PROXY: ' 10.0.0.0/8, loopback,fd00::/8 ' },
+      expected: { trustProxy: ['10.0.0.0/8', 'loopback', 'fd00::/8'] },
+    },
+    { env: { TRUST_PROXY: 'off' }, expected: { trustProxy: false } },
+    { env: { UPLOAD_QUOTA_BYTES: '1000' }, expected: { uploadQuotaBytes: 1000 } },
+    { env: { UNREFERENCED_UPLOAD_HOURS: '2' }, expected: { unreferencedUploadHours: 2 } },
+    { env: { SIGN_IN_CODES_PER_PHONE_PER_DAY: '9' }, expected: { codesPerPhonePerDay: 9 } },
     {
       env: { SMS_WEBHOOK_URL: ' http://127.0.0.1:9/sms ' },
       expected: { smsWebhookAddress: 'http://127.0.0.1:9/sms' },
@@ -40,6 +51,14 @@ describe('settings from the environment', () => {
     { DEMO: 'maybe' },
     { CODE_LIFETIME_SECONDS: '2m' },
     { UPLOAD_LIMIT_BYTES: '10MB' },
+    { UPLOAD_QUOTA_BYTES: '200MB' },
+    // Believing any sender, or a number of hops, lets a client pick its own address.
+    { TRUST_PROXY: 'on' },
+    { TRUST_PROXY: 'true' },
+    { TRUST_PROXY: '1' },
+    { TRUST_PROXY: 'proxy.local' },
+    { TRUST_PROXY: '10.0.0.0/33' },
+    { TRUST_PROXY: '127.0.0.1,' },
   ])('refuses %o with a message naming the setting', (env) => {
     const [name] = Object.keys(env);
     expect(() => readConfig(env)).toThrow(ConfigError);

@@ -16,8 +16,11 @@ afterAll(async () => {
   await server.close();
 });
 
-async function requestCode(phone: string) {
-  const answer = await server.call('POST', 'auth/login', { body: { phone } });
+async function requestCode(phone: string, remoteAddress?: string) {
+  const answer = await server.call('POST', 'auth/login', {
+    body: { phone },
+    ...(remoteAddress ? { remoteAddress } : {}),
+  });
   const loginToken = (answer.body as { login_token?: string } | undefined)?.login_token;
   return {
     answer,
@@ -26,8 +29,11 @@ async function requestCode(phone: string) {
   };
 }
 
-function verify(loginToken: string, otp: string) {
-  return server.call('POST', 'auth/verify-otp', { body: { login_token: loginToken, otp } });
+function verify(loginToken: string, otp: string, remoteAddress?: string) {
+  return server.call('POST', 'auth/verify-otp', {
+    body: { login_token: loginToken, otp },
+    ...(remoteAddress ? { remoteAddress } : {}),
+  });
 }
 
 const wrongCodeFor = (code: string) => (code === '0000' ? '1111' : '0000');
@@ -92,7 +98,7 @@ describe('sending a code', () => {
     expect(codes).toHaveLength(1);
   });
 
-  it('sends at most 5 codes an hour to one phone', async () => {
+  it('sends at most 5 codes an hour to one phone asked from one address', async () => {
     const phone = freshPhone();
     for (let sent = 0; sent < 5; sent++) {
       expect((await requestCode(phone)).answer.status).toBe(200);
@@ -211,6 +217,110 @@ describe('verifying a code', () => {
     const second = await requestCode(phone);
     await verify(second.loginToken, wrongCodeFor(second.code));
     expect(await attempts()).toBe(3);
+  });
+});
+
+describe('a stranger who knows the phone number', () => {
+  const stranger = (index: number) => `203.0.113.${index}`;
+
+  it('cannot lock the owner out by asking for codes from elsewhere', async () => {
+    const phone = freshPhone();
+    const asked: number[] = [];
+    for (let request = 0; request < 6; request++) {
+      asked.push((await requestCode(phone, stranger(1))).answer.status);
+      clock.advance(61);
+    }
+    expect(asked).toEqual([200, 200, 200, 200, 200, 429]);
+    const refused = await server.call('POST', 'auth/login', {
+      body: { phone },
+      remoteAddress: stranger(1),
+    });
+    expect(dataOf(refused)).toMatch(
+      /^تعداد درخواست کد در یک ساعت بیش از حد مجاز است. لطفا ۵۴ دقیقه/,
+    );
+
+    const owner = await requestCode(phone);
+    expect(owner.answer.status).toBe(200);
+    expect((await verify(owner.loginToken, owner.code)).status).toBe(200);
+  });
+
+  it.each([
+    {
+      case: 'addresses of one IPv6 /64',
+      address: (i: number) => `2001:db8:5:6::${i + 1}`,
+      more: 429,
+    },
+    {
+      case: 'an IPv4 address written as IPv6',
+      address: (i: number) => (i % 2 ? '::ffff:203.0.113.99' : '203.0.113.99'),
+      more: 429,
+    },
+    { case: 'different IPv6 networks', address: (i: number) => `2001:db8:7:${i}::1`, more: 200 },
+  ])(
+    'codes asked from $case: the sixth within the hour answers $more',
+    async ({ address, more }) => {
+      const phone = freshPhone();
+      for (let request = 0; request < 5; request++) {
+        expect((await requestCode(phone, address(request))).answer.status).toBe(200);
+        clock.advance(61);
+      }
+      expect((await requestCode(phone, address(5))).answer.status).toBe(more);
+    },
+  );
+
+  it("cannot replace the owner's code with one of their own", async () => {
+    const phone = freshPhone();
+    const owner = await requestCode(phone);
+    const theirs = await requestCode(phone, stranger(2));
+    expect(theirs.answer.status).toBe(200);
+    expect((await verify(owner.loginToken, owner.code)).status).toBe(200);
+  });
+
+  it('is bounded by a daily number of codes for the phone from all addresses', async () => {
+    const phone = freshPhone();
+    const perDay = server.ctx.config.codesPerPhonePerDay;
+    const perAddress = server.ctx.config.codesPerHour;
+    const addresses = Array.from({ length: perDay / perAddress }, (_, index) =>
+      stranger(10 + index),
+    );
+    for (let round = 0; round < perAddress; round++) {
+      for (const address of addresses) {
+        expect((await requestCode(phone, address)).answer.status).toBe(200);
+      }
+      clock.advance(61);
+    }
+    const overDay = await server.call('POST', 'auth/login', { body: { phone } });
+    expect(overDay.status).toBe(429);
+    expect(dataOf(overDay)).toMatch(/امروز/);
+    clock.advance(24 * 3600);
+    expect((await requestCode(phone)).answer.status).toBe(200);
+  });
+
+  it('has at most 25 wrong guesses an hour for the phone, however many addresses guess', async () => {
+    const phone = freshPhone();
+    const guessing = Array.from({ length: 5 }, (_, index) => stranger(40 + index));
+    for (const address of guessing) {
+      const { loginToken, code } = await requestCode(phone, address);
+      for (let guess = 0; guess < 5; guess++) {
+        await verify(loginToken, wrongCodeFor(code), address);
+      }
+    }
+    const wrong = await server.ctx.db
+      .selectFrom('otp_codes')
+      .select((eb) => eb.fn.sum<number>('failed_attempts').as('wrong'))
+      .where('phone', '=', phone)
+      .executeTakeFirstOrThrow();
+    expect(Number(wrong.wrong)).toBe(25);
+
+    const sixth = await requestCode(phone, stranger(45));
+    expect(sixth.answer.status).toBe(200);
+    const refused = await verify(sixth.loginToken, sixth.code, stranger(45));
+    expect(refused.status).toBe(429);
+    expect(dataOf(refused)).toMatch(/^تعداد کدهای اشتباه برای این شماره بیش از حد مجاز است/);
+
+    clock.advance(3600 + server.ctx.config.codeLifetimeSeconds);
+    const later = await requestCode(phone);
+    expect((await verify(later.loginToken, later.code)).status).toBe(200);
   });
 });
 

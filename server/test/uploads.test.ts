@@ -85,25 +85,23 @@ describe('size limit', () => {
 });
 
 describe('form shape', () => {
-  it('stores two "file" parts in order and answers both paths', async () => {
-    const pdf = allowedSamples.find((sample) => sample.kind === 'pdf')?.bytes ?? Buffer.alloc(0);
-    const answer = await upload([
-      { field: 'file', filename: 'a.png', bytes: samplePng },
-      { field: 'file', filename: 'b.pdf', bytes: pdf },
-    ]);
-    expect(answer.status).toBe(200);
-    const paths = dataOf(answer) as string[];
-    expect(paths.map((stored) => path.extname(stored))).toEqual(['.png', '.pdf']);
-  });
-
-  it('keeps nothing of a form whose second part is refused', async () => {
+  const pdf = allowedSamples.find((sample) => sample.kind === 'pdf')?.bytes ?? Buffer.alloc(0);
+  it.each([
+    { case: 'two files', second: { filename: 'b.pdf', bytes: pdf } },
+    { case: 'a file and a refused one', second: { filename: 'b.html', bytes: Buffer.from('<p>') } },
+  ])('refuses $case in one form with 413 and keeps neither', async ({ second }) => {
     const before = storedNames();
     const answer = await upload([
       { field: 'file', filename: 'a.png', bytes: samplePng },
-      { field: 'file', filename: 'b.html', bytes: Buffer.from('<html></html>') },
+      { field: 'file', ...second },
     ]);
-    expect(answer.status).toBe(415);
+    expect(answer.status).toBe(413);
+    expect(dataOf(answer)).toBe('در هر درخواست فقط یک فایل پذیرفته می‌شود.');
     expect(storedNames()).toEqual(before);
+    const records = await server.ctx.db.selectFrom('uploads').select('path').execute();
+    expect(records.map((record) => record.path).sort()).toEqual(
+      storedNames().map((name) => `uploads/${name}`),
+    );
   });
 
   it.each([

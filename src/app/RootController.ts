@@ -3,7 +3,7 @@ import { readOrThrow } from '../net/answerReaders';
 import { integerMember, jsonRecord } from '../net/records';
 import type { Controller } from '../ui/navigation/Controller';
 import { NavigationStack } from '../ui/navigation/NavigationStack';
-import type { UnreadCountSource } from './UnreadCountRepository';
+import type { NotificationRepository } from '../features/messages/NotificationRepository';
 
 export const RootTab = { home: 0, messages: 1, profile: 2 } as const;
 export type RootTab = (typeof RootTab)[keyof typeof RootTab];
@@ -25,7 +25,7 @@ export class RootController implements Controller {
   private readonly shownTabs = observable.set<RootTab>([RootTab.home]);
   readonly tabStacks = Array.from({ length: tabCount }, () => new NavigationStack());
 
-  constructor(private readonly repository: UnreadCountSource) {
+  constructor(private readonly repository: Pick<NotificationRepository, 'getUnreadCount'>) {
     makeObservable(this, {
       currentTab: observable,
       showBadge: observable,

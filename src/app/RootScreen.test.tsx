@@ -70,13 +70,16 @@ describe('unread count', () => {
   );
 });
 
+const chunkWaitMs = 5000;
+
 async function showRoot(answer: () => Promise<ApiResponse>) {
   const repository = fakeCounts(answer);
   renderScreen(<RootScreen />, {
     route: '/root',
-    register: (scope) => scope.register(RootController, () => new RootController(repository)),
+    bind: (scope) => scope.register(RootController, () => new RootController(repository)),
   });
-  await screen.findByRole('button', { name: /خانه/ });
+  // The first draw waits for the tabs' chunks, which a busy test run can take a while to build.
+  await screen.findByRole('button', { name: /خانه/ }, { timeout: chunkWaitMs });
   return repository;
 }
 
@@ -98,7 +101,7 @@ describe('RootScreen', () => {
     await showRoot(answering(200, { data: { unread_count: 0 } }));
     expect(screen.queryByText('اخرین رخداد ها')).toBeNull();
     await userEvent.click(tabButton('صندوق پیام'));
-    const messagesTitle = await screen.findByText('اخرین رخداد ها');
+    const messagesTitle = await screen.findByText('اخرین رخداد ها', {}, { timeout: chunkWaitMs });
     await userEvent.click(tabButton('خانه'));
     expect(messagesTitle.isConnected).toBe(true);
     expect(messagesTitle.closest('[hidden]')).not.toBeNull();

@@ -4,7 +4,6 @@ import MessageIcon from '@mui/icons-material/Message';
 import PersonIcon from '@mui/icons-material/Person';
 import type { RouteLoader } from '../ui/navigation/RouteModule';
 import type { RouteName } from '../ui/navigation/routeNames';
-import { interimRoute } from './interimRoute';
 import { RootTab } from './RootController';
 
 export interface RootTabDefinition {
@@ -26,6 +25,6 @@ export const rootTabs: readonly RootTabDefinition[] = [
     tab: RootTab.profile,
     label: 'پروفایل',
     Icon: PersonIcon,
-    content: interimRoute('پروفایل', false),
+    content: () => import('../features/account/profileRoute').then((m) => m.profileRoute),
   },
 ];

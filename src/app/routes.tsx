@@ -6,13 +6,14 @@ import { interimRoute as interim } from './interimRoute';
 export const routeTable = {
   '/login': () => import('../features/signin/loginRoute').then((m) => m.loginRoute),
   '/onBoaridng': () => import('./welcomeRoute').then((m) => m.welcomeRoute),
-  '/backUp': interim('پشتیبانی'),
+  '/backUp': () => import('../features/account/supportRoute').then((m) => m.supportRoute),
   '/root': () => import('./rootRoute').then((m) => m.rootRoute),
   '/video_player': interim('پرنیوار'),
   '/Info': () =>
     import('../features/registration/registrationRoute').then((m) => m.registrationRoute),
   '/home': interim('پرنیوار', false),
-  '/notification': interim('اخرین رخداد ها', false),
+  '/notification': () =>
+    import('../features/messages/notificationsRoute').then((m) => m.notificationsRoute),
   '/GalleryImage': interim('گالری عکس ها'),
   '/Survey': interim('نظر سنجی پرنیوار'),
   '/Plan': interim('ایجاد درخواست'),
@@ -24,8 +25,10 @@ export const routeTable = {
   '/Tutorial': interim('دوره های اموزشی'),
   '/Meetings': interim('جلسات'),
   '/Activity': interim('اخبار تشکل ها'),
-  '/webViewPage': interim('توسعه دهندگان پرنیوار'),
-  '/singleNotification': interim('پیام'),
-  '/myTashakol': interim('تشکل من'),
-  '/Users-Tashakol': interim('اعضای تشکل من '),
+  '/webViewPage': () => import('../features/account/webPageRoute').then((m) => m.webPageRoute),
+  '/singleNotification': () =>
+    import('../features/messages/notificationDetailRoute').then((m) => m.notificationDetailRoute),
+  '/myTashakol': () => import('../features/account/myUnionRoute').then((m) => m.myUnionRoute),
+  '/Users-Tashakol': () =>
+    import('../features/account/unionMembersRoute').then((m) => m.unionMembersRoute),
 } satisfies Record<RouteName, RouteLoader>;

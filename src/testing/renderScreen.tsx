@@ -1,31 +1,32 @@
-import type { ReactElement } from 'react';
-import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { render } from '@testing-library/react';
 import { AppFrame } from '../app/AppFrame';
 import { EntryContent } from '../app/EntryContent';
 import { mainStack } from '../ui/navigation/navigation';
-import type { RouteName } from '../ui/navigation/routeNames';
-import type { Scope } from '../ui/navigation/Scope';
+import type { Binding } from '../ui/navigation/Scope';
 import { StackEntry } from '../ui/navigation/StackEntry';
+import type { RouteArguments, RouteName } from '../ui/navigation/routeNames';
 
-export interface RenderScreenOptions {
-  /** The route the screen is drawn as, alone on the main stack. */
-  route: RouteName;
-  /** Registers the test's controllers first, so that they win over the route's binding. */
-  register?: (scope: Scope) => void;
-}
-
-/** Draws one screen as the app draws a route: in its frame, its entry and its error boundary. */
+/**
+ * Draws a screen as the app draws a route: the only one of the main stack, in the app's frame
+ * and its own entry and error boundary, with its controllers registered by `bind` in the route's
+ * scope first, so that they win over the route's binding. Answers the entry, whose scope finds them.
+ */
 export function renderScreen(
-  screen: ReactElement,
-  { route, register }: RenderScreenOptions,
-): RenderResult & { entry: StackEntry } {
-  const entry = StackEntry.route(route);
-  register?.(entry.scope);
+  screen: ReactNode,
+  {
+    route = '/root',
+    routeArguments,
+    bind,
+  }: { route?: RouteName; routeArguments?: RouteArguments; bind?: Binding } = {},
+): StackEntry {
+  const entry = StackEntry.route(route, routeArguments);
+  bind?.(entry.scope);
   mainStack.resetTo(entry);
-  const result = render(
+  render(
     <AppFrame>
       <EntryContent entry={entry}>{screen}</EntryContent>
     </AppFrame>,
   );
-  return { ...result, entry };
+  return entry;
 }

@@ -1,17 +1,26 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { Transaction } from 'kysely';
+import type { ServerConfig } from '../config';
 import type { ServerContext } from '../context';
+import type { Database } from '../db/schema';
 import { HttpError } from '../http/HttpError';
+import { clientAddressKey } from './clientAddressKey';
 import { hashToken, newOpaqueToken } from './opaqueToken';
 
 const signInMessages = {
   resendTooSoon: (seconds: number) =>
     `برای دریافت کد جدید ${seconds.toLocaleString('fa-IR')} ثانیه دیگر صبر کنید.`,
-  hourlyLimit: 'تعداد درخواست کد در یک ساعت بیش از حد مجاز است. لطفا بعدا دوباره تلاش کنید.',
+  hourlyLimit: (minutes: string) =>
+    `تعداد درخواست کد در یک ساعت بیش از حد مجاز است. لطفا ${minutes} دقیقه دیگر دوباره تلاش کنید.`,
+  dailyLimit:
+    'تعداد کدهای ارسال‌شده به این شماره امروز بیش از حد مجاز است. لطفا فردا دوباره تلاش کنید.',
   sendFailed: 'ارسال پیامک ممکن نشد. لطفا دوباره تلاش کنید.',
   loginExpired: 'مهلت ورود به پایان رسیده است. لطفا دوباره کد دریافت کنید.',
   codeExpired: 'کد منقضی شده است. لطفا کد جدید دریافت کنید.',
   wrongCode: 'کد وارد شده اشتباه است.',
   tooManyWrong: 'تعداد تلاش‌های ناموفق بیش از حد مجاز است. لطفا دوباره کد دریافت کنید.',
+  phoneGuessLimit: (minutes: string) =>
+    `تعداد کدهای اشتباه برای این شماره بیش از حد مجاز است. لطفا ${minutes} دقیقه دیگر دوباره تلاش کنید.`,
 } as const;
 
 function hashCode(salt: string, code: string): string {
@@ -25,40 +34,77 @@ function sameHash(left: string, right: string): boolean {
 const secondsLater = (from: Date, seconds: number) =>
   new Date(from.getTime() + seconds * 1000).toISOString();
 
+const minutesFa = (ms: number) => Math.max(1, Math.ceil(ms / 60_000)).toLocaleString('fa-IR');
+
 /**
- * Sends a fresh 4-digit code to the phone and answers a new login_token. Only the newest code of
- * a phone counts, so a resend also works with the login_token of the first send.
+ * Refuses a code request past the limits: per phone and client address a gap after each code
+ * and a number an hour (so a stranger cannot use up the owner's codes), and per phone from all
+ * addresses a number a day, against flooding one phone with messages.
  */
-export async function sendSignInCode(ctx: ServerContext, phone: string): Promise<string> {
+async function requireCodeAllowed(
+  trx: Transaction<Database>,
+  config: ServerConfig,
+  phone: string,
+  address: string,
+  now: Date,
+): Promise<void> {
+  const hourAgo = new Date(now.getTime() - 3600_000).toISOString();
+  const dayAgo = new Date(now.getTime() - 24 * 3600_000).toISOString();
+  const recent = await trx
+    .selectFrom('otp_codes')
+    .select(['created_at'])
+    .where('phone', '=', phone)
+    .where('client_address', '=', address)
+    .where('created_at', '>', hourAgo)
+    .orderBy('id', 'desc')
+    .execute();
+  const last = recent[0];
+  if (last) {
+    const waitMs = Date.parse(last.created_at) + config.resendGapSeconds * 1000 - now.getTime();
+    if (waitMs > 0) {
+      throw new HttpError(429, signInMessages.resendTooSoon(Math.ceil(waitMs / 1000)));
+    }
+  }
+  const oldest = recent[config.codesPerHour - 1];
+  if (oldest) {
+    const freedAt = Date.parse(oldest.created_at) + 3600_000;
+    throw new HttpError(429, signInMessages.hourlyLimit(minutesFa(freedAt - now.getTime())));
+  }
+  const today = await trx
+    .selectFrom('otp_codes')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .where('phone', '=', phone)
+    .where('created_at', '>', dayAgo)
+    .executeTakeFirstOrThrow();
+  if (Number(today.count) >= config.codesPerPhonePerDay) {
+    throw new HttpError(429, signInMessages.dailyLimit);
+  }
+}
+
+/**
+ * Sends a fresh 4-digit code to the phone and answers a new login_token. Only the newest code
+ * asked from the same client address counts, so a resend also works with the login_token of
+ * the first send, and a code asked from elsewhere does not replace it.
+ */
+export async function sendSignInCode(
+  ctx: ServerContext,
+  phone: string,
+  clientAddress: string,
+): Promise<string> {
   const { db, config, clock } = ctx;
   const now = clock();
-  const hourAgo = new Date(now.getTime() - 3600_000).toISOString();
+  const address = clientAddressKey(clientAddress);
   const code = randomInt(0, 10_000).toString().padStart(4, '0');
   const salt = randomBytes(16).toString('hex');
   const loginToken = newOpaqueToken();
   // The limits are checked inside the transaction, so two requests at once cannot both pass.
   const { codeId, tokenId } = await db.transaction().execute(async (trx) => {
-    const recent = await trx
-      .selectFrom('otp_codes')
-      .select(['created_at'])
-      .where('phone', '=', phone)
-      .where('created_at', '>', hourAgo)
-      .orderBy('id', 'desc')
-      .execute();
-    const last = recent[0];
-    if (last) {
-      const waitMs = Date.parse(last.created_at) + config.resendGapSeconds * 1000 - now.getTime();
-      if (waitMs > 0) {
-        throw new HttpError(429, signInMessages.resendTooSoon(Math.ceil(waitMs / 1000)));
-      }
-    }
-    if (recent.length >= config.codesPerHour) {
-      throw new HttpError(429, signInMessages.hourlyLimit);
-    }
+    await requireCodeAllowed(trx, config, phone, address, now);
     const codeRow = await trx
       .insertInto('otp_codes')
       .values({
         phone,
+        client_address: address,
         code_hash: hashCode(salt, code),
         salt,
         created_at: now.toISOString(),
@@ -72,6 +118,7 @@ export async function sendSignInCode(ctx: ServerContext, phone: string): Promise
       .values({
         token_hash: hashToken(loginToken),
         phone,
+        client_address: address,
         created_at: now.toISOString(),
         expires_at: secondsLater(now, config.loginTokenLifetimeSeconds),
         used_at: null,
@@ -90,6 +137,34 @@ export async function sendSignInCode(ctx: ServerContext, phone: string): Promise
     throw new HttpError(503, signInMessages.sendFailed);
   }
   return loginToken;
+}
+
+/**
+ * The bound on guessing, for the phone from all addresses together: wrong codes given to the
+ * codes of the last hour (and of one code lifetime before it, whose guesses may fall within it).
+ */
+async function requireGuessesLeft(
+  trx: Transaction<Database>,
+  config: ServerConfig,
+  phone: string,
+  now: Date,
+): Promise<void> {
+  const windowMs = 3600_000 + config.codeLifetimeSeconds * 1000;
+  const since = new Date(now.getTime() - windowMs).toISOString();
+  const guessed = await trx
+    .selectFrom('otp_codes')
+    .select(['created_at', 'failed_attempts'])
+    .where('phone', '=', phone)
+    .where('created_at', '>', since)
+    .where('failed_attempts', '>', 0)
+    .orderBy('id', 'asc')
+    .execute();
+  const wrong = guessed.reduce((sum, row) => sum + row.failed_attempts, 0);
+  const first = guessed[0];
+  if (first && wrong >= config.wrongCodesPerPhonePerHour) {
+    const freedAt = Date.parse(first.created_at) + windowMs;
+    throw new HttpError(429, signInMessages.phoneGuessLimit(minutesFa(freedAt - now.getTime())));
+  }
 }
 
 type CodeCheck = { accepted: true; phone: string } | { accepted: false; refusal: HttpError };
@@ -113,10 +188,12 @@ async function checkCode(ctx: ServerContext, loginToken: string, otp: string): P
     if (login.failed_attempts >= config.wrongCodesPerLoginToken) {
       throw new HttpError(429, signInMessages.tooManyWrong);
     }
+    await requireGuessesLeft(trx, config, login.phone, clock());
     const code = await trx
       .selectFrom('otp_codes')
       .selectAll()
       .where('phone', '=', login.phone)
+      .where('client_address', '=', login.client_address)
       .orderBy('id', 'desc')
       .limit(1)
       .executeTakeFirst();

@@ -29,6 +29,8 @@ export interface LoginTokenTable {
   expires_at: string;
   failed_attempts: Generated<number>;
   used_at: string | null;
+  /** The client address the code was asked from (see clientAddressKey). */
+  client_address: Generated<string>;
 }
 
 export interface OtpCodeTable {
@@ -40,6 +42,7 @@ export interface OtpCodeTable {
   expires_at: string;
   failed_attempts: Generated<number>;
   used_at: string | null;
+  client_address: Generated<string>;
 }
 
 export interface AccessTokenTable {
@@ -126,6 +129,15 @@ export interface NotificationTable {
   updated_at: string;
 }
 
+/** One row per file that POST "medias" stored, until the sweeper removes it. */
+export interface UploadTable {
+  /** As records refer to it: "uploads/<name>". */
+  path: string;
+  user_id: number;
+  bytes: number;
+  created_at: string;
+}
+
 export interface UserTables {
   users: UserTable;
   login_tokens: LoginTokenTable;
@@ -136,6 +148,7 @@ export interface UserTables {
   unions: UnionTable;
   members: MemberTable;
   notifications: NotificationTable;
+  uploads: UploadTable;
 }
 
 export interface Database extends UserTables, ContentTables {}

@@ -82,9 +82,49 @@ function securityHeaderValues(options: HelmetOptions): Record<string, string> {
   return Object.fromEntries(headers);
 }
 
+// The photo picker may ask for the camera, the video player goes full screen and keeps the screen
+// on; every other powerful feature is refused, also to pages the app shows in a frame.
+const allowedFeatures = ['camera', 'fullscreen', 'screen-wake-lock'];
+const refusedFeatures = [
+  'accelerometer',
+  'ambient-light-sensor',
+  'autoplay',
+  'battery',
+  'bluetooth',
+  'browsing-topics',
+  'display-capture',
+  'encrypted-media',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'idle-detection',
+  'local-fonts',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'picture-in-picture',
+  'publickey-credentials-get',
+  'serial',
+  'speaker-selection',
+  'usb',
+  'web-share',
+  'xr-spatial-tracking',
+];
+
+export const permissionsPolicy = [
+  ...allowedFeatures.map((feature) => `${feature}=(self)`),
+  ...refusedFeatures.map((feature) => `${feature}=()`),
+].join(', ');
+
 export function installSecurityHeaders(app: FastifyInstance, config: ServerConfig): void {
-  const headers = securityHeaderValues(helmetOptions(config));
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.headers(headers);
+  const headers = {
+    ...securityHeaderValues(helmetOptions(config)),
+    'permissions-policy': permissionsPolicy,
+  };
+  // API answers hold national codes and phone numbers: no cache, shared or private, keeps them.
+  const apiHeaders = { ...headers, 'cache-control': 'no-store' };
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(request.url.startsWith('/api/') ? apiHeaders : headers);
   });
 }

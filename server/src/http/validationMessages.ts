@@ -24,7 +24,11 @@ function annotated(schema: unknown): AnnotatedSchema {
 }
 
 /** "نام (ردیف ۲)" for /members/1/name: the row helps in the members form. */
-function labelOf(instancePath: string, title: string | undefined, fallbackKey?: string): string {
+export function labelOf(
+  instancePath: string,
+  title: string | undefined,
+  fallbackKey?: string,
+): string {
   const segments = instancePath.split('/').filter(Boolean);
   const key = fallbackKey ?? segments.at(-1);
   const row = segments.find((segment) => /^\d+$/.test(segment));

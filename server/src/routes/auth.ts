@@ -34,7 +34,7 @@ export async function authRoutes(api: FastifyInstance, ctx: ServerContext): Prom
       config: perAddressPerMinute(ctx.config.signInRequestsPerMinute),
       preValidation: async (request) => normaliseDigitsOf(request.body, ['phone']),
     },
-    async (request) => ({ login_token: await sendSignInCode(ctx, request.body.phone) }),
+    async (request) => ({ login_token: await sendSignInCode(ctx, request.body.phone, request.ip) }),
   );
 
   api.post<{ Body: { login_token: string; otp: string } }>(

@@ -8,13 +8,14 @@ const mediaMessages = {
   noFile: 'فایلی برای بارگذاری ارسال نشده است.',
   wrongPart: 'فایل باید در بخشی به نام file ارسال شود.',
   tooManyParts: 'تعداد بخش‌های فرم بیش از حد مجاز است.',
+  oneFile: 'در هر درخواست فقط یک فایل پذیرفته می‌شود.',
   brokenForm: 'فرم ارسال شده ناقص یا نامعتبر است.',
 } as const;
 
 const multipartFailures: Record<string, (ctx: ServerContext) => HttpError> = {
   FST_REQ_FILE_TOO_LARGE: (ctx) =>
     new HttpError(413, uploadMessages.tooLarge(ctx.config.uploadLimitBytes)),
-  FST_FILES_LIMIT: () => new HttpError(413, mediaMessages.tooManyParts),
+  FST_FILES_LIMIT: () => new HttpError(413, mediaMessages.oneFile),
   FST_PARTS_LIMIT: () => new HttpError(413, mediaMessages.tooManyParts),
   FST_FIELDS_LIMIT: () => new HttpError(413, mediaMessages.tooManyParts),
   FST_PROTO_VIOLATION: () => new HttpError(400, mediaMessages.brokenForm),
@@ -42,11 +43,11 @@ export async function mediaRoutes(api: FastifyInstance, ctx: ServerContext): Pro
           part.file.resume();
           throw new HttpError(422, mediaMessages.wrongPart);
         }
-        stored.push(await storeUploadedFile(ctx.storage, part.file, ctx.config.uploadLimitBytes));
+        stored.push(await storeUploadedFile(ctx, request.user.id, part.file));
       }
     } catch (error) {
       // All or nothing: a refused part discards the parts stored before it.
-      await removeStoredFiles(ctx.storage, stored);
+      await removeStoredFiles(ctx, stored);
       throw asHttpError(ctx, error);
     }
     if (stored.length === 0) throw new HttpError(422, mediaMessages.noFile);

@@ -3,6 +3,7 @@ import { requireRegistered } from '../auth/requireUser';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http/HttpError';
 import { object, text } from '../http/schemaParts';
+import { isBlank } from '../http/textChecks';
 import { documentExtensions, storedPathPattern } from '../storage/mediaKinds';
 import { storedFileExists } from '../storage/storedFileExists';
 import { listAnswer, recordAnswer, withoutNulls } from './listRouteOptions';
@@ -57,7 +58,7 @@ export async function plansRoutes(api: FastifyInstance, ctx: ServerContext): Pro
     },
     async (request, reply) => {
       const { title, description, file } = request.body;
-      if (!title.trim() && !description.trim()) throw new HttpError(422, refusals.empty);
+      if (isBlank(title) && isBlank(description)) throw new HttpError(422, refusals.empty);
       if (file !== '' && !(await storedFileExists(ctx.storage, file))) {
         throw new HttpError(422, refusals.missingFile);
       }

@@ -184,7 +184,7 @@ export async function loadContent(
     });
   } catch (error) {
     // Files no record points to would only take space.
-    await removeStoredFiles(ctx.storage, [...stored.values()]);
+    await removeStoredFiles(ctx, [...stored.values()]);
     throw error;
   }
 

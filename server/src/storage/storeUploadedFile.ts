@@ -4,10 +4,11 @@ import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { pipeline } from 'node:stream/promises';
 import type { Readable } from 'node:stream';
+import type { ServerContext } from '../context';
 import { HttpError } from '../http/HttpError';
 import { detectUploadKind } from './detectUploadKind';
-import type { FileStorage } from './FileStorage';
-import { newStoredName, uploadsFolder } from './storedName';
+import { uploadsFolder } from './storedName';
+import { recordUpload, requireQuotaRoom } from './uploadQuota';
 
 export const uploadMessages = {
   tooLarge: (limitBytes: number) =>
@@ -16,35 +17,51 @@ export const uploadMessages = {
     'نوع فایل پشتیبانی نمی‌شود. فقط تصویر (jpg، png، gif، bmp، webp) و سند (pdf، doc، docx، ppt، pptx) پذیرفته می‌شود.',
 } as const;
 
+/** The prefix of a file still being received; any left over from a crash is removed at start. */
+export const incomingPrefix = '.incoming-';
+
+type UploadContext = Pick<ServerContext, 'db' | 'config' | 'clock' | 'storage'>;
+
 /**
  * Streams one uploaded file to disk under a hidden temporary name, judges it by its bytes and
- * only then gives it its public name. Whatever is refused is removed before the error is thrown.
+ * only then gives it its public name, counted against the user's quota. Whatever is refused is
+ * removed before the error is thrown.
  */
 export async function storeUploadedFile(
-  storage: FileStorage,
+  ctx: UploadContext,
+  userId: number,
   stream: Readable & { truncated?: boolean },
-  limitBytes: number,
 ): Promise<string> {
-  const folder = path.join(storage.directory, uploadsFolder);
+  const limitBytes = ctx.config.uploadLimitBytes;
+  await requireQuotaRoom(ctx, userId);
+  const folder = path.join(ctx.storage.directory, uploadsFolder);
   await fs.mkdir(folder, { recursive: true });
-  const incoming = path.join(folder, `.incoming-${randomBytes(16).toString('hex')}`);
+  const incoming = path.join(folder, `${incomingPrefix}${randomBytes(16).toString('hex')}`);
+  const tooLarge = new HttpError(413, uploadMessages.tooLarge(limitBytes));
+  // The form parser would read (and drop) the rest of an oversized file; stop at the limit.
+  stream.once('limit', () => stream.destroy(tooLarge));
   try {
     await pipeline(stream, createWriteStream(incoming, { flags: 'wx' }));
-    if (stream.truncated) {
-      throw new HttpError(413, uploadMessages.tooLarge(limitBytes));
-    }
+    if (stream.truncated) throw tooLarge;
     const kind = await detectUploadKind(incoming);
     if (!kind) throw new HttpError(415, uploadMessages.notAllowed);
-    const name = newStoredName(kind);
-    await fs.rename(incoming, path.join(folder, name));
-    return `${uploadsFolder}/${name}`;
+    const { size } = await fs.stat(incoming);
+    return await recordUpload(ctx, userId, { bytes: size, extension: kind }, (relative) =>
+      fs.rename(incoming, path.join(ctx.storage.directory, relative)),
+    );
   } finally {
     await fs.rm(incoming, { force: true });
   }
 }
 
-export async function removeStoredFiles(storage: FileStorage, relatives: string[]): Promise<void> {
+/** Takes back uploads of a refused form: their files and their place in the quota. */
+export async function removeStoredFiles(
+  ctx: Pick<ServerContext, 'db' | 'storage'>,
+  relatives: string[],
+): Promise<void> {
+  if (relatives.length === 0) return;
+  await ctx.db.deleteFrom('uploads').where('path', 'in', relatives).execute();
   await Promise.all(
-    relatives.map((relative) => fs.rm(path.join(storage.directory, relative), { force: true })),
+    relatives.map((relative) => fs.rm(path.join(ctx.storage.directory, relative), { force: true })),
   );
 }

@@ -15,6 +15,8 @@ export interface CallOptions {
   /** Sent as it is, for malformed bodies. */
   rawBody?: string | Buffer;
   headers?: Record<string, string>;
+  /** The address the request comes from; 127.0.0.1 unless given. */
+  remoteAddress?: string;
 }
 
 export interface Answer {
@@ -74,6 +76,7 @@ export async function startCoreServer(options: CoreServerOptions = {}): Promise<
       method: method as 'GET',
       url: `/api/${apiPath}`,
       headers,
+      ...(callOptions.remoteAddress ? { remoteAddress: callOptions.remoteAddress } : {}),
       ...(payload !== undefined ? { payload } : {}),
     });
     const text = response.body;

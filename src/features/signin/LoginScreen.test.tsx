@@ -12,9 +12,9 @@ const sent = { statusCode: 200, body: { login_token: 'lt' } };
 const rejected = { statusCode: 422, body: { data: 'کد نادرست است' } };
 
 function renderLogin(auth: FakeAuth): LoginController {
-  const { entry } = renderScreen(<LoginScreen />, {
+  const entry = renderScreen(<LoginScreen />, {
     route: '/login',
-    register: (scope) => scope.register(LoginController, () => new LoginController(auth)),
+    bind: (scope) => scope.register(LoginController, () => new LoginController(auth)),
   });
   return entry.scope.find(LoginController);
 }

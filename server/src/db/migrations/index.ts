@@ -3,11 +3,15 @@ import type { Kysely, Migration } from 'kysely';
 import type { Database } from '../schema';
 import { userTablesMigration } from './userTablesMigration';
 import { contentTablesMigration } from './contentTablesMigration';
+import { signInAddressesMigration } from './signInAddressesMigration';
+import { uploadRecordsMigration } from './uploadRecordsMigration';
 
 // Applied in name order; a new migration gets a new, later name and is never edited once shipped.
 export const migrations: Record<string, Migration> = {
   '0001_user_tables': userTablesMigration,
   '0002_content_tables': contentTablesMigration,
+  '0003_upload_records': uploadRecordsMigration,
+  '0004_sign_in_addresses': signInAddressesMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {

@@ -1,0 +1,96 @@
+// How long a message box of 5,000 messages takes to show, on a phone-sized page with the CPU slowed
+// four times: from the moment the list's answer has arrived to the first frame that shows its cards.
+// Run after a build (`npm run bench:messages`); exits non-zero when the median is over budget.
+// BENCH_MESSAGES sets another count, to tell the list's own cost from the fixed one.
+import { chromium, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { startTestServer } from '../e2e/testServer';
+
+const messageCount = Number(process.env.BENCH_MESSAGES ?? 5000);
+const cpuSlowdown = 4;
+const budgetMs = 200;
+const runs = 5;
+const answerDelayMs = 1500;
+
+const messages = Array.from({ length: messageCount }, (_, index) => ({
+  id: `m-${index}`,
+  title: `پیام شماره ${index + 1} درباره برگزاری جلسه هماهنگی تشکل ها`,
+  message: 'متن پیام',
+  type: 'message',
+  read_at: index % 3 === 0 ? null : '2024-05-02T10:00:00.000Z',
+  created_at: '2024-05-01T10:00:00.000Z',
+}));
+const messageBox = JSON.stringify({
+  data: { notifications: messages, unread_count: Math.ceil(messageCount / 3) },
+});
+
+// The page's own timing, read where it runs; the bench's TypeScript knows no DOM.
+const measureInPage = `new Promise((resolve) => {
+  const box = () => performance.getEntriesByType('resource')
+    .find((entry) => new URL(entry.name).pathname === '/api/notifications');
+  const shown = () => document.querySelector('[role="listitem"] button');
+  const check = () => {
+    const answer = box();
+    if (!answer || !shown()) return requestAnimationFrame(check);
+    // The frame after the one that laid the cards out is the first to show them.
+    requestAnimationFrame(() => requestAnimationFrame((painted) =>
+      resolve(painted - answer.responseEnd)));
+  };
+  check();
+})`;
+
+async function openOnce(page: Page): Promise<number> {
+  await page.goto('/');
+  await page.getByRole('button', { name: /صندوق پیام/ }).waitFor();
+  const measured = page.evaluate(measureInPage) as Promise<number>;
+  await page.getByRole('button', { name: /صندوق پیام/ }).click();
+  return measured;
+}
+
+async function main(): Promise<number> {
+  const server = await startTestServer();
+  const browser = await chromium.launch({
+    executablePath: execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
+  });
+  try {
+    const context = await browser.newContext({
+      baseURL: server.address,
+      viewport: { width: 412, height: 915 },
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript(
+      'localStorage.setItem("massages_token", "bench"); localStorage.setItem("STEP-KEY", "3");',
+    );
+    await context.route('**/api/**', (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (path === '/api/notifications') {
+        // Held until the tab has drawn its loading view, so the time is the list's alone.
+        return new Promise((resolve) => setTimeout(resolve, answerDelayMs)).then(() =>
+          route.fulfill({ contentType: 'application/json; charset=utf-8', body: messageBox }),
+        );
+      }
+      if (path === '/api/notifications/count') {
+        return route.fulfill({ json: { data: { unread_count: messageCount } } });
+      }
+      return route.fulfill({ json: { data: [] } });
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const times: number[] = [];
+    for (let run = 0; run < runs; run++) times.push(await openOnce(page));
+    times.sort((a, b) => a - b);
+    const median = times[Math.floor(times.length / 2)] ?? Infinity;
+    console.log(
+      `Message box of ${messageCount} at ${cpuSlowdown}× CPU slowdown, answer to first paint:`,
+    );
+    console.log(`  runs ${times.map((time) => time.toFixed(0)).join(', ')} ms`);
+    console.log(`  median ${median.toFixed(0)} ms, budget ${budgetMs} ms`);
+    return median <= budgetMs ? 0 : 1;
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+process.exitCode = await main();

@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { registerUser } from './registeredUser';
+import { seedSession, stepKey, tokenKey } from './session';
+
+const title = 'جلسه هماهنگی';
+const text = 'جلسه هماهنگی تشکل ها روز شنبه ساعت ۱۰ برگزار می‌شود.';
+
+const badge = (page: Page) => page.getByLabel(/پیام خوانده نشده/);
+const messagesTab = (page: Page) => page.getByRole('button', { name: /صندوق پیام/ });
+const section = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+// Registering the user through all three reviews takes a good part of the default time.
+test.describe.configure({ timeout: 90_000 });
+
+test('a message from the staff is new until opened, then read', async ({
+  page,
+  server,
+  phone,
+}, testInfo) => {
+  const token = await registerUser(page.request, server, phone);
+  // The review's own messages are read first, so the staff's message is the only new one.
+  const headers = { Authorization: `Bearer ${token}` };
+  const box = await page.request.get(`${server.address}api/notifications`, { headers });
+  const { data } = (await box.json()) as { data: { notifications: { id: string }[] } };
+  for (const { id } of data.notifications) {
+    await page.request.post(`${server.address}api/notifications/${id}/read`, { headers, data: {} });
+  }
+  await server.admin('notify', phone, '--title', title, '--message', text);
+  await seedSession(page, { [tokenKey]: token, [stepKey]: '3' });
+  await page.goto('/');
+
+  await expect(badge(page)).toHaveText('1');
+  await messagesTab(page).click();
+  await expect(section(page, 'پیام های جدید')).toBeVisible();
+  await expect(section(page, 'پیامهای خوانده شده')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('message-box.png') });
+
+  await page.getByRole('button', { name: new RegExp(title) }).click();
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'پیام', exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('message-detail.png') });
+
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(messagesTab(page)).toBeVisible();
+  await expect(badge(page)).toBeHidden();
+
+  await page.reload();
+  await expect(messagesTab(page)).toBeVisible();
+  await expect(badge(page)).toBeHidden();
+  await messagesTab(page).click();
+  await expect(section(page, 'پیامهای خوانده شده')).toBeVisible();
+  await expect(section(page, 'پیام های جدید')).toBeHidden();
+  await expect(page.getByRole('button', { name: new RegExp(title) })).toBeVisible();
+});

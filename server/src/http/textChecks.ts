@@ -1,0 +1,70 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { HttpError } from './HttpError';
+import { labelOf } from './validationMessages';
+
+interface TextSchema {
+  title?: string;
+  minLength?: number;
+  properties?: Record<string, TextSchema>;
+  items?: TextSchema;
+}
+
+// A lone surrogate is half of a character: stored, it would turn into replacement characters.
+const loneSurrogate = /\p{Cs}/u;
+// Spaces, zero-width and direction marks, and the fillers that draw nothing.
+const blank = /^[\s\p{Cf}\u034f\u115f\u1160\u3164\uffa0\u2800]*$/u;
+
+/** True for text that shows nothing: empty, spaces, or only zero-width and direction marks. */
+export function isBlank(text: string): boolean {
+  return blank.test(text);
+}
+
+function schemaOf(value: unknown): TextSchema | undefined {
+  return typeof value === 'object' && value !== null ? (value as TextSchema) : undefined;
+}
+
+// Bodies nest no deeper than this; anything deeper has already failed its schema.
+const deepestChecked = 16;
+
+function collectFaults(
+  value: unknown,
+  schema: TextSchema | undefined,
+  path: string,
+  faults: string[],
+  depth = 0,
+): void {
+  if (depth > deepestChecked) return;
+  if (typeof value === 'string') {
+    const label = () => labelOf(path, schema?.title);
+    if (loneSurrogate.test(value)) faults.push(`${label()} نویسه نامعتبر دارد.`);
+    else if ((schema?.minLength ?? 0) >= 1 && isBlank(value)) {
+      faults.push(`${label()} نباید خالی باشد.`);
+    }
+  } else if (Array.isArray(value)) {
+    value.forEach((item, index) =>
+      collectFaults(item, schema?.items, `${path}/${index}`, faults, depth + 1),
+    );
+  } else if (typeof value === 'object' && value !== null) {
+    for (const [key, member] of Object.entries(value)) {
+      const memberSchema = schemaOf(schema?.properties?.[key]);
+      collectFaults(member, memberSchema, `${path}/${key}`, faults, depth + 1);
+    }
+  }
+}
+
+/**
+ * The schema counts characters, so it lets through text that a person would call empty and
+ * text that is not valid Unicode. Both are refused once the body has passed its schema (so the
+ * schema's own messages come first, all at once), naming the field.
+ */
+async function checkBodyTexts(request: FastifyRequest): Promise<void> {
+  const faults: string[] = [];
+  collectFaults(request.body, schemaOf(request.routeOptions.schema?.body), '', faults);
+  const unique = [...new Set(faults)];
+  const first = unique[0];
+  if (first) throw new HttpError(422, first, unique);
+}
+
+export function installTextChecks(api: FastifyInstance): void {
+  api.addHook('preHandler', checkBodyTexts);
+}

@@ -1,0 +1,184 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { sql } from 'kysely';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../src/app';
+import { readConfig } from '../src/config';
+import { seedDemoContent } from '../src/seed/seedDemoContent';
+import { quotaMessage } from '../src/storage/uploadQuota';
+import { storedFileColumns, sweepUnreferencedUploads } from '../src/storage/uploadSweeper';
+import { ManualClock } from './support/ManualClock';
+import { dataOf, startCoreServer } from './support/coreServer';
+import type { CoreServer } from './support/coreServer';
+import { freshPhone, must, uploadPng, userInState } from './support/registration';
+import { allowedSamples, multipartBody, samplePng } from './support/sampleFiles';
+
+function uploadAnswer(server: CoreServer, token: string, bytes: Buffer = samplePng) {
+  const { payload, contentType } = multipartBody([{ field: 'file', filename: 'a.png', bytes }]);
+  return server.call('POST', 'medias', {
+    token,
+    rawBody: payload,
+    headers: { 'content-type': contentType },
+  });
+}
+
+const isStored = (server: CoreServer, relative: string) =>
+  fs.existsSync(path.join(server.ctx.storage.directory, relative));
+
+describe('the per-user quota', () => {
+  const clock = new ManualClock();
+  let server: CoreServer;
+
+  beforeAll(async () => {
+    server = await startCoreServer({
+      clock: clock.now,
+      env: { UPLOAD_QUOTA_BYTES: String(samplePng.length * 2 + samplePng.length / 2) },
+    });
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('refuses an upload past it in Persian, for that user only, until unused files are swept', async () => {
+    const token = await server.signIn(freshPhone());
+    const statuses = [];
+    for (let upload = 0; upload < 3; upload++) {
+      statuses.push((await uploadAnswer(server, token)).status);
+    }
+    expect(statuses).toEqual([200, 200, 413]);
+    const refused = await uploadAnswer(server, token);
+    const { uploadQuotaBytes, unreferencedUploadHours } = server.ctx.config;
+    expect(dataOf(refused)).toBe(quotaMessage(uploadQuotaBytes, unreferencedUploadHours));
+
+    const other = await server.signIn(freshPhone());
+    expect((await uploadAnswer(server, other)).status).toBe(200);
+
+    clock.advance(unreferencedUploadHours * 3600 + 1);
+    await sweepUnreferencedUploads(server.ctx);
+    expect((await uploadAnswer(server, token)).status).toBe(200);
+  });
+
+  it('lets only one of two uploads at once into the last room', async () => {
+    const token = await server.signIn(freshPhone());
+    await must(uploadAnswer(server, token));
+    const statuses = (
+      await Promise.all([uploadAnswer(server, token), uploadAnswer(server, token)])
+    ).map((answer) => answer.status);
+    expect(statuses.sort()).toEqual([200, 413]);
+  });
+});
+
+describe('the sweeper', () => {
+  const clock = new ManualClock();
+  let server: CoreServer;
+  const referenced = new Map<string, string>();
+  let replaced: string[] = [];
+  let oldUnused = '';
+  let recentUnused = '';
+
+  const pdf = allowedSamples.find((sample) => sample.kind === 'pdf')?.bytes ?? samplePng;
+
+  beforeAll(async () => {
+    server = await startCoreServer({ clock: clock.now });
+    await seedDemoContent(server.ctx);
+    const token = await userInState(server, freshPhone(), 'user');
+    const planFile = dataOf(await must(uploadAnswer(server, token, pdf))) as string;
+    await must(
+      server.call('POST', 'plans', {
+        token,
+        body: { title: 'طرح', description: 'شرح', file: planFile },
+      }),
+    );
+    const before = await server.ctx.db.selectFrom('uploads').select('path').execute();
+    replaced = before.map((row) => row.path);
+    // Each column gets a file of its own, so each is seen to keep its file.
+    for (const [table, column] of storedFileColumns) {
+      const file = dataOf(await must(uploadAnswer(server, token))) as string;
+      await sql`update ${sql.table(table)} set ${sql.ref(column)} = ${file}
+        where id = (select min(id) from ${sql.table(table)})`.execute(server.ctx.db);
+      referenced.set(`${table}.${column}`, file);
+    }
+    oldUnused = await uploadPng(server, token);
+    clock.advance((server.ctx.config.unreferencedUploadHours - 1) * 3600);
+    recentUnused = await uploadPng(server, token);
+    clock.advance(3600 + 1);
+    await sweepUnreferencedUploads(server.ctx);
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it.each(storedFileColumns.map(([table, column]) => `${table}.${column}`))(
+    'keeps an old upload that %s refers to',
+    (name) => {
+      expect(isStored(server, referenced.get(name) ?? '')).toBe(true);
+    },
+  );
+
+  it('removes old uploads that nothing refers to, with their place in the quota', async () => {
+    const gone = [oldUnused, ...replaced];
+    expect(gone.filter((relative) => isStored(server, relative))).toEqual([]);
+    const rows = await server.ctx.db.selectFrom('uploads').select('path').execute();
+    expect(rows.map((row) => row.path)).not.toContain(oldUnused);
+  });
+
+  it('keeps an unused upload younger than the setting', () => {
+    expect(isStored(server, recentUnused)).toBe(true);
+  });
+
+  it('knows every column that holds a stored path', async () => {
+    const tables = await sql<{ name: string }>`
+      select name from sqlite_master where type = 'table' and name not like 'sqlite_%'
+        and name not in ('uploads', 'kysely_migration', 'kysely_migration_lock')`.execute(
+      server.ctx.db,
+    );
+    const found = new Set<string>();
+    for (const { name: table } of tables.rows) {
+      const columns = await sql<{ name: string }>`
+        select name from pragma_table_info(${table})`.execute(server.ctx.db);
+      for (const { name: column } of columns.rows) {
+        const hit = await sql`select 1 from ${sql.table(table)}
+          where ${sql.ref(column)} like 'uploads/%' limit 1`.execute(server.ctx.db);
+        if (hit.rows.length > 0) found.add(`${table}.${column}`);
+      }
+    }
+    expect([...found].sort()).toEqual(
+      storedFileColumns.map(([table, column]) => `${table}.${column}`).sort(),
+    );
+  });
+
+  it('runs by itself at the interval', async () => {
+    const quick = await startCoreServer({
+      config: { uploadSweepIntervalSeconds: 0.05, unreferencedUploadHours: 0 },
+    });
+    try {
+      const file = await uploadPng(quick, await quick.signIn(freshPhone()));
+      await expect.poll(() => isStored(quick, file), { timeout: 3000 }).toBe(false);
+    } finally {
+      await quick.close();
+    }
+  });
+});
+
+describe('start-up', () => {
+  it('removes the partial files a crash left, and nothing else', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parnivar-crash-'));
+    const uploads = path.join(dataDir, 'storage', 'uploads');
+    fs.mkdirSync(uploads, { recursive: true });
+    const partial = path.join(uploads, '.incoming-0123456789abcdef0123456789abcdef');
+    const kept = path.join(uploads, '0123456789abcdef0123456789abcdef.png');
+    fs.writeFileSync(partial, Buffer.alloc(3 * 1024 * 1024));
+    fs.writeFileSync(kept, samplePng);
+    const app = await buildServer({
+      config: readConfig({ DATA_DIR: dataDir, DEMO: 'on', CLIENT_DIR: path.join(dataDir, 'none') }),
+    });
+    try {
+      expect(fs.existsSync(partial)).toBe(false);
+      expect(fs.existsSync(kept)).toBe(true);
+    } finally {
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});

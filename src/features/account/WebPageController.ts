@@ -1,0 +1,47 @@
+import { action } from 'mobx';
+import {
+  createWebViewController,
+  type WebViewCallbacks,
+  type WebViewController,
+} from '../../platform/webView';
+import { showBanner } from '../../ui/banners';
+import type { Controller } from '../../ui/navigation/Controller';
+import { createLoadStatus, LoadStatus } from '../../ui/LoadStatus';
+
+export interface WebPageSettings {
+  developerSiteAddress: string;
+  videoSiteAddress: string;
+}
+
+export type WebViewFactory = (callbacks: WebViewCallbacks) => WebViewController;
+
+/**
+ * The developers' site in an embedded web view. The status follows the view's events, so each
+ * page inside the site shows the loading view until it has loaded; the video site is refused.
+ */
+export class WebPageController implements Controller {
+  readonly status = createLoadStatus();
+  webView: WebViewController | undefined;
+
+  constructor(
+    private readonly settings: WebPageSettings,
+    private readonly createWebView: WebViewFactory = createWebViewController,
+  ) {}
+
+  private readonly setStatus = action((status: LoadStatus) => this.status.set(status));
+
+  onInit(): void {
+    const webView = this.createWebView({
+      onNavigationRequest: (address) => !address.startsWith(this.settings.videoSiteAddress),
+      onPageStarted: () => this.setStatus(LoadStatus.loading),
+      onProgress: (percent) => {
+        if (percent >= 100) this.setStatus(LoadStatus.sucsess);
+      },
+      onPageFinished: () => this.setStatus(LoadStatus.sucsess),
+      // The navigation layer's own banner; the page keeps whatever it shows.
+      onResourceError: (description) => showBanner(`خطا در بارگذاری: ${description}`, 'خطا'),
+    });
+    this.webView = webView;
+    webView.load(this.settings.developerSiteAddress);
+  }
+}

@@ -1,0 +1,37 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { WebViewFrame } from '../../platform/WebViewFrame';
+import { CenteredBox } from '../../ui/CenteredBox';
+import { LoadingView } from '../../ui/LoadingView';
+import { LoadStatus } from '../../ui/LoadStatus';
+import { useController } from '../../ui/navigation/useController';
+import { PageHeader } from '../../ui/PageHeader';
+import { WebPageController } from './WebPageController';
+
+const title = 'توسعه دهندگان پرنیوار';
+
+/**
+ * The developers' site. While a page loads only the loading view shows; the frame stays in place
+ * underneath, hidden, since taking it away would stop the page it is loading.
+ */
+export const WebPageScreen = observer(function WebPageScreen() {
+  const controller = useController(WebPageController);
+  const loading = controller.status.get() === LoadStatus.loading;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <PageHeader title={title} />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box sx={{ position: 'absolute', inset: 0, visibility: loading ? 'hidden' : 'visible' }}>
+          {controller.webView && <WebViewFrame controller={controller.webView} title={title} />}
+        </Box>
+        {loading && (
+          <Box sx={{ position: 'absolute', inset: 0 }}>
+            <CenteredBox>
+              <LoadingView />
+            </CenteredBox>
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+});

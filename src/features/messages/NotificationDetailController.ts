@@ -1,0 +1,33 @@
+import { showBanner } from '../../ui/banners';
+import type { RouteArguments } from '../../ui/navigation/routeNames';
+import { createLoadStatus } from '../../ui/LoadStatus';
+import { runRequest } from '../../ui/runRequest';
+import type { NotificationCalls } from './NotificationRepository';
+import { asNotificationRecord, type NotificationRecord } from './notificationAnswers';
+
+/** One opening of a message: marks it read on the server, then lets the screen show it. */
+export class NotificationDetailController {
+  readonly status = createLoadStatus();
+  data: NotificationRecord | undefined = undefined;
+  private opened = false;
+
+  constructor(private readonly repository: Pick<NotificationCalls, 'markRead'>) {}
+
+  /** Takes the record from the route's arguments once, however often the screen draws. */
+  open(routeArguments: RouteArguments | undefined): void {
+    if (this.opened) return;
+    this.opened = true;
+    const record = asNotificationRecord(routeArguments?.['data']);
+    if (!record) {
+      // The navigation layer's own banner, in its default colour and time.
+      showBanner('داده اعلان یافت نشد', 'خطا');
+      return;
+    }
+    this.data = record;
+    void runRequest(
+      () => this.repository.markRead(record.id),
+      this.status,
+      () => undefined,
+    );
+  }
+}

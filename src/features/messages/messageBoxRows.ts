@@ -1,0 +1,31 @@
+import type { NotificationRecord } from './notificationAnswers';
+
+/** One line of the message box as it is laid out: a section heading, a card or the divider. */
+export type MessageBoxRow =
+  | { kind: 'heading'; text: string; spaceAbove: number }
+  | { kind: 'card'; record: NotificationRecord }
+  | { kind: 'divider' };
+
+export const unreadHeading = 'پیام های جدید';
+export const readHeading = 'پیامهای خوانده شده';
+
+/**
+ * The new messages, then the read ones, each section only when it has messages; the divider
+ * closes the new section only when read messages follow it.
+ */
+export function messageBoxRows(
+  unread: readonly NotificationRecord[],
+  read: readonly NotificationRecord[],
+): MessageBoxRow[] {
+  const cards = (records: readonly NotificationRecord[]) =>
+    records.map((record): MessageBoxRow => ({ kind: 'card', record }));
+  const rows: MessageBoxRow[] = [];
+  if (unread.length > 0) {
+    rows.push({ kind: 'heading', text: unreadHeading, spaceAbove: 0 }, ...cards(unread));
+  }
+  if (unread.length > 0 && read.length > 0) rows.push({ kind: 'divider' });
+  if (read.length > 0) {
+    rows.push({ kind: 'heading', text: readHeading, spaceAbove: 15 }, ...cards(read));
+  }
+  return rows;
+}
