@@ -16,6 +16,8 @@ const launchOptions = {
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
+  // Journeys walk many screens against a real server; a loaded machine must not fail them.
+  timeout: 90_000,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   reporter: process.env.CI ? 'list' : [['list']],

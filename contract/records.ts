@@ -110,7 +110,10 @@ export function membersWithout<TMembers extends RecordMembers, const TKey extend
   ) as Omit<TMembers, TKey>;
 }
 
-// What each answer carries. "users/profile" and "unions/user-union" send whole records.
+// What each answer carries. "unions/user-union" sends the whole record.
+
+/** The user in "users/profile": the whole record but the server's own counter. */
+export const profileMembers = membersWithout(userRecordMembers, ['failed_attempts']);
 
 /** The user in "users/rejects": the personal data as it was sent. */
 export const rejectedUserMembers = someMembers(userRecordMembers, [

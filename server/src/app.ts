@@ -1,7 +1,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
-import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Kysely } from 'kysely';
 import { aboutPageRoutes } from './about/aboutPage';
 import { requireUser } from './auth/requireUser';
@@ -11,12 +11,14 @@ import type { Clock, ServerContext } from './context';
 import { openDatabase } from './db/database';
 import { migrateToLatest } from './db/migrations/index';
 import type { Database } from './db/schema';
+import type { ApiInstance } from './http/ApiInstance';
 import { installBodySizeLimits } from './http/bodySizeLimits';
 import { installClientFiles } from './http/clientFiles';
 import { answerClientError, answerFrameworkError, installErrorHandler } from './http/errorHandler';
 import { HttpError, messages } from './http/HttpError';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installTextChecks } from './http/textChecks';
+import { repositoriesOver } from './repositories/repositories';
 import { activitiesRoutes } from './routes/activities';
 import { authRoutes } from './routes/auth';
 import { calendarsRoutes } from './routes/calendars';
@@ -39,6 +41,7 @@ import { installUploadSweeper } from './storage/uploadSweeper';
 
 declare module 'fastify' {
   interface FastifyInstance {
+    /** For whoever built the server (the entry point, tests); inside, ctx is passed as an argument. */
     ctx: ServerContext;
   }
 }
@@ -53,7 +56,7 @@ export interface BuildServerOptions {
   db?: Kysely<Database>;
 }
 
-export type ApiRoutes = (api: FastifyInstance, ctx: ServerContext) => Promise<void>;
+export type ApiRoutes = (api: ApiInstance, ctx: ServerContext) => Promise<void>;
 
 // One module per resource, each mounted under /api.
 const apiRoutes: ApiRoutes[] = [
@@ -74,7 +77,7 @@ const apiRoutes: ApiRoutes[] = [
 ];
 
 /** Builds the whole server over a migrated database; nothing listens until the caller says so. */
-export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
+export async function buildServer(options: BuildServerOptions): Promise<ApiInstance> {
   const { config } = options;
   const clock = options.clock ?? (() => new Date());
   const db = options.db ?? openDatabase(config.dataDir);
@@ -86,7 +89,14 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     await db.destroy();
     throw error;
   }
-  const ctx: ServerContext = { db, config, clock, sms, storage: fileStorageIn(config.dataDir) };
+  const ctx: ServerContext = {
+    db,
+    config,
+    clock,
+    sms,
+    storage: fileStorageIn(config.dataDir),
+    repositories: repositoriesOver(db),
+  };
 
   const app = Fastify({
     logger: config.logRequests ? { level: 'info' } : { level: 'warn' },
@@ -102,7 +112,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     requestTimeout: 300_000,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
   app.decorate('ctx', ctx);
   // Set by the token check that every API call but sign-in passes (requireUser).
   app.decorateRequest('user', null as unknown as AuthenticatedUser);
@@ -130,7 +140,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       // Every call but sign-in needs a valid token: checked here for all routes, after the rate
       // limit and before any body is read or validated.
       api.addHook('preParsing', async (request, _reply, payload) => {
-        if (!request.routeOptions.url?.startsWith('/api/auth/')) await requireUser(request);
+        if (!request.routeOptions.url?.startsWith('/api/auth/')) await requireUser(ctx, request);
         return payload;
       });
       installTextChecks(api);

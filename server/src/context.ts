@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { ServerConfig } from './config';
 import type { Database } from './db/schema';
+import type { Repositories } from './repositories/repositories';
 import type { SmsSender } from './sms/SmsSender';
 import type { FileStorage } from './storage/FileStorage';
 
@@ -13,4 +14,6 @@ export interface ServerContext {
   clock: Clock;
   sms: SmsSender;
   storage: FileStorage;
+  /** The routes' queries, over db. */
+  repositories: Repositories;
 }

@@ -121,6 +121,101 @@ describe('admin commands', () => {
     expect((await server.call('GET', 'users/role', { token: other })).status).toBe(200);
   });
 
+  it('review-plan sets the status and comment, lists it, and tells the owner', async () => {
+    const phone = freshPhone();
+    const token = await userInState(server, phone, 'user');
+    const created = await server.call('POST', 'plans', {
+      token,
+      body: { title: 'طرح کتابخانه محله', description: 'قفسه و کتاب', file: '' },
+    });
+    const { id } = dataOf(created) as { id: number };
+
+    const outcome = await admin(
+      'review-plan',
+      String(id),
+      '--status',
+      'accepted',
+      '--comment',
+      'با بودجه سال آینده اجرا می‌شود',
+    );
+    expect(outcome.code).toBe(0);
+    expect(outcome.stdout).toContain(`Plan ${id}: reviewing → accepted`);
+
+    const plans = await server.call('GET', 'plans?action=get_user_plans', { token });
+    expect(dataOf(plans)).toEqual([
+      expect.objectContaining({
+        id,
+        status: 'accepted',
+        result: 'با بودجه سال آینده اجرا می‌شود',
+      }),
+    ]);
+    const page = dataOf(await server.call('GET', 'notifications', { token })) as {
+      notifications: { title: string; message: string; type: string }[];
+    };
+    expect(page.notifications[0]).toMatchObject({ title: 'بررسی طرح', type: 'review' });
+    expect(page.notifications[0]?.message).toContain('«طرح کتابخانه محله» تایید شد');
+    expect(page.notifications[0]?.message).toContain('با بودجه سال آینده اجرا می‌شود');
+
+    const listed = await admin('plans');
+    expect(listed.code).toBe(0);
+    expect(listed.stdout).toMatch(
+      new RegExp(`^${id}\\s+${phone}\\s+accepted\\s+طرح کتابخانه محله`, 'm'),
+    );
+  });
+
+  it('course-requests lists each request with its sender', async () => {
+    const phone = freshPhone();
+    const token = await userInState(server, phone, 'user');
+    await server.call('POST', 'rcourses', {
+      token,
+      body: { title: 'دوره حسابداری تشکل', description: 'سطح مقدماتی\nبرای خزانه‌دار' },
+    });
+    const outcome = await admin('course-requests');
+    expect(outcome.code).toBe(0);
+    expect(outcome.stdout).toMatch(new RegExp(`${phone}\\s+\\S+\\s+دوره حسابداری تشکل`));
+    expect(outcome.stdout).toContain('    سطح مقدماتی برای خزانه‌دار');
+  });
+
+  it('review-plan refuses an unknown plan or status and changes nothing', async () => {
+    const token = await userInState(server, freshPhone(), 'user');
+    const created = await server.call('POST', 'plans', {
+      token,
+      body: { title: 'طرح', description: '', file: '' },
+    });
+    const id = String((dataOf(created) as { id: number }).id);
+    const refusals = [
+      {
+        args: ['review-plan', '999999', '--status', 'accepted', '--comment', 'x'],
+        code: 1,
+        message: /No plan with the id 999999/,
+      },
+      {
+        args: ['review-plan', id, '--status', 'approved', '--comment', 'x'],
+        code: 2,
+        message: /"approved" is not a plan status; use reviewing, accepted, rejected/,
+      },
+      { args: ['review-plan', id, '--status', 'rejected'], code: 2, message: /--comment/ },
+      { args: ['review-plan', id, '--comment', 'x'], code: 2, message: /--status/ },
+      {
+        args: ['review-plan', '3x', '--status', 'accepted', '--comment', 'x'],
+        code: 2,
+        message: /"3x" is not a plan id/,
+      },
+      { args: ['review-plan'], code: 2, message: /plan id is missing/ },
+    ];
+    for (const refusal of refusals) {
+      const outcome = await admin(...refusal.args);
+      expect({ args: refusal.args, code: outcome.code }).toEqual({
+        args: refusal.args,
+        code: refusal.code,
+      });
+      expect(outcome.stderr).toMatch(refusal.message);
+    }
+    const plans = await server.call('GET', 'plans?action=get_user_plans', { token });
+    expect(dataOf(plans)).toEqual([expect.objectContaining({ status: 'reviewing' })]);
+    expect(dataOf(plans)).toEqual([expect.not.objectContaining({ result: expect.anything() })]);
+  });
+
   it.each([
     {
       case: 'approve of an unknown phone',

@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProvinceOptions } from '../../contract/options';
 import type { UserStatus } from '../../contract/userStatus';
 import { seedDemoContent } from '../src/seed/seedDemoContent';
-import { startContentServer } from './contentServer';
-import type { ContentServer } from './contentServer';
+import { startContentServer } from './support/contentServer';
+import type { ContentServer } from './support/contentServer';
 
 const persian = /[\u0600-\u06FF]/;
 // A day inside the current Jalali month (1405/09), away from year ends.

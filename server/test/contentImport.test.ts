@@ -5,8 +5,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ContentImportError } from '../src/seed/ContentImportError';
 import { importContent } from '../src/seed/importContent';
 import { demoFolder, seedDemoContent } from '../src/seed/seedDemoContent';
-import { startContentServer } from './contentServer';
-import type { ContentServer } from './contentServer';
+import { startContentServer } from './support/contentServer';
+import type { ContentServer } from './support/contentServer';
 
 let server: ContentServer;
 let token: string;

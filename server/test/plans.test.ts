@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoFolder } from '../src/seed/seedDemoContent';
-import { startContentServer } from './contentServer';
-import type { ContentServer } from './contentServer';
+import { startContentServer } from './support/contentServer';
+import type { ContentServer } from './support/contentServer';
 
 const persian = /[\u0600-\u06FF]/;
 

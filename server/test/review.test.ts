@@ -1,5 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decideReview, ReviewDecisionError } from '../src/review/decideReview';
+import {
+  listedMemberMembers,
+  profileMembers,
+  rejectedMemberMembers,
+  rejectedUnionMembers,
+  rejectedUserMembers,
+  rejectionRecordMembers,
+  unionRecordMembers,
+} from '../../contract/records';
 import { userStatuses } from '../../contract/userStatus';
 import type { UserStatus } from '../../contract/userStatus';
 import { dataOf, startCoreServer } from './support/coreServer';
@@ -306,8 +315,8 @@ describe('records carry the Persian labels of their codes', () => {
       fa_relation: 'فرزند شهید',
       fa_education: 'لیسانس',
       fa_province: 'تهران',
-      failed_attempts: 0,
     });
+    expect(profile).not.toHaveProperty('failed_attempts');
     const union = dataOf(await server.call('GET', 'unions/user-union', { token }));
     expect(union).toMatchObject({
       fa_reference: 'وزارت کشور',
@@ -333,5 +342,43 @@ describe('records carry the Persian labels of their codes', () => {
       status: 200,
       body: { data: null },
     });
+  });
+});
+
+describe('each answer sends exactly the members it lists', () => {
+  const first = (list: unknown) => (list as unknown[])[0];
+  const member = (key: string) => (data: unknown) => (data as Record<string, unknown>)[key];
+  it.each<{ path: string; state: UserStatus; part: (data: unknown) => unknown; members: object }>([
+    { path: 'users/profile', state: 'user', part: (data) => data, members: profileMembers },
+    { path: 'unions/user-union', state: 'user', part: (data) => data, members: unionRecordMembers },
+    { path: 'members/user-members', state: 'user', part: first, members: listedMemberMembers },
+    {
+      path: 'users/rejects',
+      state: 'info_rejected',
+      part: member('user'),
+      members: rejectedUserMembers,
+    },
+    {
+      path: 'unions/rejects',
+      state: 'union_rejected',
+      part: member('union'),
+      members: rejectedUnionMembers,
+    },
+    {
+      path: 'members/rejects',
+      state: 'members_rejected',
+      part: member('reject'),
+      members: rejectionRecordMembers,
+    },
+    {
+      path: 'members/rejects',
+      state: 'members_rejected',
+      part: (data) => first(member('data')(data)),
+      members: rejectedMemberMembers,
+    },
+  ])('$path in $state', async ({ path, state, part, members }) => {
+    const token = await userInState(server, freshPhone(), state);
+    const sent = part(dataOf(await server.call('GET', path, { token })));
+    expect(Object.keys(sent as object).sort()).toEqual(Object.keys(members).sort());
   });
 });

@@ -208,10 +208,16 @@ describe('verifying a code', () => {
     const first = await requestCode(phone);
     await verify(first.loginToken, wrongCodeFor(first.code));
     await verify(first.loginToken, wrongCodeFor(first.code));
-    const token = ((await verify(first.loginToken, first.code)).body as { token: string }).token;
+    await verify(first.loginToken, first.code);
+    // The counter is the server's own: no answer sends it.
     const attempts = async () =>
-      (dataOf(await server.call('GET', 'users/profile', { token })) as { failed_attempts: number })
-        .failed_attempts;
+      (
+        await server.ctx.db
+          .selectFrom('users')
+          .select('failed_attempts')
+          .where('phone', '=', phone)
+          .executeTakeFirstOrThrow()
+      ).failed_attempts;
     expect(await attempts()).toBe(2);
     clock.advance(61);
     const second = await requestCode(phone);

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { HomeController } from '../features/home/HomeController';
 import type { ApiResponse } from '../net/ApiClient';
 import { renderScreen } from '../testing/renderScreen';
 import { mainStack, pushPage, stepBack } from '../ui/navigation/navigation';
@@ -76,7 +77,14 @@ async function showRoot(answer: () => Promise<ApiResponse>) {
   const repository = fakeCounts(answer);
   renderScreen(<RootScreen />, {
     route: '/root',
-    bind: (scope) => scope.register(RootController, () => new RootController(repository)),
+    bind: (scope) => {
+      scope.register(RootController, () => new RootController(repository));
+      // The home tab shows an empty slider rather than calling a server the test does not have.
+      scope.register(
+        HomeController,
+        () => new HomeController({ getSliders: answering(200, { data: [] }) }),
+      );
+    },
   });
   // The first draw waits for the tabs' chunks, which a busy test run can take a while to build.
   await screen.findByRole('button', { name: /خانه/ }, { timeout: chunkWaitMs });

@@ -1,6 +1,5 @@
 import type { RouteLoader } from '../ui/navigation/RouteModule';
 import type { RouteName } from '../ui/navigation/routeNames';
-import { interimRoute as interim } from './interimRoute';
 
 /** Every named route, in registration order; each route module is its own chunk. */
 export const routeTable = {
@@ -8,23 +7,27 @@ export const routeTable = {
   '/onBoaridng': () => import('./welcomeRoute').then((m) => m.welcomeRoute),
   '/backUp': () => import('../features/account/supportRoute').then((m) => m.supportRoute),
   '/root': () => import('./rootRoute').then((m) => m.rootRoute),
-  '/video_player': interim('پرنیوار'),
+  '/video_player': () =>
+    import('../features/courses/videoPlayerRoute').then((m) => m.videoPlayerRoute),
   '/Info': () =>
     import('../features/registration/registrationRoute').then((m) => m.registrationRoute),
-  '/home': interim('پرنیوار', false),
+  '/home': () => import('../features/home/homeRoute').then((m) => m.homeRoute),
   '/notification': () =>
     import('../features/messages/notificationsRoute').then((m) => m.notificationsRoute),
-  '/GalleryImage': interim('گالری عکس ها'),
-  '/Survey': interim('نظر سنجی پرنیوار'),
-  '/Plan': interim('ایجاد درخواست'),
-  '/PlanMain': interim('ارائه طرح'),
-  '/HistoryPlan': interim('درخواست های ثبت شده'),
-  '/ImplementationPlans': interim('طرح های اجرایی بنیاد'),
-  '/Calender': interim('تقویم اجرایی'),
-  '/RequestTutrial': interim('درخواست دوره'),
-  '/Tutorial': interim('دوره های اموزشی'),
-  '/Meetings': interim('جلسات'),
-  '/Activity': interim('اخبار تشکل ها'),
+  '/GalleryImage': () => import('../features/content/galleryRoute').then((m) => m.galleryRoute),
+  '/Survey': () => import('../features/home/surveyRoute').then((m) => m.surveyRoute),
+  '/Plan': () => import('../features/plans/planProposalRoute').then((m) => m.planProposalRoute),
+  '/PlanMain': () => import('../features/plans/planMenuRoute').then((m) => m.planMenuRoute),
+  '/HistoryPlan': () =>
+    import('../features/plans/planHistoryRoute').then((m) => m.planHistoryRoute),
+  '/ImplementationPlans': () =>
+    import('../features/content/projectsRoute').then((m) => m.projectsRoute),
+  '/Calender': () => import('../features/calendar/calendarRoute').then((m) => m.calendarRoute),
+  '/RequestTutrial': () =>
+    import('../features/courses/courseRequestRoute').then((m) => m.courseRequestRoute),
+  '/Tutorial': () => import('../features/courses/coursesRoute').then((m) => m.coursesRoute),
+  '/Meetings': () => import('../features/meetings/meetingsRoute').then((m) => m.meetingsRoute),
+  '/Activity': () => import('../features/content/newsRoute').then((m) => m.newsRoute),
   '/webViewPage': () => import('../features/account/webPageRoute').then((m) => m.webPageRoute),
   '/singleNotification': () =>
     import('../features/messages/notificationDetailRoute').then((m) => m.notificationDetailRoute),

@@ -3,14 +3,16 @@ import { readDataList } from './answerReaders';
 import { integerMember, jsonRecord, textMember } from './records';
 
 // One published item (a course, a news item, an executive plan) as the server sends it.
-export const contentRecordSchema = jsonRecord({
+export const contentRecordEntries = {
   id: integerMember,
   title: textMember,
   description: textMember,
   pic: textMember,
   date: textMember,
   file: textMember,
-});
+};
+
+export const contentRecordSchema = jsonRecord(contentRecordEntries);
 
 export type ContentRecord = v.InferOutput<typeof contentRecordSchema>;
 

@@ -26,7 +26,8 @@ export interface Downloader {
   initialise(options: DownloaderOptions): Promise<void>;
   apiLevel(): Promise<number>;
   permissionStatus(permission: StoragePermission): Promise<PermissionState>;
-  requestPermission(permission: StoragePermission): Promise<PermissionState>;
+  /** The state after the user's answer; undefined when there was none. */
+  requestPermission(permission: StoragePermission): Promise<PermissionState | undefined>;
   externalStorageDirectory(): Promise<string | undefined>;
   /** Resolves once the task is queued, with the task's id. */
   enqueue(task: DownloadTask): Promise<string>;

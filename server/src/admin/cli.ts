@@ -6,6 +6,9 @@ import { openDatabase } from '../db/database';
 import { migrateToLatest } from '../db/migrations/index';
 import type { Database } from '../db/schema';
 import { notifyUser } from '../notifications/notifyUser';
+import { isPlanStatus, planStatuses, PlanReviewError, reviewPlan } from '../plans/reviewPlan';
+import { CourseRequestRepository } from '../repositories/CourseRequestRepository';
+import { PlanRepository } from '../repositories/PlanRepository';
 import { decideReview, ReviewDecisionError } from '../review/decideReview';
 import { ContentImportError } from '../seed/ContentImportError';
 import { importContent } from '../seed/importContent';
@@ -21,7 +24,12 @@ const usage = `Commands:
   reject <phone> --reason "<text>"             send that stage back with a reason
   notify <phone> --title "<t>" --message "<m>" leave a message in the user's box
   revoke <phone>                               end all of the user's sessions
-  content import <file.json>                   add content with the files it names`;
+  content import <file.json>                   add content with the files it names
+  plans                                        every plan with its id, phone and status
+  review-plan <id> --status <s> --comment "<c>"
+                                               set a plan's status (reviewing, accepted or
+                                               rejected) with the reviewer's comment
+  course-requests                              every course request with its sender`;
 
 /** A refusal with a message for the operator; exit code 1 (2 for a wrong command line). */
 class CommandError extends Error {
@@ -39,6 +47,8 @@ interface Options {
   reason?: string;
   title?: string;
   message?: string;
+  status?: string;
+  comment?: string;
 }
 
 function phoneArgument(args: string[]): string {
@@ -130,6 +140,49 @@ async function importContentFile(ctx: AdminContext, args: string[]) {
   }
 }
 
+function planIdArgument(args: string[]): number {
+  const id = args[0];
+  if (!id) throw new CommandError(`A plan id is missing.\n${usage}`, 2);
+  if (!/^[1-9][0-9]{0,15}$/.test(id)) {
+    throw new CommandError(`"${id}" is not a plan id (a whole number, as \`plans\` lists).`, 2);
+  }
+  return Number(id);
+}
+
+async function listAllPlans(ctx: AdminContext): Promise<string[]> {
+  const plans = await new PlanRepository(ctx.db).listAll();
+  if (plans.length === 0) return ['No plans yet.'];
+  return plans.map((plan) => {
+    const comment = plan.result === null ? '' : `  — ${plan.result}`;
+    return `${plan.id}  ${plan.phone}  ${plan.status}  ${plan.title}${comment}`;
+  });
+}
+
+async function reviewOnePlan(ctx: AdminContext, args: string[], options: Options) {
+  const id = planIdArgument(args);
+  const status = required(options.status, 'status');
+  if (!isPlanStatus(status)) {
+    throw new CommandError(`"${status}" is not a plan status; use ${planStatuses.join(', ')}.`, 2);
+  }
+  const result = required(options.comment, 'comment');
+  try {
+    const { from, to } = await reviewPlan(ctx, id, { status, result });
+    return [`Plan ${id}: ${from} → ${to}; its owner has a notification.`];
+  } catch (error) {
+    if (error instanceof PlanReviewError) throw new CommandError(error.message);
+    throw error;
+  }
+}
+
+async function listAllCourseRequests(ctx: AdminContext): Promise<string[]> {
+  const requests = await new CourseRequestRepository(ctx.db).listAll();
+  if (requests.length === 0) return ['No course requests yet.'];
+  return requests.flatMap((request) => [
+    `${request.id}  ${request.phone}  ${request.created_at}  ${request.title}`,
+    ...(request.description ? [`    ${request.description.replace(/\s*\n\s*/g, ' ')}`] : []),
+  ]);
+}
+
 async function run(
   ctx: AdminContext,
   command: string | undefined,
@@ -151,6 +204,12 @@ async function run(
       return revoke(ctx, phoneArgument(args));
     case 'content':
       return importContentFile(ctx, args);
+    case 'plans':
+      return listAllPlans(ctx);
+    case 'review-plan':
+      return reviewOnePlan(ctx, args, options);
+    case 'course-requests':
+      return listAllCourseRequests(ctx);
     default:
       throw new CommandError(command ? `Unknown command "${command}".\n${usage}` : usage, 2);
   }
@@ -166,6 +225,8 @@ async function main(argv: string[]): Promise<number> {
         reason: { type: 'string' },
         title: { type: 'string' },
         message: { type: 'string' },
+        status: { type: 'string' },
+        comment: { type: 'string' },
       },
     });
   } catch (error) {

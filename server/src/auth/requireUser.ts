@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import type { UserStatus } from '../../../contract/userStatus';
 import type { Kysely } from 'kysely';
+import type { UserStatus } from '../../../contract/userStatus';
+import type { ServerContext } from '../context';
 import { cachedUntilChange, reusableRead } from '../db/database';
 import type { Database } from '../db/schema';
 import { HttpError, messages } from '../http/HttpError';
@@ -58,9 +59,12 @@ function bearerToken(header: string | undefined): string | undefined {
 }
 
 /** Any valid, unrevoked, recently used access token. Checks once per request. */
-export async function requireUser(request: FastifyRequest): Promise<void> {
+export async function requireUser(
+  ctx: Pick<ServerContext, 'db' | 'clock' | 'config'>,
+  request: FastifyRequest,
+): Promise<void> {
   if ((request.user as AuthenticatedUser | null) !== null) return;
-  const { db, clock, config } = request.server.ctx;
+  const { db, clock, config } = ctx;
   const token = bearerToken(request.headers.authorization);
   if (!token) throw new HttpError(401, messages.unauthorized);
   const [row] = await tokenLookup(db)(hashToken(token));
@@ -78,8 +82,7 @@ export async function requireUser(request: FastifyRequest): Promise<void> {
   request.user = { id: row.id, phone: row.phone, status: row.status };
 }
 
-/** A valid token of a user whose registration is complete. */
+/** After the token check that every API call but sign-in passes: a complete registration. */
 export async function requireRegistered(request: FastifyRequest): Promise<void> {
-  await requireUser(request);
   if (request.user.status !== 'user') throw new HttpError(403, messages.notRegistered);
 }

@@ -99,24 +99,24 @@ export function reusableRead<Arg extends string | number, Row>(
 /**
  * Answers a repeated read from memory until anything in the database changes, here or in another
  * process (the admin commands). Coarse, but it cannot serve stale data, and between writes the
- * token check and the message box cost almost nothing. Cached rows are shared: never mutate them.
+ * token check and the message box cost almost nothing. Cached values are shared: never mutate them.
  */
-export function cachedUntilChange<Arg, Row>(
+export function cachedUntilChange<Arg, Value>(
   db: Kysely<Database>,
-  read: (arg: Arg) => Promise<Row[]>,
+  read: (arg: Arg) => Promise<Value>,
   capacity = 1000,
-): (arg: Arg) => Promise<Row[]> {
+): (arg: Arg) => Promise<Value> {
   const handle = openedHandles.get(db);
   if (!handle) return read;
-  const cache = new Map<Arg, { version: string; rows: Row[] }>();
+  const cache = new Map<Arg, { version: string; value: Value }>();
   return async (arg) => {
     // Taken before the read: a write during it leaves an older version, so the next call misses.
     const version = handle.changeVersion();
     const hit = cache.get(arg);
-    if (hit?.version === version) return hit.rows;
-    const rows = await read(arg);
+    if (hit?.version === version) return hit.value;
+    const value = await read(arg);
     if (cache.size >= capacity) cache.clear();
-    cache.set(arg, { version, rows });
-    return rows;
+    cache.set(arg, { version, value });
+    return value;
   };
 }

@@ -1,3 +1,5 @@
+import { Type } from 'typebox';
+import type { TProperties, TSchema } from 'typebox';
 import type { OptionTable } from '../../../contract/options';
 
 // Small builders for route schemas. "title" names the field in Persian validation messages,
@@ -11,37 +13,46 @@ export interface TextRule {
 }
 
 export function text(title: string, rule: TextRule = {}) {
-  return {
-    type: 'string',
+  return Type.String({
     title,
     minLength: rule.min ?? 1,
     maxLength: rule.max ?? 200,
     ...(rule.pattern ? { pattern: rule.pattern } : {}),
     ...(rule.description ? { description: rule.description } : {}),
-  } as const;
+  });
 }
 
+/** One of the given codes. A plain enum, so that a wrong code gets one message, not one a code. */
+export function oneOf<const TValue extends string>(
+  title: string,
+  values: readonly TValue[],
+  description: string,
+) {
+  return Type.Unsafe<TValue>({ type: 'string', title, enum: values, description });
+}
+
+/** A code of one of the shared option tables. */
 export function choice(title: string, table: OptionTable) {
-  return {
-    type: 'string',
+  return oneOf(
     title,
-    enum: table.map((option) => option.value),
-    description: `${title} را از گزینه‌های موجود انتخاب کنید.`,
-  } as const;
+    table.map((option) => option.value),
+    `${title} را از گزینه‌های موجود انتخاب کنید.`,
+  );
 }
 
 /**
  * Every member required. Members not listed are dropped before the handler sees the body: routes
  * spread bodies into rows, so an extra "user_id" or an unknown column must never reach a query.
  */
-export function object<P extends Record<string, unknown>>(properties: P, title?: string) {
-  return {
-    type: 'object',
-    ...(title ? { title } : {}),
-    required: Object.keys(properties),
-    properties,
-    additionalProperties: false,
-  } as const;
+export function object<TMembers extends TProperties>(properties: TMembers, title?: string) {
+  return Type.Object(properties, { additionalProperties: false, ...(title ? { title } : {}) });
+}
+
+/** A form's body schema: one member for each key the form sends, and no other. */
+export type FormSchema<TKeys extends readonly string[]> = Record<TKeys[number], TSchema>;
+
+export function list<TItem extends TSchema>(title: string, item: TItem, maxItems: number) {
+  return Type.Array(item, { title, minItems: 1, maxItems });
 }
 
 export const recordIdParams = object({

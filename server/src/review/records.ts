@@ -1,5 +1,13 @@
-import type { Selectable } from 'kysely';
-import type { MemberTable, RejectionTable, UnionTable, UserTable } from '../db/schema';
+import type {
+  RecordShape,
+  listedMemberMembers,
+  profileMembers,
+  rejectedMemberMembers,
+  rejectedUnionMembers,
+  rejectedUserMembers,
+  rejectionRecordMembers,
+  unionRecordMembers,
+} from '../../../contract/records';
 import {
   ActivityScopeOptions,
   ActivityTypeOptions,
@@ -11,30 +19,19 @@ import {
   ProvinceOptions,
   RelationOptions,
 } from '../../../contract/options';
+import type { MemberRow } from '../repositories/MemberRepository';
+import type { RejectionRow } from '../repositories/RejectionRepository';
+import type { UnionRow } from '../repositories/UnionRepository';
+import type { UserRow } from '../repositories/UserRepository';
 import { optionLabel, roleLabels, unionStatusLabels } from './optionLabel';
 
 // The answer shapes of users, associations, members and rejections, with their "fa_" labels.
 
-type UserRow = Selectable<UserTable>;
-type UnionRow = Selectable<UnionTable>;
-type MemberRow = Selectable<MemberTable>;
-type RejectionRow = Selectable<RejectionTable>;
-
-export function userRecord(user: UserRow) {
+export function userRecord(user: UserRow): RecordShape<typeof profileMembers> {
   return {
+    ...rejectedUserRecord(user),
     id: user.id,
-    name: user.name,
-    family: user.family,
-    avatar: user.avatar,
-    phone: user.phone,
-    gender: user.gender,
-    code: user.code,
-    relation: user.relation,
-    job: user.job,
-    education: user.education,
-    province: user.province,
     role: user.role,
-    failed_attempts: user.failed_attempts,
     updated_at: user.updated_at,
     fa_gender: optionLabel(GenderOptions, user.gender),
     fa_relation: optionLabel(RelationOptions, user.relation),
@@ -45,7 +42,7 @@ export function userRecord(user: UserRow) {
 }
 
 /** The personal data as it was sent, for refilling the form after a rejection. */
-export function rejectedUserRecord(user: UserRow) {
+export function rejectedUserRecord(user: UserRow): RecordShape<typeof rejectedUserMembers> {
   return {
     phone: user.phone,
     name: user.name,
@@ -60,7 +57,7 @@ export function rejectedUserRecord(user: UserRow) {
   };
 }
 
-export function rejectedUnionRecord(union: UnionRow) {
+export function rejectedUnionRecord(union: UnionRow): RecordShape<typeof rejectedUnionMembers> {
   return {
     id: union.id,
     national_id: union.national_id,
@@ -83,7 +80,7 @@ export function rejectedUnionRecord(union: UnionRow) {
   };
 }
 
-export function unionRecord(union: UnionRow) {
+export function unionRecord(union: UnionRow): RecordShape<typeof unionRecordMembers> {
   return {
     ...rejectedUnionRecord(union),
     user_id: union.user_id,
@@ -120,16 +117,18 @@ function memberFields(member: MemberRow) {
 }
 
 /** A member as "members/rejects" lists it: every member, no "fa_position". */
-export function rejectedMemberRecord(member: MemberRow) {
+export function rejectedMemberRecord(member: MemberRow): RecordShape<typeof rejectedMemberMembers> {
   return { ...memberFields(member), deleted_at: member.deleted_at };
 }
 
 /** A member as "members/user-members" lists it: every member but "deleted_at". */
-export function memberRecord(member: MemberRow) {
+export function memberRecord(member: MemberRow): RecordShape<typeof listedMemberMembers> {
   return { ...memberFields(member), fa_position: optionLabel(PositionOptions, member.position) };
 }
 
-export function rejectionRecord(rejection: RejectionRow) {
+export function rejectionRecord(
+  rejection: RejectionRow,
+): RecordShape<typeof rejectionRecordMembers> {
   return {
     id: rejection.id,
     reason: rejection.reason,

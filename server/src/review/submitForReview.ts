@@ -1,7 +1,7 @@
-import type { Transaction } from 'kysely';
 import type { ServerContext } from '../context';
-import type { Database } from '../db/schema';
 import { HttpError } from '../http/HttpError';
+import { repositoriesOver } from '../repositories/repositories';
+import type { Repositories } from '../repositories/repositories';
 import { canSubmit, submissions, wrongStateMessage } from './reviewFlow';
 import type { Submission } from './reviewFlow';
 
@@ -10,25 +10,18 @@ import type { Submission } from './reviewFlow';
  * inside it, so a call in any other state changes nothing and gets 409.
  */
 export async function submitForReview<T>(
-  ctx: ServerContext,
+  ctx: Pick<ServerContext, 'db' | 'clock'>,
   userId: number,
   submission: Submission,
-  write: (trx: Transaction<Database>, now: string) => Promise<T>,
+  write: (repositories: Repositories, now: string) => Promise<T>,
 ): Promise<T> {
   const now = ctx.clock().toISOString();
   return ctx.db.transaction().execute(async (trx) => {
-    const user = await trx
-      .selectFrom('users')
-      .select('status')
-      .where('id', '=', userId)
-      .executeTakeFirstOrThrow();
-    if (!canSubmit(submission, user.status)) throw new HttpError(409, wrongStateMessage);
-    const result = await write(trx, now);
-    await trx
-      .updateTable('users')
-      .set({ status: submissions[submission].to, updated_at: now })
-      .where('id', '=', userId)
-      .execute();
+    const repositories = repositoriesOver(trx);
+    const status = await repositories.users.status(userId);
+    if (!canSubmit(submission, status)) throw new HttpError(409, wrongStateMessage);
+    const result = await write(repositories, now);
+    await repositories.users.setStatus(userId, submissions[submission].to, now);
     return result;
   });
 }

@@ -1,6 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyContextConfig } from 'fastify';
+import { Type } from 'typebox';
 import { sendSignInCode, verifySignInCode } from '../auth/signInCodes';
 import type { ServerContext } from '../context';
+import type { ApiInstance } from '../http/ApiInstance';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
 import { object, text } from '../http/schemaParts';
 
@@ -21,26 +23,30 @@ const verifyBody = object({
   }),
 });
 
+const loginAnswer = Type.Object({ login_token: Type.String() });
+
+const verifyAnswer = Type.Object({ token: Type.String() });
+
 // Tighter than the global limit: these two are the ones worth hammering.
-function perAddressPerMinute(max: number) {
+function perAddressPerMinute(max: number): FastifyContextConfig {
   return max > 0 ? { rateLimit: { max, timeWindow: '1 minute' } } : { rateLimit: false as const };
 }
 
-export async function authRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
-  api.post<{ Body: { phone: string } }>(
+export async function authRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
+  api.post(
     '/auth/login',
     {
-      schema: { body: loginBody },
+      schema: { body: loginBody, response: { 200: loginAnswer } },
       config: perAddressPerMinute(ctx.config.signInRequestsPerMinute),
       preValidation: async (request) => normaliseDigitsOf(request.body, ['phone']),
     },
     async (request) => ({ login_token: await sendSignInCode(ctx, request.body.phone, request.ip) }),
   );
 
-  api.post<{ Body: { login_token: string; otp: string } }>(
+  api.post(
     '/auth/verify-otp',
     {
-      schema: { body: verifyBody },
+      schema: { body: verifyBody, response: { 200: verifyAnswer } },
       config: perAddressPerMinute(ctx.config.signInRequestsPerMinute * 3),
       preValidation: async (request) => normaliseDigitsOf(request.body, ['otp']),
     },

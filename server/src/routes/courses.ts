@@ -1,12 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import type { ApiInstance } from '../http/ApiInstance';
 import { listRouteOptions } from './listRouteOptions';
 
 const columns = ['id', 'title', 'description', 'pic', 'date', 'file'] as const;
 
 /** Training courses, in the order they were published. */
-export async function coursesRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
+export async function coursesRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
   api.get('/courses', listRouteOptions(columns), async () => ({
-    data: await ctx.db.selectFrom('courses').select(columns).orderBy('id').execute(),
+    data: await ctx.repositories.content.list('courses', columns),
   }));
 }

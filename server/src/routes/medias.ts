@@ -1,5 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { ServerContext } from '../context';
+import type { ApiInstance } from '../http/ApiInstance';
+import { dataAnswer } from '../http/answerSchemas';
 import { HttpError } from '../http/HttpError';
 import { removeStoredFiles, storeUploadedFile, uploadMessages } from '../storage/storeUploadedFile';
 
@@ -32,8 +34,11 @@ function asHttpError(ctx: ServerContext, error: unknown): unknown {
   return isParserError ? new HttpError(400, mediaMessages.brokenForm) : error;
 }
 
-export async function mediaRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
-  api.post('/medias', async (request) => {
+// One stored path for one file, a list for several.
+const storedPathsAnswer = dataAnswer(Type.Union([Type.String(), Type.Array(Type.String())]));
+
+export async function mediaRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
+  api.post('/medias', { schema: { response: { 200: storedPathsAnswer } } }, async (request) => {
     if (!request.isMultipart()) throw new HttpError(415, mediaMessages.notMultipart);
     const stored: string[] = [];
     try {
@@ -50,7 +55,8 @@ export async function mediaRoutes(api: FastifyInstance, ctx: ServerContext): Pro
       await removeStoredFiles(ctx, stored);
       throw asHttpError(ctx, error);
     }
-    if (stored.length === 0) throw new HttpError(422, mediaMessages.noFile);
-    return { data: stored.length === 1 ? stored[0] : stored };
+    const [first, ...others] = stored;
+    if (first === undefined) throw new HttpError(422, mediaMessages.noFile);
+    return { data: others.length === 0 ? first : stored };
   });
 }

@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import type { ApiInstance } from '../http/ApiInstance';
 import { listRouteOptions } from './listRouteOptions';
 
 const columns = ['id', 'title', 'description', 'date', 'province'] as const;
 
-export async function meetingsRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
+export async function meetingsRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
   api.get('/meetings/', listRouteOptions(columns), async () => ({
-    data: await ctx.db.selectFrom('meetings').select(columns).orderBy('id').execute(),
+    data: await ctx.repositories.content.list('meetings', columns),
   }));
 }

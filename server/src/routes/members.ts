@@ -1,18 +1,25 @@
-import type { FastifyInstance } from 'fastify';
-import type { Transaction } from 'kysely';
+import { Type } from 'typebox';
 import {
   EducationOptions,
   GenderOptions,
   PositionOptions,
   RelationOptions,
 } from '../../../contract/options';
+import type { memberFormKeys } from '../../../contract/records';
+import {
+  listedMemberMembers,
+  rejectedMemberMembers,
+  rejectionRecordMembers,
+} from '../../../contract/records';
 import type { ServerContext } from '../context';
-import type { Database } from '../db/schema';
+import type { ApiInstance } from '../http/ApiInstance';
+import { dataAnswer, orNull, recordSchema } from '../http/answerSchemas';
 import { HttpError, messages } from '../http/HttpError';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
-import { choice, object, recordIdParams, text } from '../http/schemaParts';
-import { latestRejection, settleRejections } from '../review/latestRejection';
-import { ownUnionId } from '../review/ownUnionId';
+import { choice, list, object, recordIdParams, text } from '../http/schemaParts';
+import type { FormSchema } from '../http/schemaParts';
+import type { Repositories } from '../repositories/repositories';
+import { latestRejection } from '../review/latestRejection';
 import { memberRecord, rejectedMemberRecord, rejectionRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
 
@@ -34,28 +41,20 @@ const memberFields = object(
       pattern: '^[0-9]{10}$',
       description: 'کد ملی عضو باید ۱۰ رقم باشد.',
     }),
-  },
+  } satisfies FormSchema<typeof memberFormKeys>,
   'عضو',
 );
 
-const membersBody = object({
-  members: { type: 'array', title: 'اعضای تشکل', minItems: 1, maxItems: 500, items: memberFields },
-});
+const membersBody = object({ members: list('اعضای تشکل', memberFields, 500) });
 
-interface MemberInput {
-  name: string;
-  family: string;
-  phone: string;
-  gender: string;
-  position: string;
-  education: string;
-  relation: string;
-  code: string;
-}
+const listedMembers = Type.Array(recordSchema(listedMemberMembers));
 
-interface MembersBody {
-  members: MemberInput[];
-}
+const rejectsAnswer = dataAnswer(
+  Type.Object({
+    reject: recordSchema(rejectionRecordMembers),
+    data: Type.Array(recordSchema(rejectedMemberMembers)),
+  }),
+);
 
 async function normaliseMemberDigits(request: { body: unknown }) {
   const members = (request.body as { members?: unknown } | null)?.members;
@@ -64,105 +63,92 @@ async function normaliseMemberDigits(request: { body: unknown }) {
   }
 }
 
-async function currentMembers(ctx: ServerContext, unionId: number) {
-  return ctx.db
-    .selectFrom('members')
-    .selectAll()
-    .where('union_id', '=', unionId)
-    .where('deleted_at', 'is', null)
-    .orderBy('id')
-    .execute();
-}
-
-async function insertMembers(
-  trx: Transaction<Database>,
-  unionId: number,
-  members: MemberInput[],
-  now: string,
-) {
-  await trx
-    .insertInto('members')
-    .values(
-      members.map((member) => ({
-        ...member,
-        union_id: unionId,
-        status: 0,
-        deleted_at: null,
-        created_at: now,
-        updated_at: now,
-      })),
-    )
-    .execute();
-}
-
 const noUnionMessage = 'ابتدا تشکل خود را ثبت کنید.';
 
-async function requireUnionId(trx: Transaction<Database>, userId: number): Promise<number> {
-  const unionId = await ownUnionId(trx, userId);
+async function requireUnionId(repositories: Repositories, userId: number): Promise<number> {
+  const unionId = await repositories.unions.idOwnedBy(userId);
   if (unionId === undefined) throw new HttpError(409, noUnionMessage);
   return unionId;
 }
 
-export async function memberRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
-  api.get('/members/user-members', async (request) => {
-    const unionId = await ownUnionId(ctx.db, request.user.id);
-    const members = unionId === undefined ? [] : await currentMembers(ctx, unionId);
-    return { data: members.length > 0 ? members.map(memberRecord) : null };
+export async function memberRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
+  const { unions, members, rejections } = ctx.repositories;
+  const ownMembers = async (userId: number) => {
+    const unionId = await unions.idOwnedBy(userId);
+    return unionId === undefined ? [] : members.current(unionId);
+  };
+  const currentAnswer = async (unionId: number) => ({
+    data: (await members.current(unionId)).map(memberRecord),
   });
 
-  api.get('/members/rejects', async (request) => {
-    const rejection = await latestRejection(ctx.db, request.user.id, 'members');
-    const unionId = await ownUnionId(ctx.db, request.user.id);
-    const members = unionId === undefined ? [] : await currentMembers(ctx, unionId);
-    return {
-      data: { reject: rejectionRecord(rejection), data: members.map(rejectedMemberRecord) },
-    };
-  });
-
-  api.post<{ Body: MembersBody }>(
-    '/members',
-    { preValidation: normaliseMemberDigits, schema: { body: membersBody } },
+  api.get(
+    '/members/user-members',
+    { schema: { response: { 200: dataAnswer(orNull(listedMembers)) } } },
     async (request) => {
-      const userId = request.user.id;
-      const unionId = await submitForReview(ctx, userId, 'newMembers', async (trx, now) => {
-        const id = await requireUnionId(trx, userId);
-        await insertMembers(trx, id, request.body.members, now);
-        return id;
-      });
-      return { data: (await currentMembers(ctx, unionId)).map(memberRecord) };
+      const current = await ownMembers(request.user.id);
+      return { data: current.length > 0 ? current.map(memberRecord) : null };
     },
   );
 
-  api.put<{ Body: MembersBody; Params: { id: string } }>(
-    '/members/:id',
+  api.get('/members/rejects', { schema: { response: { 200: rejectsAnswer } } }, async (request) => {
+    const rejection = await latestRejection(rejections, request.user.id, 'members');
+    const current = await ownMembers(request.user.id);
+    return {
+      data: { reject: rejectionRecord(rejection), data: current.map(rejectedMemberRecord) },
+    };
+  });
+
+  api.post(
+    '/members',
     {
       preValidation: normaliseMemberDigits,
-      schema: { body: membersBody, params: recordIdParams },
+      schema: { body: membersBody, response: { 200: dataAnswer(listedMembers) } },
     },
     async (request) => {
       const userId = request.user.id;
-      const unionId = await submitForReview(ctx, userId, 'correctedMembers', async (trx, now) => {
-        const rejection = await trx
-          .selectFrom('rejections')
-          .select('id')
-          .where('id', '=', Number(request.params.id))
-          .where('user_id', '=', userId)
-          .where('stage', '=', 'members')
-          .executeTakeFirst();
-        if (!rejection) throw new HttpError(404, messages.notFound);
-        const id = await requireUnionId(trx, userId);
-        // The rejected list stays in the database, marked deleted, for the reviewers' history.
-        await trx
-          .updateTable('members')
-          .set({ deleted_at: now, updated_at: now })
-          .where('union_id', '=', id)
-          .where('deleted_at', 'is', null)
-          .execute();
-        await insertMembers(trx, id, request.body.members, now);
-        await settleRejections(trx, userId, 'members', now);
-        return id;
-      });
-      return { data: (await currentMembers(ctx, unionId)).map(memberRecord) };
+      const unionId = await submitForReview(
+        ctx,
+        userId,
+        'newMembers',
+        async (repositories, now) => {
+          const id = await requireUnionId(repositories, userId);
+          await repositories.members.insert(id, request.body.members, now);
+          return id;
+        },
+      );
+      return currentAnswer(unionId);
+    },
+  );
+
+  api.put(
+    '/members/:id',
+    {
+      preValidation: normaliseMemberDigits,
+      schema: {
+        body: membersBody,
+        params: recordIdParams,
+        response: { 200: dataAnswer(listedMembers) },
+      },
+    },
+    async (request) => {
+      const userId = request.user.id;
+      const rejectionId = Number(request.params.id);
+      const unionId = await submitForReview(
+        ctx,
+        userId,
+        'correctedMembers',
+        async (repositories, now) => {
+          if (!(await repositories.rejections.exists(rejectionId, userId, 'members'))) {
+            throw new HttpError(404, messages.notFound);
+          }
+          const id = await requireUnionId(repositories, userId);
+          await repositories.members.retireCurrent(id, now);
+          await repositories.members.insert(id, request.body.members, now);
+          await repositories.rejections.settle(userId, 'members', now);
+          return id;
+        },
+      );
+      return currentAnswer(unionId);
     },
   );
 }

@@ -1,24 +1,13 @@
-import type { FastifyInstance } from 'fastify';
 import { requireRegistered } from '../auth/requireUser';
 import type { ServerContext } from '../context';
+import type { ApiInstance } from '../http/ApiInstance';
 import { HttpError } from '../http/HttpError';
-import { object, text } from '../http/schemaParts';
+import { object, oneOf, text } from '../http/schemaParts';
 import { isBlank } from '../http/textChecks';
+import { planColumns } from '../repositories/PlanRepository';
 import { documentExtensions, storedPathPattern } from '../storage/mediaKinds';
 import { storedFileExists } from '../storage/storedFileExists';
 import { listAnswer, recordAnswer, withoutNulls } from './listRouteOptions';
-
-interface PlanBody {
-  title: string;
-  description: string;
-  file: string;
-}
-
-interface PlanQuery {
-  action: 'get_user_plans';
-}
-
-const columns = ['id', 'title', 'description', 'file', 'status', 'result', 'user_id'] as const;
 
 const planBody = object({
   title: text('عنوان طرح', { min: 0, max: 200 }),
@@ -33,11 +22,7 @@ const planBody = object({
 });
 
 const planQuery = object({
-  action: {
-    ...text('نوع فهرست'),
-    enum: ['get_user_plans'],
-    description: 'نوع فهرست طرح‌ها معتبر نیست.',
-  },
+  action: oneOf('نوع فهرست', ['get_user_plans'], 'نوع فهرست طرح‌ها معتبر نیست.'),
 });
 
 const refusals = {
@@ -46,15 +31,14 @@ const refusals = {
 };
 
 /** Plan proposals: each user submits and reads only their own. */
-export async function plansRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
-  api.post<{ Body: PlanBody }>(
+export async function plansRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
+  const { plans } = ctx.repositories;
+
+  api.post(
     '/plans',
     {
       preHandler: requireRegistered,
-      schema: {
-        body: planBody,
-        response: { 201: recordAnswer(columns) },
-      },
+      schema: { body: planBody, response: { 201: recordAnswer(planColumns) } },
     },
     async (request, reply) => {
       const { title, description, file } = request.body;
@@ -63,40 +47,19 @@ export async function plansRoutes(api: FastifyInstance, ctx: ServerContext): Pro
         throw new HttpError(422, refusals.missingFile);
       }
       const now = ctx.clock().toISOString();
-      const saved = await ctx.db
-        .insertInto('plans')
-        .values({
-          user_id: request.user.id,
-          title,
-          description,
-          file,
-          status: 'reviewing',
-          created_at: now,
-          updated_at: now,
-        })
-        .returning(columns)
-        .executeTakeFirstOrThrow();
+      const saved = await plans.insert(request.user.id, { title, description, file }, now);
       return reply.status(201).send({ data: withoutNulls(saved) });
     },
   );
 
-  api.get<{ Querystring: PlanQuery }>(
+  api.get(
     '/plans',
     {
       preHandler: requireRegistered,
-      schema: {
-        querystring: planQuery,
-        response: { 200: listAnswer(columns) },
-      },
+      schema: { querystring: planQuery, response: { 200: listAnswer(planColumns) } },
     },
-    async (request) => {
-      const rows = await ctx.db
-        .selectFrom('plans')
-        .select(columns)
-        .where('user_id', '=', request.user.id)
-        .orderBy('id', 'desc')
-        .execute();
-      return { data: rows.map(withoutNulls) };
-    },
+    async (request) => ({
+      data: (await plans.ownedBy(request.user.id)).map(withoutNulls),
+    }),
   );
 }

@@ -1,16 +1,10 @@
-import type { FastifyInstance } from 'fastify';
 import { requireRegistered } from '../auth/requireUser';
 import type { ServerContext } from '../context';
+import type { ApiInstance } from '../http/ApiInstance';
 import { HttpError } from '../http/HttpError';
 import { object, text } from '../http/schemaParts';
+import { courseRequestColumns } from '../repositories/CourseRequestRepository';
 import { recordAnswer } from './listRouteOptions';
-
-interface CourseRequestBody {
-  title: string;
-  description: string;
-}
-
-const columns = ['id', 'title', 'description'] as const;
 
 const body = object({
   title: text('عنوان دوره', { min: 0, max: 200 }),
@@ -20,29 +14,22 @@ const body = object({
 const emptyCourseRequest = 'عنوان یا توضیحات دوره را وارد کنید.';
 
 /** A user's request for a new course; one of title and description is enough. */
-export async function rcoursesRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
-  api.post<{ Body: CourseRequestBody }>(
+export async function rcoursesRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
+  api.post(
     '/rcourses',
     {
       preHandler: requireRegistered,
-      schema: {
-        body,
-        response: { 201: recordAnswer(columns) },
-      },
+      schema: { body, response: { 201: recordAnswer(courseRequestColumns) } },
     },
     async (request, reply) => {
       const { title, description } = request.body;
       if (!title.trim() && !description.trim()) throw new HttpError(422, emptyCourseRequest);
-      const saved = await ctx.db
-        .insertInto('course_requests')
-        .values({
-          user_id: request.user.id,
-          title,
-          description,
-          created_at: ctx.clock().toISOString(),
-        })
-        .returning(columns)
-        .executeTakeFirstOrThrow();
+      const now = ctx.clock().toISOString();
+      const saved = await ctx.repositories.courseRequests.insert(
+        request.user.id,
+        { title, description },
+        now,
+      );
       return reply.status(201).send({ data: saved });
     },
   );

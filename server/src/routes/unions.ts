@@ -1,17 +1,20 @@
-import type { FastifyInstance } from 'fastify';
 import {
   ActivityScopeOptions,
   ActivityTypeOptions,
   LicenceAuthorityOptions,
   OfficeOwnershipOptions,
 } from '../../../contract/options';
+import { rejectedUnionMembers, unionRecordMembers } from '../../../contract/records';
+import type { UnionFormBody, unionFormKeys } from '../../../contract/records';
+import { Type } from 'typebox';
 import type { ServerContext } from '../context';
-import type { UnionTable } from '../db/schema';
+import type { ApiInstance } from '../http/ApiInstance';
+import { dataAnswer, orNull, recordSchema } from '../http/answerSchemas';
 import { HttpError, messages } from '../http/HttpError';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
 import { choice, jalaliDate, object, recordIdParams, text } from '../http/schemaParts';
-import { latestRejection, settleRejections } from '../review/latestRejection';
-import { ownUnionId } from '../review/ownUnionId';
+import type { FormSchema } from '../http/schemaParts';
+import { latestRejection } from '../review/latestRejection';
 import { rejectedUnionRecord, unionRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
 import { storedPathPattern, uploadExtensions } from '../storage/mediaKinds';
@@ -55,13 +58,7 @@ const unionBody = object({
     pattern: '^[0-9]+$',
     description: 'شناسه ملی باید عدد باشد.',
   }),
-});
-
-// The stored columns the owner fills in; the member count comes as the text of a number.
-type UnionBody = Omit<
-  UnionTable,
-  'id' | 'user_id' | 'member' | 'status' | 'created_at' | 'updated_at'
-> & { member: string };
+} satisfies FormSchema<typeof unionFormKeys>);
 
 const numericKeys = [
   'reg_num',
@@ -75,88 +72,78 @@ const numericKeys = [
   'national_id',
 ] as const;
 
-function unionValues(body: UnionBody) {
-  return { ...body, member: Number(body.member) };
-}
+const unionAnswer = dataAnswer(orNull(recordSchema(unionRecordMembers)));
+
+const rejectsAnswer = dataAnswer(
+  Type.Object({
+    union: recordSchema(rejectedUnionMembers),
+    reject: Type.Object({ reason: Type.String() }),
+  }),
+);
 
 const unionExistsMessage = 'تشکل شما پیش‌تر ثبت شده است و فقط پس از رد شدن قابل اصلاح است.';
 
-async function requireDocuments(ctx: ServerContext, body: UnionBody) {
+async function requireDocuments(ctx: ServerContext, body: UnionFormBody) {
   await requireStoredFiles(ctx.storage, [
     { label: 'اساس نامه', path: body.statutes },
     { label: 'پروانه', path: body.license },
   ]);
 }
 
-async function ownUnion(ctx: ServerContext, userId: number) {
-  return ctx.db.selectFrom('unions').selectAll().where('user_id', '=', userId).executeTakeFirst();
-}
-
-export async function unionRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
+export async function unionRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
+  const { unions, rejections } = ctx.repositories;
   const normalise = async (request: { body: unknown }) =>
     normaliseDigitsOf(request.body, numericKeys);
-
-  api.get('/unions/user-union', async (request) => {
-    const union = await ownUnion(ctx, request.user.id);
+  const ownUnionAnswer = async (userId: number) => {
+    const union = await unions.ownedBy(userId);
     return { data: union ? unionRecord(union) : null };
-  });
+  };
 
-  api.get('/unions/rejects', async (request) => {
-    const rejection = await latestRejection(ctx.db, request.user.id, 'union');
-    const union = await ownUnion(ctx, request.user.id);
+  api.get('/unions/user-union', { schema: { response: { 200: unionAnswer } } }, async (request) =>
+    ownUnionAnswer(request.user.id),
+  );
+
+  api.get('/unions/rejects', { schema: { response: { 200: rejectsAnswer } } }, async (request) => {
+    const rejection = await latestRejection(rejections, request.user.id, 'union');
+    const union = await unions.ownedBy(request.user.id);
     if (!union) throw new HttpError(404, messages.notFound);
     return { data: { union: rejectedUnionRecord(union), reject: { reason: rejection.reason } } };
   });
 
-  api.post<{ Body: UnionBody }>(
+  api.post(
     '/unions',
-    { preValidation: normalise, schema: { body: unionBody } },
+    { preValidation: normalise, schema: { body: unionBody, response: { 201: unionAnswer } } },
     async (request, reply) => {
-      await submitForReview(ctx, request.user.id, 'newUnion', async (trx, now) => {
-        if ((await ownUnionId(trx, request.user.id)) !== undefined) {
+      const userId = request.user.id;
+      await submitForReview(ctx, userId, 'newUnion', async (repositories, now) => {
+        if ((await repositories.unions.idOwnedBy(userId)) !== undefined) {
           throw new HttpError(409, unionExistsMessage);
         }
         await requireDocuments(ctx, request.body);
-        await trx
-          .insertInto('unions')
-          .values({
-            ...unionValues(request.body),
-            user_id: request.user.id,
-            status: 'pending',
-            created_at: now,
-            updated_at: now,
-          })
-          .execute();
+        await repositories.unions.insert(userId, request.body, now);
       });
-      const union = await ownUnion(ctx, request.user.id);
-      return reply.status(201).send({ data: union ? unionRecord(union) : null });
+      return reply.status(201).send(await ownUnionAnswer(userId));
     },
   );
 
-  api.put<{ Body: UnionBody; Params: { id: string } }>(
+  api.put(
     '/unions/:id',
     {
       preValidation: normalise,
-      schema: { body: unionBody, params: recordIdParams },
+      schema: { body: unionBody, params: recordIdParams, response: { 200: unionAnswer } },
     },
     async (request) => {
       const unionId = Number(request.params.id);
       const userId = request.user.id;
-      await submitForReview(ctx, userId, 'correctedUnion', async (trx, now) => {
+      await submitForReview(ctx, userId, 'correctedUnion', async (repositories, now) => {
         // Someone else's association and a missing one look the same.
-        const ownId = await ownUnionId(trx, userId);
+        const ownId = await repositories.unions.idOwnedBy(userId);
         if (ownId !== unionId) throw new HttpError(404, messages.notFound);
         await requireDocuments(ctx, request.body);
-        await trx
-          .updateTable('unions')
-          .set({ ...unionValues(request.body), status: 'pending', updated_at: now })
-          .where('id', '=', unionId)
-          .where('user_id', '=', userId)
-          .execute();
-        await settleRejections(trx, userId, 'union', now);
+        await repositories.unions.update(unionId, userId, request.body, now);
+        await repositories.rejections.settle(userId, 'union', now);
       });
-      const updated = await ownUnion(ctx, userId);
-      return { data: updated ? unionRecord(updated) : null };
+      return ownUnionAnswer(userId);
     },
   );
 }

@@ -1,14 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import {
   EducationOptions,
   GenderOptions,
   ProvinceOptions,
   RelationOptions,
 } from '../../../contract/options';
+import type { personalFormKeys } from '../../../contract/records';
+import { profileMembers, rejectedUserMembers } from '../../../contract/records';
 import type { ServerContext } from '../context';
+import type { ApiInstance } from '../http/ApiInstance';
+import { dataAnswer, recordSchema } from '../http/answerSchemas';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
 import { choice, object, text } from '../http/schemaParts';
-import { latestRejection, settleRejections } from '../review/latestRejection';
+import type { FormSchema } from '../http/schemaParts';
+import { latestRejection } from '../review/latestRejection';
 import { rejectedUserRecord, userRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
 import { imageExtensions, storedPathPattern } from '../storage/mediaKinds';
@@ -32,68 +37,50 @@ const personalInfoBody = object({
     pattern: storedPathPattern(imageExtensions),
     description: 'عکس شما باید تصویری باشد که پیش‌تر بارگذاری شده است.',
   }),
-});
+} satisfies FormSchema<typeof personalFormKeys>);
 
-interface PersonalInfo {
-  name: string;
-  family: string;
-  gender: string;
-  code: string;
-  relation: string;
-  job: string;
-  education: string;
-  province: string;
-  avatar: string;
-}
+const profileAnswer = dataAnswer(recordSchema(profileMembers));
 
-async function loadUser(ctx: ServerContext, userId: number) {
-  return ctx.db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirstOrThrow();
-}
+const rejectsAnswer = dataAnswer(
+  Type.Object({
+    user: recordSchema(rejectedUserMembers),
+    reject: Type.Object({ reason: Type.String() }),
+  }),
+);
 
-export async function userRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
-  api.get('/users/role', async (request) => ({
-    data: request.user.status,
+export async function userRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
+  const { users, rejections } = ctx.repositories;
+
+  api.get(
+    '/users/role',
+    { schema: { response: { 200: dataAnswer(Type.String()) } } },
+    async (request) => ({ data: request.user.status }),
+  );
+
+  api.get('/users/profile', { schema: { response: { 200: profileAnswer } } }, async (request) => ({
+    data: userRecord(await users.find(request.user.id)),
   }));
 
-  api.get('/users/profile', async (request) => ({
-    data: userRecord(await loadUser(ctx, request.user.id)),
-  }));
-
-  api.get('/users/rejects', async (request) => {
-    const rejection = await latestRejection(ctx.db, request.user.id, 'info');
-    const user = await loadUser(ctx, request.user.id);
+  api.get('/users/rejects', { schema: { response: { 200: rejectsAnswer } } }, async (request) => {
+    const rejection = await latestRejection(rejections, request.user.id, 'info');
+    const user = await users.find(request.user.id);
     return { data: { user: rejectedUserRecord(user), reject: { reason: rejection.reason } } };
   });
 
-  api.put<{ Body: PersonalInfo }>(
+  api.put(
     '/users/update',
     {
       preValidation: async (request) => normaliseDigitsOf(request.body, ['code']),
-      schema: { body: personalInfoBody },
+      schema: { body: personalInfoBody, response: { 200: profileAnswer } },
     },
     async (request) => {
       const info = request.body;
-      await submitForReview(ctx, request.user.id, 'personalInfo', async (trx, now) => {
+      await submitForReview(ctx, request.user.id, 'personalInfo', async (repositories, now) => {
         await requireStoredFiles(ctx.storage, [{ label: 'عکس شما', path: info.avatar }]);
-        await trx
-          .updateTable('users')
-          .set({
-            name: info.name,
-            family: info.family,
-            gender: info.gender,
-            code: info.code,
-            relation: info.relation,
-            job: info.job,
-            education: info.education,
-            province: info.province,
-            avatar: info.avatar,
-            updated_at: now,
-          })
-          .where('id', '=', request.user.id)
-          .execute();
-        await settleRejections(trx, request.user.id, 'info', now);
+        await repositories.users.updatePersonalInfo(request.user.id, info, now);
+        await repositories.rejections.settle(request.user.id, 'info', now);
       });
-      return { data: userRecord(await loadUser(ctx, request.user.id)) };
+      return { data: userRecord(await users.find(request.user.id)) };
     },
   );
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { fileAddress } from '../../net/fileAddress';
+import { storedFileAddress } from '../../net/fileAddress';
 import { Pressable } from '../Pressable';
 import { RemoteImage } from '../RemoteImage';
 
@@ -44,9 +44,9 @@ export function ContentCard({ record, onOpen }: ContentCardProps) {
       }}
     >
       <Box sx={{ width: '24vw', height: 110, flexShrink: 0 }}>
-        <RemoteImage address={record.pic === undefined ? undefined : fileAddress(record.pic)} />
+        <RemoteImage address={storedFileAddress(record.pic)} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, ms: '10px', pe: '10px' }}>
+      <Box sx={{ flex: 1, minWidth: 0, marginInlineStart: '10px', paddingInlineEnd: '10px' }}>
         <Typography component="span" sx={{ ...clampLines(2), fontSize: 16, fontWeight: 700 }}>
           {record.title}
         </Typography>

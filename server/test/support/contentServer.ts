@@ -1,6 +1,6 @@
-import type { Clock, ServerContext } from '../src/context';
-import type { UserStatus } from '../../contract/userStatus';
-import { startCoreServer } from './support/coreServer';
+import type { Clock, ServerContext } from '../../src/context';
+import type { UserStatus } from '../../../contract/userStatus';
+import { startCoreServer } from './coreServer';
 
 export interface Answer {
   status: number;

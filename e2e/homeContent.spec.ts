@@ -1,0 +1,239 @@
+import type { Page, Response, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openAsRegisteredUser } from './registeredUser';
+
+// The home tab and the content screens it opens, against the server's demo content.
+
+interface Listed {
+  title?: string;
+  description?: string;
+  date?: string;
+  activity?: string;
+  province?: string;
+}
+
+const menuLabels = [
+  'ارائه طرح',
+  'طرح بنیاد',
+  'تقویم اجرایی',
+  'جلسات',
+  'درخواست دوره',
+  'اخبار تشکل ها',
+];
+
+const answerOf = (path: string) => (response: Response) =>
+  new URL(response.url()).pathname === `/api/${path}`;
+
+async function listed(response: Response): Promise<Listed[]> {
+  return ((await response.json()) as { data: Listed[] }).data;
+}
+
+/** Opens the app on the home tab and waits until its slider has loaded. */
+async function openHome(
+  page: Page,
+  server: Parameters<typeof openAsRegisteredUser>[1],
+  phone: string,
+) {
+  const sliders = page.waitForResponse(answerOf('sliders'));
+  await openAsRegisteredUser(page, server, phone);
+  await sliders;
+  await expect(menuCircle(page, 'جلسات')).toBeVisible();
+}
+
+const menuCircle = (page: Page, label: string) =>
+  page.getByRole('navigation', { name: 'منو' }).getByRole('button', { name: label, exact: true });
+
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { level: 1, name, exact: true });
+
+async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** Opens a menu entry and hands back the answer of the list it loads. */
+async function openEntry(page: Page, label: string, path: string): Promise<Listed[]> {
+  const answer = page.waitForResponse(answerOf(path));
+  await menuCircle(page, label).click();
+  return listed(await answer);
+}
+
+test('the home tab shows the demo slides, the six entries and both banners', async ({
+  page,
+  server,
+  phone,
+}, testInfo) => {
+  await openHome(page, server, phone);
+
+  await expect(page.getByRole('group', { name: / از 4$/ })).toHaveCount(4);
+  for (const label of menuLabels) await expect(menuCircle(page, label)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'دوره های اموزشی' })).toBeVisible();
+  await snap(page, testInfo, 'home');
+  await page.getByRole('button', { name: 'نظر سنجی' }).click();
+  await expect(page.getByText('نظرسنجی در حال توسعه است')).toBeVisible();
+});
+
+test('each menu circle opens its route, and back returns to home as it was', async ({
+  page,
+  server,
+  phone,
+}) => {
+  const titles: Record<string, string> = {
+    'ارائه طرح': 'ارائه طرح',
+    'طرح بنیاد': 'طرح های اجرایی بنیاد',
+    'تقویم اجرایی': 'تقویم اجرایی',
+    جلسات: 'جلسات',
+    'درخواست دوره': 'درخواست دوره',
+    'اخبار تشکل ها': 'اخبار تشکل ها',
+  };
+  let sliderLoads = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/sliders') sliderLoads += 1;
+  });
+  await openHome(page, server, phone);
+
+  // The label under a circle is not a button: tapping it leaves home where it is.
+  await page.getByText('جلسات', { exact: true }).click();
+  await expect(heading(page, 'جلسات')).toBeHidden();
+
+  for (const label of menuLabels) {
+    await menuCircle(page, label).click();
+    await expect(heading(page, titles[label] ?? label)).toBeVisible();
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(menuCircle(page, label)).toBeVisible();
+  }
+  expect(sliderLoads).toBe(1);
+});
+
+test('news opens a card’s detail with its title, date and text', async ({
+  page,
+  server,
+  phone,
+}, testInfo) => {
+  await openHome(page, server, phone);
+  const news = await openEntry(page, 'اخبار تشکل ها', 'activities');
+  const first = news[0] ?? {};
+
+  await expect(page.getByRole('listitem')).toHaveCount(news.length);
+  await page.getByRole('button', { name: new RegExp(first.title ?? '') }).click();
+
+  await expect(heading(page, 'جزئیات فعالیت')).toBeVisible();
+  const article = page.getByRole('article');
+  await expect(article.getByRole('heading', { name: first.title })).toBeVisible();
+  await expect(article.getByText(first.date ?? '', { exact: true })).toBeVisible();
+  await expect(article.getByText(first.description ?? '')).toBeVisible();
+  await snap(page, testInfo, 'news-detail');
+
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(heading(page, 'اخبار تشکل ها')).toBeVisible();
+});
+
+const persianDigits = (value: number) => value.toLocaleString('fa-IR', { useGrouping: false });
+
+/** Today's Jalali year and month, as the browser's calendar has them. */
+function jalaliToday(): { year: number; month: number } {
+  const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
+    year: 'numeric',
+    month: 'numeric',
+  }).formatToParts(new Date());
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return { year: part('year'), month: part('month') };
+}
+
+test('the calendar marks the seeded days and shows the activity of a tapped one', async ({
+  page,
+  server,
+  phone,
+}, testInfo) => {
+  await openHome(page, server, phone);
+  const activities = await openEntry(page, 'تقویم اجرایی', 'calendars/');
+  const { year, month } = jalaliToday();
+  const thisMonth = new Map<number, Listed>();
+  for (const activity of activities) {
+    const [y, m, d] = (activity.date ?? '').split('/').map(Number);
+    if (y === year && m === month && d !== undefined) thisMonth.set(d, activity);
+  }
+  const markedDays = [...thisMonth.keys()].sort((a, b) => a - b);
+  expect(markedDays.length).toBeGreaterThan(0);
+
+  const grid = page.getByRole('grid');
+  const marked = grid.locator('[data-marked="true"]');
+  await expect(marked).toHaveText(markedDays.map(persianDigits));
+
+  const day = markedDays[0] ?? 0;
+  const activity = thisMonth.get(day) ?? {};
+  await grid.getByRole('gridcell', { name: persianDigits(day), exact: true }).click();
+  const shown = page.getByRole('region', { name: 'فعالیت روز' });
+  await expect(shown.getByRole('heading', { name: activity.title })).toBeVisible();
+  await expect(shown.getByText(`فعالیت: ${activity.activity ?? ''}`)).toBeVisible();
+  await expect(shown.getByText(activity.date ?? '')).toBeVisible();
+  await snap(page, testInfo, 'calendar');
+
+  const unmarked = [1, 2, 3, 4, 6, 7].find((candidate) => !thisMonth.has(candidate)) ?? 0;
+  await grid.getByRole('gridcell', { name: persianDigits(unmarked), exact: true }).click();
+  await expect(page.getByText('موردی وجود ندارد')).toBeVisible();
+  await expect(shown).toBeHidden();
+});
+
+test('meetings list the demo meetings with their provinces, and a card opens its detail', async ({
+  page,
+  server,
+  phone,
+}, testInfo) => {
+  const provinces: Record<string, string> = {
+    Tehran: 'تهران',
+    Isfahan: 'اصفهان',
+    Razavi_Khorasan: 'خراسان رضوی',
+    Fars: 'فارس',
+    East_Azerbaijan: 'آذربایجان شرقی',
+    Khuzestan: 'خوزستان',
+  };
+  await openHome(page, server, phone);
+  const meetings = await openEntry(page, 'جلسات', 'meetings/');
+
+  const cards = page.getByRole('listitem');
+  await expect(cards).toHaveCount(meetings.length);
+  for (const [index, meeting] of meetings.entries()) {
+    const card = cards.nth(index);
+    await expect(card).toContainText(meeting.title ?? '');
+    await expect(card).toContainText(provinces[meeting.province ?? ''] ?? 'نامعتبر');
+    await expect(card).toContainText(meeting.date ?? '');
+  }
+  await snap(page, testInfo, 'meetings');
+
+  const first = meetings[0] ?? {};
+  await cards.first().getByRole('button').click();
+  await expect(heading(page, 'جزئیات جلسه')).toBeVisible();
+  await expect(page.getByRole('heading', { name: first.title })).toBeVisible();
+  await expect(
+    page.getByText(`محل برگزراری : ${provinces[first.province ?? ''] ?? ''}`),
+  ).toBeVisible();
+  await expect(page.getByText(`زمان برگزاری : ${first.date ?? ''}`)).toBeVisible();
+  await snap(page, testInfo, 'meeting-detail');
+});
+
+test('a failed news load shows the error view, and its retry recovers', async ({
+  page,
+  server,
+  phone,
+}) => {
+  await openHome(page, server, phone);
+  const newsList = (url: URL) => url.pathname === '/api/activities';
+  await page.route(newsList, (route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({ data: 'خطای سرور' }),
+    }),
+  );
+  await menuCircle(page, 'اخبار تشکل ها').click();
+  const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('خطای سرور')).toBeVisible();
+
+  await page.unroute(newsList);
+  const answer = page.waitForResponse(answerOf('activities'));
+  await retry.click();
+  const news = await listed(await answer);
+  await expect(page.getByRole('listitem')).toHaveCount(news.length);
+  await expect(retry).toBeHidden();
+});

@@ -1,0 +1,46 @@
+import type { Kysely, Selectable } from 'kysely';
+import type { MemberFormBody } from '../../../contract/records';
+import type { Database, MemberTable } from '../db/schema';
+
+export type MemberRow = Selectable<MemberTable>;
+
+/** An association's members; a corrected list replaces the current one. */
+export class MemberRepository {
+  constructor(private readonly db: Kysely<Database>) {}
+
+  async current(unionId: number): Promise<MemberRow[]> {
+    return this.db
+      .selectFrom('members')
+      .selectAll()
+      .where('union_id', '=', unionId)
+      .where('deleted_at', 'is', null)
+      .orderBy('id')
+      .execute();
+  }
+
+  async insert(unionId: number, members: readonly MemberFormBody[], now: string): Promise<void> {
+    await this.db
+      .insertInto('members')
+      .values(
+        members.map((member) => ({
+          ...member,
+          union_id: unionId,
+          status: 0,
+          deleted_at: null,
+          created_at: now,
+          updated_at: now,
+        })),
+      )
+      .execute();
+  }
+
+  /** The replaced list stays in the database, marked deleted, for the reviewers' history. */
+  async retireCurrent(unionId: number, now: string): Promise<void> {
+    await this.db
+      .updateTable('members')
+      .set({ deleted_at: now, updated_at: now })
+      .where('union_id', '=', unionId)
+      .where('deleted_at', 'is', null)
+      .execute();
+  }
+}

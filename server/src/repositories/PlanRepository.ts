@@ -1,0 +1,77 @@
+import type { Kysely } from 'kysely';
+import type { PlanStatus } from '../db/contentTables';
+import type { Database } from '../db/schema';
+
+/** The members of a proposal that its owner reads back. */
+export const planColumns = [
+  'id',
+  'title',
+  'description',
+  'file',
+  'status',
+  'result',
+  'user_id',
+] as const;
+
+export interface PlanListing {
+  id: number;
+  phone: string;
+  status: PlanStatus;
+  title: string;
+  result: string | null;
+}
+
+export interface NewPlan {
+  title: string;
+  description: string;
+  file: string;
+}
+
+/** Plan proposals: each user submits and reads only their own. */
+export class PlanRepository {
+  constructor(private readonly db: Kysely<Database>) {}
+
+  async insert(userId: number, plan: NewPlan, now: string) {
+    return this.db
+      .insertInto('plans')
+      .values({ ...plan, user_id: userId, status: 'reviewing', created_at: now, updated_at: now })
+      .returning(planColumns)
+      .executeTakeFirstOrThrow();
+  }
+
+  /** Newest first. */
+  async ownedBy(userId: number) {
+    return this.db
+      .selectFrom('plans')
+      .select(planColumns)
+      .where('user_id', '=', userId)
+      .orderBy('id', 'desc')
+      .execute();
+  }
+
+  /** Every plan with its owner's phone, oldest first, for the staff. */
+  async listAll(): Promise<PlanListing[]> {
+    return this.db
+      .selectFrom('plans')
+      .innerJoin('users', 'users.id', 'plans.user_id')
+      .select(['plans.id', 'users.phone', 'plans.status', 'plans.title', 'plans.result'])
+      .orderBy('plans.id')
+      .execute();
+  }
+
+  async find(id: number) {
+    return this.db
+      .selectFrom('plans')
+      .select(['id', 'user_id', 'title', 'status'])
+      .where('id', '=', id)
+      .executeTakeFirst();
+  }
+
+  async setReview(id: number, review: { status: PlanStatus; result: string }, now: Date) {
+    await this.db
+      .updateTable('plans')
+      .set({ ...review, updated_at: now.toISOString() })
+      .where('id', '=', id)
+      .execute();
+  }
+}

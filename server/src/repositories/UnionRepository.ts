@@ -1,0 +1,55 @@
+import type { Kysely, Selectable } from 'kysely';
+import type { UnionFormBody } from '../../../contract/records';
+import type { Database, UnionTable } from '../db/schema';
+
+export type UnionRow = Selectable<UnionTable>;
+
+// The member count arrives as the text of a number and is stored as one.
+function unionValues(body: UnionFormBody) {
+  return { ...body, member: Number(body.member) };
+}
+
+/** The associations; a user owns one at the most. */
+export class UnionRepository {
+  constructor(private readonly db: Kysely<Database>) {}
+
+  async ownedBy(userId: number): Promise<UnionRow | undefined> {
+    return this.db
+      .selectFrom('unions')
+      .selectAll()
+      .where('user_id', '=', userId)
+      .executeTakeFirst();
+  }
+
+  async idOwnedBy(userId: number): Promise<number | undefined> {
+    const union = await this.db
+      .selectFrom('unions')
+      .select('id')
+      .where('user_id', '=', userId)
+      .executeTakeFirst();
+    return union?.id;
+  }
+
+  async insert(userId: number, body: UnionFormBody, now: string): Promise<void> {
+    await this.db
+      .insertInto('unions')
+      .values({
+        ...unionValues(body),
+        user_id: userId,
+        status: 'pending',
+        created_at: now,
+        updated_at: now,
+      })
+      .execute();
+  }
+
+  /** A correction puts the association back under review. */
+  async update(unionId: number, userId: number, body: UnionFormBody, now: string): Promise<void> {
+    await this.db
+      .updateTable('unions')
+      .set({ ...unionValues(body), status: 'pending', updated_at: now })
+      .where('id', '=', unionId)
+      .where('user_id', '=', userId)
+      .execute();
+  }
+}

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { LoadStatus } from '../../ui/LoadStatus';
+import { CalendarController } from './CalendarController';
+import { jalaliToDate } from './jalaliDay';
+
+function loadedWith(body: unknown, statusCode = 200) {
+  const controller = new CalendarController({
+    getCalendar: () => Promise.resolve({ statusCode, body }),
+  });
+  return controller.loadCalendar().then(() => controller);
+}
+
+const day = (year: number, month: number, date: number) => jalaliToDate({ year, month, day: date });
+
+describe('building the days of the calendar', () => {
+  it('keeps the later activity of a day, and reads 1403/01/05 as 1403/1/5', async () => {
+    const controller = await loadedWith({
+      data: [
+        { id: 1, title: 'نخست', activity: 'الف', date: '1403/01/05' },
+        { id: 2, title: 'دوم', activity: 'ب', date: '1403/1/5' },
+        { id: 3, title: 'مهر', activity: 'ج', date: '1403/07/15' },
+      ],
+    });
+    expect(controller.status.get()).toBe(LoadStatus.sucsess);
+    expect([...controller.eventsByDay.keys()]).toEqual(['1403/1/5', '1403/7/15']);
+    controller.selectDay(day(1403, 1, 5));
+    expect(controller.selectedEvent).toEqual({ title: 'دوم', activity: 'ب', date: '1403/1/5' });
+  });
+
+  it('selecting an unmarked day clears the selection', async () => {
+    const controller = await loadedWith({ data: [{ title: 'مهر', date: '1403/07/15' }] });
+    controller.selectDay(day(1403, 7, 15));
+    expect(controller.selectedEvent?.title).toBe('مهر');
+    controller.selectDay(day(1403, 7, 16));
+    expect(controller.selectedEvent).toBeUndefined();
+  });
+
+  it('an empty list marks no day', async () => {
+    const controller = await loadedWith({ data: [] });
+    expect(controller.status.get()).toBe(LoadStatus.sucsess);
+    expect(controller.eventsByDay.size).toBe(0);
+  });
+
+  it.each([
+    { name: 'no date', record: { title: 'x' } },
+    { name: 'two parts', record: { date: '1403/07' } },
+    { name: 'a part that is not a number', record: { date: '1403/مهر/15' } },
+    { name: 'a fraction', record: { date: '1403/7.5/15' } },
+    { name: 'a signed part', record: { date: '1403/-7/15' } },
+    { name: 'an empty part', record: { date: '1403//15' } },
+    { name: 'a month that does not exist', record: { date: '1403/13/01' } },
+    { name: 'a day its month does not have', record: { date: '1404/12/30' } },
+  ])('an activity with $name fails the load and marks nothing', async ({ record }) => {
+    const controller = await loadedWith({ data: [{ title: 'خوب', date: '1403/07/15' }, record] });
+    expect(controller.status.get()).toBe(LoadStatus.error);
+    expect(controller.eventsByDay.size).toBe(0);
+  });
+
+  it.each([
+    { name: 'no data', body: {} },
+    { name: 'null data', body: { data: null } },
+    { name: 'data that is not a list', body: { data: { date: '1403/1/1' } } },
+    { name: 'an element that is not an object', body: { data: ['1403/1/1'] } },
+    { name: 'a title that is not a text', body: { data: [{ title: 5, date: '1403/1/1' }] } },
+  ])('an answer with $name fails the load', async ({ body }) => {
+    const controller = await loadedWith(body);
+    expect(controller.status.get()).toBe(LoadStatus.error);
+  });
+
+  it('a reload after a failure builds the days afresh', async () => {
+    let body: unknown = { data: [{ date: 'x' }] };
+    const controller = new CalendarController({
+      getCalendar: () => Promise.resolve({ statusCode: 200, body }),
+    });
+    await controller.loadCalendar();
+    expect(controller.status.get()).toBe(LoadStatus.error);
+    body = { data: [{ title: 'مهر', date: '1403/07/15' }] };
+    await controller.loadCalendar();
+    expect(controller.status.get()).toBe(LoadStatus.sucsess);
+    expect([...controller.eventsByDay.keys()]).toEqual(['1403/7/15']);
+  });
+});

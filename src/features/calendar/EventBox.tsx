@@ -1,0 +1,76 @@
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import EventIcon from '@mui/icons-material/Event';
+import { colorScheme } from '../../ui/theme/colorScheme';
+import type { CalendarEventRecord } from './calendarEvents';
+
+function NoEvent() {
+  return (
+    <Box sx={{ mt: '60px', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <EventIcon aria-hidden />
+      <Typography sx={{ marginInlineStart: '5px' }}>موردی وجود ندارد</Typography>
+    </Box>
+  );
+}
+
+/** The selected day's activity; the circle shows the month part of its date as sent. */
+function EventCard({ event }: { event: CalendarEventRecord }) {
+  const month = event.date?.split('/')[1];
+  return (
+    <Box
+      component="section"
+      aria-label="فعالیت روز"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        p: '10px',
+        borderRadius: '10px',
+        bgcolor: alpha(colorScheme.onPrimary, 0.1),
+      }}
+    >
+      <Box
+        sx={{
+          width: 50,
+          height: 50,
+          flexShrink: 0,
+          borderRadius: '50%',
+          border: `1px solid ${colorScheme.onPrimary}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 15,
+        }}
+      >
+        {month}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography component="h2" sx={{ fontSize: 18 }}>
+          {event.title}
+        </Typography>
+        <Box
+          sx={{
+            mt: '6px',
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            gap: '8px',
+            flexWrap: 'wrap',
+          }}
+        >
+          <Typography sx={{ fontSize: 15 }}>{`فعالیت: ${event.activity ?? ''}`}</Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
+            <CalendarTodayIcon aria-hidden sx={{ fontSize: 16, color: colorScheme.onPrimary }} />
+            <Typography component="span">{` ${event.date ?? ''}`}</Typography>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export function EventBox({ event }: { event: CalendarEventRecord | undefined }) {
+  return <Box sx={{ px: '16px' }}>{event ? <EventCard event={event} /> : <NoEvent />}</Box>;
+}

@@ -1,0 +1,72 @@
+import { createContext, useContext } from 'react';
+import { format } from 'date-fns-jalali';
+import { faIR as jalaliPersian } from 'date-fns-jalali/locale/fa-IR';
+import Box from '@mui/material/Box';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { usePickerAdapter } from '@mui/x-date-pickers/hooks';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
+import { observer } from 'mobx-react-lite';
+import { colorScheme } from '../../ui/theme/colorScheme';
+import type { CalendarController } from './CalendarController';
+import { PersianDigitsAdapter } from './persianDigitsAdapter';
+
+const markerGreen = '#4CAF50';
+
+// The one-letter weekday names: ش ی د س چ پ ج.
+const weekdayInitial = (day: Date) => format(day, 'EEEEE', { locale: jalaliPersian });
+
+const ControllerContext = createContext<CalendarController | undefined>(undefined);
+
+/** A day cell; a day with an activity carries the green circle with its day number. */
+const MarkedDay = observer(function MarkedDay(props: PickerDayProps) {
+  const controller = useContext(ControllerContext);
+  const adapter = usePickerAdapter();
+  const marked = !props.outsideCurrentMonth && (controller?.hasActivity(props.day) ?? false);
+  if (!marked) return <PickerDay {...props} />;
+  return (
+    <PickerDay {...props} data-marked="true">
+      <Box
+        component="span"
+        sx={{
+          // Two-digit days widen the circle into a pill rather than spill out of it.
+          minWidth: 19,
+          height: 19,
+          px: '3px',
+          borderRadius: '10px',
+          bgcolor: markerGreen,
+          color: '#FFFFFF',
+          fontSize: 16,
+          fontWeight: 700,
+          lineHeight: '19px',
+          textAlign: 'center',
+        }}
+      >
+        {adapter.format(props.day, 'dayOfMonth')}
+      </Box>
+    </PickerDay>
+  );
+});
+
+/** The Jalali month view, right to left, moving a month at a time; tapping a day selects it. */
+export function MonthCalendar({ controller }: { controller: CalendarController }) {
+  return (
+    // The theme gives the picker its Persian texts.
+    <LocalizationProvider dateAdapter={PersianDigitsAdapter}>
+      <ControllerContext.Provider value={controller}>
+        <DateCalendar
+          views={['day']}
+          onChange={(day: Date | null) => {
+            if (day) controller.selectDay(day);
+          }}
+          dayOfWeekFormatter={weekdayInitial}
+          slots={{ day: MarkedDay }}
+          sx={{
+            '& .MuiPickerDay-root.Mui-selected': { bgcolor: colorScheme.onPrimary },
+            '& .MuiPickerDay-today': { borderColor: colorScheme.onPrimary },
+          }}
+        />
+      </ControllerContext.Provider>
+    </LocalizationProvider>
+  );
+}

@@ -1,0 +1,20 @@
+import { observer } from 'mobx-react-lite';
+import { ContentListScreen } from '../../ui/content/ContentListScreen';
+import { pushPage } from '../../ui/navigation/navigation';
+import { useController } from '../../ui/navigation/useController';
+import { ProjectDetailScreen } from './ProjectDetailScreen';
+import { ProjectsController } from './ProjectsController';
+
+/** The foundation's executive plans; a card opens the plan's detail page. */
+export const ProjectsScreen = observer(function ProjectsScreen() {
+  const controller = useController(ProjectsController);
+  return (
+    <ContentListScreen
+      title="طرح های اجرایی بنیاد"
+      status={controller.status.get()}
+      records={controller.projects?.data}
+      onRetry={() => void controller.loadProjects()}
+      onOpen={(record) => pushPage(<ProjectDetailScreen record={record} />)}
+    />
+  );
+});

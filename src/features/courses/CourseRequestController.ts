@@ -1,0 +1,32 @@
+import { showFailure, showSuccess } from '../../ui/banners';
+import { TextBuffer } from '../../ui/form/TextBuffer';
+import { createLoadStatus } from '../../ui/LoadStatus';
+import { goBack } from '../../ui/navigation/navigation';
+import { runRequest } from '../../ui/runRequest';
+import type { CourseCalls } from './CourseRepository';
+
+export class CourseRequestController {
+  readonly status = createLoadStatus();
+  readonly title = new TextBuffer();
+  readonly description = new TextBuffer();
+
+  constructor(private readonly repository: Pick<CourseCalls, 'requestCourse'>) {}
+
+  /** Sends the request when it has a title or a description, as typed. */
+  async submitCourseRequest(): Promise<void> {
+    const title = this.title.text;
+    const description = this.description.text;
+    if (title === '' && description === '') {
+      showFailure('لطفاً عنوان و توضیحات طرح را وارد کنید');
+      return;
+    }
+    await runRequest(
+      () => this.repository.requestCourse(title, description),
+      this.status,
+      () => {
+        goBack();
+        showSuccess();
+      },
+    );
+  }
+}

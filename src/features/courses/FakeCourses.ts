@@ -1,0 +1,31 @@
+import type { ApiResponse } from '../../net/ApiClient';
+import type { CourseCalls } from './CourseRepository';
+
+type Call = ['getCourses'] | ['requestCourse', string, string];
+
+/** Answers the course calls from a prepared queue and records what was asked. */
+export class FakeCourses implements CourseCalls {
+  readonly calls: Call[] = [];
+  private readonly answers: ApiResponse[] = [];
+
+  answer(...answers: ApiResponse[]): this {
+    this.answers.push(...answers);
+    return this;
+  }
+
+  getCourses(): Promise<ApiResponse> {
+    this.calls.push(['getCourses']);
+    return this.next();
+  }
+
+  requestCourse(title: string, description: string): Promise<ApiResponse> {
+    this.calls.push(['requestCourse', title, description]);
+    return this.next();
+  }
+
+  private async next(): Promise<ApiResponse> {
+    const answer = this.answers.shift();
+    if (!answer) throw new Error('No answer prepared');
+    return answer;
+  }
+}

@@ -1,0 +1,4 @@
+import type { RouteModule } from '../../ui/navigation/RouteModule';
+import { VideoPlayerScreen } from './VideoPlayerScreen';
+
+export const videoPlayerRoute: RouteModule = { Screen: VideoPlayerScreen };

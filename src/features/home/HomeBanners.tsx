@@ -1,0 +1,41 @@
+import { showBanner } from '../../ui/banners';
+import { assetAddress } from '../../ui/assetAddress';
+import { openRoute } from '../../ui/navigation/navigation';
+import { Pressable } from '../../ui/Pressable';
+import { colorScheme } from '../../ui/theme/colorScheme';
+
+function Banner({
+  picture,
+  name,
+  onClick,
+}: {
+  picture: string;
+  name: string;
+  onClick: () => void;
+}) {
+  return (
+    <Pressable onClick={onClick} sx={{ display: 'block', width: 'calc(100% - 24px)', mx: '12px' }}>
+      <img src={assetAddress(picture)} alt={name} style={{ display: 'block', width: '100%' }} />
+    </Pressable>
+  );
+}
+
+/** The course banner opens the course list; the survey is announced, not yet offered. */
+export function HomeBanners() {
+  return (
+    <>
+      <Banner
+        picture="assets/image/banner_tu.png"
+        name="دوره های اموزشی"
+        onClick={() => openRoute('/Tutorial')}
+      />
+      <div style={{ height: 10 }} />
+      <Banner
+        picture="assets/image/banner_re.png"
+        name="نظر سنجی"
+        onClick={() => showBanner('نظرسنجی در حال توسعه است', 'پرنیوار', colorScheme.onPrimary)}
+      />
+      <div style={{ height: 10 }} />
+    </>
+  );
+}

@@ -1,0 +1,65 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { colorScheme } from '../../ui/theme/colorScheme';
+import { homeMenu, openMenuEntry, type HomeMenuItem } from './homeMenu';
+
+const cellsPerRow = 3;
+
+// Only the circle reacts to a tap; the label under it is plain text.
+function MenuCell({ item }: { item: HomeMenuItem | undefined }) {
+  if (!item) return <Box sx={{ flex: 1 }} />;
+  const { Icon, label } = item;
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <IconButton
+        aria-label={label}
+        onClick={() => openMenuEntry(label)}
+        sx={{
+          p: '20px',
+          bgcolor: colorScheme.onPrimary,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: colorScheme.onPrimary, filter: 'brightness(0.92)' },
+        }}
+      >
+        <Icon sx={{ fontSize: 30, transform: item.mirrored ? 'scaleX(-1)' : undefined }} />
+      </IconButton>
+      <Typography
+        aria-hidden
+        sx={{
+          mt: '8px',
+          px: '4px',
+          textAlign: 'center',
+          color: '#000000',
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
+        }}
+      >
+        {label}
+      </Typography>
+    </Box>
+  );
+}
+
+function MenuRow({ first }: { first: number }) {
+  return (
+    <Box sx={{ display: 'flex', width: '100%' }}>
+      {Array.from({ length: cellsPerRow }, (_, offset) => (
+        <MenuCell key={offset} item={homeMenu[first + offset]} />
+      ))}
+    </Box>
+  );
+}
+
+/** The six entries in two rows of three. */
+export function HomeMenuGrid() {
+  return (
+    <Box component="nav" aria-label="منو" sx={{ mt: '30px' }}>
+      <MenuRow first={0} />
+      <Box sx={{ height: 24 }} />
+      <MenuRow first={cellsPerRow} />
+    </Box>
+  );
+}

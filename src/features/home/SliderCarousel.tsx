@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { observer } from 'mobx-react-lite';
+import { storedFileAddress } from '../../net/fileAddress';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { colorScheme } from '../../ui/theme/colorScheme';
+import type { HomeController } from './HomeController';
+
+const bandHeight = 200;
+const pageShare = 0.8;
+const enlargeFactor = 0.3;
+const advanceMs = 4000;
+// Embla's move length is in its own units; this one settles in about 800 ms.
+const moveDuration = 40;
+const dotCurve = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
+
+function prefersReducedMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+/**
+ * The centred page is drawn full size; its neighbours shrink with their distance from the centre,
+ * towards the edge that faces it, so that they still show at the sides.
+ */
+function enlargeCentre(api: EmblaCarouselType): void {
+  const viewport = api.rootNode().getBoundingClientRect();
+  const centre = viewport.left + viewport.width / 2;
+  for (const slide of api.slideNodes()) {
+    const page = slide.firstElementChild as HTMLElement | null;
+    if (!page) continue;
+    const box = slide.getBoundingClientRect();
+    const offset = (box.left + box.width / 2 - centre) / (viewport.width * pageShare);
+    page.style.transformOrigin = offset > 0 ? 'left center' : 'right center';
+    page.style.transform = `scale(${1 - enlargeFactor * Math.min(1, Math.abs(offset))})`;
+  }
+}
+
+function Dots({ count, active }: { count: number; active: number }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{ display: 'flex', justifyContent: 'center', gap: '8px', mt: '4px', height: 8 }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <Box
+          key={index}
+          data-active={index === active}
+          sx={{
+            width: index === active ? 24 : 8,
+            height: 8,
+            borderRadius: '4px',
+            bgcolor: index === active ? colorScheme.onPrimary : '#BDBDBD',
+            transition: `width 300ms ${dotCurve}, background-color 300ms ${dotCurve}`,
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The endless slider of the server's pictures, advancing by itself, with its page indicator. */
+export const SliderCarousel = observer(function SliderCarousel({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const slides = controller.sliders?.data ?? [];
+  const [plugins] = useState(() =>
+    prefersReducedMotion() ? [] : [Autoplay({ delay: advanceMs, stopOnInteraction: false })],
+  );
+  const [viewportRef, api] = useEmblaCarousel(
+    { direction: 'rtl', loop: true, align: 'center', duration: moveDuration },
+    plugins,
+  );
+  const onSelect = useCallback(
+    (carousel: EmblaCarouselType) => controller.onSlideChanged(carousel.selectedScrollSnap()),
+    [controller],
+  );
+
+  useEffect(() => {
+    if (!api) return;
+    enlargeCentre(api);
+    api.on('select', onSelect).on('scroll', enlargeCentre).on('reInit', enlargeCentre);
+    return () => {
+      api.off('select', onSelect).off('scroll', enlargeCentre).off('reInit', enlargeCentre);
+    };
+  }, [api, onSelect]);
+
+  return (
+    <Box component="section" aria-label="تصاویر">
+      <Box ref={viewportRef} dir="rtl" sx={{ overflow: 'hidden', height: bandHeight }}>
+        <Box sx={{ display: 'flex', height: '100%' }}>
+          {slides.map((slide, index) => (
+            <Box
+              key={index}
+              role="group"
+              aria-roledescription="اسلاید"
+              aria-label={`${index + 1} از ${slides.length}`}
+              sx={{ flex: `0 0 ${pageShare * 100}%`, minWidth: 0, height: '100%' }}
+            >
+              <Box sx={{ height: '100%', px: '4px' }}>
+                <RemoteImage address={storedFileAddress(slide.img)} />
+              </Box>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Dots count={slides.length} active={controller.state.currentSlide} />
+    </Box>
+  );
+});

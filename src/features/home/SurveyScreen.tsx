@@ -1,0 +1,9 @@
+import { PageHeader } from '../../ui/PageHeader';
+import { useController } from '../../ui/navigation/useController';
+import { SurveyController } from './SurveyController';
+
+/** The survey's place; nothing opens it yet, and it shows only its top bar. */
+export function SurveyScreen() {
+  useController(SurveyController);
+  return <PageHeader title="نظر سنجی پرنیوار" />;
+}

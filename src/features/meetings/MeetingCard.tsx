@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import GroupsIcon from '@mui/icons-material/Groups';
+import { provinceLabel } from '../../../contract/options';
+import { Pressable } from '../../ui/Pressable';
+import { colorScheme } from '../../ui/theme/colorScheme';
+import type { MeetingRecord } from './meetingList';
+
+/** One meeting in the list: its title over its province and date, closed by a thin line. */
+export function MeetingCard({ meeting, onOpen }: { meeting: MeetingRecord; onOpen: () => void }) {
+  return (
+    <Pressable
+      onClick={onOpen}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        width: '100%',
+        height: 100,
+        px: '16px',
+        textAlign: 'start',
+        borderBottom: '1px solid #E0E0E0',
+      }}
+    >
+      <Box
+        sx={{
+          width: 60,
+          height: 60,
+          flexShrink: 0,
+          borderRadius: '10px',
+          bgcolor: colorScheme.onPrimary,
+          color: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <GroupsIcon aria-hidden />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, marginInlineStart: '10px', marginInlineEnd: '20px' }}>
+        <Typography
+          component="span"
+          sx={{
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+            fontSize: 18,
+            fontWeight: 700,
+          }}
+        >
+          {meeting.title}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', mt: '10px' }}>
+          <Typography component="span" noWrap sx={{ color: '#616161', minWidth: 0 }}>
+            {provinceLabel(meeting.province)}
+          </Typography>
+          <Box sx={{ flex: 1, minWidth: '8px' }} />
+          <CalendarTodayIcon aria-hidden sx={{ fontSize: 17, marginInlineEnd: '5px' }} />
+          <Typography component="span" noWrap sx={{ flexShrink: 0 }}>
+            {meeting.date}
+          </Typography>
+        </Box>
+      </Box>
+    </Pressable>
+  );
+}

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { RecordReadError } from '../../net/answerReaders';
+import { readMeetingList } from './meetingList';
+
+const meeting = {
+  id: 1,
+  title: 'نشست هماهنگی',
+  description: 'دستور جلسه',
+  date: '1403/07/20 ساعت 10:00',
+  province: 'Tehran',
+};
+
+describe('reading the meetings answer', () => {
+  it.each([
+    {
+      name: 'meetings in server order',
+      body: { data: [meeting, { id: 2 }] },
+      data: [meeting, { id: 2 }],
+    },
+    { name: 'an empty list', body: { data: [] }, data: [] },
+    { name: 'no data', body: {}, data: undefined },
+    { name: 'null data', body: { data: null }, data: undefined },
+  ])('$name', ({ body, data }) => {
+    expect(readMeetingList(body)).toEqual({ data });
+  });
+
+  it.each([
+    { name: 'data is not a list', body: { data: meeting } },
+    { name: 'an element is not an object', body: { data: [meeting, 3] } },
+    { name: 'a province that is not a text', body: { data: [{ province: 1 }] } },
+  ])('fails when $name', ({ body }) => {
+    expect(() => readMeetingList(body)).toThrow(RecordReadError);
+  });
+});

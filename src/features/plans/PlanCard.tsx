@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { pushPage } from '../../ui/navigation/navigation';
+import { Pressable } from '../../ui/Pressable';
+import { PlanDetailScreen } from './PlanDetailScreen';
+import type { PlanRecord } from './planRecords';
+import { planStatusLabel } from './planStatusLabel';
+
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+/**
+ * One submitted plan: its status as a coloured badge and a label under the title. The record
+ * carries no date, so the card shows none.
+ */
+export function PlanCard({ plan }: { plan: PlanRecord }) {
+  const { label, color, Icon } = planStatusLabel(plan.status);
+  return (
+    <Pressable
+      onClick={() => pushPage(<PlanDetailScreen plan={plan} />)}
+      sx={{
+        width: '100%',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'start',
+      }}
+    >
+      <Box sx={{ minHeight: 100, px: '16px', display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <Box
+          sx={{
+            width: 60,
+            height: 60,
+            borderRadius: '10px',
+            backgroundColor: color,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <Icon aria-hidden sx={{ color: '#FFFFFF' }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, pe: '20px' }}>
+          <Typography sx={{ fontSize: 18, ...twoLines }}>{plan.title}</Typography>
+          <Typography sx={{ mt: '10px', color: '#616161' }}>{label}</Typography>
+        </Box>
+      </Box>
+      <Box sx={{ height: '1px', backgroundColor: '#E0E0E0' }} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,79 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { dismissBanner } from '../../ui/banners';
+import { EntryContext } from '../../ui/navigation/EntryContext';
+import { mainStack } from '../../ui/navigation/navigation';
+import { StackEntry } from '../../ui/navigation/StackEntry';
+import { AppTheme } from '../../ui/theme/AppTheme';
+import { FakePlans } from './FakePlans';
+import { PlanDetailScreen } from './PlanDetailScreen';
+import { PlanHistoryController } from './PlanHistoryController';
+import { PlanHistoryScreen } from './PlanHistoryScreen';
+
+async function renderHistory(body: unknown) {
+  const plans = new FakePlans().answer({ statusCode: 200, body });
+  const entry = StackEntry.route('/HistoryPlan');
+  entry.scope.register(PlanHistoryController, () => new PlanHistoryController(plans));
+  mainStack.resetTo(entry);
+  await act(async () => {
+    render(
+      <ThemeProvider theme={AppTheme}>
+        <EntryContext.Provider value={entry}>
+          <PlanHistoryScreen />
+        </EntryContext.Provider>
+      </ThemeProvider>,
+    );
+  });
+}
+
+afterEach(() => {
+  mainStack.clear();
+  dismissBanner();
+});
+
+describe('the plan history', () => {
+  it.each([{ data: [] }, { data: null }])('shows nothing to show for %j', async (body) => {
+    await renderHistory(body);
+    expect(screen.getByText('چیزی برای نمایش وجود ندارد!')).toBeTruthy();
+  });
+
+  it('lists each plan with its status and no date', async () => {
+    await renderHistory({
+      data: [
+        { id: 2, title: 'طرح دوم', status: 'rejected' },
+        { id: 1, title: 'طرح اول' },
+      ],
+    });
+    const cards = screen.getAllByRole('button', { name: /طرح/ });
+    expect(cards.map((card) => card.textContent)).toEqual(['طرح دومرد شده', 'طرح اولدر حال بررسی']);
+    expect(screen.queryByText(/1403/)).toBeNull();
+  });
+
+  it('a card opens the plan as a page', async () => {
+    await renderHistory({ data: [{ id: 1, title: 'طرح اول' }] });
+    await userEvent.click(screen.getByRole('button', { name: /طرح اول/ }));
+    expect(mainStack.top?.kind).toBe('page');
+  });
+});
+
+describe('the plan detail', () => {
+  it.each([
+    {
+      plan: { title: 'طرح', status: 'accepted', result: 'اجرا شود' },
+      status: 'وضعیت طرح: تایید شده',
+      comment: 'توضیحات مسئول : اجرا شود',
+    },
+    { plan: { title: 'طرح' }, status: 'وضعیت طرح: در حال بررسی', comment: 'توضیحات مسئول : —' },
+  ])('shows "$status" and "$comment"', ({ plan, status, comment }) => {
+    render(
+      <ThemeProvider theme={AppTheme}>
+        <PlanDetailScreen plan={plan} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText(status)).toBeTruthy();
+    expect(screen.getByText(comment)).toBeTruthy();
+    expect(screen.queryByText(/null/)).toBeNull();
+  });
+});

@@ -1,0 +1,67 @@
+import { action, runInAction } from 'mobx';
+import { webFilePicker, type FilePicker } from '../../platform/filePicker';
+import { showFailure, showSuccess } from '../../ui/banners';
+import { TextBuffer } from '../../ui/form/TextBuffer';
+import { LoadStatus } from '../../ui/LoadStatus';
+import { goBack } from '../../ui/navigation/navigation';
+import { runRequest } from '../../ui/runRequest';
+import { PlanFormState } from './PlanFormState';
+import { readStoredReference } from './planRecords';
+import type { PlanCalls } from './PlanRepository';
+
+export const planDocumentExtensions = ['pdf', 'ppt', 'pptx', 'doc', 'docx'] as const;
+
+export class PlanProposalController {
+  readonly title = new TextBuffer();
+  readonly description = new TextBuffer();
+  readonly form = new PlanFormState();
+
+  constructor(
+    private readonly repository: PlanCalls,
+    private readonly picker: FilePicker = webFilePicker,
+  ) {}
+
+  /** The document chooser; cancelling it keeps the earlier choice. */
+  async pickFile(): Promise<void> {
+    if (this.form.status.get() === LoadStatus.loading) return;
+    const file = await this.picker.pickDocument(planDocumentExtensions);
+    if (file) runInAction(() => (this.form.selectedFile = { kind: 'document', file }));
+  }
+
+  /** Uploads the document, then creates the plan with its stored reference. */
+  async submitPlan(): Promise<void> {
+    const picked = this.form.selectedFile;
+    if (!picked) {
+      showFailure('لطفاً فایل مورد نظر خود را انتخاب کنید');
+      return;
+    }
+    if (this.title.text === '' && this.description.text === '') {
+      showFailure('لطفاً عنوان و توضیحات طرح را وارد کنید');
+      return;
+    }
+    const { status } = this.form;
+    let reference: string | undefined;
+    this.setProgress(0);
+    await runRequest(
+      () => this.repository.uploadMedia([picked.file], (fraction) => this.setProgress(fraction)),
+      status,
+      (response) => (reference = readStoredReference(response.body)),
+    );
+    this.setProgress(undefined);
+    if (reference === undefined) return;
+    // The inputs as they are once the upload is done, not as they were at the tap.
+    const body = { title: this.title.text, description: this.description.text, file: reference };
+    await runRequest(
+      () => this.repository.createPlan(body),
+      status,
+      () => {
+        goBack();
+        showSuccess();
+      },
+    );
+  }
+
+  private readonly setProgress = action((fraction: number | undefined) => {
+    this.form.uploadProgress = fraction;
+  });
+}

@@ -1,0 +1,26 @@
+import type { ApiClient, ApiResponse, UploadFile, UploadProgress } from '../../net/ApiClient';
+import { endpoints } from '../../net/endpoints';
+
+export interface PlanBody {
+  title: string;
+  description: string;
+  file: string;
+}
+
+export type PlanCalls = Pick<PlanRepository, 'uploadMedia' | 'createPlan' | 'getUserPlans'>;
+
+export class PlanRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  uploadMedia(files: readonly UploadFile[], onProgress?: UploadProgress): Promise<ApiResponse> {
+    return this.client.uploadMedia({}, files, onProgress);
+  }
+
+  createPlan(body: PlanBody): Promise<ApiResponse> {
+    return this.client.post(endpoints.plans, body);
+  }
+
+  getUserPlans(): Promise<ApiResponse> {
+    return this.client.get(endpoints.plans, endpoints.userPlansQuery);
+  }
+}

@@ -1,0 +1,42 @@
+import * as v from 'valibot';
+import { readOrThrow } from '../../net/answerReaders';
+import { integerMember, jsonRecord, textMember } from '../../net/records';
+
+export const planRecordSchema = jsonRecord({
+  id: integerMember,
+  title: textMember,
+  description: textMember,
+  file: textMember,
+  status: textMember,
+  result: textMember,
+  user_id: integerMember,
+});
+
+export type PlanRecord = v.InferOutput<typeof planRecordSchema>;
+
+/** The user's plans in server order. */
+export interface PlanList {
+  data: PlanRecord[];
+}
+
+// A "data" that is absent or not a list reads as no plans; a list item that is not a plan
+// record is a malformed answer.
+const planListAnswer = jsonRecord({
+  data: v.pipe(
+    v.optional(v.unknown(), () => []),
+    v.transform((data) => (Array.isArray(data) ? data : [])),
+    v.array(planRecordSchema),
+  ),
+});
+
+export function readPlanList(body: unknown): PlanList {
+  return readOrThrow(planListAnswer, body);
+}
+
+/** The text form of an upload answer's "data": the stored file's reference. */
+export function readStoredReference(body: unknown): string {
+  const { data } = readOrThrow(jsonRecord({ data: v.optional(v.unknown()) }), body);
+  if (typeof data === 'string') return data;
+  if (data === undefined || data === null) throw new Error('The upload answer has no reference');
+  return JSON.stringify(data);
+}
