@@ -14,8 +14,9 @@ fi
 
 work=$(mktemp -d /tmp/parnivar-services.XXXXXX)
 chmod 755 "$work"
+# From inside the work folder: the service user may not be allowed into the caller's folder.
 as_service_user() {
-  if [[ $(id -u) -eq 0 ]]; then runuser -u nobody -- "$@"; else "$@"; fi
+  if [[ $(id -u) -eq 0 ]]; then (cd "$work" && runuser -u nobody -- "$@"); else (cd "$work" && "$@"); fi
 }
 [[ $(id -u) -eq 0 ]] && chown nobody "$work"
 
@@ -45,9 +46,11 @@ as_service_user "$pg_bin/pg_ctl" -D "$work/pg" -l "$work/pg.log" -w start -o \
   { cat "$work/pg.log" >&2; exit 1; }
 
 redis_port=$(free_port)
-as_service_user redis-server --bind 127.0.0.1 --port "$redis_port" --requirepass "$password" \
-  --save '' --appendonly no --dir "$work" --daemonize yes --pidfile "$work/redis.pid" \
-  --logfile "$work/redis.log"
+# The password goes in through standard input, so it never shows in the process list.
+printf 'requirepass %s\n' "$password" |
+  as_service_user redis-server - --bind 127.0.0.1 --port "$redis_port" --save '' \
+    --appendonly no --dir "$work" --daemonize yes --pidfile "$work/redis.pid" \
+    --logfile "$work/redis.log" >/dev/null
 for _ in $(seq 50); do [[ -s $work/redis.pid ]] && break; sleep 0.1; done
 
 export TEST_DATABASE_URL="postgres://parnivar:$password@127.0.0.1:$pg_port/postgres"
