@@ -34,10 +34,14 @@ export function WelcomeScreen() {
               component="img"
               src={logoAddress}
               alt=""
+              // The file's own size, so the box is reserved before the picture arrives.
+              width={512}
+              height={512}
               sx={{
                 display: 'block',
                 // Square, so a short landscape screen shrinks the logo rather than cropping it.
                 width: 'min(100%, 45dvh)',
+                height: 'auto',
                 mx: 'auto',
                 aspectRatio: '1',
                 objectFit: 'cover',
