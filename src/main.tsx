@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App, appLocale, appTitle } from './app/App';
+import { App, appTitle } from './app/App';
+import { appLocale } from './app/AppFrame';
 import { startUp } from './app/startup';
 import { sessionStore } from './net/SessionStore';
 import { devices } from './platform/devices';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { memoryKeyValueStore, webKeyValueStore, type KeyValueStore } from './keyValueStore';
+import { webKeyValueStore, type KeyValueStore } from './keyValueStore';
+import { memoryKeyValueStore } from '../testing/memoryKeyValueStore';
 import { createNativeKeyValueStore, type PreferencesCalls } from './native/nativeKeyValueStore';
 
 /** The preferences plugin's answers over a map, as the app's preferences file keeps texts. */

@@ -41,13 +41,3 @@ export function textKeyValueStore(storage: () => TextStorage): KeyValueStore {
 
 // Looked up on each call: localStorage may be missing (or replaced) where this module is imported.
 export const webKeyValueStore: KeyValueStore = textKeyValueStore(() => globalThis.localStorage);
-
-export function memoryKeyValueStore(): KeyValueStore {
-  const values = new Map<string, string>();
-  const storage: TextStorage = {
-    getItem: (key) => values.get(key) ?? null,
-    setItem: (key, value) => void values.set(key, value),
-    removeItem: (key) => void values.delete(key),
-  };
-  return textKeyValueStore(() => storage);
-}
