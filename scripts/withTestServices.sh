@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Runs a command (by default `npm test`) beside a throwaway PostgreSQL cluster and Redis server,
+# Runs a command (by default every check, `npm run test:checks`) beside a throwaway PostgreSQL cluster and Redis server,
 # with TEST_DATABASE_URL and TEST_REDIS_URL pointing at them, then removes both.
 # Both listen on 127.0.0.1 only, on free ports, with their data in a fresh folder under /tmp.
 # As root, the services run as `nobody`, since PostgreSQL refuses to run as root.
@@ -56,5 +56,5 @@ for _ in $(seq 50); do [[ -s $work/redis.pid ]] && break; sleep 0.1; done
 export TEST_DATABASE_URL="postgres://parnivar:$password@127.0.0.1:$pg_port/postgres"
 export TEST_REDIS_URL="redis://default:$password@127.0.0.1:$redis_port"
 echo "PostgreSQL on 127.0.0.1:$pg_port and Redis on 127.0.0.1:$redis_port for this run."
-if [[ $# -eq 0 ]]; then set -- npm test; fi
+if [[ $# -eq 0 ]]; then set -- npm run test:checks; fi
 "$@"
