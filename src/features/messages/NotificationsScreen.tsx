@@ -86,11 +86,7 @@ function MessageList({ rows }: { rows: readonly MessageBoxRow[] }) {
   });
   return (
     <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', contain: 'strict' }}>
-      <Box
-        role="list"
-        ref={virtualizer.containerRef}
-        sx={{ position: 'relative', pb: '10px' }}
-      >
+      <Box role="list" ref={virtualizer.containerRef} sx={{ position: 'relative', pb: '10px' }}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
           if (!row) return null;
