@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { startCuttingProxy } from './cuttingProxy';
 import { expect, test } from './fixtures';
 import { openAsRegisteredUser, registerUser } from './registeredUser';
-import { seedSession, stepKey, tokenKey } from './session';
+import { seedSession, stepKey, storedValue, tokenKey } from './session';
 import { signInScreen } from './signInScreen';
 import { startTestServer } from './testServer';
 
@@ -120,7 +120,7 @@ test('ten answers 401 at once end in one sign-in screen, without a loop', async 
   await expect(signIn.phoneField).toBeVisible();
   await expect(menuCircle(page, 'جلسات')).toHaveCount(0);
   await expectQuiet(page, requests);
-  expect(await page.evaluate((key) => localStorage.getItem(key), tokenKey)).toBeNull();
+  expect(await storedValue(page, tokenKey)).toBeNull();
 });
 
 test('a 500 with an HTML body shows the error view, not the page it sent', async ({
