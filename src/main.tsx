@@ -5,6 +5,7 @@ import { startUp } from './app/startup';
 import { sessionStore } from './net/SessionStore';
 import { webDownloader } from './platform/downloader';
 import { initialiseWebPlatform } from './platform/initialiseWebPlatform';
+import { watchAppUpdates } from './ui/appUpdate';
 import { bindSystemBack } from './ui/navigation/bindSystemBack';
 
 document.title = appTitle;
@@ -19,6 +20,7 @@ void startUp({
   session: sessionStore,
 }).then(() => {
   bindSystemBack(window);
+  void watchAppUpdates();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(

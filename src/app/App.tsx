@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/system';
 import { CacheProvider } from '@emotion/react';
 import { BannerView } from '../ui/BannerView';
 import { mainStack } from '../ui/navigation/navigation';
+import { UpdatePrompt } from '../ui/UpdatePrompt';
 import { AppTheme } from '../ui/theme/AppTheme';
 import { routeScreens } from './routeScreens';
 import { RouteScreensContext } from './RouteScreensContext';
@@ -26,6 +27,7 @@ export function App() {
           </RouteScreensContext.Provider>
         </Box>
         <BannerView />
+        <UpdatePrompt />
       </ThemeProvider>
     </CacheProvider>
   );

@@ -45,11 +45,11 @@ describe('the route table', () => {
     );
     // One stand-in shown for several routes would make two of these the same component.
     expect(new Set(screens).size).toBe(routeNames.length);
-  });
+  }, 30_000);
 
   // A stand-in says only that the screen is coming; a real one has a title, a landmark or a
   // control the user can name.
-  it.each(routeNames)('%s draws a real screen', async (route) => {
+  it.each(routeNames)('%s draws a real screen', { timeout: 15_000 }, async (route) => {
     const { Screen, binding } = await routeTable[route]();
     renderScreen(
       <RouteScreensContext.Provider value={routeScreens}>

@@ -120,9 +120,9 @@ export function answerNear(example: unknown): fc.Arbitrary<ApiResponse> {
 
 /** The number of random cases each property runs: FUZZ_RUNS when set. */
 export function fuzzRuns(fallback: number): number {
-  const runs = Number(process.env['FUZZ_RUNS']);
+  const runs = Number(import.meta.env['FUZZ_RUNS']);
   return Number.isInteger(runs) && runs > 0 ? runs : fallback;
 }
 
 /** A fixed seed, so that a failure repeats; FUZZ_SEED picks another. */
-export const fuzzSeed = Number(process.env['FUZZ_SEED'] ?? 17017);
+export const fuzzSeed = Number(import.meta.env['FUZZ_SEED'] ?? 17017);
