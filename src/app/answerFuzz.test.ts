@@ -26,14 +26,14 @@ import { PlanProposalController } from '../features/plans/PlanProposalController
 import { readPlanList, readStoredReference } from '../features/plans/planRecords';
 import { RegistrationController } from '../features/registration/RegistrationController';
 import { readStoredPath } from '../features/registration/storedPathAnswer';
-import { FakeAuth } from '../features/signin/FakeAuth';
+import { FakeAuth } from '../testing/FakeAuth';
 import { LoginController } from '../features/signin/LoginController';
 import { readAccessToken, readLoginToken } from '../features/signin/authAnswers';
 import type { ApiResponse } from '../net/ApiClient';
 import { tokenHolder } from '../net/TokenHolder';
 import * as answerReaders from '../net/answerReaders';
 import { readContentList } from '../net/contentList';
-import { fakeFilePicker } from '../platform/filePicker';
+import { fakeFilePicker } from '../testing/fakeFilePicker';
 import { answerNear, bodyNear, fuzzRuns, fuzzSeed } from '../testing/answerArbitraries';
 import { FakeRegistration } from '../testing/FakeRegistration';
 import { dismissBanner } from '../ui/banners';
