@@ -2,7 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, appTitle } from './app/App';
 import { appLocale } from './app/AppFrame';
-import { startUp } from './app/startup';
+import { preloadRoute } from './app/routeScreens';
+import { firstRouteFor, startUp } from './app/startup';
 import { sessionStore } from './net/SessionStore';
 import { webDownloader } from './platform/downloader';
 import { initialiseWebPlatform } from './platform/initialiseWebPlatform';
@@ -18,13 +19,17 @@ void startUp({
   initialisePlatform: initialiseWebPlatform,
   downloader: webDownloader,
   session: sessionStore,
-}).then(() => {
-  bindSystemBack(window);
-  const root = document.getElementById('root');
-  if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
-});
+})
+  // The first screen's chunk, fetched alongside the entry, is in before the first draw: no
+  // loading view paints and is then drawn over.
+  .then((startStep) => preloadRoute(firstRouteFor(startStep)))
+  .then(() => {
+    bindSystemBack(window);
+    const root = document.getElementById('root');
+    if (!root) throw new Error('The page has no #root element');
+    createRoot(root).render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+  });

@@ -1,10 +1,9 @@
-import type { ComponentType } from 'react';
 import type { RouteLoader } from '../ui/navigation/RouteModule';
 import { useScope } from '../ui/navigation/useController';
-import { lazyRetrying } from './lazyRetrying';
+import { lazyRetrying, type LazyChunk } from './lazyRetrying';
 
 /** A lazily loaded screen that runs its binding in its route's scope before it first draws. */
-export function lazyRoute(load: RouteLoader): ComponentType {
+export function lazyRoute(load: RouteLoader): LazyChunk<object> {
   return lazyRetrying(async () => {
     const { Screen, binding } = await load();
     return function BoundScreen() {
