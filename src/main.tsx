@@ -2,11 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, appTitle } from './app/App';
 import { appLocale } from './app/AppFrame';
-import { preloadRoute } from './app/routeScreens';
-import { firstRouteFor, startUp } from './app/startup';
+import { startUp } from './app/startup';
 import { sessionStore } from './net/SessionStore';
-import { webDownloader } from './platform/downloader';
+import { devices } from './platform/devices';
 import { initialiseWebPlatform } from './platform/initialiseWebPlatform';
+import { isNativeApp } from './platform/nativeApp';
 import { bindSystemBack } from './ui/navigation/bindSystemBack';
 
 document.title = appTitle;
@@ -15,21 +15,24 @@ document.documentElement.dir = 'rtl';
 
 // Not a top-level await: one in the entry turns off the bundler's chunk merging, which left the
 // modules shared with lazy routes in about twenty small chunks, each a request before first paint.
+const nativeApp = isNativeApp();
+
+// The native facilities load only inside the Android app, so the web's first screen never has them.
+const initialiseNativePlatform = () =>
+  import('./app/nativePlatform').then((native) => native.initialiseNativePlatform());
+
 void startUp({
-  initialisePlatform: initialiseWebPlatform,
-  downloader: webDownloader,
+  initialisePlatform: nativeApp ? initialiseNativePlatform : initialiseWebPlatform,
+  downloader: () => devices.downloader,
   session: sessionStore,
-})
-  // The first screen's chunk, fetched alongside the entry, is in before the first draw: no
-  // loading view paints and is then drawn over.
-  .then((startStep) => preloadRoute(firstRouteFor(startStep)))
-  .then(() => {
-    bindSystemBack(window);
-    const root = document.getElementById('root');
-    if (!root) throw new Error('The page has no #root element');
-    createRoot(root).render(
-      <StrictMode>
-        <App />
-      </StrictMode>,
-    );
-  });
+}).then(() => {
+  // Inside the app the back button is the app's own; on the web it arrives through the history.
+  if (!nativeApp) bindSystemBack(window);
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+});

@@ -13,6 +13,7 @@ import { openDatabase } from './db/database';
 import { migrateToLatest } from './db/migrations/index';
 import type { Database } from './db/schema';
 import type { ApiInstance } from './http/ApiInstance';
+import { installAppOrigins } from './http/appOrigins';
 import { installBodySizeLimits } from './http/bodySizeLimits';
 import { installClientFiles } from './http/clientFiles';
 import { answerClientError, answerFrameworkError, installErrorHandler } from './http/errorHandler';
@@ -123,6 +124,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
   installErrorHandler(app);
 
   installSecurityHeaders(app, config);
+  installAppOrigins(app, config);
   installBodySizeLimits(app, config);
   // One file a request: each of the client's uploads sends one.
   await app.register(fastifyMultipart, {
