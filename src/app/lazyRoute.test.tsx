@@ -34,18 +34,6 @@ describe('lazy route screens', () => {
     expect(await screen.findByText('سلام')).toBeDefined();
   });
 
-  it('draw at once when preloaded, with no loading view in between', async () => {
-    const Chunk = lazyRoute(() => Promise.resolve(greetingModule));
-    await Chunk.preload();
-    render(
-      <EntryContent entry={StackEntry.route('/Calender')}>
-        <Chunk />
-      </EntryContent>,
-    );
-    expect(screen.getByText('سلام')).toBeDefined();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-  });
-
   it('show the error view when the chunk fails to load, and load it again on retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,9 +1,10 @@
+import type { ComponentType } from 'react';
 import type { RouteLoader } from '../ui/navigation/RouteModule';
 import { useScope } from '../ui/navigation/useController';
-import { lazyRetrying, type LazyChunk } from './lazyRetrying';
+import { lazyRetrying } from './lazyRetrying';
 
 /** A lazily loaded screen that runs its binding in its route's scope before it first draws. */
-export function lazyRoute(load: RouteLoader): LazyChunk<object> {
+export function lazyRoute(load: RouteLoader): ComponentType {
   return lazyRetrying(async () => {
     const { Screen, binding } = await load();
     return function BoundScreen() {
