@@ -65,10 +65,17 @@ describe('answers', () => {
       body: { data: persian },
     },
     {
-      name: 'no charset: Latin-1, so Persian arrives garbled',
+      name: 'JSON without a charset: UTF-8, so Persian arrives whole',
       answer: { headers: json(), body: utf8(JSON.stringify({ data: persian })) },
       statusCode: 200,
-      body: { data: utf8(persian).toString('latin1') },
+      body: { data: persian },
+    },
+    {
+      name: 'JSON without a charset and with broken UTF-8 fails the whole call',
+      answer: { headers: json(), body: Buffer.from([0x7b, 0xc3, 0x28, 0x7d]) },
+      statusCode: 1,
+      body: undefined,
+      console: [/^Error decoding JSON response from probe: /, /^Error: /],
     },
     {
       name: 'no Content-Type at all: Latin-1',
