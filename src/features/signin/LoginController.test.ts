@@ -53,6 +53,8 @@ describe('the phone and code inputs', () => {
     ['letters among the digits', '0912a345b678ب9', '09123456789'],
     ['a pasted number with spaces and a dash', '0912 345-6789', '09123456789'],
     ['a twelfth digit', '091234567891', '09123456789'],
+    ['a pasted international number', '+98 912 345 6789', '09123456789'],
+    ['a pasted number with the international prefix', '0098 912 345 6789', '09123456789'],
     ['letters only', 'abc', ''],
     ['digits of other scripts and signs', '０१٫۔+', ''],
   ])('the phone field keeps ASCII digits only: %s', (_case, typed, kept) => {
@@ -66,6 +68,7 @@ describe('the phone and code inputs', () => {
     ['Persian digits', '۱۲۳۴', '1234'],
     ['Arabic-Indic digits', '١٢٣٤', '1234'],
     ['a fifth digit', '12345', '1234'],
+    ['a country code', '+9812', '9812'],
     ['a pasted code with spaces', ' 12 34 ', '1234'],
     ['letters', 'x1y2', '12'],
   ])('the code boxes keep ASCII digits only: %s', (_case, typed, kept) => {

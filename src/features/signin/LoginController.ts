@@ -9,6 +9,7 @@ import { runRequest } from '../../ui/runRequest';
 import type { AuthCalls } from './AuthRepository';
 import { readAccessToken, readLoginToken } from './authAnswers';
 import { DigitInput } from './DigitInput';
+import { nationalMobileNumber } from './nationalMobileNumber';
 import { countdownStart, LoginState } from './LoginState';
 import { ShakeChannel } from './ShakeChannel';
 
@@ -23,7 +24,7 @@ function hideKeyboard(): void {
 }
 
 export class LoginController implements Controller {
-  readonly phoneInput = new DigitInput(phoneLength);
+  readonly phoneInput = new DigitInput(phoneLength, nationalMobileNumber);
   readonly codeInput = new DigitInput(codeLength);
   readonly state = new LoginState(this.phoneInput, this.codeInput);
   readonly shakes = new ShakeChannel();
