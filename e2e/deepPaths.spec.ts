@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // The journeys' TypeScript knows no DOM; this much of the page's window is all they touch.
@@ -7,7 +8,7 @@ interface ServiceWorkerWindow {
 
 const deepPaths = ['a/b', 'login/x', 'onBoaridng/deeper/still', 'a/b?x=1'];
 
-function greeting(page: import('@playwright/test').Page) {
+function greeting(page: Page) {
   return page.getByRole('heading', { name: 'به نرم افزار پرنیوار خوش آمدید.' });
 }
 
