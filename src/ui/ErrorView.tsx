@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppButton } from './AppButton';
 import { CenteredBox } from './CenteredBox';
-import { isWideLayout, useScreenSize } from './layout';
+import { isWideLayout, minimumTouchSize, useScreenSize } from './layout';
 import { colorScheme } from './theme/colorScheme';
 import { textStyles } from './theme/textStyles';
 
@@ -18,7 +18,7 @@ export interface ErrorViewProps {
 
 /** What a screen shows when its load failed, with a retry button. */
 export function ErrorView({ onRetry }: ErrorViewProps) {
-  const { width, height } = useScreenSize();
+  const { width } = useScreenSize();
   const wide = isWideLayout(width);
   const margin = wide ? 32 : 15;
   return (
@@ -31,10 +31,14 @@ export function ErrorView({ onRetry }: ErrorViewProps) {
       <Typography sx={{ ...textStyles.titleLarge, mt: '20px', textAlign: 'center' }}>
         مشکلی پیش امده است
       </Typography>
+      {/* Its height comes from the label, never from a share of the window: a share of a short
+          landscape window left too small a button to read or press. */}
       <Box
         sx={{
+          display: 'grid',
           width: (wide ? 0.2 : 0.4) * width,
-          height: (wide ? 0.08 : 0.06) * height,
+          minWidth: 'max-content',
+          minHeight: minimumTouchSize,
           mt: `${margin}px`,
           mx: `${margin}px`,
         }}

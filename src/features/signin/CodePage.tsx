@@ -13,6 +13,9 @@ import { countdownText, isCountingDown } from './countdownText';
 import type { LoginController } from './LoginController';
 import { accentGreen, idleGrey } from './signinColors';
 
+// On a landscape phone, about 400 high, the picture and gaps shrink so that the page fits.
+const shortScreen = '@media (max-height: 500px)';
+
 interface CodePageProps {
   controller: LoginController;
 }
@@ -77,7 +80,15 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
   return (
     <Box
       dir="ltr"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3 }}
+      // At least the page's height, and taller when a short landscape screen needs it: the page
+      // then scrolls, rather than squeezing the confirm button.
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        px: 3,
+      }}
     >
       <Box
         sx={{
@@ -89,13 +100,20 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
           alignItems: 'center',
           justifyContent: 'center',
           gap: 2.5,
+          [shortScreen]: { gap: 1 },
         }}
       >
         <Box
           component="img"
           src={assetAddress('assets/image/sign-in-otp.png')}
           alt=""
-          sx={{ width: '60%', maxWidth: 260, maxHeight: '30vh', objectFit: 'contain' }}
+          sx={{
+            width: '60%',
+            maxWidth: 260,
+            maxHeight: '30vh',
+            objectFit: 'contain',
+            [shortScreen]: { maxHeight: '18vh' },
+          }}
         />
         <Typography variant="titleSmall" dir="rtl" sx={{ fontSize: 20, textAlign: 'center' }}>
           {`لطفا کد ارسال شده به شماره ${state.phoneText} وارد کنید`}
@@ -109,7 +127,9 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
           width: '100%',
           maxWidth: 480,
           height: 56,
+          flexShrink: 0,
           mb: 4,
+          [shortScreen]: { mb: 2 },
           display: 'flex',
           justifyContent: 'center',
         }}
