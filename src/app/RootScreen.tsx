@@ -62,11 +62,13 @@ export const RootScreen = observer(function RootScreen() {
     ),
   );
 
-  // Back steps go into the current tab's own stack first.
+  // Back steps go into the current tab's own stack first, then to the home tab.
   useEffect(() => {
     entry.innerStack = () => controller.currentStack;
+    entry.ownBackStep = () => controller.backToHome();
     return () => {
       entry.innerStack = undefined;
+      entry.ownBackStep = undefined;
     };
   }, [entry, controller]);
 
