@@ -6,6 +6,7 @@ import type { ApiResponse } from '../net/ApiClient';
 import { mainStack, openRoute, pushPage, stepBack } from '../ui/navigation/navigation';
 import { App } from './App';
 import { RootController } from './RootController';
+import { badgeText } from './RootScreen';
 
 function fakeCounts(answer: () => Promise<ApiResponse>) {
   return { getUnreadCount: vi.fn(answer) };
@@ -68,6 +69,17 @@ describe('unread count', () => {
       expect(controller.badgeCount).toBe(badge);
     },
   );
+});
+
+describe('badge text', () => {
+  it.each([
+    { count: 1, text: '1' },
+    { count: 99, text: '99' },
+    { count: 100, text: '99+' },
+    { count: 100000, text: '99+' },
+  ])('$count reads "$text"', ({ count, text }) => {
+    expect(badgeText(count)).toBe(text);
+  });
 });
 
 const chunkWaitMs = 5000;
