@@ -12,7 +12,15 @@ export interface ApiResponse {
   statusCode: number;
   // undefined: the answer had no body, or no answer could be obtained (statusCode 1).
   body: unknown;
+  /** With statusCode 1: why no answer could be used, so the user can be told what happened. */
+  failure?: AnswerFailure;
 }
+
+/**
+ * noConnection: the server could not be reached (offline, refused, reset); timedOut: no complete
+ * answer within the time limit; unreadable: an answer came, but could not be read.
+ */
+export type AnswerFailure = 'noConnection' | 'timedOut' | 'unreadable';
 
 export interface ApiClientOptions {
   timeoutMs?: number;
@@ -23,7 +31,24 @@ export type { QueryMap } from './requestAddress';
 export type { UploadFile } from './multipartForm';
 export type { UploadProgress } from './uploadTransport';
 
-const failed = (): ApiResponse => ({ statusCode: 1, body: undefined });
+const failed = (failure?: AnswerFailure): ApiResponse => ({
+  statusCode: 1,
+  body: undefined,
+  failure,
+});
+
+/** The answer's bytes are not valid in its character set. */
+class AnswerTextError extends Error {
+  constructor(cause: unknown) {
+    super(errorText(cause), { cause });
+    this.name = 'AnswerTextError';
+  }
+}
+
+function failureOf(error: unknown): AnswerFailure {
+  if (error instanceof AnswerTextError) return 'unreadable';
+  return error instanceof Error && error.name === 'TimeoutError' ? 'timedOut' : 'noConnection';
+}
 const jsonContentType = 'application/json; charset=UTF-8';
 const sentMethods = new Set(['POST', 'PUT', 'DELETE']);
 
@@ -67,7 +92,7 @@ export class ApiClient {
       return this.handleResponse(path, { status: response.status, contentType, bytes });
     } catch (error) {
       writeError(error, [this.token]);
-      return failed();
+      return failed(failureOf(error));
     }
   }
 
@@ -89,14 +114,21 @@ export class ApiClient {
     files: readonly UploadFile[],
     onProgress?: UploadProgress,
   ): Promise<ApiResponse> {
+    let parts: Awaited<ReturnType<typeof readFileParts>>;
     try {
-      const form = multipartForm(fields, await readFileParts(files));
+      parts = await readFileParts(files);
+    } catch {
+      // A picked file that can no longer be read is no fault of the network.
+      return failed();
+    }
+    try {
+      const form = multipartForm(fields, parts);
       const headers = { ...withoutContentType(this.headers), 'Content-Type': form.contentType };
       const address = new URL(this.baseAddress + endpoints.medias).href;
       const answer = await sendUpload(address, headers, form.body, onProgress);
       return this.handleResponse(endpoints.medias, answer);
-    } catch {
-      return failed();
+    } catch (error) {
+      return failed(failureOf(error));
     }
   }
 
@@ -107,7 +139,7 @@ export class ApiClient {
       text = answerText(answer.bytes, answer.contentType);
     } catch (error) {
       this.diagnose(`Error decoding JSON response from ${path}: ${errorText(error)}`);
-      throw error;
+      throw new AnswerTextError(error);
     }
     const response = { statusCode: answer.status, body: this.jsonBody(path, text) };
     if (response.statusCode === 401) reportUnauthorized();
