@@ -1,8 +1,10 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { AnswerFailure } from '../net/ApiClient';
 import { AppButton } from './AppButton';
 import { CenteredBox } from './CenteredBox';
+import { failureTexts } from './failureTexts';
 import { isWideLayout, minimumTouchSize, useScreenSize } from './layout';
 import { colorScheme } from './theme/colorScheme';
 import { textStyles } from './theme/textStyles';
@@ -14,10 +16,12 @@ const ErrorAnimation = lazy<ComponentType>(() =>
 
 export interface ErrorViewProps {
   onRetry?: () => void;
+  /** Why the load got no usable answer, when it is known; the view then says so. */
+  failure?: AnswerFailure;
 }
 
 /** What a screen shows when its load failed, with a retry button. */
-export function ErrorView({ onRetry }: ErrorViewProps) {
+export function ErrorView({ onRetry, failure }: ErrorViewProps) {
   const { width } = useScreenSize();
   const wide = isWideLayout(width);
   const margin = wide ? 32 : 15;
@@ -31,6 +35,11 @@ export function ErrorView({ onRetry }: ErrorViewProps) {
       <Typography sx={{ ...textStyles.titleLarge, mt: '20px', textAlign: 'center' }}>
         مشکلی پیش امده است
       </Typography>
+      {failure && (
+        <Typography sx={{ ...textStyles.bodyLarge, mt: '10px', px: 2, textAlign: 'center' }}>
+          {failureTexts[failure]}
+        </Typography>
+      )}
       {/* Its height comes from the label, never from a share of the window: a share of a short
           landscape window left too small a button to read or press. */}
       <Box
