@@ -1,12 +1,19 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compressedCopies } from './scripts/build/compressedCopies';
+import { firstScreenPreloads } from './scripts/build/firstScreenPreloads';
 
 export default defineConfig({
   // Relative asset paths let the built client work from whatever origin and folder serves it.
   base: './',
   plugins: [
     react(),
+    // A first start opens the welcome screen.
+    firstScreenPreloads({
+      routeModule: 'src/app/welcomeRoute.ts',
+      fonts: /Vazirmatn-NL\[wght\]\.woff2$/,
+    }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -36,6 +43,8 @@ export default defineConfig({
         navigateFallbackDenylist: [/^\/api\//, /^\/storage\//],
       },
     }),
+    // Last, so that the service worker and its manifest get their copies too.
+    compressedCopies(),
   ],
   // The manifest lets bench/size.ts measure what the first screen loads.
   build: { outDir: 'dist/client', emptyOutDir: true, manifest: true },

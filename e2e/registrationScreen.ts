@@ -9,6 +9,7 @@ export function registrationScreen(page: Page) {
   return {
     personalHeading: page.getByRole('heading', { name: 'لطفا اطلاعات خود را وارد کنید.' }),
     unionHeading: page.getByRole('heading', { name: 'لطفا اطلاعات تشکل را وارد کنید.' }),
+    membersHeading: page.getByRole('heading', { name: 'لطفا اعضای تشکل خود را وارد کنید.' }),
     currentStep: page
       .getByRole('navigation', { name: 'مراحل ثبت نام' })
       .locator('[aria-current="step"]'),
@@ -16,8 +17,19 @@ export function registrationScreen(page: Page) {
     confirm: page.getByRole('button', { name: 'تایید', exact: true }),
     retry: page.getByRole('button', { name: 'تلاش مجدد', exact: true }),
     text: (label: string) => page.getByRole('textbox', { name: label, exact: true }),
-    choice: (label: string) => page.getByRole('button', { name: new RegExp(`^${label}: `) }),
+    // An empty date names itself "label:" alone: the blank after the colon is trimmed.
+    choice: (label: string) => page.getByRole('button', { name: new RegExp(`^${label}:( |$)`) }),
     photo: page.getByRole('button', { name: /^عکس شما: / }),
+    /** A document field's box or tile; " اساس نامه" begins with a blank. */
+    document: (label: string) =>
+      page.getByRole('button', { name: new RegExp(`^\\s*${label.trim()}: `) }),
+    upload: (label: string) => page.getByRole('progressbar', { name: `بارگذاری ${label}` }),
+    sourceSheet: page.getByRole('group', { name: 'فایل انتخاب کنید.' }),
+    datePanel: (label: string) => page.getByRole('group', { name: label, exact: true }),
+    /** A member row by its number, as the server names it: "ردیف ۲". */
+    row: (number: number) =>
+      page.getByRole('group', { name: `ردیف ${number.toLocaleString('fa-IR')}`, exact: true }),
+    rows: page.getByRole('group', { name: /^ردیف / }),
     sheet: (label: string) => page.getByRole('group', { name: `لطفا ${label} انتخاب کنید.` }),
     dialog: page.getByRole('dialog'),
     banner: page.getByRole('status'),

@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
@@ -129,6 +130,13 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
   });
   await app.register(
     async (api) => {
+      // Answers above 1 KB (a long message list) cross a slow mobile link compressed. The client's
+      // files have compressed copies of their own (clientFiles); request bodies stay as sent.
+      await api.register(fastifyCompress, {
+        encodings: ['br', 'gzip'],
+        threshold: 1024,
+        globalDecompression: false,
+      });
       // API calls only: the client's own files are many per page and cost nothing to serve.
       // Per-route limits (sign-in) apply even when the general one is switched off with 0.
       await api.register(rateLimit, {

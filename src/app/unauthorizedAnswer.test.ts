@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { ApiClient } from '../net/ApiClient';
-import { startAnswerServer, type AnswerServer } from '../net/answerServer';
+import { startAnswerServer, type AnswerServer } from '../testing/answerServer';
 import { setUnauthorizedHandler } from '../net/apiSession';
 import { SessionStore } from '../net/SessionStore';
 import { tokenHolder } from '../net/TokenHolder';
-import { fakeDownloader } from '../platform/downloader';
-import { memoryKeyValueStore } from '../platform/keyValueStore';
+import { fakeDownloader } from '../testing/fakeDownloader';
+import { memoryKeyValueStore } from '../testing/memoryKeyValueStore';
 import { mainStack, openRoute } from '../ui/navigation/navigation';
 import { startUp } from './startup';
 

@@ -10,7 +10,7 @@ import { sendUpload, type RawAnswer, type UploadProgress } from './uploadTranspo
 
 export interface ApiResponse {
   statusCode: number;
-  // undefined: the answer had no body, or no answer could be obtained (statusCode 1).
+  // undefined: the answer had no body, or no answer could be obtained (`noAnswerStatus`).
   body: unknown;
   /** With statusCode 1: why no answer could be used, so the user can be told what happened. */
   failure?: AnswerFailure;
@@ -22,6 +22,9 @@ export interface ApiResponse {
  */
 export type AnswerFailure = 'noConnection' | 'timedOut' | 'unreadable';
 
+/** The status code of a call that got no answer at all: offline, timed out or refused. */
+export const noAnswerStatus = 1;
+
 export interface ApiClientOptions {
   timeoutMs?: number;
   baseAddress?: string;
@@ -32,7 +35,7 @@ export type { UploadFile } from './multipartForm';
 export type { UploadProgress } from './uploadTransport';
 
 const failed = (failure?: AnswerFailure): ApiResponse => ({
-  statusCode: 1,
+  statusCode: noAnswerStatus,
   body: undefined,
   failure,
 });
@@ -50,7 +53,7 @@ function failureOf(error: unknown): AnswerFailure {
   return error instanceof Error && error.name === 'TimeoutError' ? 'timedOut' : 'noConnection';
 }
 const jsonContentType = 'application/json; charset=UTF-8';
-const sentMethods = new Set(['POST', 'PUT', 'DELETE']);
+const sentMethods = new Set(['POST', 'PUT']);
 
 // One client per repository. It copies the token when it is built (or when applyToken is called
 // again), and it never throws: every failure comes back as statusCode 1.
@@ -84,8 +87,7 @@ export class ApiClient {
         method: verb,
         headers: this.headers,
         body: requestBody(verb, body),
-        // The limit covers GET, POST and PUT; a DELETE waits as long as the connection lasts.
-        signal: verb === 'DELETE' ? null : AbortSignal.timeout(this.timeoutMs),
+        signal: AbortSignal.timeout(this.timeoutMs),
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
       const contentType = response.headers.get('Content-Type');
@@ -163,8 +165,7 @@ export class ApiClient {
 
 function requestBody(method: string, body: unknown): string | undefined {
   if (method === 'GET') return undefined;
-  if (body !== undefined) return JSON.stringify(body);
-  return method === 'DELETE' ? undefined : '';
+  return body === undefined ? '' : JSON.stringify(body);
 }
 
 function withoutContentType(headers: Record<string, string>): Record<string, string> {

@@ -1,5 +1,6 @@
 import { webKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { writeDiagnostic, writeError } from './diagnostics';
+import type { StartStep } from './StartStep';
 import { tokenHolder } from './TokenHolder';
 
 export const tokenKey = 'massages_token';
@@ -19,12 +20,12 @@ export class SessionStore {
     else writeDiagnostic('Token not found');
   }
 
-  // Absent, or anything that is not an integer, counts as step 0.
+  // Absent, or anything that is not an integer, counts as step 0; see `StartStep` for the rest.
   async readStartStep(): Promise<number> {
     return (await this.attempt(() => this.store.getInteger(startStepKey))) ?? 0;
   }
 
-  async saveStartStep(step: number): Promise<void> {
+  async saveStartStep(step: StartStep): Promise<void> {
     await this.attempt(() => this.store.setInteger(startStepKey, step));
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { memoryKeyValueStore, webKeyValueStore, type KeyValueStore } from './keyValueStore';
+import { webKeyValueStore, type KeyValueStore } from './keyValueStore';
+import { memoryKeyValueStore } from '../testing/memoryKeyValueStore';
 
 describe.each<[string, () => KeyValueStore]>([
   ['web', () => webKeyValueStore],

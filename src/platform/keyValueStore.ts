@@ -8,11 +8,11 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
-type TextStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+export type TextStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 const integerText = /^[+-]?\d+$/;
 
-function textKeyValueStore(storage: () => TextStorage): KeyValueStore {
+export function textKeyValueStore(storage: () => TextStorage): KeyValueStore {
   return {
     async getString(key) {
       return storage().getItem(key) ?? undefined;
@@ -36,13 +36,3 @@ function textKeyValueStore(storage: () => TextStorage): KeyValueStore {
 
 // Looked up on each call: localStorage may be missing (or replaced) where this module is imported.
 export const webKeyValueStore: KeyValueStore = textKeyValueStore(() => globalThis.localStorage);
-
-export function memoryKeyValueStore(): KeyValueStore {
-  const values = new Map<string, string>();
-  const storage: TextStorage = {
-    getItem: (key) => values.get(key) ?? null,
-    setItem: (key, value) => void values.set(key, value),
-    removeItem: (key) => void values.delete(key),
-  };
-  return textKeyValueStore(() => storage);
-}

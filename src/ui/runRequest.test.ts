@@ -1,17 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../net/ApiClient';
-import { currentBanner, dismissBanner } from './banners';
+import type { AnswerFailure, ApiResponse } from '../net/ApiClient';
+import { currentBanner } from './banners';
 import { createLoadStatus, LoadStatus } from './LoadStatus';
 import { runRequest } from './runRequest';
 
 beforeEach(() => {
-  dismissBanner();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 function answer(statusCode: number, body?: unknown): () => Promise<ApiResponse> {
   return () => Promise.resolve({ statusCode, body });
 }
+
+const noAnswer = (failure: AnswerFailure) => () =>
+  Promise.resolve<ApiResponse>({ statusCode: 1, body: undefined, failure });
 
 describe('runRequest', () => {
   it.each([
@@ -37,7 +39,7 @@ describe('runRequest', () => {
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: undefined,
+      banner: 'مشکلی پیش امده است.',
     },
     {
       name: '422 with a text under data',
@@ -48,20 +50,20 @@ describe('runRequest', () => {
       banner: 'شماره نامعتبر است',
     },
     {
-      name: '500 whose body has no data',
+      name: '500 whose body has no data shows the default failure text',
       response: answer(500, { message: 'x' }),
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: 'null',
+      banner: 'مشکلی پیش امده است.',
     },
     {
-      name: '400 whose data is null',
+      name: '400 whose data is null shows the default failure text',
       response: answer(400, { data: null }),
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: 'null',
+      banner: 'مشکلی پیش امده است.',
     },
     {
       name: '422 whose data is an object',
@@ -85,7 +87,7 @@ describe('runRequest', () => {
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: undefined,
+      banner: 'مشکلی پیش امده است.',
     },
     {
       name: '404 whose body is a list',
@@ -93,7 +95,7 @@ describe('runRequest', () => {
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: undefined,
+      banner: 'مشکلی پیش امده است.',
     },
     {
       name: '500 whose body is plain text',
@@ -101,7 +103,34 @@ describe('runRequest', () => {
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: undefined,
+      banner: 'مشکلی پیش امده است.',
+    },
+    {
+      name: 'no connection',
+      response: noAnswer('noConnection'),
+      status: 'error',
+      successes: 0,
+      failures: 1,
+      banner: 'ارتباط با سرور برقرار نشد. لطفا اتصال اینترنت خود را بررسی کنید.',
+      failure: 'noConnection',
+    },
+    {
+      name: 'no answer in time',
+      response: noAnswer('timedOut'),
+      status: 'error',
+      successes: 0,
+      failures: 1,
+      banner: 'سرور در زمان مقرر پاسخ نداد. لطفا دوباره امتحان کنید.',
+      failure: 'timedOut',
+    },
+    {
+      name: 'an answer that could not be read',
+      response: noAnswer('unreadable'),
+      status: 'error',
+      successes: 0,
+      failures: 1,
+      banner: 'پاسخ سرور قابل خواندن نبود. لطفا دوباره امتحان کنید.',
+      failure: 'unreadable',
     },
     {
       name: 'a request that throws',
@@ -109,17 +138,49 @@ describe('runRequest', () => {
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: undefined,
+      banner: 'مشکلی پیش امده است.',
     },
-  ])('$name', async ({ response, status, successes, failures, banner }) => {
+  ] as {
+    name: string;
+    response: () => Promise<ApiResponse>;
+    status: LoadStatus;
+    successes: number;
+    failures: number;
+    banner?: string;
+    failure?: AnswerFailure;
+  }[])('$name', async ({ response, status, successes, failures, banner, failure }) => {
     const cell = createLoadStatus();
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
     await runRequest(response, cell, onSuccess, onFailure);
     expect(cell.get()).toBe(status);
+    expect(cell.failure).toBe(failure);
     expect(onSuccess).toHaveBeenCalledTimes(successes);
     expect(onFailure).toHaveBeenCalledTimes(failures);
     expect(currentBanner()?.message).toBe(banner);
+  });
+
+  it.each([
+    { name: 'an error answer', response: answer(422, { data: 'x' }), given: 422 },
+    { name: 'an error answer without an object', response: answer(502), given: 502 },
+    { name: 'no answer', response: noAnswer('noConnection'), given: undefined },
+    {
+      name: 'a request that throws',
+      response: () => Promise.reject(new Error('x')),
+      given: undefined,
+    },
+  ])("the failure step gets the server's answer only for $name", async ({ response, given }) => {
+    const onFailure = vi.fn();
+    await runRequest(response, createLoadStatus(), vi.fn(), onFailure);
+    expect((onFailure.mock.calls[0] as [ApiResponse | undefined])[0]?.statusCode).toBe(given);
+  });
+
+  it('forgets why the last load failed once the next one runs', async () => {
+    const cell = createLoadStatus();
+    await runRequest(noAnswer('timedOut'), cell, vi.fn());
+    expect(cell.failure).toBe('timedOut');
+    await runRequest(answer(200, {}), cell, vi.fn());
+    expect(cell.failure).toBeUndefined();
   });
 
   it('shows the error banner with the title خطا for 4 seconds in the error colour', async () => {
@@ -150,7 +211,7 @@ describe('runRequest', () => {
     expect(statusInStep).toBe(LoadStatus.sucsess);
   });
 
-  it('turns a success step that throws on a malformed answer into error without a banner', async () => {
+  it('turns a success step that throws on a malformed answer into an unreadable answer', async () => {
     const cell = createLoadStatus();
     const onFailure = vi.fn();
     await runRequest(
@@ -163,8 +224,9 @@ describe('runRequest', () => {
       onFailure,
     );
     expect(cell.get()).toBe(LoadStatus.error);
+    expect(cell.failure).toBe('unreadable');
     expect(onFailure).toHaveBeenCalledTimes(1);
-    expect(currentBanner()).toBeUndefined();
+    expect(currentBanner()?.message).toBe('پاسخ سرور قابل خواندن نبود. لطفا دوباره امتحان کنید.');
   });
 
   it('never throws, even when the failure step does', async () => {

@@ -1,56 +1,76 @@
 import { runInAction } from 'mobx';
-import type { ApiResponse } from '../net/ApiClient';
+import { noAnswerStatus, type AnswerFailure, type ApiResponse } from '../net/ApiClient';
 import { writeError } from '../net/diagnostics';
 import { isJsonObject } from '../net/isJsonObject';
 import { feedbackDurationMs, showBanner } from './banners';
+import { defaultFailureMessage } from './failureText';
+import { failureTexts } from './failureTexts';
 import { LoadStatus, type StatusCell } from './LoadStatus';
 
-/** The text of an error answer's "data" member, "null" when absent. */
-function errorMessage(body: unknown): string {
-  if (!isJsonObject(body)) {
-    throw new TypeError('The error answer has no data member to show');
-  }
-  const data = body['data'];
-  if (data === undefined || data === null) return 'null';
+/** The text of an error answer's "data" member; without one, the default failure text. */
+function errorMessage(data: unknown): string {
+  if (data === undefined || data === null) return defaultFailureMessage;
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
+function showError(message: string): void {
+  showBanner(message, 'خطا', undefined, feedbackDurationMs);
+}
+
 /**
- * Runs one server call while keeping `status` current. 200 and 201 run the success step; another
- * answer runs the failure step and shows the server's text in an error banner. Anything that
- * throws, the success step included, ends in `error` without a banner. The failure step runs at
- * most once per call. Never throws.
+ * Runs one server call while keeping `status` current. 200 and 201 run the success step. Every
+ * failure shows an error banner, so none passes in silence: an error answer the server's text
+ * (or the default text); no answer, or one that cannot be read (the success step's reader
+ * included), says which it was, and the status keeps that for the error view. The failure step
+ * runs at most once per call, with the server's error answer when there was one, so a caller
+ * can tell a refusal from a failed connection. Never throws.
  */
 export async function runRequest(
   request: () => Promise<ApiResponse>,
   status: StatusCell,
   onSuccess: (response: ApiResponse) => void,
-  onFailure?: () => void,
+  onFailure?: (errorAnswer?: ApiResponse) => void,
 ): Promise<void> {
   let failureCalled = false;
-  const fail = () => {
+  const fail = (errorAnswer?: ApiResponse) => {
     if (failureCalled) return;
     failureCalled = true;
-    onFailure?.();
-  };
-  try {
-    runInAction(() => status.set(LoadStatus.loading));
-    const response = await request();
-    if (response.statusCode === 200 || response.statusCode === 201) {
-      runInAction(() => status.set(LoadStatus.sucsess));
-      runInAction(() => onSuccess(response));
-      return;
-    }
-    fail();
-    showBanner(errorMessage(response.body), 'خطا', undefined, feedbackDurationMs);
-    runInAction(() => status.set(LoadStatus.error));
-  } catch (error) {
-    writeError(error);
-    runInAction(() => status.set(LoadStatus.error));
     try {
-      fail();
+      onFailure?.(errorAnswer);
     } catch (failureError) {
       writeError(failureError);
     }
+  };
+  const setStatus = (value: LoadStatus, failure?: AnswerFailure) =>
+    runInAction(() => status.set(value, failure));
+  const failWithoutAnswer = (failure: AnswerFailure | undefined) => {
+    fail();
+    showError(failure ? failureTexts[failure] : defaultFailureMessage);
+    setStatus(LoadStatus.error, failure);
+  };
+  let response: ApiResponse;
+  try {
+    setStatus(LoadStatus.loading);
+    response = await request();
+  } catch (error) {
+    writeError(error);
+    failWithoutAnswer(undefined);
+    return;
+  }
+  const { statusCode, body } = response;
+  if (statusCode === 200 || statusCode === 201) {
+    try {
+      setStatus(LoadStatus.sucsess);
+      runInAction(() => onSuccess(response));
+    } catch (error) {
+      writeError(error);
+      failWithoutAnswer('unreadable');
+    }
+  } else if (statusCode === noAnswerStatus) {
+    failWithoutAnswer(response.failure);
+  } else {
+    fail(response);
+    showError(isJsonObject(body) ? errorMessage(body['data']) : defaultFailureMessage);
+    setStatus(LoadStatus.error);
   }
 }

@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Transaction } from 'kysely';
+import { wrongCodeStatus } from '../../../contract/signIn';
 import type { ServerConfig } from '../config';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
@@ -222,7 +223,7 @@ async function checkCode(ctx: ServerContext, loginToken: string, otp: string): P
       const exhausted = login.failed_attempts + 1 >= config.wrongCodesPerLoginToken;
       const refusal = exhausted
         ? new HttpError(429, signInMessages.tooManyWrong)
-        : new HttpError(422, signInMessages.wrongCode);
+        : new HttpError(wrongCodeStatus, signInMessages.wrongCode);
       return { accepted: false, refusal };
     }
     await trx.updateTable('otp_codes').set({ used_at: now }).where('id', '=', code.id).execute();

@@ -9,7 +9,7 @@ import { assetAddress } from '../../ui/assetAddress';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { LoadingView } from '../../ui/LoadingView';
 import { CodeBoxes } from './CodeBoxes';
-import { countdownText, isCountingDown } from './countdownText';
+import { countdownText } from './countdownText';
 import type { LoginController } from './LoginController';
 import { accentGreen, idleGrey } from './signinColors';
 
@@ -37,31 +37,36 @@ const WrongCodeLine = observer(function WrongCodeLine({ controller }: CodePagePr
   );
 });
 
+const countdownId = 'resend-countdown';
+
 const ResendRow = observer(function ResendRow({ controller }: CodePageProps) {
-  const { countdown, resendStatus } = controller.state;
-  const counting = isCountingDown(countdown);
+  const { countdown, countingDown, resendStatus } = controller.state;
   // A fixed height, so the page does not jump while the spinner stands in for the button.
   const resend = (
     <Box sx={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {resendStatus.get() === LoadStatus.loading ? (
         <LoadingView />
       ) : (
+        // Disabled until the countdown ends, since the server sends no second code before then;
+        // a screen reader hears the time left with it.
         <Button
           variant="text"
+          disabled={countingDown}
+          aria-describedby={countingDown ? countdownId : undefined}
           onClick={() => void controller.resendCode()}
           sx={{ color: accentGreen }}
         >
-          {counting ? 'ارسال دوباره کد' : 'ارسال دوباره'}
+          {countingDown ? 'ارسال دوباره کد' : 'ارسال دوباره'}
         </Button>
       )}
     </Box>
   );
   return (
     <Box dir="rtl" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-      {counting ? (
+      {countingDown ? (
         <>
           {resend}
-          <Typography component="span" dir="ltr">
+          <Typography component="span" dir="ltr" id={countdownId}>
             {countdownText(countdown)}
           </Typography>
         </>
@@ -116,8 +121,15 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
           }}
         />
         <Typography variant="titleSmall" dir="rtl" sx={{ fontSize: 20, textAlign: 'center' }}>
-          {`لطفا کد ارسال شده به شماره ${state.phoneText} وارد کنید`}
+          {`لطفا کد ارسال شده به شماره ${controller.phoneInput.text} وارد کنید`}
         </Typography>
+        <Button
+          variant="text"
+          onClick={() => controller.backToPhone()}
+          sx={{ color: accentGreen, py: 0 }}
+        >
+          ویرایش شماره
+        </Button>
         <CodeBoxes input={controller.codeInput} shakeChannel={controller.shakes} />
         <WrongCodeLine controller={controller} />
         <ResendRow controller={controller} />

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
+import { wrongCodeStatus } from '../../../contract/signIn';
 import type { ApiResponse } from '../../net/ApiClient';
 import { sessionStore } from '../../net/SessionStore';
-import { tokenHolder } from '../../net/TokenHolder';
+import { registrationStep } from '../../net/StartStep';
 import { failureColor, showBanner, successColor } from '../../ui/banners';
 import { replaceRoute } from '../../ui/navigation/navigation';
 import type { Controller } from '../../ui/navigation/Controller';
@@ -11,6 +12,7 @@ import { readAccessToken, readLoginToken } from './authAnswers';
 import { DigitInput } from './DigitInput';
 import { nationalMobileNumber } from './nationalMobileNumber';
 import { countdownStart, LoginState } from './LoginState';
+import { CodePageMemory } from './codePageMemory';
 import { ShakeChannel } from './ShakeChannel';
 
 export type LoginPage = 'phone' | 'code';
@@ -26,19 +28,36 @@ function hideKeyboard(): void {
 export class LoginController implements Controller {
   readonly phoneInput = new DigitInput(phoneLength, nationalMobileNumber);
   readonly codeInput = new DigitInput(codeLength);
-  readonly state = new LoginState(this.phoneInput, this.codeInput);
+  readonly state = new LoginState();
   readonly shakes = new ShakeChannel();
   page: LoginPage = 'phone';
   loginToken = '';
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(private readonly repository: AuthCalls) {
-    makeObservable<LoginController, 'tick' | 'startCountdown'>(this, {
-      page: observable,
-      loginToken: observable,
-      tick: action,
-      startCountdown: action,
-    });
+  constructor(
+    private readonly repository: AuthCalls,
+    private readonly sentCodes = new CodePageMemory(),
+  ) {
+    makeObservable<LoginController, 'tick' | 'startCountdown' | 'stopCountdown' | 'codeSent'>(
+      this,
+      {
+        page: observable,
+        loginToken: observable,
+        tick: action,
+        startCountdown: action,
+        stopCountdown: action,
+        codeSent: action,
+        backToPhone: action,
+      },
+    );
+  }
+
+  /** After a reload, a code that is still valid brings the user back to the code page. */
+  onInit(): void {
+    const sent = this.sentCodes.recall();
+    if (!sent) return;
+    this.phoneInput.change(sent.phone);
+    this.codeSent(sent.loginToken, sent.sentAt);
   }
 
   onClose(): void {
@@ -55,19 +74,22 @@ export class LoginController implements Controller {
       () => this.repository.login(this.phoneInput.text),
       this.state.sendStatus,
       (response: ApiResponse) => {
-        this.loginToken = readLoginToken(response.body);
+        this.codeSent(readLoginToken(response.body));
         showCodeSent();
-        this.page = 'code';
       },
     );
   }
 
+  /** Refused while the countdown runs: the server sends no second code before it ends. */
   async resendCode(): Promise<void> {
+    if (this.state.countingDown) return;
     await runRequest(
       () => this.repository.login(this.phoneInput.text),
       this.state.resendStatus,
-      () => {
-        this.startCountdown();
+      (response: ApiResponse) => {
+        // The new code is checked with the new token; the old one died with the old code.
+        this.codeSent(readLoginToken(response.body));
+        this.state.verifyState = 'ResendOff';
         showCodeSent();
       },
     );
@@ -82,30 +104,55 @@ export class LoginController implements Controller {
       () => this.repository.verifyOtp(this.loginToken, this.codeInput.text),
       this.state.verifyStatus,
       (response: ApiResponse) => {
-        const token = readAccessToken(response.body);
-        tokenHolder.set({ token });
-        void this.repository.saveToken(token);
+        void this.repository.saveToken(readAccessToken(response.body));
+        this.sentCodes.forget();
         replaceRoute('/Info');
-        void sessionStore.saveStartStep(2);
+        void sessionStore.saveStartStep(registrationStep);
       },
-      action(() => (this.state.verifyState = 'Wrong')),
+      // Only the server's wrong-code answer calls the code wrong: a lock-out, an expired code or
+      // a failed connection get the runner's banner, and the typed digits stay.
+      action((errorAnswer?: ApiResponse) => {
+        if (errorAnswer?.statusCode === wrongCodeStatus) this.state.verifyState = 'Wrong';
+      }),
     );
   }
 
-  private startCountdown(): void {
+  /** Back from the code page to the phone page, with the number kept; false on the phone page. */
+  backToPhone(): boolean {
+    if (this.page !== 'code') return false;
+    this.page = 'phone';
+    this.codeInput.change('');
+    this.state.verifyState = 'ResendOff';
     this.stopCountdown();
-    this.state.countdown = countdownStart;
+    this.sentCodes.forget();
+    return true;
+  }
+
+  private codeSent(loginToken: string, sentAt = Date.now()): void {
+    this.loginToken = loginToken;
+    this.sentCodes.remember({ phone: this.phoneInput.text, loginToken, sentAt });
+    this.page = 'code';
+    const elapsedSeconds = Math.floor((Date.now() - sentAt) / 1000);
+    this.startCountdown(Math.max(0, countdownStart - elapsedSeconds));
+  }
+
+  private startCountdown(seconds: number): void {
+    this.stopCountdown();
+    this.state.countdown = seconds;
+    if (seconds < 1) return;
+    this.state.countingDown = true;
     this.timer = setInterval(() => this.tick(), 1000);
   }
 
   private tick(): void {
+    this.state.countdown -= 1;
     if (this.state.countdown < 1) this.stopCountdown();
-    else this.state.countdown -= 1;
   }
 
   private stopCountdown(): void {
     clearInterval(this.timer);
     this.timer = undefined;
+    this.state.countingDown = false;
   }
 }
 

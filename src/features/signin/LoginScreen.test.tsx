@@ -1,13 +1,8 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dismissBanner } from '../../ui/banners';
-import { EntryContext } from '../../ui/navigation/EntryContext';
-import { mainStack } from '../../ui/navigation/navigation';
-import { StackEntry } from '../../ui/navigation/StackEntry';
-import { AppTheme } from '../../ui/theme/AppTheme';
-import { FakeAuth } from './FakeAuth';
+import { FakeAuth } from '../../testing/FakeAuth';
+import { renderScreen } from '../../testing/renderScreen';
 import { LoginController } from './LoginController';
 import { LoginScreen } from './LoginScreen';
 
@@ -17,16 +12,10 @@ const sent = { statusCode: 200, body: { login_token: 'lt' } };
 const rejected = { statusCode: 422, body: { data: 'کد نادرست است' } };
 
 function renderLogin(auth: FakeAuth): LoginController {
-  const entry = StackEntry.route('/login');
-  entry.scope.register(LoginController, () => new LoginController(auth));
-  mainStack.resetTo(entry);
-  render(
-    <ThemeProvider theme={AppTheme}>
-      <EntryContext.Provider value={entry}>
-        <LoginScreen />
-      </EntryContext.Provider>
-    </ThemeProvider>,
-  );
+  const entry = renderScreen(<LoginScreen />, {
+    route: '/login',
+    bind: (scope) => scope.register(LoginController, () => new LoginController(auth)),
+  });
   return entry.scope.find(LoginController);
 }
 
@@ -50,8 +39,6 @@ function codeBoxes(): HTMLInputElement {
 }
 
 afterEach(() => {
-  mainStack.clear();
-  dismissBanner();
   vi.useRealTimers();
 });
 
@@ -88,7 +75,7 @@ describe('the phone page', () => {
       await sending;
     });
     expect(screen.queryByRole('textbox', { name: 'شماره موبایل' })).toBeNull();
-    expect(screen.getByText('کد را دریافت نکردم')).toBeDefined();
+    expect(screen.getByRole('button', { name: 'ارسال دوباره کد' })).toHaveProperty('disabled', true);
     expect(screen.getByText('لطفا کد ارسال شده به شماره 09123456789 وارد کنید')).toBeDefined();
   });
 
@@ -111,7 +98,7 @@ describe('the phone page', () => {
 describe('the code page', () => {
   it('is laid out left to right, with the resend row right to left', async () => {
     await renderCodePage(new FakeAuth());
-    const row = screen.getByText('کد را دریافت نکردم').parentElement as HTMLElement;
+    const row = screen.getByText('01:00').parentElement as HTMLElement;
 
     expect(codeBoxes().closest('[dir]')?.getAttribute('dir')).toBe('ltr');
     expect(row.getAttribute('dir')).toBe('rtl');
@@ -127,7 +114,7 @@ describe('the code page', () => {
     expect(boxes.maxLength).toBe(4);
 
     fireEvent.change(boxes, { target: { value: '۱۲۳۴' } });
-    expect(controller.state.codeText).toBe('1234');
+    expect(controller.codeInput.text).toBe('1234');
     expect(boxes.value).toBe('1234');
     expect(auth.calls.map(([call]) => call)).toEqual(['login']);
   });
@@ -137,7 +124,7 @@ describe('the code page', () => {
 
     fireEvent.paste(codeBoxes(), { clipboardData: { getData: () => ' ۹ ۸-۷۶ ' } });
 
-    expect(controller.state.codeText).toBe('9876');
+    expect(controller.codeInput.text).toBe('9876');
   });
 
   it('greys the confirm button until the fourth digit', async () => {
@@ -149,29 +136,36 @@ describe('the code page', () => {
     expect(confirmFill()).toBe(green);
   });
 
-  it('follows the countdown after a resend', async () => {
+  it('counts down from the first send, the resend disabled and described until it ends', async () => {
     vi.useFakeTimers();
     const auth = new FakeAuth();
     await renderCodePage(auth);
-    auth.answer(sent);
+    const counting = () => screen.getByRole('button', { name: 'ارسال دوباره کد' });
 
-    fireEvent.click(screen.getByRole('button', { name: 'ارسال دوباره' }));
-    await act(async () => undefined);
-    expect(screen.getByText('کد را دریافت نکردم')).toBeDefined();
-
+    expect(counting()).toHaveProperty('disabled', true);
+    expect(counting().getAttribute('aria-describedby')).toBe(screen.getByText('01:00').id);
     act(() => vi.advanceTimersByTime(1000));
-    expect(screen.getByRole('button', { name: 'ارسال دوباره کد' })).toBeDefined();
     expect(screen.getByText('00:59')).toBeDefined();
     act(() => vi.advanceTimersByTime(58_000));
     expect(screen.getByText('00:01')).toBeDefined();
+    expect(counting()).toHaveProperty('disabled', true);
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByText('کد را دریافت نکردم')).toBeDefined();
-    expect(screen.getByRole('button', { name: 'ارسال دوباره' })).toBeDefined();
+
+    auth.answer(sent);
+    fireEvent.click(screen.getByRole('button', { name: 'ارسال دوباره' }));
+    await act(async () => undefined);
+    expect(counting()).toHaveProperty('disabled', true);
+    expect(screen.getByText('01:00')).toBeDefined();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText('00:59')).toBeDefined();
   });
 
   it('shows the loading view in place of the resend button while it runs', async () => {
+    vi.useFakeTimers();
     const auth = new FakeAuth();
     const controller = await renderCodePage(auth);
+    act(() => vi.advanceTimersByTime(60_000));
     const release = auth.hold();
 
     const resending = controller.resendCode();
@@ -184,7 +178,7 @@ describe('the code page', () => {
       release(sent);
       await resending;
     });
-    expect(within(row).getByRole('button', { name: 'ارسال دوباره' })).toBeDefined();
+    expect(screen.getByRole('button', { name: 'ارسال دوباره کد' })).toBeDefined();
   });
 
   it('says the code is wrong and shakes the boxes once, however often it is rejected', async () => {

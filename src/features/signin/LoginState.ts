@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { createLoadStatus, type StatusCell } from '../../ui/LoadStatus';
-import type { DigitInput } from './DigitInput';
 
 export type VerifyState = 'ResendOff' | 'Wrong';
 
@@ -8,29 +7,14 @@ export const countdownStart = 60;
 
 export class LoginState {
   countdown = countdownStart;
+  /** From each send until the countdown reaches 0; the resend waits for it to end. */
+  countingDown = false;
   verifyState: VerifyState = 'ResendOff';
   readonly sendStatus: StatusCell = createLoadStatus();
   readonly resendStatus: StatusCell = createLoadStatus();
   readonly verifyStatus: StatusCell = createLoadStatus();
 
-  constructor(
-    private readonly phoneInput: DigitInput,
-    private readonly codeInput: DigitInput,
-  ) {
-    makeAutoObservable<LoginState, 'phoneInput' | 'codeInput'>(this, {
-      sendStatus: false,
-      resendStatus: false,
-      verifyStatus: false,
-      phoneInput: false,
-      codeInput: false,
-    });
-  }
-
-  get phoneText(): string {
-    return this.phoneInput.text;
-  }
-
-  get codeText(): string {
-    return this.codeInput.text;
+  constructor() {
+    makeAutoObservable(this, { sendStatus: false, resendStatus: false, verifyStatus: false });
   }
 }

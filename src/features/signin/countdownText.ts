@@ -6,8 +6,3 @@ function twoDigits(value: number): string {
 export function countdownText(seconds: number): string {
   return `${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`;
 }
-
-/** The resend row counts down only between its two resting values, 60 and 0. */
-export function isCountingDown(seconds: number): boolean {
-  return seconds >= 1 && seconds <= 59;
-}
