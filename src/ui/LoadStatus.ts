@@ -20,13 +20,18 @@ export interface StatusCell {
   get(): LoadStatus;
   set(value: LoadStatus, failure?: AnswerFailure): void;
   readonly failure: AnswerFailure | undefined;
+  /**
+   * True for an action the user started (sending a form, a code): its failures show in a banner,
+   * since no error view stands in for it. A load's failures show in its screen's error view.
+   */
+  readonly announcesFailures: boolean;
 }
 
 class ObservableStatus implements StatusCell {
   private value: LoadStatus = LoadStatus.pure;
   failure: AnswerFailure | undefined = undefined;
 
-  constructor() {
+  constructor(readonly announcesFailures: boolean) {
     makeObservable<ObservableStatus, 'value'>(this, {
       value: observable,
       failure: observable,
@@ -44,7 +49,12 @@ class ObservableStatus implements StatusCell {
   }
 }
 
-/** A new status cell starting at `pure`. */
+/** A new status cell for a screen's load, starting at `pure`. */
 export function createLoadStatus(): StatusCell {
-  return new ObservableStatus();
+  return new ObservableStatus(false);
+}
+
+/** A new status cell for an action the user starts, starting at `pure`. */
+export function createActionStatus(): StatusCell {
+  return new ObservableStatus(true);
 }

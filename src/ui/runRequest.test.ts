@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnswerFailure, ApiResponse } from '../net/ApiClient';
 import { currentBanner } from './banners';
-import { createLoadStatus, LoadStatus } from './LoadStatus';
+import { createActionStatus, createLoadStatus, LoadStatus } from './LoadStatus';
 import { runRequest } from './runRequest';
 
 beforeEach(() => {
@@ -39,7 +39,7 @@ describe('runRequest', () => {
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: 'مشکلی پیش امده است.',
+      banner: undefined,
     },
     {
       name: '422 with a text under data',
@@ -87,7 +87,7 @@ describe('runRequest', () => {
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: 'مشکلی پیش امده است.',
+      banner: undefined,
     },
     {
       name: '404 whose body is a list',
@@ -95,7 +95,7 @@ describe('runRequest', () => {
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: 'مشکلی پیش امده است.',
+      banner: undefined,
     },
     {
       name: '500 whose body is plain text',
@@ -103,7 +103,7 @@ describe('runRequest', () => {
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: 'مشکلی پیش امده است.',
+      banner: undefined,
     },
     {
       name: 'no connection',
@@ -111,7 +111,7 @@ describe('runRequest', () => {
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: 'ارتباط با سرور برقرار نشد. لطفا اتصال اینترنت خود را بررسی کنید.',
+      banner: undefined,
       failure: 'noConnection',
     },
     {
@@ -120,7 +120,7 @@ describe('runRequest', () => {
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: 'سرور در زمان مقرر پاسخ نداد. لطفا دوباره امتحان کنید.',
+      banner: undefined,
       failure: 'timedOut',
     },
     {
@@ -129,7 +129,7 @@ describe('runRequest', () => {
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: 'پاسخ سرور قابل خواندن نبود. لطفا دوباره امتحان کنید.',
+      banner: undefined,
       failure: 'unreadable',
     },
     {
@@ -138,7 +138,7 @@ describe('runRequest', () => {
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: 'مشکلی پیش امده است.',
+      banner: undefined,
     },
   ] as {
     name: string;
@@ -158,6 +158,45 @@ describe('runRequest', () => {
     expect(onSuccess).toHaveBeenCalledTimes(successes);
     expect(onFailure).toHaveBeenCalledTimes(failures);
     expect(currentBanner()?.message).toBe(banner);
+  });
+
+  it.each([
+    {
+      name: 'an error answer with a text',
+      response: answer(422, { data: 'نادرست' }),
+      banner: 'نادرست',
+    },
+    {
+      name: 'an error answer with nothing to read',
+      response: answer(502),
+      banner: 'مشکلی پیش امده است.',
+    },
+    {
+      name: 'no connection',
+      response: noAnswer('noConnection'),
+      banner: 'ارتباط با سرور برقرار نشد. لطفا اتصال اینترنت خود را بررسی کنید.',
+    },
+    {
+      name: 'no answer in time',
+      response: noAnswer('timedOut'),
+      banner: 'سرور در زمان مقرر پاسخ نداد. لطفا دوباره امتحان کنید.',
+    },
+    {
+      name: 'an answer that could not be read',
+      response: noAnswer('unreadable'),
+      banner: 'پاسخ سرور قابل خواندن نبود. لطفا دوباره امتحان کنید.',
+    },
+    { name: 'no answer of a known kind', response: answer(1), banner: 'مشکلی پیش امده است.' },
+    {
+      name: 'a request that throws',
+      response: () => Promise.reject(new Error('x')),
+      banner: 'مشکلی پیش امده است.',
+    },
+  ])('an action says what happened after $name', async ({ response, banner }) => {
+    const cell = createActionStatus();
+    await runRequest(response, cell, vi.fn());
+    expect(cell.get()).toBe(LoadStatus.error);
+    expect(currentBanner()).toMatchObject({ title: 'خطا', message: banner, durationMs: 4000 });
   });
 
   it.each([
@@ -212,7 +251,7 @@ describe('runRequest', () => {
   });
 
   it('turns a success step that throws on a malformed answer into an unreadable answer', async () => {
-    const cell = createLoadStatus();
+    const cell = createActionStatus();
     const onFailure = vi.fn();
     await runRequest(
       answer(200, { data: 'not a list' }),

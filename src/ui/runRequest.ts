@@ -18,12 +18,13 @@ function showError(message: string): void {
 }
 
 /**
- * Runs one server call while keeping `status` current. 200 and 201 run the success step. Every
- * failure shows an error banner, so none passes in silence: an error answer the server's text
- * (or the default text); no answer, or one that cannot be read (the success step's reader
- * included), says which it was, and the status keeps that for the error view. The failure step
- * runs at most once per call, with the server's error answer when there was one, so a caller
- * can tell a refusal from a failed connection. Never throws.
+ * Runs one server call while keeping `status` current. 200 and 201 run the success step. An error
+ * answer whose body is a JSON object shows the server's text in an error banner. No answer, or
+ * one that cannot be read (the success step's reader included), ends in `error` with the reason
+ * kept in the status for the error view; for an action (`announcesFailures`) a banner says it
+ * too, as it does for an error answer with nothing to read, so no action fails in silence. The
+ * failure step runs at most once per call, with the server's error answer when there was one,
+ * so a caller can tell a refusal from a failed connection. Never throws.
  */
 export async function runRequest(
   request: () => Promise<ApiResponse>,
@@ -45,7 +46,8 @@ export async function runRequest(
     runInAction(() => status.set(value, failure));
   const failWithoutAnswer = (failure: AnswerFailure | undefined) => {
     fail();
-    showError(failure ? failureTexts[failure] : defaultFailureMessage);
+    if (status.announcesFailures)
+      showError(failure ? failureTexts[failure] : defaultFailureMessage);
     setStatus(LoadStatus.error, failure);
   };
   let response: ApiResponse;
@@ -70,7 +72,8 @@ export async function runRequest(
     failWithoutAnswer(response.failure);
   } else {
     fail(response);
-    showError(isJsonObject(body) ? errorMessage(body['data']) : defaultFailureMessage);
+    if (isJsonObject(body)) showError(errorMessage(body['data']));
+    else if (status.announcesFailures) showError(defaultFailureMessage);
     setStatus(LoadStatus.error);
   }
 }

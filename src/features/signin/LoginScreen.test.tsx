@@ -75,7 +75,10 @@ describe('the phone page', () => {
       await sending;
     });
     expect(screen.queryByRole('textbox', { name: 'شماره موبایل' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'ارسال دوباره کد' })).toHaveProperty('disabled', true);
+    expect(screen.getByRole('button', { name: 'ارسال دوباره کد' })).toHaveProperty(
+      'disabled',
+      true,
+    );
     expect(screen.getByText('لطفا کد ارسال شده به شماره 09123456789 وارد کنید')).toBeDefined();
   });
 
