@@ -74,12 +74,12 @@ describe('runRequest', () => {
       banner: '{"phone":"کوتاه"}',
     },
     {
-      name: '401 with a body',
+      name: '401 leaves the banner to the sign-out it starts',
       response: answer(401, { data: 'Unauthenticated' }),
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: 'Unauthenticated',
+      banner: undefined,
     },
     {
       name: 'status 1 without a body',

@@ -7,6 +7,8 @@ import { defaultFailureMessage } from './failureText';
 import { failureTexts } from './failureTexts';
 import { LoadStatus, type StatusCell } from './LoadStatus';
 
+const unauthorizedStatus = 401;
+
 /** The text of an error answer's "data" member; without one, the default failure text. */
 function errorMessage(data: unknown): string {
   if (data === undefined || data === null) return defaultFailureMessage;
@@ -70,6 +72,11 @@ export async function runRequest(
     }
   } else if (statusCode === noAnswerStatus) {
     failWithoutAnswer(response.failure);
+  } else if (statusCode === unauthorizedStatus) {
+    // The sign-out that the client started says that the session ended; the server's text of
+    // the refusal would only hide that banner.
+    fail(response);
+    setStatus(LoadStatus.error);
   } else {
     fail(response);
     if (isJsonObject(body)) showError(errorMessage(body['data']));
