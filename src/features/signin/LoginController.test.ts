@@ -221,6 +221,23 @@ describe('resending the code', () => {
     expect(routeNames()).toEqual(['/Info']);
   });
 
+  it.each([
+    { name: 'a lock-out', answer: lockedOut, verifyState: 'ResendOff' },
+    { name: 'no connection', answer: noAnswer('noConnection'), verifyState: 'Wrong' },
+  ])(
+    'after a wrong code, $name leaves the red line $verifyState',
+    async ({ answer, verifyState }) => {
+      const auth = new FakeAuth();
+      const controller = await onCodePage(auth);
+      controller.codeInput.change('1234');
+      auth.answer(wrongCode, answer);
+      await controller.verifyCode();
+      await controller.verifyCode();
+
+      expect(controller.state.verifyState).toBe(verifyState);
+    },
+  );
+
   it('clears the red line once a new code is sent', async () => {
     const auth = new FakeAuth();
     const controller = await onCodePage(auth);
