@@ -5,8 +5,9 @@ import { compressedCopies } from './scripts/build/compressedCopies';
 import { firstScreenPreloads } from './scripts/build/firstScreenPreloads';
 
 export default defineConfig({
-  // Relative asset paths let the built client work from whatever origin and folder serves it.
-  base: './',
+  // Served from the root of whatever origin serves it. Asset paths are absolute, so a page opened
+  // at a deeper path ("/login/x") still finds its scripts rather than looking under "/login/".
+  base: '/',
   plugins: [
     react(),
     // A first start opens the welcome screen.
