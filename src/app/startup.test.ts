@@ -31,7 +31,7 @@ async function start(stored: { token?: string; step?: string }) {
   const downloader = fakeDownloader();
   const initialisePlatform = vi.fn(() => Promise.resolve());
   const session = new SessionStore(store);
-  const step = await startUp({ initialisePlatform, downloader, session });
+  const step = await startUp({ initialisePlatform, downloader: () => downloader, session });
   return { step, downloader, initialisePlatform };
 }
 

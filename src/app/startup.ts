@@ -22,7 +22,8 @@ export function firstRouteFor(startStep: number): RouteName {
 
 export interface StartupParts {
   initialisePlatform: () => Promise<void>;
-  downloader: Downloader;
+  /** Read once the platform is initialised, which may have chosen another one. */
+  downloader: () => Downloader;
   session: SessionStore;
 }
 
@@ -36,7 +37,7 @@ export async function startUp({
   session,
 }: StartupParts): Promise<number> {
   await initialisePlatform();
-  await downloader.initialise({ debug: false, checkCertificates: true });
+  await downloader().initialise({ debug: false, checkCertificates: true });
   await session.restoreToken();
   const startStep = await session.readStartStep();
   setUnauthorizedHandler(() => handleUnauthorized(session));

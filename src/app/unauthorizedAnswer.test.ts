@@ -34,7 +34,7 @@ it('an answer 401 from the server signs out: sign-in alone, no token, no stored 
   const session = new SessionStore(store);
   await startUp({
     initialisePlatform: async () => undefined,
-    downloader: fakeDownloader(),
+    downloader: () => fakeDownloader(),
     session,
   });
   openRoute('/myTashakol');

@@ -1,4 +1,5 @@
-import { webKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { devices } from '../platform/devices';
+import type { KeyValueStore } from '../platform/keyValueStore';
 import { writeDiagnostic, writeError } from './diagnostics';
 import type { StartStep } from './StartStep';
 import { tokenHolder } from './TokenHolder';
@@ -49,4 +50,13 @@ export class SessionStore {
   }
 }
 
-export const sessionStore = new SessionStore(webKeyValueStore);
+// Looked up on each call: the Android app chooses its store at start-up, after this module loads.
+const chosenStore: KeyValueStore = {
+  getString: (key) => devices.keyValueStore.getString(key),
+  getInteger: (key) => devices.keyValueStore.getInteger(key),
+  setString: (key, value) => devices.keyValueStore.setString(key, value),
+  setInteger: (key, value) => devices.keyValueStore.setInteger(key, value),
+  remove: (key) => devices.keyValueStore.remove(key),
+};
+
+export const sessionStore = new SessionStore(chosenStore);
