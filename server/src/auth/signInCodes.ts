@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Transaction } from 'kysely';
+import { wrongCodeStatus } from '../../../contract/signIn';
 import type { ServerConfig } from '../config';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
@@ -231,7 +232,7 @@ async function checkCode(ctx: ServerContext, loginToken: string, otp: string): P
       const exhausted = login.failed_attempts + 1 >= config.wrongCodesPerLoginToken;
       const refusal = exhausted
         ? new HttpError(429, signInMessages.tooManyWrong)
-        : new HttpError(422, signInMessages.wrongCode);
+        : new HttpError(wrongCodeStatus, signInMessages.wrongCode);
       return { accepted: false, refusal };
     }
     // Conditional, so that a code is spent once even by checks that raced past the lock.
