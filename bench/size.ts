@@ -77,7 +77,9 @@ function main(): number {
   console.log('JavaScript loaded for the welcome screen (gzip):');
   for (const row of rows)
     console.log(`  ${kilobytes(row.bytes).padStart(9)}  ${row.file}  (${row.key})`);
-  console.log(`  ${kilobytes(total).padStart(9)}  total, budget ${kilobytes(budgetBytes)}`);
+  console.log(
+    `  ${kilobytes(total).padStart(9)}  total (${total} bytes), budget ${kilobytes(budgetBytes)}`,
+  );
 
   const laterChunks = keys.filter(
     (key) =>

@@ -17,6 +17,10 @@ export class UserRepository {
       .executeTakeFirstOrThrow();
   }
 
+  async findByPhone(phone: string): Promise<UserRow | undefined> {
+    return this.db.selectFrom('users').selectAll().where('phone', '=', phone).executeTakeFirst();
+  }
+
   async status(userId: number): Promise<UserStatus> {
     const user = await this.db
       .selectFrom('users')
@@ -29,7 +33,7 @@ export class UserRepository {
   async setStatus(userId: number, status: UserStatus, now: string): Promise<void> {
     await this.db
       .updateTable('users')
-      .set({ status, updated_at: now })
+      .set((eb) => ({ status, updated_at: now, review_round: eb('review_round', '+', 1) }))
       .where('id', '=', userId)
       .execute();
   }

@@ -7,7 +7,17 @@ import type { UserStatus } from '../../../contract/userStatus';
 
 export type ReviewVerdict = { approve: true } | { approve: false; reason: string };
 
-export class ReviewDecisionError extends Error {}
+/** Why a decision was refused: the console words each in Persian, the admin command as is. */
+export type ReviewRefusal = 'unknown_user' | 'not_waiting' | 'changed';
+
+export class ReviewDecisionError extends Error {
+  constructor(
+    message: string,
+    readonly refusal: ReviewRefusal,
+  ) {
+    super(message);
+  }
+}
 
 const approvedNotice: Record<ReviewStage, Omit<NewNotification, 'type'>> = {
   info: {
@@ -35,26 +45,35 @@ export async function decideReview(
   ctx: Pick<ServerContext, 'db' | 'clock'>,
   phone: string,
   verdict: ReviewVerdict,
+  /** The review round the reviewer looked at; a decision on any other round is refused. */
+  seenRound?: number,
 ): Promise<{ userId: number; from: UserStatus; to: UserStatus }> {
   const now = ctx.clock();
   const at = now.toISOString();
   return ctx.db.transaction().execute(async (trx) => {
     const user = await trx
       .selectFrom('users')
-      .select(['id', 'status'])
+      .select(['id', 'status', 'review_round'])
       .where('phone', '=', phone)
       .executeTakeFirst();
-    if (!user) throw new ReviewDecisionError(`No user with the phone ${phone}.`);
+    if (!user) throw new ReviewDecisionError(`No user with the phone ${phone}.`, 'unknown_user');
+    if (seenRound !== undefined && seenRound !== user.review_round) {
+      throw new ReviewDecisionError(
+        `The entry of ${phone} has changed since it was opened (decided or sent again).`,
+        'changed',
+      );
+    }
     const decision = decisions[user.status];
     if (!decision) {
       throw new ReviewDecisionError(
         `The user ${phone} is in the state "${user.status}", which is not waiting for review.`,
+        'not_waiting',
       );
     }
     const to = verdict.approve ? decision.approved : decision.rejected;
     await trx
       .updateTable('users')
-      .set({ status: to, updated_at: at })
+      .set((eb) => ({ status: to, updated_at: at, review_round: eb('review_round', '+', 1) }))
       .where('id', '=', user.id)
       .execute();
     if (decision.stage === 'union') {
