@@ -10,10 +10,12 @@ const layer = (name) => ({
 
 // Imports flow one way: platform/, net/, ui/ → features/ → app/.
 const boundaries = [
-  { files: ['src/platform/**'], forbid: ['net', 'ui', 'features', 'app'] },
-  { files: ['src/net/**'], forbid: ['ui', 'features', 'app'] },
-  { files: ['src/ui/**'], forbid: ['features', 'app'] },
-  { files: ['src/features/**'], forbid: ['app'], noSiblingFeatures: true },
+  { files: ['src/platform/**'], forbid: ['net', 'ui', 'features', 'app', 'console'] },
+  { files: ['src/net/**'], forbid: ['ui', 'features', 'app', 'console'] },
+  { files: ['src/ui/**'], forbid: ['features', 'app', 'console'] },
+  { files: ['src/features/**'], forbid: ['app', 'console'], noSiblingFeatures: true },
+  // The staff console is a program of its own: it shares the lower layers, never the app's screens.
+  { files: ['src/console/**'], forbid: ['features'] },
 ].map(({ files, forbid, noSiblingFeatures }) => ({
   files,
   rules: {

@@ -33,7 +33,7 @@ export default defineConfig({
         // With the registration script injected, updates only take over when asked to here.
         skipWaiting: true,
         clientsClaim: true,
-        navigateFallbackDenylist: [/^\/api\//, /^\/storage\//],
+        navigateFallbackDenylist: [/^\/api\//, /^\/storage\//, /^\/console(\/|$)/],
       },
     }),
   ],
