@@ -13,7 +13,15 @@ export default defineConfig({
     emptyOutDir: false,
     // The app's manifest, which bench/size.ts reads, stays the app's alone.
     manifest: false,
-    rollupOptions: { input: 'console/index.html' },
+    rollupOptions: {
+      input: 'console/index.html',
+      // Named apart from the app's files, which share the folder.
+      output: {
+        entryFileNames: 'assets/console-[hash].js',
+        chunkFileNames: 'assets/console-[name]-[hash].js',
+        assetFileNames: 'assets/console-[name]-[hash][extname]',
+      },
+    },
   },
   server: {
     proxy: {

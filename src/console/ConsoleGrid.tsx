@@ -16,7 +16,14 @@ export function ConsoleGrid<Row extends GridValidRowModel>({
   onOpen,
 }: ConsoleGridProps<Row>) {
   return (
-    <Box sx={{ height: { xs: 480, md: 'calc(100vh - 220px)' }, minHeight: 360, width: '100%' }}>
+    <Box
+      sx={{
+        height: { xs: 480, md: 'calc(100vh - 220px)' },
+        minHeight: 360,
+        width: '100%',
+        minWidth: 0,
+      }}
+    >
       <DataGrid
         aria-label={label}
         rows={rows}

@@ -25,7 +25,7 @@ export const ConsoleShell = observer(function ConsoleShell({
   const Screen = sectionScreens[open];
   return (
     <Box sx={{ minHeight: '100vh' }}>
-      <AppBar position="sticky" sx={{ bgcolor: colorScheme.secondary, color: '#FFFFFF' }}>
+      <AppBar position="static" sx={{ bgcolor: colorScheme.secondary, color: '#FFFFFF' }}>
         <Toolbar sx={{ gap: 2, flexWrap: 'wrap' }}>
           <Typography component="h1" variant="titleMedium" sx={{ flex: 1, color: 'inherit' }}>
             {consoleTitle}

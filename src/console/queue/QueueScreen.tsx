@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { GridColDef } from '@mui/x-data-grid';
@@ -44,20 +45,23 @@ export const QueueScreen = observer(function QueueScreen({
       <RemoteView remote={controller.queue}>
         {(queue) => (
           <>
-            <Tabs
-              value={controller.stage}
-              onChange={(_event, stage: ReviewStage) => controller.setStage(stage)}
-              variant="scrollable"
-              aria-label="مرحله بررسی"
-            >
-              {stages.map((stage) => (
-                <Tab
-                  key={stage}
-                  value={stage}
-                  label={`${stageLabels[stage]} (${queue.counts[stage].toLocaleString('fa-IR')})`}
-                />
-              ))}
-            </Tabs>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+              <Tabs
+                value={controller.stage}
+                onChange={(_event, stage: ReviewStage) => controller.setStage(stage)}
+                variant="scrollable"
+                aria-label="مرحله بررسی"
+              >
+                {stages.map((stage) => (
+                  <Tab
+                    key={stage}
+                    value={stage}
+                    label={`${stageLabels[stage]} (${queue.counts[stage].toLocaleString('fa-IR')})`}
+                  />
+                ))}
+              </Tabs>
+              <Button onClick={() => void controller.queue.load()}>به‌روزرسانی</Button>
+            </Box>
             <ConsoleGrid
               label="صف بررسی"
               rows={controller.entries}
