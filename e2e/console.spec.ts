@@ -14,9 +14,11 @@ async function snap(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
-async function openEntry(staff: Page, phone: string) {
+async function openEntry(staff: Page, phone: string, shot?: () => Promise<void>) {
   const console = consoleScreen(staff);
   await console.button('به‌روزرسانی').click();
+  await expect(console.row('صف بررسی', phone)).toBeVisible();
+  await shot?.();
   await console.row('صف بررسی', phone).click();
   await expect(console.dialog).toBeVisible();
   await expect(console.dialog.getByText('زهرا', { exact: true })).toBeVisible();
@@ -35,7 +37,7 @@ test('the staff reject a personal stage with a reason the app shows, then approv
 
   const staff = await openConsoleAsStaff(browser, server, testInfo, staffPhoneOf(phone));
   const console = consoleScreen(staff);
-  await openEntry(staff, phone);
+  await openEntry(staff, phone, () => snap(staff, testInfo, 'console-queue'));
   const photo = console.dialog.getByRole('img', { name: 'عکس' });
   await expect(photo).toBeVisible();
   expect(await photo.evaluate((image) => (image as { naturalWidth: number }).naturalWidth)).toBe(1);
@@ -65,7 +67,6 @@ test('the staff reject a personal stage with a reason the app shows, then approv
   await expect(console.dialog).toBeHidden();
   await app.retry.click();
   await expect(app.unionHeading).toBeVisible();
-  await snap(staff, testInfo, 'console-queue');
   await staff.context().close();
 });
 
