@@ -1,13 +1,36 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { androidAddresses } from './scripts/build/androidAddresses';
+import { compressedCopies } from './scripts/build/compressedCopies';
+import { firstScreenPreloads } from './scripts/build/firstScreenPreloads';
 
-export default defineConfig({
+// `vite build --mode android` builds the client that the Android app packs: with its server's
+// addresses written in, and without the service worker, since the app carries its own files.
+function androidDefines(mode: string): Record<string, string> {
+  if (mode !== 'android') return {};
+  const addresses = androidAddresses({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+  return Object.fromEntries(
+    Object.entries(addresses).map(([name, value]) => [
+      `import.meta.env.${name}`,
+      JSON.stringify(value),
+    ]),
+  );
+}
+
+export default defineConfig(({ mode }) => ({
+  define: androidDefines(mode),
   // Relative asset paths let the built client work from whatever origin and folder serves it.
   base: './',
   plugins: [
     react(),
+    // A first start opens the welcome screen.
+    firstScreenPreloads({
+      routeModule: 'src/app/welcomeRoute.ts',
+      fonts: /Vazirmatn-NL\[wght\]\.woff2$/,
+    }),
     VitePWA({
+      disable: mode === 'android',
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
       // globPatterns already take the icon in. Listed a second time it came with a revision of its
@@ -36,6 +59,8 @@ export default defineConfig({
         navigateFallbackDenylist: [/^\/api\//, /^\/storage\//, /^\/console(\/|$)/],
       },
     }),
+    // Last, so that the service worker and its manifest get their copies too.
+    ...(mode === 'android' ? [] : [compressedCopies()]),
   ],
   // The manifest lets bench/size.ts measure what the first screen loads.
   build: { outDir: 'dist/client', emptyOutDir: true, manifest: true },
@@ -45,4 +70,4 @@ export default defineConfig({
       '/storage': 'http://127.0.0.1:8080',
     },
   },
-});
+}));

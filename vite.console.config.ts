@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compressedCopies } from './scripts/build/compressedCopies';
 
 // The staff console is a build of its own, next to the app's in the same folder: sharing one
 // build would let the bundler regroup the app's chunks around the console's, and the app's first
@@ -7,7 +8,7 @@ import react from '@vitejs/plugin-react';
 // precaches it.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), compressedCopies()],
   build: {
     outDir: 'dist/client',
     emptyOutDir: false,

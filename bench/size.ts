@@ -1,10 +1,12 @@
 // The JavaScript a first start on the welcome screen downloads, gzipped, against its budget: the
-// entry chunk, the welcome route's chunk and every chunk they import statically. Run after a build
+// entry chunk, the welcome route's chunk and every chunk they import statically; with the brotli
+// size the server actually sends, and the requests index.html makes before the first paint (its
+// scripts, preloads and stylesheets). Run after a build
 // (`npm run bench:size`); exits non-zero when the budget is exceeded or when something that must
 // load later (another route, the sheet and dialog views, the ripple button, the animation player)
 // has been pulled into that set.
 import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 interface ManifestChunk {
@@ -54,6 +56,35 @@ function gzipSize(file: string): number {
   return gzipSync(readFileSync(clientFolder + file), { level: 9 }).length;
 }
 
+function brotliSize(file: string): number {
+  const params = { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY };
+  return brotliCompressSync(readFileSync(clientFolder + file), { params }).length;
+}
+
+/** What index.html fetches before it can paint: the page, its scripts, stylesheets and preloads. */
+function requestsBeforePaint(): string[] {
+  const page = readFileSync(`${clientFolder}index.html`, 'utf8');
+  const tags = page.match(/<(script|link)\b[^>]*>/g) ?? [];
+  const fetched = tags.filter((tag) =>
+    tag.startsWith('<script')
+      ? /\ssrc=/.test(tag)
+      : /\srel="(stylesheet|preload|modulepreload)"/.test(tag),
+  );
+  const address = (tag: string) => /\s(?:src|href)="(?:\.\/)?([^"]+)"/.exec(tag)?.[1] ?? tag;
+  return ['index.html', ...fetched.map(address)];
+}
+
+/** Stylesheets and classic scripts without defer or async hold the first paint back. */
+function renderBlocking(): string[] {
+  const page = readFileSync(`${clientFolder}index.html`, 'utf8');
+  const tags = page.match(/<(script|link)\b[^>]*>/g) ?? [];
+  return tags.filter((tag) =>
+    tag.startsWith('<script')
+      ? /\ssrc=/.test(tag) && !/\s(type="module"|defer|async)[\s>=]/.test(tag)
+      : /\srel="stylesheet"/.test(tag),
+  );
+}
+
 function kilobytes(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
@@ -70,22 +101,32 @@ function main(): number {
   const rows = [...firstScreen]
     .map((key) => ({ key, file: manifest[key]?.file ?? '' }))
     .filter(({ file }) => file.endsWith('.js'))
-    .map(({ key, file }) => ({ key, file, bytes: gzipSize(file) }))
+    .map(({ key, file }) => ({ key, file, bytes: gzipSize(file), brotli: brotliSize(file) }))
     .sort((a, b) => b.bytes - a.bytes);
   const total = rows.reduce((sum, row) => sum + row.bytes, 0);
+  const totalBrotli = rows.reduce((sum, row) => sum + row.brotli, 0);
 
-  console.log('JavaScript loaded for the welcome screen (gzip):');
-  for (const row of rows)
-    console.log(`  ${kilobytes(row.bytes).padStart(9)}  ${row.file}  (${row.key})`);
-  console.log(
-    `  ${kilobytes(total).padStart(9)}  total (${total} bytes), budget ${kilobytes(budgetBytes)}`,
-  );
+  console.log('JavaScript loaded for the welcome screen (gzip, brotli):');
+  for (const row of rows) {
+    const sizes = `${kilobytes(row.bytes).padStart(9)} ${kilobytes(row.brotli).padStart(9)}`;
+    console.log(`  ${sizes}  ${row.file}  (${row.key})`);
+  }
+  const totals = `${kilobytes(total).padStart(9)} ${kilobytes(totalBrotli).padStart(9)}`;
+  console.log(`  ${totals}  total (${total} bytes gzip), budget ${kilobytes(budgetBytes)} gzip`);
+  const early = requestsBeforePaint();
+  console.log(`Requests before the first paint: ${early.length}`);
+  for (const request of early) console.log(`  ${request}`);
 
   const laterChunks = keys.filter(
     (key) =>
       key !== welcomeSource &&
       (deferredSources.includes(key) || (manifest[key]?.isDynamicEntry ?? false)),
   );
+  const blocking = renderBlocking();
+  if (blocking.length > 0) {
+    console.error(`Render-blocking in index.html: ${blocking.join(' ')}`);
+    return 1;
+  }
   const pulledIn = laterChunks.filter((key) => firstScreen.has(key));
   if (pulledIn.length > 0) {
     console.error(`Loaded with the welcome screen but meant for later: ${pulledIn.join(', ')}`);

@@ -209,3 +209,8 @@ export type FormBody<TKey extends string> = Record<TKey, string>;
 export type PersonalFormBody = FormBody<(typeof personalFormKeys)[number]>;
 export type UnionFormBody = FormBody<(typeof unionFormKeys)[number]>;
 export type MemberFormBody = FormBody<(typeof memberFormKeys)[number]>;
+
+/** POST "members" and PUT "members/" followed by the rejection's number: one entry a row. */
+export interface MembersFormBody {
+  members: MemberFormBody[];
+}

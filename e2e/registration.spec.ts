@@ -1,12 +1,37 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, Request, TestInfo } from '@playwright/test';
+
+type FilePayload = { name: string; mimeType: string; buffer: Buffer };
 import { expect, test } from './fixtures';
-import { choices, fillPersonalForm, person, signInToRegistration } from './registrationScreen';
+import {
+  choices,
+  choose,
+  fillPersonalForm,
+  onePixelPng,
+  person,
+  signInToRegistration,
+} from './registrationScreen';
+import type { RegistrationScreen as Screen } from './registrationScreen';
+import { stepKey, storedValue } from './session';
 import { red } from './signInScreen';
 
 const isUpdate = (url: URL) => url.pathname === '/api/users/update';
 
+// The journeys' TypeScript knows no DOM; this much of the page's document is all snap reads.
+interface AnimatedDocument {
+  getAnimations(): {
+    playState: string;
+    effect: { getTiming(): { iterations?: number } } | null;
+  }[];
+}
+
 /** Screenshots at the project's size and, once per page, at a small phone's 320×640. */
 async function snap(page: Page, testInfo: TestInfo, name: string) {
+  // A dialog or sheet still fading in would show the page through it.
+  await page.waitForFunction(() =>
+    (globalThis as unknown as { document: AnimatedDocument }).document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
   if (testInfo.project.name !== 'phone') return;
   const size = page.viewportSize();
@@ -97,4 +122,316 @@ test('a sent form whose answer is lost shows the waiting page on the retry', asy
   expect(retried.status()).toBe(409);
   await expect(screen.waiting).toBeVisible();
   await expect(screen.currentStep).toHaveText('انتظار تایید');
+});
+
+const samplePdf = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+
+const union = {
+  'عنوان تشکل': 'تشکل فرزندان شاهد',
+  'شماره ثبت': '12345',
+  'تعداد عضو': '25',
+  'شماره حساب حقوقی تشکل': 'IR120000000000000000000001',
+  'شناسه ملی': '10101234567',
+  'شماره تماس دفتر تشکل': '02188888888',
+  'آدرس دفتر تشکل': 'تهران، خیابان آزادی، پلاک ۱',
+};
+
+const unionChoices = {
+  'مرجع صدور مجوز': 'وزارت کشور',
+  'نوع فعالیت تشکل': 'فرهنگی',
+  'محدوده فعالیت': 'بین\u200cالمللی',
+  'مالکیت دفتر تشکل': 'استیجاری',
+};
+
+const unionDates = ['تاریخ تأسیس', 'تاریخ ثبت مجوز', 'تاریخ شروع اعتبار', 'تاریخ پایان اعتبار'];
+
+/** Three members, each typed into its own row: texts, then choices by their labels. */
+const members = [
+  {
+    texts: {
+      نام: 'علی',
+      'نام خانوادگی': 'رضایی',
+      'شماره تماس': '09121234567',
+      'کد ملی': '0023456789',
+    },
+    choices: {
+      جنسیت: 'اقا',
+      سمت: 'مدیر عامل',
+      'مدرک تحصیلی': 'فوق لیسانس',
+      'نسبت ایثارگری': 'جانباز',
+    },
+  },
+  {
+    texts: {
+      نام: 'مریم',
+      'نام خانوادگی': 'کریمی',
+      'شماره تماس': '09351234567',
+      'کد ملی': '0034567890',
+    },
+    choices: {
+      جنسیت: 'خانم',
+      سمت: 'عضو عادی',
+      'مدرک تحصیلی': 'لیسانس',
+      'نسبت ایثارگری': 'همسر شهید',
+    },
+  },
+  {
+    texts: {
+      نام: 'رضا',
+      'نام خانوادگی': 'محمدی',
+      'شماره تماس': '09191234567',
+      'کد ملی': '0045678901',
+    },
+    choices: {
+      جنسیت: 'اقا',
+      سمت: 'خزانه دار',
+      'مدرک تحصیلی': 'دیپلم',
+      'نسبت ایثارگری': 'فرزند آزاده',
+    },
+  },
+];
+
+type Member = (typeof members)[number];
+
+const isUnionCall = (request: Request) =>
+  /\/api\/unions(\/\d+)?$/.test(new URL(request.url()).pathname);
+const isMembersCall = (request: Request) =>
+  /\/api\/members(\/\d+)?$/.test(new URL(request.url()).pathname);
+const isUpload = (url: URL) => url.pathname === '/api/medias';
+
+/** Confirms a date panel; `yearsOn` moves the year wheel on from where it opened. */
+async function pickDate(
+  screen: Screen,
+  label: string,
+  yearsOn: number,
+  look?: () => Promise<void>,
+): Promise<string> {
+  await screen.choice(label).click();
+  const panel = screen.datePanel(label);
+  await expect(panel).toBeVisible();
+  await look?.();
+  const years = panel.getByLabel('سال');
+  for (let step = 0; step < yearsOn; step += 1) {
+    await years.locator('div:has(> span[aria-selected="true"]) + div').click();
+  }
+  await panel.getByRole('button', { name: 'تایید', exact: true }).click();
+  await expect(panel).toBeHidden();
+  const name = (await screen.choice(label).getAttribute('aria-label')) ?? '';
+  const date = name.slice(`${label}: `.length);
+  expect(date).toMatch(/^1\d{3}\/\d{2}\/\d{2}$/);
+  return date;
+}
+
+async function pickFile(
+  page: Page,
+  screen: Screen,
+  label: string,
+  source: string,
+  file: FilePayload,
+  look?: () => Promise<void>,
+) {
+  await screen.document(label).click();
+  await expect(screen.sourceSheet).toBeVisible();
+  await look?.();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    screen.sourceSheet.getByRole('button', { name: source, exact: true }).click(),
+  ]);
+  await chooser.setFiles(file);
+  await expect(screen.document(label)).toHaveAccessibleName(`${label.trim()}: ${file.name}`);
+}
+
+async function fillMember(screen: Screen, row: Locator, member: Member) {
+  for (const [label, value] of Object.entries(member.texts)) {
+    await row.getByRole('textbox', { name: label, exact: true }).fill(value);
+  }
+  for (const [label, option] of Object.entries(member.choices)) {
+    await row.getByRole('button', { name: new RegExp(`^${label}: `) }).click();
+    await screen.sheet(label).getByRole('button', { name: option, exact: true }).click();
+    await expect(screen.sheet(label)).toBeHidden();
+  }
+}
+
+async function expectMember(row: Locator, member: Member) {
+  for (const [label, value] of Object.entries(member.texts)) {
+    await expect(row.getByRole('textbox', { name: label, exact: true })).toHaveValue(value);
+  }
+  for (const [label, option] of Object.entries(member.choices)) {
+    await expect(row.getByRole('button', { name: new RegExp(`^${label}: `) })).toHaveAccessibleName(
+      `${label}: ${option}`,
+    );
+  }
+}
+
+test('the whole registration: the association and its members through their reviews, then the root tabs', async ({
+  page,
+  phone,
+  server,
+}, testInfo) => {
+  // Three stages, four reviews, forty inputs and the screenshots.
+  test.setTimeout(240_000);
+  const screen = await signInToRegistration(page, server, phone);
+  await fillPersonalForm(page, screen);
+  await screen.confirm.click();
+  await expect(screen.waiting).toBeVisible();
+  await server.admin('approve', phone);
+  await screen.retry.click();
+  await expect(screen.unionHeading).toBeVisible();
+  await snap(page, testInfo, 'union-form');
+
+  await screen.confirm.click();
+  await expect(screen.banner).toContainText('لطفا تمام مقادیر وارد کنید');
+
+  // The licence goes up at once; its own bar shows while it does, the statutes' none.
+  let releaseUpload = () => {};
+  const uploadHeld = new Promise<void>((resolve) => (releaseUpload = resolve));
+  await page.route(isUpload, async (route) => {
+    await uploadHeld;
+    await route.continue();
+  });
+  await pickFile(
+    page,
+    screen,
+    'پروانه',
+    'عکس',
+    { name: 'licence.png', mimeType: 'image/png', buffer: onePixelPng },
+    () => snap(page, testInfo, 'file-source-sheet'),
+  );
+  await expect(screen.upload('پروانه')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(1);
+  await snap(page, testInfo, 'union-uploading');
+  releaseUpload();
+  await expect(screen.upload('پروانه')).toBeHidden();
+  await page.unroute(isUpload);
+  await pickFile(page, screen, ' اساس نامه', 'فایل', {
+    name: 'statutes.pdf',
+    mimeType: 'application/pdf',
+    buffer: samplePdf,
+  });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+  for (const [label, value] of Object.entries(union)) await screen.text(label).fill(value);
+  for (const [label, option] of Object.entries(unionChoices)) await choose(screen, label, option);
+  const dates: Record<string, string> = {};
+  for (const [index, label] of unionDates.entries()) {
+    const look = index === 1 ? () => snap(page, testInfo, 'date-panel') : undefined;
+    dates[label] = await pickDate(screen, label, index, look);
+  }
+  await snap(page, testInfo, 'union-form-filled');
+
+  const [posted] = await Promise.all([page.waitForRequest(isUnionCall), screen.confirm.click()]);
+  expect(posted.method()).toBe('POST');
+  expect(posted.postDataJSON()).toMatchObject({
+    reg_date: dates['تاریخ تأسیس'],
+    foundation_date: dates['تاریخ ثبت مجوز'],
+    valid_from: dates['تاریخ شروع اعتبار'],
+    valid_until: dates['تاریخ پایان اعتبار'],
+    BAN: union['شماره حساب حقوقی تشکل'],
+    phone: union['شماره تماس دفتر تشکل'],
+    region: 'I',
+  });
+  await expect(screen.waiting).toBeVisible();
+  await expect(screen.currentStep).toHaveText('انتظار تایید');
+
+  const unionReason = 'شماره ثبت با پروانه همخوانی ندارد.';
+  await server.admin('reject', phone, '--reason', unionReason);
+  await screen.retry.click();
+  await expect(screen.dialog).toContainText(unionReason);
+  await snap(page, testInfo, 'union-rejection-dialog');
+  await screen.dialog.getByRole('button', { name: 'بستن' }).click();
+  // A fresh start has nothing but what the server sent back: the refill alone fills the form.
+  await page.reload();
+  await expect(screen.dialog).toContainText(unionReason);
+  await page.mouse.click(5, 5);
+  await expect(screen.dialog).toBeHidden();
+  await expect(screen.currentStep).toHaveText('ثبت نام تشکل');
+  for (const [label, value] of Object.entries(union))
+    await expect(screen.text(label)).toHaveValue(value);
+  for (const [label, option] of Object.entries(unionChoices)) {
+    await expect(screen.choice(label)).toHaveAccessibleName(`${label}: ${option}`);
+  }
+  for (const [label, date] of Object.entries(dates)) {
+    await expect(screen.choice(label)).toHaveAccessibleName(`${label}: ${date}`);
+  }
+  await expect(screen.document('پروانه')).toHaveAccessibleName('پروانه: بارگذاری شده');
+  await expect(screen.document(' اساس نامه')).toHaveAccessibleName('اساس نامه: بارگذاری شده');
+  await snap(page, testInfo, 'union-form-refilled');
+
+  await screen.text('شماره ثبت').fill('12346');
+  const [put] = await Promise.all([page.waitForRequest(isUnionCall), screen.confirm.click()]);
+  expect(put.method()).toBe('PUT');
+  expect(new URL(put.url()).pathname).toMatch(/^\/api\/unions\/\d+$/);
+  expect(put.postDataJSON()).toMatchObject({ reg_num: '12346', reg_date: dates['تاریخ تأسیس'] });
+  await expect(screen.waiting).toBeVisible();
+  await server.admin('approve', phone);
+  await screen.retry.click();
+  await expect(screen.membersHeading).toBeVisible();
+  await expect(screen.currentStep).toHaveText('اعضای تشکل');
+  await expect(screen.rows).toHaveCount(1);
+  await snap(page, testInfo, 'members-form');
+
+  for (const [index, member] of members.entries()) {
+    if (index > 0) await page.getByRole('button', { name: 'اضافه کردن', exact: true }).click();
+    await fillMember(screen, screen.row(index + 1), member);
+  }
+  await expect(screen.rows).toHaveCount(3);
+  await snap(page, testInfo, 'members-form-filled');
+  await screen.row(2).getByRole('button', { name: 'حذف ردیف' }).click();
+  await expect(screen.rows).toHaveCount(2);
+  const [first, , third] = members as [Member, Member, Member];
+  await expectMember(screen.row(1), first);
+  await expectMember(screen.row(2), third);
+
+  const [sent] = await Promise.all([page.waitForRequest(isMembersCall), screen.confirm.click()]);
+  expect(sent.method()).toBe('POST');
+  expect((sent.postDataJSON() as { members: unknown[] }).members).toHaveLength(2);
+  await expect(screen.waiting).toBeVisible();
+  await expect(screen.currentStep).toHaveText('انتظار تایید');
+
+  const membersReason = 'کد ملی عضو دوم نادرست است.';
+  await server.admin('reject', phone, '--reason', membersReason);
+  await screen.retry.click();
+  await expect(screen.dialog).toContainText(membersReason);
+  await snap(page, testInfo, 'members-rejection-dialog');
+  await screen.dialog.getByRole('button', { name: 'بستن' }).click();
+  await expect(screen.currentStep).toHaveText('اعضای تشکل');
+  await expect(screen.rows).toHaveCount(2);
+  // The rejected members come back with the server's labels, and the position as its code.
+  await expectMember(screen.row(1), { ...first, choices: { ...first.choices, سمت: 'CEO' } });
+  await expectMember(screen.row(2), { ...third, choices: { ...third.choices, سمت: 'Treasurer' } });
+
+  // A refusal names the row and the field, one refusal to a line.
+  const cell = (row: number, label: string) =>
+    screen.row(row).getByRole('textbox', { name: label, exact: true });
+  await cell(1, 'نام').fill('');
+  await cell(2, 'کد ملی').fill('0045');
+  await screen.confirm.click();
+  await expect(screen.banner).toContainText('کد ملی (ردیف ۲)');
+  const message = screen.banner.locator('p').last();
+  expect((await message.innerText()).split('\n')).toEqual([
+    'نام (ردیف ۱) نباید خالی باشد.',
+    'کد ملی (ردیف ۲): کد ملی عضو باید ۱۰ رقم باشد.',
+  ]);
+  await snap(page, testInfo, 'members-refused');
+  await cell(1, 'نام').fill(first.texts.نام);
+  await cell(2, 'کد ملی').fill('0045678902');
+
+  const [resent] = await Promise.all([page.waitForRequest(isMembersCall), screen.confirm.click()]);
+  expect(resent.method()).toBe('PUT');
+  expect(new URL(resent.url()).pathname).toMatch(/^\/api\/members\/\d+$/);
+  await expect(screen.waiting).toBeVisible();
+  await server.admin('approve', phone);
+  await screen.retry.click();
+
+  const messagesTab = page.getByRole('button', { name: /صندوق پیام/ });
+  await expect(messagesTab).toBeVisible();
+  await expect.poll(() => storedValue(page, stepKey)).toBe('3');
+  await page.reload();
+  await expect(messagesTab).toBeVisible();
+  await expect(screen.membersHeading).toBeHidden();
+  // Back leaves the app: the registration is no longer behind the root tabs.
+  await page.goBack();
+  await expect(messagesTab).toBeHidden();
+  await expect(screen.membersHeading).toBeHidden();
+  await expect(screen.waiting).toBeHidden();
 });

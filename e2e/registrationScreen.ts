@@ -9,6 +9,7 @@ export function registrationScreen(page: Page) {
   return {
     personalHeading: page.getByRole('heading', { name: 'لطفا اطلاعات خود را وارد کنید.' }),
     unionHeading: page.getByRole('heading', { name: 'لطفا اطلاعات تشکل را وارد کنید.' }),
+    membersHeading: page.getByRole('heading', { name: 'لطفا اعضای تشکل خود را وارد کنید.' }),
     currentStep: page
       .getByRole('navigation', { name: 'مراحل ثبت نام' })
       .locator('[aria-current="step"]'),
@@ -16,8 +17,19 @@ export function registrationScreen(page: Page) {
     confirm: page.getByRole('button', { name: 'تایید', exact: true }),
     retry: page.getByRole('button', { name: 'تلاش مجدد', exact: true }),
     text: (label: string) => page.getByRole('textbox', { name: label, exact: true }),
-    choice: (label: string) => page.getByRole('button', { name: new RegExp(`^${label}: `) }),
+    // An empty date names itself "label:" alone: the blank after the colon is trimmed.
+    choice: (label: string) => page.getByRole('button', { name: new RegExp(`^${label}:( |$)`) }),
     photo: page.getByRole('button', { name: /^عکس شما: / }),
+    /** A document field's box or tile; " اساس نامه" begins with a blank. */
+    document: (label: string) =>
+      page.getByRole('button', { name: new RegExp(`^\\s*${label.trim()}: `) }),
+    upload: (label: string) => page.getByRole('progressbar', { name: `بارگذاری ${label}` }),
+    sourceSheet: page.getByRole('group', { name: 'فایل انتخاب کنید.' }),
+    datePanel: (label: string) => page.getByRole('group', { name: label, exact: true }),
+    /** A member row by its number, as the server names it: "ردیف ۲". */
+    row: (number: number) =>
+      page.getByRole('group', { name: `ردیف ${number.toLocaleString('fa-IR')}`, exact: true }),
+    rows: page.getByRole('group', { name: /^ردیف / }),
     sheet: (label: string) => page.getByRole('group', { name: `لطفا ${label} انتخاب کنید.` }),
     dialog: page.getByRole('dialog'),
     banner: page.getByRole('status'),
@@ -39,7 +51,7 @@ export async function signInToRegistration(page: Page, server: TestServer, phone
   return screen;
 }
 
-type Screen = ReturnType<typeof registrationScreen>;
+export type RegistrationScreen = ReturnType<typeof registrationScreen>;
 
 export const onePixelPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -60,7 +72,7 @@ export const choices = {
   استان: 'تهران',
 };
 
-async function choose(screen: Screen, label: string, option: string) {
+export async function choose(screen: RegistrationScreen, label: string, option: string) {
   await screen.choice(label).click();
   const sheet = screen.sheet(label);
   await sheet.getByRole('button', { name: option, exact: true }).click();
@@ -69,7 +81,7 @@ async function choose(screen: Screen, label: string, option: string) {
 }
 
 /** Fills the personal form with `person` and `choices`, and picks a one-pixel photo. */
-export async function fillPersonalForm(page: Page, screen: Screen) {
+export async function fillPersonalForm(page: Page, screen: RegistrationScreen) {
   for (const [label, value] of Object.entries(person)) await screen.text(label).fill(value);
   for (const [label, option] of Object.entries(choices)) await choose(screen, label, option);
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen.photo.click()]);

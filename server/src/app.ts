@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyMultipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -16,6 +17,7 @@ import { openDatabase } from './db/database';
 import { migrateToLatest } from './db/migrations/index';
 import type { Database } from './db/schema';
 import type { ApiInstance } from './http/ApiInstance';
+import { installAppOrigins } from './http/appOrigins';
 import { installBodySizeLimits } from './http/bodySizeLimits';
 import { installClientFiles } from './http/clientFiles';
 import { answerClientError, answerFrameworkError, installErrorHandler } from './http/errorHandler';
@@ -160,6 +162,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
   installErrorHandler(app);
 
   installSecurityHeaders(app, config);
+  installAppOrigins(app, config);
   // Unsigned: the session cookie is a random token, looked up by its hash.
   await app.register(fastifyCookie);
   installBodySizeLimits(app, config);
@@ -169,6 +172,13 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
   });
   await app.register(
     async (api) => {
+      // Answers above 1 KB (a long message list) cross a slow mobile link compressed. The client's
+      // files have compressed copies of their own (clientFiles); request bodies stay as sent.
+      await api.register(fastifyCompress, {
+        encodings: ['br', 'gzip'],
+        threshold: 1024,
+        globalDecompression: false,
+      });
       // API calls only: the client's own files are many per page and cost nothing to serve.
       // Per-route limits (sign-in) apply even when the general one is switched off with 0.
       await api.register(rateLimit, {

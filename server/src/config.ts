@@ -55,6 +55,8 @@ export interface ServerConfig {
    * loopback, linklocal, uniquelocal); false takes the connection's own address.
    */
   trustProxy: string[] | false;
+  /** Origins besides the server's own whose pages may call the API: the Android app's. */
+  appOrigins: string[];
 }
 
 export type Environment = Record<string, string | undefined>;
@@ -111,6 +113,23 @@ function readTrustedProxies(env: Environment): string[] | false {
   return entries;
 }
 
+// A scheme, a host and perhaps a port: what a browser sends as a page's Origin.
+const originPattern = /^[a-z][a-z0-9+.-]*:\/\/[a-z0-9.-]+(:\d{1,5})?$/;
+
+function readAppOrigins(env: Environment): string[] {
+  const text = readText(env, 'APP_ORIGINS') ?? 'https://localhost';
+  if (['off', 'none'].includes(text.toLowerCase())) return [];
+  return text.split(',').map((entry) => {
+    const origin = entry.trim();
+    if (!originPattern.test(origin)) {
+      throw new ConfigError(
+        `APP_ORIGINS takes origins such as https://localhost, separated by commas; "${origin}" is not one`,
+      );
+    }
+    return origin;
+  });
+}
+
 const megabyte = 1024 * 1024;
 
 export function readConfig(env: Environment = process.env): ServerConfig {
@@ -146,5 +165,6 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     sampleVideoAddress: readText(env, 'VITE_SAMPLE_VIDEO_ADDRESS'),
     logRequests: readFlag(env, 'LOG_REQUESTS', false),
     trustProxy: readTrustedProxies(env),
+    appOrigins: readAppOrigins(env),
   };
 }

@@ -165,6 +165,41 @@ describe('validation answers 422 with every problem in "errors"', () => {
   });
 });
 
+describe('a refused member names its row and its field', () => {
+  it.each([
+    [
+      'a mistyped national code',
+      { code: '00234' },
+      'کد ملی (ردیف ۲): کد ملی عضو باید ۱۰ رقم باشد.',
+    ],
+    ['an empty name', { name: '' }, 'نام (ردیف ۲) نباید خالی باشد.'],
+    [
+      'an unknown position',
+      { position: 'Boss' },
+      'سمت (ردیف ۲): سمت را از گزینه‌های موجود انتخاب کنید.',
+    ],
+    [
+      'a short telephone',
+      { phone: '0912' },
+      'شماره تماس (ردیف ۲): شماره تماس عضو باید ۸ تا ۱۱ رقم باشد.',
+    ],
+  ])('%s', async (_case, change, message) => {
+    const user = await userInState(server, freshPhone(), 'union_verified');
+    const members = [oneMember, { ...oneMember, ...change }, oneMember];
+    const answer = await server.call('POST', 'members', { token: user, body: { members } });
+    expect(answer.status).toBe(422);
+    expect((answer.body as { errors: string[] }).errors).toEqual([message]);
+    expect(await statusOf(server, user)).toBe('union_verified');
+  });
+
+  it('keeps the rule as it is outside a list', async () => {
+    const user = await userInState(server, freshPhone(), 'otp_verified');
+    const body = { ...personalInfo(await uploadPng(server, user)), code: '12' };
+    const answer = await server.call('PUT', 'users/update', { token: user, body });
+    expect((answer.body as { errors: string[] }).errors).toEqual(['کد ملی باید ۱۰ رقم باشد.']);
+  });
+});
+
 describe('a members list of things that are not members', () => {
   it.each([null, 5, 'علی', []])('names the row of %j', async (row) => {
     const user = await userInState(server, freshPhone(), 'union_verified');

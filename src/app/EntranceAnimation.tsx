@@ -5,7 +5,7 @@ import { keyframes } from '@mui/material/styles';
 // Moves in sideways by a tenth of the element's own width while it fades in.
 const slideIn = keyframes`
   from {
-    opacity: 0;
+    opacity: 0.001;
     transform: translateX(10%);
   }
   to {

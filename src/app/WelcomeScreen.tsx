@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { sessionStore } from '../net/SessionStore';
+import { signInStep } from '../net/StartStep';
 import { AppButton } from '../ui/AppButton';
 import { logoAddress } from '../ui/assetAddress';
 import { replaceRoute } from '../ui/navigation/navigation';
 import { textStyles } from '../ui/theme/textStyles';
 import { EntranceAnimation } from './EntranceAnimation';
-
-const signInStep = 1;
 
 function start(): void {
   replaceRoute('/login');
@@ -34,10 +33,14 @@ export function WelcomeScreen() {
               component="img"
               src={logoAddress}
               alt=""
+              // The file's own size, so the box is reserved before the picture arrives.
+              width={512}
+              height={512}
               sx={{
                 display: 'block',
                 // Square, so a short landscape screen shrinks the logo rather than cropping it.
                 width: 'min(100%, 45dvh)',
+                height: 'auto',
                 mx: 'auto',
                 aspectRatio: '1',
                 objectFit: 'cover',

@@ -36,7 +36,10 @@ export const BannerView = observer(function BannerView() {
       <Typography sx={{ fontWeight: 800, fontSize: '1rem', color: 'inherit' }}>
         {banner.title}
       </Typography>
-      <Typography sx={{ fontWeight: 300, fontSize: '0.875rem', color: 'inherit' }}>
+      {/* A list of refusals arrives one item to a line. */}
+      <Typography
+        sx={{ fontWeight: 300, fontSize: '0.875rem', color: 'inherit', whiteSpace: 'pre-line' }}
+      >
         {banner.message}
       </Typography>
     </Box>

@@ -5,6 +5,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { errorAnswer } from './errorHandler';
 import { messages } from './HttpError';
 
+const compressedSuffix = /\.(br|gz)$/;
+
 const clientNotBuilt = 'برنامه کاربر هنوز ساخته نشده است. دستور npm start آن را می‌سازد.';
 
 /** The staff console's pages, served from the console's own build. */
@@ -34,12 +36,16 @@ export async function installClientFiles(app: FastifyInstance, clientDir: string
       prefix: '/',
       index: ['index.html'],
       dotfiles: 'deny',
+      // The build writes .br and .gz copies of its text files; each request gets the one its
+      // Accept-Encoding names, or the plain file, with Vary: Accept-Encoding either way.
+      preCompressed: true,
       setHeaders: (reply, filePath) => {
         // Only the build's hashed files sit directly in assets/; the shipped pictures and
         // animations in its subfolders keep their names when they change.
+        const servedFile = filePath.replace(compressedSuffix, '');
         const immutable =
-          path.dirname(filePath) === hashedFilesDir &&
-          /-[\w-]{8}\.\w+$/.test(path.basename(filePath));
+          path.dirname(servedFile) === hashedFilesDir &&
+          /-[\w-]{8}\.\w+$/.test(path.basename(servedFile));
         reply.header(
           'cache-control',
           immutable ? 'public, max-age=31536000, immutable' : 'no-cache',

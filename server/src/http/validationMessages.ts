@@ -23,17 +23,29 @@ function annotated(schema: unknown): AnnotatedSchema {
   return typeof schema === 'object' && schema !== null ? (schema as AnnotatedSchema) : {};
 }
 
+/** The list index in a path such as /members/1/name, if it has one. */
+function rowIndex(instancePath: string): string | undefined {
+  return instancePath
+    .split('/')
+    .filter(Boolean)
+    .find((segment) => /^\d+$/.test(segment));
+}
+
 /** "نام (ردیف ۲)" for /members/1/name: the row helps in the members form. */
 export function labelOf(
   instancePath: string,
   title: string | undefined,
   fallbackKey?: string,
 ): string {
-  const segments = instancePath.split('/').filter(Boolean);
-  const key = fallbackKey ?? segments.at(-1);
-  const row = segments.find((segment) => /^\d+$/.test(segment));
+  const key = fallbackKey ?? instancePath.split('/').filter(Boolean).at(-1);
+  const row = rowIndex(instancePath);
   const base = title ?? (key ? `«${key}»` : 'بدنه درخواست');
   return row === undefined ? base : `${base} (ردیف ${persianDigits(Number(row) + 1)})`;
+}
+
+// A field's own rule ("کد ملی عضو باید ۱۰ رقم باشد.") does not say which row broke it.
+function ruleMessage(instancePath: string, label: string, rule: string): string {
+  return rowIndex(instancePath) === undefined ? rule : `${label}: ${rule}`;
 }
 
 function messageOf(error: FastifySchemaValidationError): string {
@@ -60,7 +72,9 @@ function messageOf(error: FastifySchemaValidationError): string {
     case 'maxItems':
       return `${label} نباید بیش از ${limit} مورد داشته باشد.`;
     default:
-      return parent.description ?? `${label} معتبر نیست.`;
+      return parent.description === undefined
+        ? `${label} معتبر نیست.`
+        : ruleMessage(error.instancePath, label, parent.description);
   }
 }
 

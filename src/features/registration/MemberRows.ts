@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { OptionPlaceholder, type OptionItem } from '../../../contract/options';
+import type { MemberFormBody, MembersFormBody } from '../../../contract/records';
 import type { MemberRecord } from '../../net/records';
 
 export const memberTextKeys = ['name', 'family', 'phone', 'code'] as const;
@@ -52,6 +53,20 @@ function rowOf(member: MemberRecord): MemberRow {
   };
 }
 
+// The keys in the order the server's list takes them.
+function rowBody({ texts, choices }: MemberRow): MemberFormBody {
+  return {
+    name: texts.name,
+    family: texts.family,
+    phone: texts.phone,
+    gender: choices.gender.value,
+    position: choices.position.value,
+    education: choices.education.value,
+    relation: choices.relation.value,
+    code: texts.code,
+  };
+}
+
 /** The members form's rows, in order. */
 export class MemberRows {
   rows: MemberRow[] = [];
@@ -78,6 +93,11 @@ export class MemberRows {
   setMemberChoice(index: number, key: MemberChoiceKey, item: OptionItem): void {
     const row = this.rows[index];
     if (row) row.choices[key] = item;
+  }
+
+  /** Every row in order, each with the eight keys as texts; choices by their code. */
+  get body(): MembersFormBody {
+    return { members: this.rows.map(rowBody) };
   }
 
   /** Replaces every row with the rejected members, in the answer's order; none keeps the rows. */

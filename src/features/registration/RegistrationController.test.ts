@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { OptionPlaceholder } from '../../../contract/options';
 import type { ApiResponse } from '../../net/ApiClient';
-import { fakeFilePicker } from '../../platform/filePicker';
+import { fakeFilePicker } from '../../testing/fakeFilePicker';
 import { FakeRegistration } from '../../testing/FakeRegistration';
 import { currentBanner, dismissBanner } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';
@@ -169,7 +169,7 @@ describe('the rejection refills', () => {
     expect(form.foundationDate).toBe('1399/05/01');
     expect(form.member.text).toBe('25');
     expect(form.region.label).toBe('بین\u200cالمللی');
-    expect(form.licencePath).toBe('uploads/license.png');
+    expect(form.licence.storedPath).toBe('uploads/license.png');
     expect(controller.unionRejection?.union?.id).toBe(7);
   });
 
@@ -244,6 +244,6 @@ describe('the rejection refills', () => {
     );
     await controller.loadReviewState();
     expect(controller.union.title.text).toBe('');
-    expect(controller.union.licencePath).toBe('');
+    expect(controller.union.licence.storedPath).toBe('');
   });
 });

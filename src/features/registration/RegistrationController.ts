@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiResponse } from '../../net/ApiClient';
+import { registeredStep } from '../../net/StartStep';
 import {
   readMemberRejectsAnswer,
   readUnionRejectsAnswer,
@@ -12,7 +13,8 @@ import {
 import { UserStatus } from '../../../contract/userStatus';
 import type { FilePicker } from '../../platform/filePicker';
 import { showFailure } from '../../ui/banners';
-import { createLoadStatus, LoadStatus } from '../../ui/LoadStatus';
+import type { PickedFile } from '../../ui/form/PickedFile';
+import { createLoadStatus, LoadStatus, type StatusCell } from '../../ui/LoadStatus';
 import type { Controller } from '../../ui/navigation/Controller';
 import { resetToRoute } from '../../ui/navigation/navigation';
 import { runRequest } from '../../ui/runRequest';
@@ -21,7 +23,8 @@ import { PersonalForm } from './PersonalForm';
 import type { RegistrationCalls } from './RegistrationRepository';
 import { requiredMember } from './requiredMember';
 import { readStoredPath } from './storedPathAnswer';
-import { errorsText } from './textForm';
+import { errorLines, errorsText } from './textForm';
+import { documentLabels, type DocumentKey } from './UnionDocument';
 import { UnionForm } from './UnionForm';
 
 export const incompleteMessage = 'لطفا تمام مقادیر وارد کنید';
@@ -30,6 +33,10 @@ export const incompleteMessage = 'لطفا تمام مقادیر وارد کنی
 export type Step = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
 type FollowUp = (() => Promise<void>) | undefined;
+type ReportProgress = (fraction: number | undefined) => void;
+
+/** What the document picker offers for the association's documents. */
+export const documentExtensions = ['pdf', 'ppt', 'pptx', 'doc', 'docx'] as const;
 
 // The states that only move the progress bar; the rejections and the finish ask for more.
 const stepOfState = new Map<string, Step>([
@@ -149,7 +156,7 @@ export class RegistrationController implements Controller {
   };
 
   private async finish(): Promise<void> {
-    await this.repository.saveStep(3);
+    await this.repository.saveStep(registeredStep);
     resetToRoute('/root');
   }
 
@@ -179,20 +186,92 @@ export class RegistrationController implements Controller {
   }
 
   private async uploadUserPhoto(): Promise<boolean> {
-    let uploaded = false;
     const files = this.personal.photos.map(({ file }) => file);
-    const report = action((fraction: number) => (this.photoProgress = fraction));
+    const report = action((fraction: number | undefined) => (this.photoProgress = fraction));
+    const stored = await this.upload(files, this.submitStatus, report);
+    if (stored === undefined) return false;
+    runInAction(() => (this.personal.storedPhotoPath = stored));
+    return true;
+  }
+
+  /** Opens the gallery for a document field; the photo replaces the field's file and goes up. */
+  async pickDocumentPhoto(key: DocumentKey): Promise<void> {
+    const file = await this.picker.pickPhoto();
+    if (file) await this.replaceDocument(key, { kind: documentLabels[key], file });
+  }
+
+  /** Opens the document picker for a document field; the file replaces the field's and goes up. */
+  async pickDocument(key: DocumentKey): Promise<void> {
+    const file = await this.picker.pickDocument(documentExtensions);
+    if (file) await this.replaceDocument(key, { kind: 'document', file });
+  }
+
+  private async replaceDocument(key: DocumentKey, picked: PickedFile): Promise<void> {
+    this.union.document(key).pick(picked);
+    await this.uploadDocument(key);
+  }
+
+  /** Uploads the key's picked file; its stored path changes only once the upload succeeds. */
+  async uploadDocument(key: DocumentKey): Promise<void> {
+    const document = this.union.document(key);
+    const [picked] = document.files;
+    if (!picked) return;
+    const report = (fraction: number | undefined) => document.reportProgress(picked, fraction);
+    const stored = await this.upload([picked.file], this.uploadStatus, report);
+    if (stored !== undefined) document.storeUploaded(picked, stored);
+  }
+
+  /** Uploads files through `status`, reporting the sent fraction; answers the stored path. */
+  private async upload(
+    files: readonly File[],
+    status: StatusCell,
+    report: ReportProgress,
+  ): Promise<string | undefined> {
+    let stored: string | undefined;
     report(0);
     await runRequest(
       () => this.repository.uploadPhoto(files, report),
-      this.submitStatus,
+      status,
       (response) => {
-        this.personal.storedPhotoPath = readStoredPath(response.body);
-        uploaded = true;
+        stored = readStoredPath(response.body);
       },
     );
-    runInAction(() => (this.photoProgress = undefined));
-    return uploaded;
+    report(undefined);
+    return stored;
+  }
+
+  /** Sends the association form: a new one, or the rejected one corrected. */
+  async submitUnion(): Promise<void> {
+    const form = this.union;
+    if (!form.isComplete) {
+      showFailure(incompleteMessage);
+      return;
+    }
+    const body = form.body;
+    // Every submission after a rejection updates the association that was rejected.
+    const id = this.unionRejection?.union?.id;
+    await this.submit(
+      () =>
+        id === undefined
+          ? this.repository.createUnion(body)
+          : this.repository.updateUnion(id, body),
+      () => this.setStep(3),
+      errorLines,
+    );
+  }
+
+  /** Sends every row as it is; the server says which row and field it refuses. */
+  async submitMembers(): Promise<void> {
+    const body = this.members.body;
+    const id = this.membersRejection?.reject?.id;
+    await this.submit(
+      () =>
+        id === undefined
+          ? this.repository.createMembers(body)
+          : this.repository.updateMembers(id, body),
+      () => this.setStep(5),
+      errorLines,
+    );
   }
 
   /**

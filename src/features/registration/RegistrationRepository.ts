@@ -1,7 +1,8 @@
-import type { PersonalFormBody } from '../../../contract/records';
+import type { MembersFormBody, PersonalFormBody, UnionFormBody } from '../../../contract/records';
 import type { ApiClient, ApiResponse, UploadFile, UploadProgress } from '../../net/ApiClient';
 import { endpoints } from '../../net/endpoints';
 import { sessionStore, type SessionStore } from '../../net/SessionStore';
+import type { StartStep } from '../../net/StartStep';
 
 export type RegistrationCalls = Pick<
   RegistrationRepository,
@@ -12,6 +13,10 @@ export type RegistrationCalls = Pick<
   | 'saveStep'
   | 'updateUser'
   | 'uploadPhoto'
+  | 'createUnion'
+  | 'updateUnion'
+  | 'createMembers'
+  | 'updateMembers'
 >;
 
 export class RegistrationRepository {
@@ -36,7 +41,7 @@ export class RegistrationRepository {
     return this.client.get(endpoints.memberRejects);
   }
 
-  async saveStep(step: number): Promise<void> {
+  async saveStep(step: StartStep): Promise<void> {
     await this.session.saveStartStep(step);
   }
 
@@ -46,5 +51,22 @@ export class RegistrationRepository {
 
   uploadPhoto(files: readonly UploadFile[], onProgress?: UploadProgress): Promise<ApiResponse> {
     return this.client.uploadMedia({}, files, onProgress);
+  }
+
+  createUnion(body: UnionFormBody): Promise<ApiResponse> {
+    return this.client.post(endpoints.unions, body);
+  }
+
+  updateUnion(id: number, body: UnionFormBody): Promise<ApiResponse> {
+    return this.client.put(endpoints.union(id), body);
+  }
+
+  createMembers(body: MembersFormBody): Promise<ApiResponse> {
+    return this.client.post(endpoints.members, body);
+  }
+
+  /** Puts the corrected rows under the number of the rejection they answer. */
+  updateMembers(rejectionId: number, body: MembersFormBody): Promise<ApiResponse> {
+    return this.client.put(endpoints.member(rejectionId), body);
   }
 }

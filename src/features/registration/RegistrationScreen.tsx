@@ -1,22 +1,16 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { CenteredBox } from '../../ui/CenteredBox';
 import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { useController } from '../../ui/navigation/useController';
-import { textStyles } from '../../ui/theme/textStyles';
+import { MembersPage } from './MembersPage';
 import { PersonalPage } from './PersonalPage';
 import { ProgressSteps } from './ProgressSteps';
 import { RegistrationController } from './RegistrationController';
+import { UnionPage } from './UnionPage';
 import { WaitingPage } from './WaitingPage';
-
-// The association and members forms are still to come; their pages show their titles.
-const interimTitles: Partial<Record<number, string>> = {
-  2: 'لطفا اطلاعات تشکل را وارد کنید.',
-  4: 'لطفا اعضای تشکل خود را وارد کنید.',
-};
 
 const StepPage = observer(function StepPage({
   controller,
@@ -25,13 +19,11 @@ const StepPage = observer(function StepPage({
 }) {
   const { step } = controller;
   if (step === 0) return <PersonalPage controller={controller} />;
+  if (step === 2) return <UnionPage controller={controller} />;
+  if (step === 4) return <MembersPage controller={controller} />;
+  // Step 6 is never reached: the finish leaves for the root screen instead.
   if (step % 2 === 1) return <WaitingPage onRetry={() => void controller.loadReviewState()} />;
-  const title = interimTitles[step];
-  return title ? (
-    <Typography component="h2" sx={{ ...textStyles.titleMedium, p: 2 }}>
-      {title}
-    </Typography>
-  ) : null;
+  return null;
 });
 
 /** "/Info": where the registration stands, and the page of its current step. */

@@ -8,20 +8,21 @@ import {
   OptionPlaceholder,
   type OptionItem,
 } from '../../../contract/options';
+import type { UnionFormBody } from '../../../contract/records';
 import type { UnionRecord } from '../../net/records';
-import type { PickedFile } from '../../ui/form/PickedFile';
 import { TextBuffer } from '../../ui/form/TextBuffer';
 import { requiredMember, textOf } from './requiredMember';
+import { UnionDocument, type DocumentKey } from './UnionDocument';
 
 export type UnionChoice = 'reference' | 'activity' | 'region' | 'ownership';
 export type UnionDate = 'regDate' | 'foundationDate' | 'validFrom' | 'validUntil';
 
 /** The association form's inputs; they live as long as the registration screen. */
 export class UnionForm {
-  licenceFiles: PickedFile[] = [];
-  licencePath = '';
-  statutesFiles: PickedFile[] = [];
-  statutesPath = '';
+  /** "پروانه", key "parvane". */
+  readonly licence = new UnionDocument();
+  /** " اساس نامه", key "asasname". */
+  readonly statutes = new UnionDocument();
   readonly title = new TextBuffer();
   reference: OptionItem = OptionPlaceholder;
   activity: OptionItem = OptionPlaceholder;
@@ -45,6 +46,10 @@ export class UnionForm {
     makeAutoObservable(this, {}, { deep: false });
   }
 
+  document(key: DocumentKey): UnionDocument {
+    return key === 'parvane' ? this.licence : this.statutes;
+  }
+
   choose(choice: UnionChoice, item: OptionItem): void {
     this[choice] = item;
   }
@@ -53,10 +58,54 @@ export class UnionForm {
     this[date] = text;
   }
 
+  /** Every member but the office telephone, the documents uploaded, the choices made. */
+  get isComplete(): boolean {
+    const texts = [
+      this.title.text,
+      this.regDate,
+      this.validFrom,
+      this.validUntil,
+      this.nationalId.text,
+      this.foundationDate,
+      this.regNum.text,
+      this.region.value,
+      this.reference.value,
+      this.activity.value,
+      this.member.text,
+      this.ownership.value,
+      this.bankAccount.text,
+      this.address.text,
+    ];
+    return texts.every((text) => text !== '') && this.statutes.isReady && this.licence.isReady;
+  }
+
+  /** The seventeen keys, all texts: buffers as typed, choices by their code. */
+  get body(): UnionFormBody {
+    return {
+      title: this.title.text,
+      reference: this.reference.value,
+      activity: this.activity.value,
+      reg_num: this.regNum.text,
+      reg_date: this.regDate,
+      foundation_date: this.foundationDate,
+      region: this.region.value,
+      member: this.member.text,
+      BAN: this.bankAccount.text,
+      ownership: this.ownership.value,
+      phone: this.officePhone.text,
+      address: this.address.text,
+      statutes: this.statutes.storedPath,
+      license: this.licence.storedPath,
+      valid_from: this.validFrom,
+      valid_until: this.validUntil,
+      national_id: this.nationalId.text,
+    };
+  }
+
   /** Fills the form from a rejected association, stopping at the first absent required member. */
   fillFromRejection(union: UnionRecord): void {
-    this.statutesPath = requiredMember(union.statutes, 'statutes');
-    this.licencePath = requiredMember(union.license, 'license');
+    this.statutes.storedPath = requiredMember(union.statutes, 'statutes');
+    this.licence.storedPath = requiredMember(union.license, 'license');
     this.title.set(requiredMember(union.title, 'title'));
     this.reference = findOption(LicenceAuthorityOptions, textOf(union.reference));
     this.activity = findOption(ActivityTypeOptions, textOf(union.activity));

@@ -21,3 +21,13 @@ export function errorsText(body: unknown): string | undefined {
   const errors = body['errors'];
   return errors === undefined || errors === null ? undefined : textForm(errors);
 }
+
+/**
+ * An error answer's "errors" list one item to a line, or undefined (the banner's default text)
+ * when it has none; "errors" that is not a list shows as its text form.
+ */
+export function errorLines(body: unknown): string | undefined {
+  const errors = isJsonObject(body) ? body['errors'] : undefined;
+  if (!Array.isArray(errors)) return errorsText(body);
+  return errors.length === 0 ? undefined : errors.map(textForm).join('\n');
+}

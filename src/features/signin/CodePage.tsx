@@ -98,7 +98,7 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
           sx={{ width: '60%', maxWidth: 260, maxHeight: '30vh', objectFit: 'contain' }}
         />
         <Typography variant="titleSmall" dir="rtl" sx={{ fontSize: 20, textAlign: 'center' }}>
-          {`لطفا کد ارسال شده به شماره ${state.phoneText} وارد کنید`}
+          {`لطفا کد ارسال شده به شماره ${controller.phoneInput.text} وارد کنید`}
         </Typography>
         <CodeBoxes input={controller.codeInput} shakeChannel={controller.shakes} />
         <WrongCodeLine controller={controller} />

@@ -4,8 +4,8 @@ import { faIR as materialTexts } from '@mui/material/locale';
 import { faIR as pickerTexts } from '@mui/x-date-pickers/locales';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { colorScheme, type ColorScheme } from './colorScheme';
+import { fontFace } from './fontFace';
 import { appFontFamily, textStyles } from './textStyles';
-import './fonts.css';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -60,6 +60,7 @@ export const AppTheme = createTheme(
       ...textStyles,
     },
     components: {
+      MuiCssBaseline: { styleOverrides: fontFace },
       MuiTypography: {
         defaultProps: {
           variantMapping: {

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
-export const appFontFamily = '"IranYekan", Tahoma, sans-serif';
+// Roboto draws the Latin letters and digits that the Persian-only font leaves out (see fontFace).
+export const appFontFamily = '"IranYekan", Roboto, Tahoma, sans-serif';
 
 function rem(px: number): string {
   return `${px / 16}rem`;

@@ -1,0 +1,105 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import {
+  EducationOptions,
+  GenderOptions,
+  PositionOptions,
+  RelationOptions,
+  type OptionTable,
+} from '../../../contract/options';
+import { AppButton } from '../../ui/AppButton';
+import { MemberChoiceCell } from '../../ui/form/MemberChoiceCell';
+import { textStyles } from '../../ui/theme/textStyles';
+import { ConfirmArea } from './ConfirmArea';
+import { FormIntro, reviewNote } from './FormIntro';
+import type { MemberChoiceKey, MemberRow, MemberRows, MemberTextKey } from './MemberRows';
+import { MemberTextCell } from './MemberTextCell';
+import type { RegistrationController } from './RegistrationController';
+
+const textCells: readonly { key: MemberTextKey; label: string }[] = [
+  { key: 'name', label: 'نام' },
+  { key: 'family', label: 'نام خانوادگی' },
+  { key: 'phone', label: 'شماره تماس' },
+  { key: 'code', label: 'کد ملی' },
+];
+
+const choiceCells: readonly { key: MemberChoiceKey; label: string; options: OptionTable }[] = [
+  { key: 'gender', label: 'جنسیت', options: GenderOptions },
+  { key: 'position', label: 'سمت', options: PositionOptions },
+  { key: 'education', label: 'مدرک تحصیلی', options: EducationOptions },
+  { key: 'relation', label: 'نسبت ایثارگری', options: RelationOptions },
+];
+
+const buttonHeight = 48;
+
+// The server names a refused member by this number, so each row shows it.
+function rowName(index: number): string {
+  return `ردیف ${(index + 1).toLocaleString('fa-IR')}`;
+}
+
+const MemberRowView = observer(function MemberRowView({
+  rows,
+  row,
+  index,
+}: {
+  rows: MemberRows;
+  row: MemberRow;
+  index: number;
+}) {
+  const name = rowName(index);
+  return (
+    <Box role="group" aria-label={name} sx={{ mb: '30px' }}>
+      <Typography sx={{ ...textStyles.titleSmall, color: '#757575', mb: '12px' }}>
+        {name}
+      </Typography>
+      {textCells.map(({ key, label }) => (
+        <MemberTextCell
+          key={key}
+          label={label}
+          text={row.texts[key]}
+          numeric={key === 'code'}
+          onChange={(text) => rows.setRowText(index, key, text)}
+        />
+      ))}
+      {choiceCells.map(({ key, label, options }) => (
+        <MemberChoiceCell
+          key={key}
+          label={label}
+          options={options}
+          chosen={row.choices[key]}
+          onChoose={(item) => rows.setMemberChoice(index, key, item)}
+        />
+      ))}
+      <Box sx={{ height: buttonHeight }}>
+        <AppButton label="حذف ردیف" color="#F44336" onClick={() => rows.removeRow(index)} />
+      </Box>
+    </Box>
+  );
+});
+
+/** Step 4: the association's members, one row each. */
+export const MembersPage = observer(function MembersPage({
+  controller,
+}: {
+  controller: RegistrationController;
+}) {
+  const rows = controller.members;
+  return (
+    <Box sx={{ px: '16px', pt: 1, pb: 3 }}>
+      <FormIntro title="لطفا اعضای تشکل خود را وارد کنید." note={reviewNote} />
+      <Box sx={{ mt: '8px' }}>
+        {rows.rows.map((row, index) => (
+          <MemberRowView key={index} rows={rows} row={row} index={index} />
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', pr: '10px', height: buttonHeight, mb: '20px' }}>
+        <AppButton label="اضافه کردن" onClick={() => rows.addRow()} />
+      </Box>
+      <ConfirmArea
+        status={controller.submitStatus}
+        onConfirm={() => void controller.submitMembers()}
+      />
+    </Box>
+  );
+});

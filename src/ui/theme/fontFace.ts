@@ -1,0 +1,17 @@
+// The Persian-only cut of the variable font: every weight in 48 KB instead of 111 KB. The few Latin
+// letters and digits the app shows (typed phone numbers, the version line) come from the fallback
+// fonts, Roboto first, which is what the full cut carries for them anyway.
+import fontAddress from 'vazirmatn/misc/Non-Latin/fonts/webfonts/Vazirmatn-NL[wght].woff2';
+
+/**
+ * Set by the theme's baseline styles rather than a stylesheet, so that it adds no render-blocking
+ * request; the page preloads the file itself.
+ */
+export const fontFace = `
+@font-face {
+  font-family: 'IranYekan';
+  src: url('${fontAddress}') format('woff2');
+  font-weight: 100 900;
+  font-style: normal;
+  font-display: swap;
+}`;
