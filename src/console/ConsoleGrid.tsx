@@ -8,13 +8,6 @@ interface ConsoleGridProps<Row extends GridValidRowModel> {
   onOpen?: (row: Row) => void;
 }
 
-const persian = (value: number) => value.toLocaleString('fa-IR');
-
-// The grid's Persian texts leave this one in English.
-function displayedRows({ from, to, count }: { from: number; to: number; count: number }) {
-  return `${persian(from)}–${persian(to)} از ${persian(count)}`;
-}
-
 /** A sortable, filterable, paged table; a click on a row opens it. */
 export function ConsoleGrid<Row extends GridValidRowModel>({
   label,
@@ -39,7 +32,6 @@ export function ConsoleGrid<Row extends GridValidRowModel>({
         disableRowSelectionOnClick
         pageSizeOptions={[10, 25, 50, 100]}
         initialState={{ pagination: { paginationModel: { pageSize: 25 } } }}
-        localeText={{ paginationDisplayedRows: displayedRows }}
         {...(onOpen ? { onRowClick: ({ row }: { row: Row }) => onOpen(row) } : {})}
         sx={{
           bgcolor: '#FFFFFF',

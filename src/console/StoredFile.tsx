@@ -22,8 +22,9 @@ export function StoredFile({ label, path }: { label: string; path: string | null
           src={address}
           alt={label}
           sx={{
-            maxWidth: '100%',
-            maxHeight: 320,
+            width: '100%',
+            maxWidth: 360,
+            height: 240,
             objectFit: 'contain',
             borderRadius: 1,
             bgcolor: '#F5F5F5',
