@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => ({
     }),
     VitePWA({
       disable: mode === 'android',
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       injectRegister: 'script-defer',
       // globPatterns already take the icon in. Listed a second time it came with a revision of its
       // own, and the precache refused the conflicting list: the worker activated with nothing stored.
@@ -46,16 +46,40 @@ export default defineConfig(({ mode }) => ({
         display: 'standalone',
         background_color: '#ffffff',
         theme_color: '#01473C',
-        icons: [{ src: 'assets/image/duvedu.png', sizes: '512x512', type: 'image/png' }],
+        icons: [
+          { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/image/duvedu.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'assets/icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,png,json}'],
         // Only the build's hashed files may skip the revision check; the pictures and animations
         // copied from public/assets keep their names when they change.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
-        // With the registration script injected, updates only take over when asked to here.
-        skipWaiting: true,
+        // A new version waits until the user taps the reload prompt (src/ui/appUpdate.ts), so a
+        // page never runs on a mix of old and new chunks.
+        skipWaiting: false,
         clientsClaim: true,
+        // Pictures from the server's storage keep their address for life: once seen, they are
+        // shown from the cache, offline too.
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) =>
+              url.pathname.startsWith('/storage/') && !url.pathname.startsWith('/storage/videos/'),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'stored-pictures',
+              expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60 },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
         navigateFallbackDenylist: [/^\/api\//, /^\/storage\//, /^\/console(\/|$)/],
       },
     }),

@@ -100,6 +100,21 @@ function emblemOn(width: number, height: number, across: number, ground: boolean
   );
 }
 
+// The installed app's maskable icon: the emblem's ground fills the square, and everything that
+// matters sits inside the central circle that every launcher's mask keeps (80 % of the side).
+function maskableIcon(): string {
+  return svg(
+    512,
+    512,
+    [
+      `<rect width="512" height="512" fill="${colors.darkGreen}"/>`,
+      `<circle cx="256" cy="256" r="190" fill="${colors.green}"/>`,
+      `<circle cx="256" cy="256" r="190" fill="none" stroke="${colors.gold}" stroke-width="5"/>`,
+      tulip(256, 410, 290),
+    ].join(''),
+  );
+}
+
 // A single-colour mark on a transparent ground, so screens can tint it.
 function developersLogo(): string {
   const hexagon = pointsText(regularPolygon(128, 128, 108, 6, Math.PI / 6));
@@ -463,6 +478,8 @@ function png(source: string, width: number): Buffer {
 }
 
 write('image/duvedu.png', png(foundationLogo(), 512));
+write('icons/icon-192.png', png(foundationLogo(), 192));
+write('icons/maskable-512.png', png(maskableIcon(), 512));
 write('image/corvanta.png', png(developersLogo(), 256));
 write('image/sign-in-otp.png', png(signInPicture(), 800));
 write('image/banner_tu.png', png(courseBanner(), 1200));

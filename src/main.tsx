@@ -7,6 +7,7 @@ import { sessionStore } from './net/SessionStore';
 import { devices } from './platform/devices';
 import { initialiseWebPlatform } from './platform/initialiseWebPlatform';
 import { isNativeApp } from './platform/nativeApp';
+import { watchAppUpdates } from './ui/appUpdate';
 import { bindSystemBack } from './ui/navigation/bindSystemBack';
 
 document.title = appTitle;
@@ -28,6 +29,8 @@ void startUp({
 }).then(() => {
   // Inside the app the back button is the app's own; on the web it arrives through the history.
   if (!nativeApp) bindSystemBack(window);
+  // The app's own build has no service worker, so only the web version has updates to offer.
+  if (!nativeApp) void watchAppUpdates();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(

@@ -235,6 +235,7 @@ describe('text that shows nothing or is not valid Unicode', () => {
       message: 'نام نویسه نامعتبر دارد.',
     },
     { case: 'a lone low surrogate', change: { job: '\udc00' }, message: 'شغل نویسه نامعتبر دارد.' },
+    { case: 'a NUL character', change: { job: 'a\u0000b' }, message: 'شغل نویسه نامعتبر دارد.' },
     { case: 'a zero-width space', change: { name: '\u200b' }, message: 'نام نباید خالی باشد.' },
     {
       case: 'spaces and direction marks',
@@ -369,8 +370,9 @@ describe('the built client', () => {
 
   it.each([
     ['/assets/app-abcdef12.js', 'public, max-age=31536000, immutable'],
-    // A shipped picture keeps its name when it changes, however its name is spelt.
-    ['/assets/image/banner-homepage.png', 'no-cache'],
+    // A shipped picture keeps its name when it changes, however its name is spelt: it is fresh for
+    // an hour only.
+    ['/assets/image/banner-homepage.png', 'public, max-age=3600'],
     ['/', 'no-cache'],
   ])('caches %s as %s', async (file, cacheControl) => {
     const response = await fetch(new URL(file, address));

@@ -16,26 +16,31 @@ export class UserRepository {
       .where('id', '=', userId)
       .executeTakeFirstOrThrow();
   }
-
   async findByPhone(phone: string): Promise<UserRow | undefined> {
     return this.db.selectFrom('users').selectAll().where('phone', '=', phone).executeTakeFirst();
   }
 
-  async status(userId: number): Promise<UserStatus> {
-    const user = await this.db
-      .selectFrom('users')
-      .select('status')
-      .where('id', '=', userId)
-      .executeTakeFirstOrThrow();
-    return user.status;
-  }
-
-  async setStatus(userId: number, status: UserStatus, now: string): Promise<void> {
-    await this.db
+  /**
+   * Moves the user to a state if they are in one of the given ones, and tells whether it did.
+   * The check and the change are one statement, so of two racing moves only one succeeds, on
+   * any number of instances: the other waits for the first one's row and then finds it moved.
+   */
+  async moveStatus(
+    userId: number,
+    from: readonly UserStatus[],
+    to: UserStatus,
+    now: string,
+    /** The review round the move was decided on; any other round refuses it. */
+    round?: number,
+  ): Promise<boolean> {
+    let move = this.db
       .updateTable('users')
-      .set((eb) => ({ status, updated_at: now, review_round: eb('review_round', '+', 1) }))
+      .set((eb) => ({ status: to, updated_at: now, review_round: eb('review_round', '+', 1) }))
       .where('id', '=', userId)
-      .execute();
+      .where('status', 'in', from);
+    if (round !== undefined) move = move.where('review_round', '=', round);
+    const result = await move.executeTakeFirst();
+    return result.numUpdatedRows > 0n;
   }
 
   async updatePersonalInfo(userId: number, info: PersonalFormBody, now: string): Promise<void> {

@@ -1,4 +1,5 @@
 import type { Kysely, Migration } from 'kysely';
+import { idColumn } from '../sqlDialect';
 
 type AnyDatabase = Kysely<unknown>;
 
@@ -11,14 +12,14 @@ export const staffTablesMigration: Migration = {
   async up(db: AnyDatabase) {
     await db.schema
       .createTable('staff')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', idColumn(db))
       .addColumn('phone', 'text', (c) => c.notNull().unique())
       .addColumn('name', 'text', (c) => c.notNull())
       .addColumn('created_at', 'text', (c) => c.notNull())
       .execute();
     await db.schema
       .createTable('staff_sessions')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', idColumn(db))
       .addColumn('token_hash', 'text', (c) => c.notNull().unique())
       .addColumn('staff_id', 'integer', (c) =>
         c.notNull().references('staff.id').onDelete('cascade'),
@@ -39,7 +40,7 @@ export const staffTablesMigration: Migration = {
     // Staff name and phone are copied, so the log still says who it was after an account is removed.
     await db.schema
       .createTable('audit_log')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', idColumn(db))
       .addColumn('created_at', 'text', (c) => c.notNull())
       .addColumn('staff_id', 'integer')
       .addColumn('staff_phone', 'text', (c) => c.notNull())
