@@ -254,14 +254,23 @@ async function checkCode(ctx: ServerContext, loginToken: string, otp: string): P
 }
 
 /** Exchanges a correct code for an access token. The first verification of a phone creates its user. */
-export async function verifySignInCode(
+/** The phone whose code this is, once the code is accepted; the app and the console both sign in so. */
+export async function acceptSignInCode(
   ctx: ServerContext,
   loginToken: string,
   otp: string,
 ): Promise<string> {
   const check = await checkCode(ctx, loginToken, otp);
   if (!check.accepted) throw check.refusal;
-  const { phone } = check;
+  return check.phone;
+}
+
+export async function verifySignInCode(
+  ctx: ServerContext,
+  loginToken: string,
+  otp: string,
+): Promise<string> {
+  const phone = await acceptSignInCode(ctx, loginToken, otp);
   const { db, clock } = ctx;
   const now = clock().toISOString();
   const accessToken = newOpaqueToken();

@@ -9,6 +9,11 @@ const compressedSuffix = /\.(br|gz)$/;
 
 const clientNotBuilt = 'برنامه کاربر هنوز ساخته نشده است. دستور npm start آن را می‌سازد.';
 
+/** The staff console's pages, served from the console's own build. */
+function isConsolePage(url: string): boolean {
+  return /^\/console(\/|\?|$)/.test(url);
+}
+
 function isApiOrStorage(url: string): boolean {
   return /^\/(api|storage)(\/|\?|$)/.test(url);
 }
@@ -60,7 +65,8 @@ export async function installClientFiles(app: FastifyInstance, clientDir: string
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const wantsPage = request.method === 'GET' || request.method === 'HEAD';
     if (wantsPage && !isApiOrStorage(request.url) && !looksLikeFile(request.url)) {
-      if (hasClient) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      const page = isConsolePage(request.url) ? 'console/index.html' : 'index.html';
+      if (hasClient) return reply.header('cache-control', 'no-cache').sendFile(page);
       return reply.status(404).send(errorAnswer(clientNotBuilt));
     }
     return reply.status(404).send(errorAnswer(messages.routeNotFound));
