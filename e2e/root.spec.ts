@@ -62,6 +62,8 @@ test('back on the other tabs goes to the home tab, and a reload keeps the chosen
   const selected = /Mui-selected/;
   // A back step first closes a showing banner (this user has no profile to load), so wait it out.
   const backOnceBannersClose = async () => {
+    // The tabs' loads answer first, so that no late banner takes the back step.
+    await page.waitForLoadState('networkidle');
     await expect(signInScreen(page).banner).toBeHidden({ timeout: 10_000 });
     await page.goBack();
   };
