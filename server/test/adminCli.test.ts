@@ -40,7 +40,11 @@ afterAll(async () => {
   await server.close();
 });
 
-describe('admin commands', () => {
+// Each command is a process of its own that compiles the server's TypeScript as it starts, which
+// takes seconds on a loaded machine; a case runs several of them.
+const commandCaseLimitMs = 120_000;
+
+describe('admin commands', { timeout: commandCaseLimitMs }, () => {
   it('users lists each phone with its state', async () => {
     const waiting = freshPhone();
     const fresh = freshPhone();
