@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
   plugins: [react()],
@@ -12,6 +13,11 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
           setupFiles: ['src/testSetup.ts'],
+        },
+        resolve: {
+          alias: {
+            'lottie-react': fileURLToPath(new URL('src/testing/lottiePlayer.tsx', import.meta.url)),
+          },
         },
       },
       {
