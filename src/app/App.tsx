@@ -20,7 +20,13 @@ export function App() {
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={AppTheme}>
         <CssBaseline />
-        <Box dir="rtl" lang={appLocale} sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+        {/* One main landmark: whatever screen is on top of the stack is the page's content. */}
+        <Box
+          component="main"
+          dir="rtl"
+          lang={appLocale}
+          sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
+        >
           <RouteScreensContext.Provider value={routeScreens}>
             <StackView stack={mainStack} />
           </RouteScreensContext.Provider>

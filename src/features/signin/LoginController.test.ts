@@ -12,7 +12,7 @@ const sent: ApiResponse = { statusCode: 200, body: { login_token: 'lt-first' } }
 const codeSentBanner = {
   title: 'عملیات موفقیت امیز بود.',
   message: 'کد به شماره موبایل شما ارسال شد.',
-  color: '#4CAF50',
+  color: '#3A863D',
   durationMs: 3000,
 };
 
@@ -94,7 +94,7 @@ describe('sending the code', () => {
     expect(currentBanner()).toMatchObject({
       title: 'خطا',
       message: 'لطفا شماره تلفن خود را وارد کنید.',
-      color: '#F44336',
+      color: '#E81C0D',
       durationMs: 2000,
     });
     expect(controller.page).toBe('phone');

@@ -6,6 +6,7 @@ import { AppButton } from '../../ui/AppButton';
 import { isWideLayout, useScreenSize } from '../../ui/layout';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { LoadingView } from '../../ui/LoadingView';
+import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
 import type { LoginController } from './LoginController';
 import { accentGreen, idleGrey } from './signinColors';
 
@@ -37,21 +38,25 @@ export const PhonePage = observer(function PhonePage({ controller }: PhonePagePr
       >
         لطفا شماره موبایل خود را وارد کنید.
       </Typography>
-      <TextField
-        fullWidth
-        placeholder="شماره موبایل"
-        value={phoneInput.text}
-        onChange={(event) => phoneInput.change(event.target.value)}
-        slotProps={{
-          htmlInput: {
-            type: 'tel',
-            inputMode: 'tel',
-            autoComplete: 'tel-national',
-            'aria-label': 'شماره موبایل',
-          },
-        }}
-        sx={{ maxWidth: 480 }}
-      />
+      <SubmitOnEnter
+        onSubmit={() => void controller.sendCode()}
+        sx={{ width: '100%', maxWidth: 480 }}
+      >
+        <TextField
+          fullWidth
+          placeholder="شماره موبایل"
+          value={phoneInput.text}
+          onChange={(event) => phoneInput.change(event.target.value)}
+          slotProps={{
+            htmlInput: {
+              type: 'tel',
+              inputMode: 'tel',
+              autoComplete: 'tel-national',
+              'aria-label': 'شماره موبایل',
+            },
+          }}
+        />
+      </SubmitOnEnter>
       <Box
         sx={{ width: '100%', maxWidth: 480, height: 56, display: 'flex', justifyContent: 'center' }}
       >
