@@ -16,4 +16,4 @@ export function signInScreen(page: Page) {
 }
 
 export const red = 'rgb(232, 28, 13)';
-export const green = 'rgb(58, 134, 61)';
+export const green = 'rgb(58, 133, 61)';

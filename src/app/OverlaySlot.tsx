@@ -14,10 +14,6 @@ export interface OverlaySlotProps {
   onExited: () => void;
 }
 
-/**
- * A sheet or dialog entry. It closes while a route covers it, keeping its state, and stays drawn
- * while it slides or fades out after leaving the stack.
- */
 /** Names the overlay after its own heading, which each sheet's and dialog's content draws. */
 function useNamedByHeading(open: boolean) {
   const paper = useRef<HTMLDivElement>(null);
@@ -31,6 +27,10 @@ function useNamedByHeading(open: boolean) {
   return paper;
 }
 
+/**
+ * A sheet or dialog entry. It closes while a route covers it, keeping its state, and stays drawn
+ * while it slides or fades out after leaving the stack.
+ */
 export function OverlaySlot({ entry, open, onExited }: OverlaySlotProps) {
   const close = () => closeOverlay(entry);
   const paper = useNamedByHeading(open);

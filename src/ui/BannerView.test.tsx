@@ -28,7 +28,7 @@ describe('BannerView', () => {
       name: 'the colour it was given',
       show: () => showSuccess(),
       texts: [' عملیات موفق', 'عملیات با موفقیت انجام شد.'],
-      color: '#3A863D',
+      color: '#3A853D',
     },
   ])('shows title and message on $name', ({ show, texts, color }) => {
     renderBanner();

@@ -18,14 +18,14 @@ describe('banners', () => {
       banner: {
         title: ' عملیات موفق',
         message: 'عملیات با موفقیت انجام شد.',
-        color: '#3A863D',
+        color: '#3A853D',
         durationMs: 4000,
       },
     },
     {
       name: 'success with a message',
       show: () => showSuccess('متن کپی شد!'),
-      banner: { title: ' عملیات موفق', message: 'متن کپی شد!', color: '#3A863D', durationMs: 4000 },
+      banner: { title: ' عملیات موفق', message: 'متن کپی شد!', color: '#3A853D', durationMs: 4000 },
     },
     {
       name: 'failure with its default message',

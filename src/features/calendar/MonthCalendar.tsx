@@ -48,6 +48,9 @@ const MarkedDay = observer(function MarkedDay(props: PickerDayProps) {
   );
 });
 
+const dayPx = 48;
+const dayMarginPx = 2;
+
 /** The Jalali month view, right to left, moving a month at a time; tapping a day selects it. */
 export function MonthCalendar({ controller }: { controller: CalendarController }) {
   return (
@@ -61,7 +64,13 @@ export function MonthCalendar({ controller }: { controller: CalendarController }
           }}
           dayOfWeekFormatter={weekdayInitial}
           slots={{ day: MarkedDay }}
+          // Days a fingertip wide: the picker's own 36 px cells are too small to tap reliably.
           sx={{
+            width: 7 * (dayPx + 2 * dayMarginPx),
+            height: 'auto',
+            maxHeight: 'none',
+            '& .MuiPickerDay-root, & .MuiDayCalendar-weekDayLabel': { width: dayPx, height: dayPx },
+            '& .MuiDayCalendar-slideTransition': { minHeight: 6 * (dayPx + 2 * dayMarginPx) },
             '& .MuiPickerDay-root.Mui-selected': { bgcolor: colorScheme.onPrimary },
             '& .MuiPickerDay-today': { borderColor: colorScheme.onPrimary },
           }}

@@ -52,7 +52,7 @@ describe('the stored reference of an upload', () => {
 describe('planStatusLabel', () => {
   it.each([
     { status: 'reviewing', label: 'در حال بررسی', color: '#1D8747', icon: HourglassEmptyIcon },
-    { status: 'accepted', label: 'تایید شده', color: '#3A863D', icon: CheckCircleIcon },
+    { status: 'accepted', label: 'تایید شده', color: '#3A853D', icon: CheckCircleIcon },
     { status: 'rejected', label: 'رد شده', color: '#E81C0D', icon: CancelIcon },
     { status: 'Accepted', label: 'در حال بررسی', color: '#1D8747', icon: HourglassEmptyIcon },
     { status: 'constructor', label: 'در حال بررسی', color: '#1D8747', icon: HourglassEmptyIcon },

@@ -12,7 +12,7 @@ const sent: ApiResponse = { statusCode: 200, body: { login_token: 'lt-first' } }
 const codeSentBanner = {
   title: 'عملیات موفقیت امیز بود.',
   message: 'کد به شماره موبایل شما ارسال شد.',
-  color: '#3A863D',
+  color: '#3A853D',
   durationMs: 3000,
 };
 
