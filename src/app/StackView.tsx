@@ -12,7 +12,7 @@ const headingWaitMs = 5000;
 /** Takes the keyboard and the screen reader to the first visible heading, once one is drawn. */
 function focusHeadingOf(layer: HTMLElement): () => void {
   const visibleHeading = () =>
-    [...layer.querySelectorAll<HTMLElement>('h1')].find((heading) => heading.checkVisibility());
+    [...layer.querySelectorAll<HTMLElement>('h1, h2')].find((heading) => heading.checkVisibility());
   const focus = (heading: HTMLElement) => {
     heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
@@ -54,9 +54,22 @@ function Layer({
     return focusHeadingOf(layer.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of visibility moves focus
   }, [hidden]);
+  // The browser drops the focus when a sheet or dialog makes this layer inert, so the overlay
+  // cannot give it back; the layer does, to the control that opened the overlay.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const control = lastFocused.current;
+    if (hidden || inert || !control?.isConnected) return;
+    // The focus is still on the departing overlay, or nowhere.
+    if (!layer.current?.contains(document.activeElement)) control.focus({ preventScroll: true });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the end of an overlay restores focus
+  }, [inert]);
   return (
     <Box
       ref={layer}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      }}
       hidden={hidden}
       inert={inert}
       sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default' }}

@@ -7,11 +7,13 @@ import { usePickerAdapter } from '@mui/x-date-pickers/hooks';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { observer } from 'mobx-react-lite';
+import { successColor } from '../../ui/banners';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import type { CalendarController } from './CalendarController';
 import { PersianDigitsAdapter } from './persianDigitsAdapter';
 
-const markerGreen = '#4CAF50';
+// The banners' success green, dark enough for the white day number on it.
+const markerGreen = successColor;
 
 // The one-letter weekday names: ش ی د س چ پ ج.
 const weekdayInitial = (day: Date) => format(day, 'EEEEE', { locale: jalaliPersian });
