@@ -8,10 +8,23 @@ export const minTargetPx = 48;
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const blocking = new Set(['serious', 'critical']);
 
+// The journeys' TypeScript knows no DOM; this much of a control is all the size check reads.
+interface Control {
+  closest(selector: string): unknown;
+  getBoundingClientRect(): { width: number; height: number };
+  getAttribute(name: string): string | null;
+  textContent: string | null;
+}
+
+interface ControlDocument {
+  querySelectorAll(selector: string): Iterable<Control>;
+}
+
 /** Controls on screen, not covered by the page's own hiding, that are smaller than a finger. */
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((minimum) => {
-    const controls = document.querySelectorAll<HTMLElement>(
+    const { document } = globalThis as unknown as { document: ControlDocument };
+    const controls = document.querySelectorAll(
       'button, a[href], [role="button"], [role="tab"], [role="link"], [role="menuitem"], [role="option"], input[type="checkbox"], input[type="radio"]',
     );
     return [...controls]
