@@ -2,34 +2,58 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 const layer = (name) => ({
   regex: `(^|/)${name}/`,
   message: `This layer may not import ${name}/.`,
 });
 
+const restrictImports = (forbid) => ({
+  'no-restricted-imports': ['error', { patterns: forbid.map(layer) }],
+});
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/testSetup.ts'];
+
 // Imports flow one way: platform/, net/, ui/ → features/ → app/.
 const boundaries = [
   { files: ['src/platform/**'], forbid: ['net', 'ui', 'features', 'app'] },
   { files: ['src/net/**'], forbid: ['ui', 'features', 'app'] },
   { files: ['src/ui/**'], forbid: ['features', 'app'] },
-  { files: ['src/features/**'], forbid: ['app'], noSiblingFeatures: true },
-].map(({ files, forbid, noSiblingFeatures }) => ({
-  files,
+  { files: ['src/features/**'], forbid: ['app'] },
+  { files: ['src/app/**', 'src/*.{ts,tsx}'], forbid: [] },
+].flatMap(({ files, forbid }) => [
+  { files, rules: restrictImports(forbid) },
+  // Only tests reach testing/, so the production build never includes it.
+  { files, ignores: testFiles, rules: restrictImports([...forbid, 'testing']) },
+]);
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const features = readdirSync(`${root}src/features`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// Judged by the file an import resolves to, so every spelling of a path to another feature is
+// refused, while a feature's subfolders reach the rest of it freely. What several features share
+// belongs in ui/ or net/.
+const separateFeatures = {
+  files: ['src/features/**'],
   rules: {
-    'no-restricted-imports': [
+    'import-x/no-restricted-paths': [
       'error',
       {
-        patterns: [
-          ...forbid.map(layer),
-          ...(noSiblingFeatures
-            ? [{ regex: '^\\.\\./(?!\\.\\.)', message: 'Features do not import each other.' }]
-            : []),
-        ],
+        basePath: root,
+        zones: features.map((feature) => ({
+          target: `src/features/${feature}`,
+          from: 'src/features',
+          except: [`./${feature}`],
+          message: 'Features do not import each other',
+        })),
       },
     ],
   },
-}));
+};
 
 // Client and server both import contract/, so it stands alone: no packages, nothing of either side.
 const standAloneContract = {
@@ -44,7 +68,17 @@ const standAloneContract = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'data', 'test-results', 'playwright-report', 'public'] },
+  {
+    ignores: [
+      'dist',
+      'android',
+      'node_modules',
+      'data',
+      'test-results',
+      'playwright-report',
+      'public',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
@@ -60,5 +94,16 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   ...boundaries,
+  {
+    files: ['src/**/*.{ts,tsx}', 'server/src/**/*.ts', 'contract/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    // An import cycle makes a module's value depend on load order; none is allowed, lazy ones included.
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  separateFeatures,
   standAloneContract,
 );

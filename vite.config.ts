@@ -1,10 +1,25 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { androidAddresses } from './scripts/build/androidAddresses';
 import { compressedCopies } from './scripts/build/compressedCopies';
 import { firstScreenPreloads } from './scripts/build/firstScreenPreloads';
 
-export default defineConfig({
+// `vite build --mode android` builds the client that the Android app packs: with its server's
+// addresses written in, and without the service worker, since the app carries its own files.
+function androidDefines(mode: string): Record<string, string> {
+  if (mode !== 'android') return {};
+  const addresses = androidAddresses({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+  return Object.fromEntries(
+    Object.entries(addresses).map(([name, value]) => [
+      `import.meta.env.${name}`,
+      JSON.stringify(value),
+    ]),
+  );
+}
+
+export default defineConfig(({ mode }) => ({
+  define: androidDefines(mode),
   // Relative asset paths let the built client work from whatever origin and folder serves it.
   base: './',
   plugins: [
@@ -15,7 +30,8 @@ export default defineConfig({
       fonts: /Vazirmatn-NL\[wght\]\.woff2$/,
     }),
     VitePWA({
-      registerType: 'autoUpdate',
+      disable: mode === 'android',
+      registerType: 'prompt',
       injectRegister: 'script-defer',
       // globPatterns already take the icon in. Listed a second time it came with a revision of its
       // own, and the precache refused the conflicting list: the worker activated with nothing stored.
@@ -30,21 +46,45 @@ export default defineConfig({
         display: 'standalone',
         background_color: '#ffffff',
         theme_color: '#01473C',
-        icons: [{ src: 'assets/image/duvedu.png', sizes: '512x512', type: 'image/png' }],
+        icons: [
+          { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/image/duvedu.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'assets/icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,png,json}'],
         // Only the build's hashed files may skip the revision check; the pictures and animations
         // copied from public/assets keep their names when they change.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
-        // With the registration script injected, updates only take over when asked to here.
-        skipWaiting: true,
+        // A new version waits until the user taps the reload prompt (src/ui/appUpdate.ts), so a
+        // page never runs on a mix of old and new chunks.
+        skipWaiting: false,
         clientsClaim: true,
+        // Pictures from the server's storage keep their address for life: once seen, they are
+        // shown from the cache, offline too.
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) =>
+              url.pathname.startsWith('/storage/') && !url.pathname.startsWith('/storage/videos/'),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'stored-pictures',
+              expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60 },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
         navigateFallbackDenylist: [/^\/api\//, /^\/storage\//],
       },
     }),
     // Last, so that the service worker and its manifest get their copies too.
-    compressedCopies(),
+    ...(mode === 'android' ? [] : [compressedCopies()]),
   ],
   // The manifest lets bench/size.ts measure what the first screen loads.
   build: { outDir: 'dist/client', emptyOutDir: true, manifest: true },
@@ -54,4 +94,4 @@ export default defineConfig({
       '/storage': 'http://127.0.0.1:8080',
     },
   },
-});
+}));

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import type { TestProjectInlineConfiguration } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -23,15 +24,31 @@ export default defineConfig({
       {
         test: { name: 'contract', include: ['contract/**/*.test.ts'], environment: 'node' },
       },
-      {
-        test: {
-          name: 'server',
-          include: ['server/test/**/*.test.ts'],
-          environment: 'node',
-          testTimeout: 30000,
-          hookTimeout: 60000,
-        },
-      },
+      serverProject('server', {}),
+      // The same suite again on PostgreSQL (and Redis), when the test command provides them.
+      ...(process.env.TEST_DATABASE_URL
+        ? [
+            serverProject('server-postgres', {
+              SERVER_TEST_POSTGRES_URL: process.env.TEST_DATABASE_URL,
+              ...(process.env.TEST_REDIS_URL
+                ? { SERVER_TEST_REDIS_URL: process.env.TEST_REDIS_URL }
+                : {}),
+            }),
+          ]
+        : []),
     ],
   },
 });
+
+function serverProject(name: string, env: Record<string, string>): TestProjectInlineConfiguration {
+  return {
+    test: {
+      name,
+      include: ['server/test/**/*.test.ts'],
+      environment: 'node',
+      testTimeout: 30000,
+      hookTimeout: 60000,
+      env,
+    },
+  };
+}

@@ -4,6 +4,7 @@
 // BENCH_MESSAGES sets another count, to tell the list's own cost from the fixed one.
 import { chromium, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { createServer, type Server } from 'node:http';
 import { startTestServer } from '../e2e/testServer';
 
 const messageCount = Number(process.env.BENCH_MESSAGES ?? 5000);
@@ -32,12 +33,26 @@ const measureInPage = `new Promise((resolve) => {
   const check = () => {
     const answer = box();
     if (!answer || !shown()) return requestAnimationFrame(check);
-    // The frame after the one that laid the cards out is the first to show them.
-    requestAnimationFrame(() => requestAnimationFrame((painted) =>
-      resolve(painted - answer.responseEnd)));
+    // This frame lays the cards out and draws them; it is on screen when the next one begins.
+    requestAnimationFrame((painted) => resolve(painted - answer.responseEnd));
   };
   check();
 })`;
+
+// The list comes over a real connection, held until the tab has drawn its loading view. Answered
+// by the browser's interception instead, its timing entry ends before the body has been handed
+// over, and the window would take in that hand-over, which no server connection has.
+async function startHeldAnswer(): Promise<{ address: string; server: Server }> {
+  const server = createServer((_request, response) => {
+    setTimeout(() => {
+      response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      response.end(messageBox);
+    }, answerDelayMs);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  return { address: `http://127.0.0.1:${port}/api/notifications`, server };
+}
 
 async function openOnce(page: Page): Promise<number> {
   await page.goto('/');
@@ -49,6 +64,7 @@ async function openOnce(page: Page): Promise<number> {
 
 async function main(): Promise<number> {
   const server = await startTestServer();
+  const held = await startHeldAnswer();
   const browser = await chromium.launch({
     executablePath: execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
   });
@@ -63,12 +79,7 @@ async function main(): Promise<number> {
     );
     await context.route('**/api/**', (route) => {
       const path = new URL(route.request().url()).pathname;
-      if (path === '/api/notifications') {
-        // Held until the tab has drawn its loading view, so the time is the list's alone.
-        return new Promise((resolve) => setTimeout(resolve, answerDelayMs)).then(() =>
-          route.fulfill({ contentType: 'application/json; charset=utf-8', body: messageBox }),
-        );
-      }
+      if (path === '/api/notifications') return route.continue({ url: held.address });
       if (path === '/api/notifications/count') {
         return route.fulfill({ json: { data: { unread_count: messageCount } } });
       }
@@ -90,6 +101,7 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
     await server.stop();
+    held.server.close();
   }
 }
 

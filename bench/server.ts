@@ -1,9 +1,13 @@
 // Throughput of an authenticated API call against a bare Fastify route on the same machine:
 // GET /api/notifications with a token at 50 connections, then one route answering the same
 // bytes without any work. Everything listens on 127.0.0.1 only; load comes from worker threads.
+// `-- --database postgres` measures the server on PostgreSQL: in a fresh database of the cluster
+// that TEST_DATABASE_URL names, or of a throwaway one that scripts/withTestServices.sh starts.
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
@@ -11,6 +15,7 @@ import { buildServer } from '../server/src/app';
 import { readConfig } from '../server/src/config';
 import { notifyUser } from '../server/src/notifications/notifyUser';
 import { lastDemoCode } from '../server/src/sms/DemoSmsSender';
+import { freshTestDatabase } from '../server/test/support/testDatabase';
 
 const connections = 50;
 const seconds = Number(process.env.BENCH_SECONDS ?? 8);
@@ -52,9 +57,11 @@ async function signIn(app: FastifyInstance, address: string): Promise<string> {
   return String(token);
 }
 
-async function main() {
+async function main(database: string, cluster?: string) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parnivar-bench-'));
+  const fresh = await freshTestDatabase(cluster);
   const config = readConfig({
+    ...fresh.env,
     DATA_DIR: dataDir,
     DEMO: 'on',
     // The per-address limits would turn most of the load into 429 answers.
@@ -86,7 +93,7 @@ async function main() {
     bare.get('/notifications', async () => answer);
     const bareAddress = await bare.listen({ port: 0, host: '127.0.0.1' });
 
-    console.log(`${connections} connections, ${seconds} s each, on 127.0.0.1\n`);
+    console.log(`${connections} connections, ${seconds} s each, on 127.0.0.1, on ${database}\n`);
     const baseline = await load(`${bareAddress}/notifications`, {});
     const measured = await load(`${address}/api/notifications`, headers);
 
@@ -96,16 +103,32 @@ async function main() {
     console.log(row('bare Fastify route', baseline));
     console.log(row('GET /api/notifications', measured));
     const ratio = measured.requestsPerSecond / baseline.requestsPerSecond;
-    const verdict = ratio >= goal ? 'goal met' : 'below goal';
-    console.log(`\nratio ${ratio.toFixed(2)} (goal ≥ ${goal}): ${verdict}`);
+    // The goal is the embedded database's, whose reads are served from memory between writes;
+    // on PostgreSQL every call makes two round trips to the database, so its ratio is reported.
+    const goalMissed = cluster === undefined && ratio < goal;
+    const verdict = cluster !== undefined ? 'no goal' : goalMissed ? 'below goal' : 'goal met';
+    console.log(`\nratio ${ratio.toFixed(2)} (goal on SQLite ≥ ${goal}): ${verdict}`);
 
     const failures = baseline.failures + measured.failures;
     if (failures > 0) console.error(`${failures} requests failed or answered other than 2xx`);
-    process.exitCode = failures > 0 || ratio < goal ? 1 : 0;
+    process.exitCode = failures > 0 || goalMissed ? 1 : 0;
   } finally {
     await Promise.all([app.close(), bare.close()]);
+    await fresh.drop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-await main();
+const { values } = parseArgs({ options: { database: { type: 'string', default: 'sqlite' } } });
+if (values.database === 'sqlite') {
+  await main('SQLite');
+} else if (values.database !== 'postgres') {
+  console.error(`--database takes sqlite or postgres, not "${values.database}"`);
+  process.exitCode = 2;
+} else if (process.env.TEST_DATABASE_URL) {
+  await main('PostgreSQL', process.env.TEST_DATABASE_URL);
+} else {
+  const again = ['npm', 'run', 'bench:server', '--', '--database', 'postgres'];
+  const script = path.resolve(import.meta.dirname, '../scripts/withTestServices.sh');
+  process.exitCode = spawnSync(script, again, { stdio: 'inherit' }).status ?? 1;
+}

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
 const assetsFolder = fileURLToPath(new URL('../public/assets/', import.meta.url));
+const androidResources = fileURLToPath(new URL('../android/app/src/main/res/', import.meta.url));
 
 const colors = {
   green: '#1D8948',
@@ -60,19 +61,53 @@ function tulip(cx: number, baseY: number, size: number): string {
   ].join('');
 }
 
-function foundationLogo(): string {
+// The logo's round emblem on a transparent ground, 480 units across, centred on (256, 256).
+function foundationEmblem(): string {
   const dots = regularPolygon(256, 256, 212, 24, -Math.PI / 2)
     .map(
       ([x, y]) => `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="6" fill="${colors.gold}"/>`,
     )
     .join('');
+  return [
+    `<circle cx="256" cy="256" r="240" fill="${colors.darkGreen}"/>`,
+    dots,
+    `<circle cx="256" cy="256" r="190" fill="${colors.green}"/>`,
+    `<circle cx="256" cy="256" r="190" fill="none" stroke="${colors.gold}" stroke-width="5"/>`,
+    tulip(256, 410, 290),
+  ].join('');
+}
+
+function foundationLogo(): string {
+  return svg(
+    512,
+    512,
+    `<rect width="512" height="512" fill="${colors.light}"/>${foundationEmblem()}`,
+  );
+}
+
+// The emblem `across` units wide, centred on a light or transparent ground of the given size.
+function emblemOn(width: number, height: number, across: number, ground: boolean): string {
+  const scale = across / 480;
+  return svg(
+    width,
+    height,
+    [
+      ground ? `<rect width="${width}" height="${height}" fill="${colors.light}"/>` : '',
+      `<g transform="translate(${width / 2} ${height / 2}) scale(${scale}) translate(-256 -256)">`,
+      foundationEmblem(),
+      '</g>',
+    ].join(''),
+  );
+}
+
+// The installed app's maskable icon: the emblem's ground fills the square, and everything that
+// matters sits inside the central circle that every launcher's mask keeps (80 % of the side).
+function maskableIcon(): string {
   return svg(
     512,
     512,
     [
-      `<rect width="512" height="512" fill="${colors.light}"/>`,
-      `<circle cx="256" cy="256" r="240" fill="${colors.darkGreen}"/>`,
-      dots,
+      `<rect width="512" height="512" fill="${colors.darkGreen}"/>`,
       `<circle cx="256" cy="256" r="190" fill="${colors.green}"/>`,
       `<circle cx="256" cy="256" r="190" fill="none" stroke="${colors.gold}" stroke-width="5"/>`,
       tulip(256, 410, 290),
@@ -431,8 +466,8 @@ function waitingAnimation() {
   ]);
 }
 
-function write(path: string, content: Buffer | string): void {
-  const target = assetsFolder + path;
+function write(path: string, content: Buffer | string, folder = assetsFolder): void {
+  const target = folder + path;
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, content);
   console.log(`wrote ${target}`);
@@ -443,9 +478,41 @@ function png(source: string, width: number): Buffer {
 }
 
 write('image/duvedu.png', png(foundationLogo(), 512));
+write('icons/icon-192.png', png(foundationLogo(), 192));
+write('icons/maskable-512.png', png(maskableIcon(), 512));
 write('image/corvanta.png', png(developersLogo(), 256));
 write('image/sign-in-otp.png', png(signInPicture(), 800));
 write('image/banner_tu.png', png(courseBanner(), 1200));
 write('image/banner_re.png', png(surveyBanner(), 1200));
 write('lottie/error.json', JSON.stringify(errorAnimation()));
 write('lottie/sup.json', JSON.stringify(waitingAnimation()));
+
+// The Android app's launcher icons and launch screen, at each screen density: the legacy square
+// and round icons (48 dp), the adaptive icon's foreground (108 dp, whose middle 72 dp always show,
+// over the light background colour of values/ic_launcher_background.xml), and the splash.
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
+const splashSizes = { mdpi: 320, hdpi: 480, xhdpi: 720, xxhdpi: 960, xxxhdpi: 1280 } as const;
+for (const [name, factor] of Object.entries(densities) as [keyof typeof densities, number][]) {
+  const icon = png(emblemOn(48, 48, 44, true), 48 * factor);
+  write(`mipmap-${name}/ic_launcher.png`, icon, androidResources);
+  write(`mipmap-${name}/ic_launcher_round.png`, icon, androidResources);
+  write(
+    `mipmap-${name}/ic_launcher_foreground.png`,
+    png(emblemOn(108, 108, 66, false), 108 * factor),
+    androidResources,
+  );
+  const short = splashSizes[name];
+  const long = Math.round((short * 5) / 3);
+  const emblem = short * 0.4;
+  write(
+    `drawable-port-${name}/splash.png`,
+    png(emblemOn(short, long, emblem, true), short),
+    androidResources,
+  );
+  write(
+    `drawable-land-${name}/splash.png`,
+    png(emblemOn(long, short, emblem, true), long),
+    androidResources,
+  );
+}
+write('drawable/splash.png', png(emblemOn(480, 320, 128, true), 480), androidResources);

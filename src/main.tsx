@@ -1,10 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App, appLocale, appTitle } from './app/App';
+import { App, appTitle } from './app/App';
+import { appLocale } from './app/AppFrame';
 import { startUp } from './app/startup';
 import { sessionStore } from './net/SessionStore';
-import { webDownloader } from './platform/downloader';
+import { devices } from './platform/devices';
 import { initialiseWebPlatform } from './platform/initialiseWebPlatform';
+import { isNativeApp } from './platform/nativeApp';
+import { watchAppUpdates } from './ui/appUpdate';
 import { bindSystemBack } from './ui/navigation/bindSystemBack';
 
 document.title = appTitle;
@@ -13,12 +16,21 @@ document.documentElement.dir = 'rtl';
 
 // Not a top-level await: one in the entry turns off the bundler's chunk merging, which left the
 // modules shared with lazy routes in about twenty small chunks, each a request before first paint.
+const nativeApp = isNativeApp();
+
+// The native facilities load only inside the Android app, so the web's first screen never has them.
+const initialiseNativePlatform = () =>
+  import('./app/nativePlatform').then((native) => native.initialiseNativePlatform());
+
 void startUp({
-  initialisePlatform: initialiseWebPlatform,
-  downloader: webDownloader,
+  initialisePlatform: nativeApp ? initialiseNativePlatform : initialiseWebPlatform,
+  downloader: () => devices.downloader,
   session: sessionStore,
 }).then(() => {
-  bindSystemBack(window);
+  // Inside the app the back button is the app's own; on the web it arrives through the history.
+  if (!nativeApp) bindSystemBack(window);
+  // The app's own build has no service worker, so only the web version has updates to offer.
+  if (!nativeApp) void watchAppUpdates();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(

@@ -9,13 +9,15 @@ import { requireUser } from './auth/requireUser';
 import type { AuthenticatedUser } from './auth/requireUser';
 import type { ServerConfig } from './config';
 import type { Clock, ServerContext } from './context';
-import { openDatabase } from './db/database';
+import { connectDatabase } from './db/connectDatabase';
 import { migrateToLatest } from './db/migrations/index';
 import type { Database } from './db/schema';
 import type { ApiInstance } from './http/ApiInstance';
+import { installAppOrigins } from './http/appOrigins';
 import { installBodySizeLimits } from './http/bodySizeLimits';
 import { installClientFiles } from './http/clientFiles';
 import { answerClientError, answerFrameworkError, installErrorHandler } from './http/errorHandler';
+import { connectRateLimitStore } from './http/rateLimitStore';
 import { HttpError, messages } from './http/HttpError';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installTextChecks } from './http/textChecks';
@@ -36,8 +38,7 @@ import { unionRoutes } from './routes/unions';
 import { userRoutes } from './routes/users';
 import { createSmsSender } from './sms/createSmsSender';
 import type { SmsSender } from './sms/SmsSender';
-import { fileStorageIn } from './storage/FileStorage';
-import { installStorageFiles } from './storage/storageFiles';
+import { fileStorageIn } from './storage/DiskFileStorage';
 import { installUploadSweeper } from './storage/uploadSweeper';
 
 declare module 'fastify' {
@@ -53,7 +54,7 @@ export interface BuildServerOptions {
   clock?: Clock;
   /** Defaults to the sender the config selects (demo outbox or webhook). */
   sms?: SmsSender;
-  /** Defaults to the database file in config.dataDir; closed with the server either way. */
+  /** Defaults to the database the config names; closed with the server either way. */
   db?: Kysely<Database>;
 }
 
@@ -81,7 +82,7 @@ const apiRoutes: ApiRoutes[] = [
 export async function buildServer(options: BuildServerOptions): Promise<ApiInstance> {
   const { config } = options;
   const clock = options.clock ?? (() => new Date());
-  const db = options.db ?? openDatabase(config.dataDir);
+  const db = options.db ?? connectDatabase(config);
   let sms: SmsSender;
   try {
     sms = options.sms ?? createSmsSender(config, db, clock);
@@ -120,9 +121,21 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
   app.addHook('onClose', async () => {
     await db.destroy();
   });
+  const rateLimitStore = config.redisUrl
+    ? await connectRateLimitStore(config.redisUrl, app.log).catch(async (error: unknown) => {
+        await db.destroy();
+        throw error;
+      })
+    : undefined;
+  if (rateLimitStore) {
+    app.addHook('onClose', async () => {
+      await rateLimitStore.quit().catch(() => rateLimitStore.disconnect());
+    });
+  }
   installErrorHandler(app);
 
   installSecurityHeaders(app, config);
+  installAppOrigins(app, config);
   installBodySizeLimits(app, config);
   // One file a request: each of the client's uploads sends one.
   await app.register(fastifyMultipart, {
@@ -144,6 +157,10 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
         max: config.requestsPerMinute,
         timeWindow: '1 minute',
         errorResponseBuilder: () => new HttpError(429, messages.tooManyRequests),
+        // Shared by every instance when there is a store; else counted in this process alone.
+        ...(rateLimitStore ? { redis: rateLimitStore, nameSpace: 'parnivar-rate-limit-' } : {}),
+        // A store that stops answering must not stop the API; sign-in keeps its per-phone limits.
+        skipOnError: true,
       });
       // Every call but sign-in needs a valid token: checked here for all routes, after the rate
       // limit and before any body is read or validated.
@@ -156,7 +173,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     },
     { prefix: '/api' },
   );
-  await installStorageFiles(app, ctx.storage);
+  await ctx.storage.publish(app);
   await installUploadSweeper(app, ctx);
   await aboutPageRoutes(app);
   await installClientFiles(app, config.clientDir);

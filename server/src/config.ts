@@ -4,8 +4,14 @@ import path from 'node:path';
 export interface ServerConfig {
   port: number;
   host: string;
-  /** Holds the database file and the stored files. */
+  /** Holds the database file (unless databaseUrl is set) and the stored files. */
   dataDir: string;
+  /** A PostgreSQL database shared by every instance; unset means SQLite in dataDir. */
+  databaseUrl: string | undefined;
+  /** Connections each instance keeps open to PostgreSQL. */
+  databasePoolSize: number;
+  /** A Redis server that keeps the per-address request limits for every instance together. */
+  redisUrl: string | undefined;
   /** Demo mode: codes go to the console and the outbox, and demo content is seeded. */
   demo: boolean;
   /** How long a one-time code stays valid. */
@@ -53,6 +59,8 @@ export interface ServerConfig {
    * loopback, linklocal, uniquelocal); false takes the connection's own address.
    */
   trustProxy: string[] | false;
+  /** Origins besides the server's own whose pages may call the API: the Android app's. */
+  appOrigins: string[];
 }
 
 export type Environment = Record<string, string | undefined>;
@@ -109,6 +117,41 @@ function readTrustedProxies(env: Environment): string[] | false {
   return entries;
 }
 
+/** An address with a scheme from the list; its text is never repeated, as it holds a password. */
+function readServiceAddress(env: Environment, name: string, schemes: string[]): string | undefined {
+  const text = readText(env, name);
+  if (text === undefined) return undefined;
+  let scheme = '';
+  try {
+    scheme = new URL(text).protocol.replace(/:$/, '');
+  } catch {
+    // Reported below like any other wrong scheme.
+  }
+  if (!schemes.includes(scheme)) {
+    throw new ConfigError(
+      `${name} must be an address that starts with ${schemes.join(':// or ')}://`,
+    );
+  }
+  return text;
+}
+
+// A scheme, a host and perhaps a port: what a browser sends as a page's Origin.
+const originPattern = /^[a-z][a-z0-9+.-]*:\/\/[a-z0-9.-]+(:\d{1,5})?$/;
+
+function readAppOrigins(env: Environment): string[] {
+  const text = readText(env, 'APP_ORIGINS') ?? 'https://localhost';
+  if (['off', 'none'].includes(text.toLowerCase())) return [];
+  return text.split(',').map((entry) => {
+    const origin = entry.trim();
+    if (!originPattern.test(origin)) {
+      throw new ConfigError(
+        `APP_ORIGINS takes origins such as https://localhost, separated by commas; "${origin}" is not one`,
+      );
+    }
+    return origin;
+  });
+}
+
 const megabyte = 1024 * 1024;
 
 export function readConfig(env: Environment = process.env): ServerConfig {
@@ -118,6 +161,9 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     port,
     host: readText(env, 'HOST') ?? '127.0.0.1',
     dataDir: path.resolve(readText(env, 'DATA_DIR') ?? './data'),
+    databaseUrl: readServiceAddress(env, 'DATABASE_URL', ['postgres', 'postgresql']),
+    databasePoolSize: readInteger(env, 'DATABASE_POOL_SIZE', 10),
+    redisUrl: readServiceAddress(env, 'REDIS_URL', ['redis', 'rediss']),
     demo: readFlag(env, 'DEMO', false),
     codeLifetimeSeconds: readInteger(env, 'CODE_LIFETIME_SECONDS', 120),
     loginTokenLifetimeSeconds: readInteger(env, 'LOGIN_TOKEN_LIFETIME_SECONDS', 900),
@@ -143,5 +189,6 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     sampleVideoAddress: readText(env, 'VITE_SAMPLE_VIDEO_ADDRESS'),
     logRequests: readFlag(env, 'LOG_REQUESTS', false),
     trustProxy: readTrustedProxies(env),
+    appOrigins: readAppOrigins(env),
   };
 }

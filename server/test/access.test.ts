@@ -221,6 +221,25 @@ describe("nobody writes another user's records", () => {
     expect(await statusOf(server, bahram.token)).toBe('members_rejected');
   });
 
+  it.each(['2147483648', '999999999999999'])(
+    'an id too large for any record (%s) is a 404 and changes nothing',
+    async (id) => {
+      const answer = await server.call('PUT', `members/${id}`, {
+        token: bahram.token,
+        body: membersInfo,
+      });
+      expect(answer.status).toBe(404);
+      expect(await statusOf(server, bahram.token)).toBe('members_rejected');
+      const ownerToken = await userInState(server, freshPhone(), 'union_rejected');
+      const union = await server.call('PUT', `unions/${id}`, {
+        token: ownerToken,
+        body: unionInfo(await uploadPng(server, ownerToken)),
+      });
+      expect(union.status).toBe(404);
+      expect(await statusOf(server, ownerToken)).toBe('union_rejected');
+    },
+  );
+
   it("correcting someone else's association is a 404 and changes nothing", async () => {
     const owner = freshPhone();
     const ownerToken = await userInState(server, owner, 'union_rejected');

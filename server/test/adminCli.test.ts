@@ -22,7 +22,7 @@ async function admin(...args: string[]): Promise<Outcome> {
   try {
     const { stdout, stderr } = await run(tsx, ['server/src/admin/cli.ts', ...args], {
       cwd: projectDir,
-      env: { ...process.env, DATA_DIR: server.dataDir, DEMO: 'on' },
+      env: { ...process.env, ...server.databaseEnv, DATA_DIR: server.dataDir, DEMO: 'on' },
     });
     return { code: 0, stdout, stderr };
   } catch (error) {

@@ -235,6 +235,7 @@ describe('text that shows nothing or is not valid Unicode', () => {
       message: 'نام نویسه نامعتبر دارد.',
     },
     { case: 'a lone low surrogate', change: { job: '\udc00' }, message: 'شغل نویسه نامعتبر دارد.' },
+    { case: 'a NUL character', change: { job: 'a\u0000b' }, message: 'شغل نویسه نامعتبر دارد.' },
     { case: 'a zero-width space', change: { name: '\u200b' }, message: 'نام نباید خالی باشد.' },
     {
       case: 'spaces and direction marks',

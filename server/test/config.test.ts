@@ -17,6 +17,8 @@ describe('settings from the environment', () => {
       trustProxy: false,
       bodyLimitBytes: 1024 * 1024,
       smsWebhookAddress: undefined,
+      databaseUrl: undefined,
+      redisUrl: undefined,
     });
   });
 
@@ -39,6 +41,15 @@ describe('settings from the environment', () => {
     {
       env: { SMS_WEBHOOK_URL: ' http://127.0.0.1:9/sms ' },
       expected: { smsWebhookAddress: 'http://127.0.0.1:9/sms' },
+    },
+    {
+      env: { DATABASE_URL: 'postgresql://app:secret@127.0.0.1:5432/parnivar' },
+      expected: { databaseUrl: 'postgresql://app:secret@127.0.0.1:5432/parnivar' },
+    },
+    { env: { DATABASE_POOL_SIZE: '30' }, expected: { databasePoolSize: 30 } },
+    {
+      env: { REDIS_URL: 'rediss://default:secret@127.0.0.1:6380' },
+      expected: { redisUrl: 'rediss://default:secret@127.0.0.1:6380' },
     },
   ])('reads $env', ({ env, expected }) => {
     expect(readConfig(env)).toMatchObject(expected);
@@ -63,5 +74,26 @@ describe('settings from the environment', () => {
     const [name] = Object.keys(env);
     expect(() => readConfig(env)).toThrow(ConfigError);
     expect(() => readConfig(env)).toThrow(name);
+  });
+});
+
+describe('the addresses of the shared database and store', () => {
+  it.each([
+    { DATABASE_URL: 'mysql://app:hunter2@127.0.0.1/parnivar' },
+    { DATABASE_URL: 'parnivar.sqlite' },
+    { REDIS_URL: 'http://default:hunter2@127.0.0.1:6379' },
+    { REDIS_URL: '127.0.0.1:6379' },
+  ])('refuses %o by name, without repeating the address and its password', (env) => {
+    const [name = ''] = Object.keys(env);
+    let message = '';
+    try {
+      readConfig(env);
+    } catch (error) {
+      expect(error).toBeInstanceOf(ConfigError);
+      message = (error as Error).message;
+    }
+    expect(message).toContain(name);
+    expect(message).not.toContain('hunter2');
+    expect(message).not.toContain('127.0.0.1');
   });
 });

@@ -69,7 +69,7 @@ const goodContent = {
 };
 
 async function storedFiles(): Promise<string[]> {
-  const uploads = path.join(server.ctx.storage.directory, 'uploads');
+  const uploads = path.join(server.ctx.config.dataDir, 'storage', 'uploads');
   return fs.existsSync(uploads) ? fs.readdirSync(uploads).sort() : [];
 }
 

@@ -8,6 +8,8 @@ import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { membersInfo, personalInfo, unionInfo } from './support/registration';
 import { multipartBody, samplePng } from './support/sampleFiles';
+import { freshTestDatabase } from './support/testDatabase';
+import type { TestDatabase } from './support/testDatabase';
 
 const run = promisify(execFile);
 const projectDir = path.resolve(import.meta.dirname, '../..');
@@ -18,6 +20,7 @@ let child: ChildProcess;
 let output = '';
 let address = '';
 let exited: Promise<number | null>;
+let database: TestDatabase;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -39,7 +42,7 @@ async function waitForAddress(): Promise<void> {
   throw new Error(`The server did not start:\n${output}`);
 }
 
-const env = () => ({ ...process.env, DATA_DIR: dataDir, DEMO: 'on' });
+const env = () => ({ ...process.env, ...database.env, DATA_DIR: dataDir, DEMO: 'on' });
 
 async function adminCommand(...args: string[]): Promise<string> {
   const { stdout } = await run('npm', ['run', 'admin', '--', ...args], {
@@ -75,6 +78,7 @@ async function upload(token: string): Promise<string> {
 }
 
 beforeAll(async () => {
+  database = await freshTestDatabase();
   const port = await freePort();
   address = `http://127.0.0.1:${port}/`;
   child = spawn(path.join(projectDir, 'node_modules', '.bin', 'tsx'), ['server/src/server.ts'], {
@@ -92,6 +96,7 @@ afterAll(async () => {
     child.kill('SIGKILL');
     await exited;
   }
+  await database.drop();
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 

@@ -24,7 +24,7 @@ function uploadAnswer(server: CoreServer, token: string, bytes: Buffer = sampleP
 }
 
 const isStored = (server: CoreServer, relative: string) =>
-  fs.existsSync(path.join(server.ctx.storage.directory, relative));
+  fs.existsSync(path.join(server.dataDir, 'storage', relative));
 
 describe('the per-user quota', () => {
   const clock = new ManualClock();
@@ -128,18 +128,13 @@ describe('the sweeper', () => {
   });
 
   it('knows every column that holds a stored path', async () => {
-    const tables = await sql<{ name: string }>`
-      select name from sqlite_master where type = 'table' and name not like 'sqlite_%'
-        and name not in ('uploads', 'kysely_migration', 'kysely_migration_lock')`.execute(
-      server.ctx.db,
-    );
+    const skipped = new Set(['uploads', 'kysely_migration', 'kysely_migration_lock']);
+    const tables = await server.ctx.db.introspection.getTables();
     const found = new Set<string>();
-    for (const { name: table } of tables.rows) {
-      const columns = await sql<{ name: string }>`
-        select name from pragma_table_info(${table})`.execute(server.ctx.db);
-      for (const { name: column } of columns.rows) {
+    for (const { name: table, columns } of tables.filter(({ name }) => !skipped.has(name))) {
+      for (const { name: column } of columns) {
         const hit = await sql`select 1 from ${sql.table(table)}
-          where ${sql.ref(column)} like 'uploads/%' limit 1`.execute(server.ctx.db);
+          where cast(${sql.ref(column)} as text) like 'uploads/%' limit 1`.execute(server.ctx.db);
         if (hit.rows.length > 0) found.add(`${table}.${column}`);
       }
     }

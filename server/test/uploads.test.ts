@@ -28,7 +28,7 @@ function upload(parts: { field: string; filename: string; bytes: Buffer }[]) {
 }
 
 function storedNames(): string[] {
-  const folder = path.join(server.ctx.storage.directory, 'uploads');
+  const folder = path.join(server.dataDir, 'storage', 'uploads');
   return fs.existsSync(folder) ? fs.readdirSync(folder).sort() : [];
 }
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { mainStack, pushPage } from '../ui/navigation/navigation';
+import { describe, expect, it } from 'vitest';
+import { pushPage } from '../ui/navigation/navigation';
 import { colorScheme } from '../ui/theme/colorScheme';
 import { App } from './App';
 
@@ -14,10 +14,6 @@ function ThemeProbe() {
     </p>
   );
 }
-
-beforeEach(() => {
-  mainStack.clear();
-});
 
 describe('the app theme', () => {
   it('reaches every screen, right to left and in the brand colours', () => {

@@ -1,38 +1,16 @@
-import Box from '@mui/material/Box';
-import CssBaseline from '@mui/material/CssBaseline';
-// The theme has no CSS variables; this provider leaves out the colour-scheme machinery they need.
-import { ThemeProvider } from '@mui/system';
-import { CacheProvider } from '@emotion/react';
-import { BannerView } from '../ui/BannerView';
 import { mainStack } from '../ui/navigation/navigation';
-import { AppTheme } from '../ui/theme/AppTheme';
-import { routeScreens } from './routeScreens';
-import { RouteScreensContext } from './RouteScreensContext';
-import { rtlCache } from './rtlCache';
+import { UpdatePrompt } from '../ui/UpdatePrompt';
+import { AppFrame } from './AppFrame';
 import { StackView } from './StackView';
 
 export const appTitle = 'پرنیوار';
-export const appLocale = 'fa-IR';
 
-/** The whole app: Persian, right to left, one theme, the route stack and the banner above it. */
+/** The whole app: the route stack in the app's frame, and the offer of a new version. */
 export function App() {
   return (
-    <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={AppTheme}>
-        <CssBaseline />
-        {/* One main landmark: whatever screen is on top of the stack is the page's content. */}
-        <Box
-          component="main"
-          dir="rtl"
-          lang={appLocale}
-          sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
-        >
-          <RouteScreensContext.Provider value={routeScreens}>
-            <StackView stack={mainStack} />
-          </RouteScreensContext.Provider>
-        </Box>
-        <BannerView />
-      </ThemeProvider>
-    </CacheProvider>
+    <AppFrame>
+      <StackView stack={mainStack} />
+      <UpdatePrompt />
+    </AppFrame>
   );
 }

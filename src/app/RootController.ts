@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { isJsonObject } from '../net/isJsonObject';
+import { readOrThrow } from '../net/answerReaders';
+import { integerMember, jsonRecord } from '../net/records';
 import type { Controller } from '../ui/navigation/Controller';
 import { NavigationStack } from '../ui/navigation/NavigationStack';
 import type { NotificationRepository } from '../features/messages/NotificationRepository';
@@ -9,11 +10,11 @@ export type RootTab = (typeof RootTab)[keyof typeof RootTab];
 
 const tabCount = 3;
 
-/** {"data": {"unread_count": n}} with an integer n gives n; anything else gives 0. */
-export function readUnreadCount(body: unknown): number {
-  const data = isJsonObject(body) ? body['data'] : undefined;
-  const count = isJsonObject(data) ? data['unread_count'] : undefined;
-  return typeof count === 'number' && Number.isInteger(count) ? count : 0;
+const unreadCountAnswer = jsonRecord({ data: jsonRecord({ unread_count: integerMember }) });
+
+/** {"data": {"unread_count": n}} with an integer n gives n, a null or absent count 0. */
+function readUnreadCount(body: unknown): number {
+  return readOrThrow(unreadCountAnswer, body).data.unread_count ?? 0;
 }
 
 /** The root screen's state: the current tab, the unread badge, and one inner stack per tab. */

@@ -1,11 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HomeController } from '../features/home/HomeController';
 import type { ApiResponse } from '../net/ApiClient';
-import { mainStack, openRoute, pushPage, stepBack } from '../ui/navigation/navigation';
-import { App } from './App';
+import { renderScreen } from '../testing/renderScreen';
+import { mainStack, pushPage, stepBack } from '../ui/navigation/navigation';
 import { RootController } from './RootController';
+import { RootScreen } from './RootScreen';
 
 function fakeCounts(answer: () => Promise<ApiResponse>) {
   return { getUnreadCount: vi.fn(answer) };
@@ -73,17 +74,19 @@ describe('unread count', () => {
 const chunkWaitMs = 5000;
 
 async function showRoot(answer: () => Promise<ApiResponse>) {
-  mainStack.clear();
-  openRoute('/root');
   const repository = fakeCounts(answer);
-  mainStack.top?.scope.register(RootController, () => new RootController(repository));
-  // The home tab shows an empty slider rather than calling a server the test does not have.
-  mainStack.top?.scope.register(
-    HomeController,
-    () => new HomeController({ getSliders: answering(200, { data: [] }) }),
-  );
-  render(<App />);
-  // The first draw waits for the screen's chunk, which a busy test run can take a while to build.
+  renderScreen(<RootScreen />, {
+    route: '/root',
+    bind: (scope) => {
+      scope.register(RootController, () => new RootController(repository));
+      // The home tab shows an empty slider rather than calling a server the test does not have.
+      scope.register(
+        HomeController,
+        () => new HomeController({ getSliders: answering(200, { data: [] }) }),
+      );
+    },
+  });
+  // The first draw waits for the tabs' chunks, which a busy test run can take a while to build.
   await screen.findByRole('button', { name: /خانه/ }, { timeout: chunkWaitMs });
   return repository;
 }
@@ -91,10 +94,6 @@ async function showRoot(answer: () => Promise<ApiResponse>) {
 const tabButton = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
 
 describe('RootScreen', () => {
-  beforeEach(() => {
-    mainStack.clear();
-  });
-
   it('shows the badge until the message tab is chosen, and never again after', async () => {
     const repository = await showRoot(answering(200, { data: { unread_count: 12 } }));
     const messages = tabButton('صندوق پیام');

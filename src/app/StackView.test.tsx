@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { goBack, mainStack, pushPage, showBottomSheet } from '../ui/navigation/navigation';
+import { describe, expect, it, vi } from 'vitest';
+import { goBack, pushPage, showBottomSheet } from '../ui/navigation/navigation';
 import { App } from './App';
 
 // The animation player needs a real canvas.
@@ -22,10 +22,6 @@ function Broken(): never {
 }
 
 const layerOf = (text: string) => screen.getByText(text, { exact: false }).closest('.MuiBox-root');
-
-beforeEach(() => {
-  mainStack.clear();
-});
 
 describe('the stack on screen', () => {
   it('keeps a covered screen mounted, hidden and inert, and shows it as it was on return', async () => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { sessionStore } from '../net/SessionStore';
-import { mainStack, resetToRoute } from '../ui/navigation/navigation';
+import { renderScreen } from '../testing/renderScreen';
+import { mainStack } from '../ui/navigation/navigation';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const parts = [
@@ -21,7 +22,6 @@ function isShown(element: Element | null): boolean {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetToRoute('/onBoaridng');
 });
 
 afterEach(() => {
@@ -37,7 +37,7 @@ describe('WelcomeScreen', () => {
     { afterMs: 2999, shown: 3 },
     { afterMs: 3000, shown: 4 },
   ])('after $afterMs ms shows the first $shown parts', ({ afterMs, shown }) => {
-    render(<WelcomeScreen />);
+    renderScreen(<WelcomeScreen />, { route: '/onBoaridng' });
     expect(parts.map((part) => isShown(part.find()))).toEqual([false, false, false, false]);
     act(() => vi.advanceTimersByTime(afterMs));
     expect(parts.map((part) => isShown(part.find()))).toEqual(
@@ -46,7 +46,7 @@ describe('WelcomeScreen', () => {
   });
 
   it('"شروع" replaces the welcome route with sign-in and stores step 1', async () => {
-    render(<WelcomeScreen />);
+    renderScreen(<WelcomeScreen />, { route: '/onBoaridng' });
     act(() => vi.advanceTimersByTime(3000));
     fireEvent.click(screen.getByRole('button', { name: 'شروع' }));
     expect(mainStack.entries.map((entry) => entry.name)).toEqual(['/login']);

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { sessionStore } from '../net/SessionStore';
+import { signInStep } from '../net/StartStep';
 import { AppButton } from '../ui/AppButton';
 import { logoAddress } from '../ui/assetAddress';
 import { replaceRoute } from '../ui/navigation/navigation';
 import { textStyles } from '../ui/theme/textStyles';
 import { EntranceAnimation } from './EntranceAnimation';
-
-const signInStep = 1;
 
 function start(): void {
   replaceRoute('/login');

@@ -3,8 +3,9 @@ import { ApiClient } from '../net/ApiClient';
 import { reportUnauthorized, setUnauthorizedHandler } from '../net/apiSession';
 import { SessionStore } from '../net/SessionStore';
 import { tokenHolder } from '../net/TokenHolder';
-import { memoryKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
-import { fakeDownloader } from '../platform/downloader';
+import { type KeyValueStore } from '../platform/keyValueStore';
+import { memoryKeyValueStore } from '../testing/memoryKeyValueStore';
+import { fakeDownloader } from '../testing/fakeDownloader';
 import { mainStack, openRoute } from '../ui/navigation/navigation';
 import { startUp } from './startup';
 
@@ -13,8 +14,6 @@ let consoleLines: string[];
 
 beforeEach(() => {
   store = memoryKeyValueStore();
-  tokenHolder.clear();
-  mainStack.clear();
   consoleLines = [];
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     consoleLines.push(parts.join(' '));
@@ -32,7 +31,7 @@ async function start(stored: { token?: string; step?: string }) {
   const downloader = fakeDownloader();
   const initialisePlatform = vi.fn(() => Promise.resolve());
   const session = new SessionStore(store);
-  const step = await startUp({ initialisePlatform, downloader, session });
+  const step = await startUp({ initialisePlatform, downloader: () => downloader, session });
   return { step, downloader, initialisePlatform };
 }
 

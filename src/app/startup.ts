@@ -1,5 +1,6 @@
 import { setUnauthorizedHandler } from '../net/apiSession';
 import type { SessionStore } from '../net/SessionStore';
+import { registrationStep, signInStep, welcomeStep } from '../net/StartStep';
 import type { Downloader } from '../platform/downloader';
 import type { RouteName } from '../ui/navigation/routeNames';
 import { resetToRoute } from '../ui/navigation/navigation';
@@ -8,11 +9,11 @@ import { handleUnauthorized } from '../ui/signOut';
 /** The first route for a stored start step; any value but 0, 1 and 2 opens the root tabs. */
 export function firstRouteFor(startStep: number): RouteName {
   switch (startStep) {
-    case 0:
+    case welcomeStep:
       return '/onBoaridng';
-    case 1:
+    case signInStep:
       return '/login';
-    case 2:
+    case registrationStep:
       return '/Info';
     default:
       return '/root';
@@ -21,7 +22,8 @@ export function firstRouteFor(startStep: number): RouteName {
 
 export interface StartupParts {
   initialisePlatform: () => Promise<void>;
-  downloader: Downloader;
+  /** Read once the platform is initialised, which may have chosen another one. */
+  downloader: () => Downloader;
   session: SessionStore;
 }
 
@@ -35,7 +37,7 @@ export async function startUp({
   session,
 }: StartupParts): Promise<number> {
   await initialisePlatform();
-  await downloader.initialise({ debug: false, checkCertificates: true });
+  await downloader().initialise({ debug: false, checkCertificates: true });
   await session.restoreToken();
   const startStep = await session.readStartStep();
   setUnauthorizedHandler(() => handleUnauthorized(session));

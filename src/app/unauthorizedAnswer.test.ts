@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { ApiClient } from '../net/ApiClient';
-import { startAnswerServer, type AnswerServer } from '../net/answerServer';
+import { startAnswerServer, type AnswerServer } from '../testing/answerServer';
 import { setUnauthorizedHandler } from '../net/apiSession';
 import { SessionStore } from '../net/SessionStore';
 import { tokenHolder } from '../net/TokenHolder';
-import { fakeDownloader } from '../platform/downloader';
-import { memoryKeyValueStore } from '../platform/keyValueStore';
+import { fakeDownloader } from '../testing/fakeDownloader';
+import { memoryKeyValueStore } from '../testing/memoryKeyValueStore';
 import { mainStack, openRoute } from '../ui/navigation/navigation';
 import { startUp } from './startup';
 
@@ -33,7 +33,7 @@ it('an answer 401 from the server signs out: sign-in alone, no token, no stored 
   const session = new SessionStore(store);
   await startUp({
     initialisePlatform: async () => undefined,
-    downloader: fakeDownloader(),
+    downloader: () => fakeDownloader(),
     session,
   });
   openRoute('/myTashakol');

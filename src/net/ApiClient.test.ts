@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from './ApiClient';
-import { startAnswerServer, type AnswerServer, type CraftedAnswer } from './answerServer';
+import { startAnswerServer, type AnswerServer, type CraftedAnswer } from '../testing/answerServer';
 import { setUnauthorizedHandler } from './apiSession';
 import { tokenHolder } from './TokenHolder';
 
@@ -38,7 +38,6 @@ afterEach(() => {
   expect(consoleLines.join('\n')).not.toContain(token);
   vi.restoreAllMocks();
   setUnauthorizedHandler(undefined);
-  tokenHolder.clear();
 });
 
 const client = (options: { timeoutMs?: number } = {}) =>
@@ -182,16 +181,6 @@ describe('failures without an answer', () => {
     expect(consoleLines).toEqual([expect.stringMatching(/^Error: \S/)]);
   });
 
-  it('DELETE waits beyond the limit that the other methods keep', async () => {
-    crafted = { delayMs: 150, headers: json('utf-8'), body: '{"data":"ok"}' };
-    const api = client({ timeoutMs: 20 });
-    expect(await api.request('members/3', 'DELETE')).toEqual({
-      statusCode: 200,
-      body: { data: 'ok' },
-    });
-    expect(await api.get('members/3')).toEqual({ statusCode: 1, body: undefined });
-  });
-
   it('a body that cannot be written as JSON fails the call', async () => {
     const response = await client().post('plans', { size: 1n });
     expect(response).toEqual({ statusCode: 1, body: undefined });
@@ -259,20 +248,6 @@ describe('what is sent', () => {
       method: 'PUT',
       url: '/api/users/update',
       body: '{"name":"علی"}',
-    },
-    {
-      name: 'DELETE with a body',
-      send: (api) => api.request('members/3', 'DELETE', { id: 3 }),
-      method: 'DELETE',
-      url: '/api/members/3',
-      body: '{"id":3}',
-    },
-    {
-      name: 'DELETE without a body',
-      send: (api) => api.request('members/3', 'DELETE'),
-      method: 'DELETE',
-      url: '/api/members/3',
-      body: '',
     },
     ...['PATCH', 'post', 'HEAD', ''].map((method) => ({
       name: `method "${method}" is sent as GET without its body`,

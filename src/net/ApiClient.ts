@@ -10,9 +10,12 @@ import { sendUpload, type RawAnswer, type UploadProgress } from './uploadTranspo
 
 export interface ApiResponse {
   statusCode: number;
-  // undefined: the answer had no body, or no answer could be obtained (statusCode 1).
+  // undefined: the answer had no body, or no answer could be obtained (`noAnswerStatus`).
   body: unknown;
 }
+
+/** The status code of a call that got no answer at all: offline, timed out or refused. */
+export const noAnswerStatus = 1;
 
 export interface ApiClientOptions {
   timeoutMs?: number;
@@ -23,9 +26,9 @@ export type { QueryMap } from './requestAddress';
 export type { UploadFile } from './multipartForm';
 export type { UploadProgress } from './uploadTransport';
 
-const failed = (): ApiResponse => ({ statusCode: 1, body: undefined });
+const failed = (): ApiResponse => ({ statusCode: noAnswerStatus, body: undefined });
 const jsonContentType = 'application/json; charset=UTF-8';
-const sentMethods = new Set(['POST', 'PUT', 'DELETE']);
+const sentMethods = new Set(['POST', 'PUT']);
 
 // One client per repository. It copies the token when it is built (or when applyToken is called
 // again), and it never throws: every failure comes back as statusCode 1.
@@ -59,8 +62,7 @@ export class ApiClient {
         method: verb,
         headers: this.headers,
         body: requestBody(verb, body),
-        // The limit covers GET, POST and PUT; a DELETE waits as long as the connection lasts.
-        signal: verb === 'DELETE' ? null : AbortSignal.timeout(this.timeoutMs),
+        signal: AbortSignal.timeout(this.timeoutMs),
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
       const contentType = response.headers.get('Content-Type');
@@ -131,8 +133,7 @@ export class ApiClient {
 
 function requestBody(method: string, body: unknown): string | undefined {
   if (method === 'GET') return undefined;
-  if (body !== undefined) return JSON.stringify(body);
-  return method === 'DELETE' ? undefined : '';
+  return body === undefined ? '' : JSON.stringify(body);
 }
 
 function withoutContentType(headers: Record<string, string>): Record<string, string> {

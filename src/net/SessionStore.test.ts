@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  memoryKeyValueStore,
-  webKeyValueStore,
-  type KeyValueStore,
-} from '../platform/keyValueStore';
+import { webKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { memoryKeyValueStore } from '../testing/memoryKeyValueStore';
 import { SessionStore } from './SessionStore';
 import { tokenHolder } from './TokenHolder';
 
@@ -17,7 +14,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  tokenHolder.clear();
 });
 
 const session = () => new SessionStore(webKeyValueStore);

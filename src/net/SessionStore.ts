@@ -1,5 +1,7 @@
-import { webKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { devices } from '../platform/devices';
+import type { KeyValueStore } from '../platform/keyValueStore';
 import { writeDiagnostic, writeError } from './diagnostics';
+import type { StartStep } from './StartStep';
 import { tokenHolder } from './TokenHolder';
 
 export const tokenKey = 'massages_token';
@@ -19,12 +21,12 @@ export class SessionStore {
     else writeDiagnostic('Token not found');
   }
 
-  // Absent, or anything that is not an integer, counts as step 0.
+  // Absent, or anything that is not an integer, counts as step 0; see `StartStep` for the rest.
   async readStartStep(): Promise<number> {
     return (await this.attempt(() => this.store.getInteger(startStepKey))) ?? 0;
   }
 
-  async saveStartStep(step: number): Promise<void> {
+  async saveStartStep(step: StartStep): Promise<void> {
     await this.attempt(() => this.store.setInteger(startStepKey, step));
   }
 
@@ -48,4 +50,13 @@ export class SessionStore {
   }
 }
 
-export const sessionStore = new SessionStore(webKeyValueStore);
+// Looked up on each call: the Android app chooses its store at start-up, after this module loads.
+const chosenStore: KeyValueStore = {
+  getString: (key) => devices.keyValueStore.getString(key),
+  getInteger: (key) => devices.keyValueStore.getInteger(key),
+  setString: (key, value) => devices.keyValueStore.setString(key, value),
+  setInteger: (key, value) => devices.keyValueStore.setInteger(key, value),
+  remove: (key) => devices.keyValueStore.remove(key),
+};
+
+export const sessionStore = new SessionStore(chosenStore);

@@ -5,7 +5,7 @@ import {
   type AnswerServer,
   type CraftedAnswer,
   type SeenRequest,
-} from './answerServer';
+} from '../testing/answerServer';
 import { setUnauthorizedHandler } from './apiSession';
 import { tokenHolder } from './TokenHolder';
 
@@ -34,7 +34,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  tokenHolder.clear();
   setUnauthorizedHandler(undefined);
 });
 

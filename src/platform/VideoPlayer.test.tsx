@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fakeScreenControl } from './screenControl';
+import { fakeScreenControl } from '../testing/fakeScreenControl';
 import { VideoPlayer } from './VideoPlayer';
 
 function setFullScreen(element: Element | null): void {

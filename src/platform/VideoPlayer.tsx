@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { webScreenControl, type ScreenControl } from './screenControl';
+import { devices } from './devices';
+import type { ScreenControl } from './screenControl';
 
 export interface VideoPlayerProps {
   address: string;
@@ -10,7 +11,7 @@ export interface VideoPlayerProps {
  * A network video with the browser's own controls (full screen included). The screen stays awake
  * while it shows, and full screen turns the device to landscape.
  */
-export function VideoPlayer({ address, screenControl = webScreenControl }: VideoPlayerProps) {
+export function VideoPlayer({ address, screenControl = devices.screenControl }: VideoPlayerProps) {
   const video = useRef<HTMLVideoElement>(null);
 
   useEffect(() => {

@@ -26,21 +26,3 @@ export function createWebDialler(getWindow: () => Window = () => window): Dialle
 }
 
 export const webDialler = createWebDialler();
-
-export interface FakeDialler extends Dialler {
-  readonly opened: string[];
-}
-
-export function fakeDialler(available: boolean): FakeDialler {
-  const opened: string[] = [];
-  return {
-    opened,
-    async canOpen() {
-      return available;
-    },
-    async open(address) {
-      if (!available) throw new Error('No dialler');
-      opened.push(address);
-    },
-  };
-}

@@ -1,9 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { memoryKeyValueStore, webKeyValueStore, type KeyValueStore } from './keyValueStore';
+import { webKeyValueStore, type KeyValueStore } from './keyValueStore';
+import { memoryKeyValueStore } from '../testing/memoryKeyValueStore';
+import { createNativeKeyValueStore, type PreferencesCalls } from './native/nativeKeyValueStore';
+
+/** The preferences plugin's answers over a map, as the app's preferences file keeps texts. */
+function fakePreferences(values = new Map<string, string>()): PreferencesCalls {
+  return {
+    get: async ({ key }) => ({ value: values.get(key) ?? null }),
+    set: async ({ key, value }) => void values.set(key, value),
+    remove: async ({ key }) => void values.delete(key),
+  };
+}
 
 describe.each<[string, () => KeyValueStore]>([
   ['web', () => webKeyValueStore],
   ['memory', memoryKeyValueStore],
+  ['native', () => createNativeKeyValueStore(fakePreferences())],
 ])('%s key-value store', (_, makeStore) => {
   it('keeps texts, integers and removals', async () => {
     const store = makeStore();
@@ -40,5 +52,16 @@ describe('web key-value store', () => {
   ])('reads the stored text $stored as the integer $read', async ({ stored, read }) => {
     localStorage.setItem('STEP-KEY', stored);
     expect(await webKeyValueStore.getInteger('STEP-KEY')).toBe(read);
+  });
+});
+
+describe('native key-value store', () => {
+  it('keeps integers as decimal text in the preferences, and reads only integers back', async () => {
+    const values = new Map([['STEP-KEY', '2.5']]);
+    const store = createNativeKeyValueStore(fakePreferences(values));
+    expect(await store.getInteger('STEP-KEY')).toBeUndefined();
+    await store.setInteger('STEP-KEY', 3);
+    expect(values.get('STEP-KEY')).toBe('3');
+    expect(await store.getInteger('STEP-KEY')).toBe(3);
   });
 });

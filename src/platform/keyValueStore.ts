@@ -8,41 +8,36 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
-type TextStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+/** A store of texts by key; the native one answers asynchronously. */
+export interface TextStorage {
+  getItem(key: string): string | null | Promise<string | null>;
+  setItem(key: string, value: string): void | Promise<void>;
+  removeItem(key: string): void | Promise<void>;
+}
 
 const integerText = /^[+-]?\d+$/;
 
-function textKeyValueStore(storage: () => TextStorage): KeyValueStore {
+export function textKeyValueStore(storage: () => TextStorage): KeyValueStore {
   return {
     async getString(key) {
-      return storage().getItem(key) ?? undefined;
+      return (await storage().getItem(key)) ?? undefined;
     },
     async getInteger(key) {
-      const text = storage().getItem(key)?.trim();
+      const text = (await storage().getItem(key))?.trim();
       return text !== undefined && integerText.test(text) ? Number(text) : undefined;
     },
     async setString(key, value) {
-      storage().setItem(key, value);
+      await storage().setItem(key, value);
     },
     async setInteger(key, value) {
       if (!Number.isSafeInteger(value)) throw new RangeError(`Not an integer: ${value}`);
-      storage().setItem(key, String(value));
+      await storage().setItem(key, String(value));
     },
     async remove(key) {
-      storage().removeItem(key);
+      await storage().removeItem(key);
     },
   };
 }
 
 // Looked up on each call: localStorage may be missing (or replaced) where this module is imported.
 export const webKeyValueStore: KeyValueStore = textKeyValueStore(() => globalThis.localStorage);
-
-export function memoryKeyValueStore(): KeyValueStore {
-  const values = new Map<string, string>();
-  const storage: TextStorage = {
-    getItem: (key) => values.get(key) ?? null,
-    setItem: (key, value) => void values.set(key, value),
-    removeItem: (key) => void values.delete(key),
-  };
-  return textKeyValueStore(() => storage);
-}

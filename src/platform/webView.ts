@@ -11,6 +11,8 @@ export interface WebViewCallbacks {
 /** An embedded web view: the address it shows, and loading a new one through the callbacks. */
 export interface WebViewController {
   readonly address: string | undefined;
+  /** False where the system draws the page over the app, so the screen draws no frame. */
+  readonly drawnInPage: boolean;
   load(address: string): void;
   subscribe(listener: () => void): () => void;
   /** Called by the view when the page at the current address has loaded. */
@@ -18,10 +20,22 @@ export interface WebViewController {
   reportError(description: string): void;
 }
 
-export function createWebViewController(callbacks: WebViewCallbacks): WebViewController {
+/** Where the pages are drawn: in the app's own frame, or by the system when `show` is called. */
+export interface WebViewSurface {
+  drawnInPage: boolean;
+  show(address: string): void;
+}
+
+const inPageFrame: WebViewSurface = { drawnInPage: true, show: () => undefined };
+
+export function createWebViewController(
+  callbacks: WebViewCallbacks,
+  surface: WebViewSurface = inPageFrame,
+): WebViewController {
   let address: string | undefined;
   const listeners = new Set<() => void>();
   return {
+    drawnInPage: surface.drawnInPage,
     get address() {
       return address;
     },
@@ -34,6 +48,7 @@ export function createWebViewController(callbacks: WebViewCallbacks): WebViewCon
       address = next;
       callbacks.onPageStarted(next);
       for (const listener of listeners) listener();
+      surface.show(next);
     },
     subscribe(listener) {
       listeners.add(listener);

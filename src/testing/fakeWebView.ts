@@ -5,6 +5,7 @@ export class FakeWebView implements WebViewController {
   callbacks: WebViewCallbacks | undefined;
   readonly loaded: string[] = [];
   address: string | undefined;
+  readonly drawnInPage = true;
 
   readonly create = (callbacks: WebViewCallbacks): WebViewController => {
     this.callbacks = callbacks;

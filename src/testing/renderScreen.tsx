@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { ThemeProvider } from '@mui/system';
 import { render } from '@testing-library/react';
-import { EntryContext } from '../ui/navigation/EntryContext';
+import { AppFrame } from '../app/AppFrame';
+import { EntryContent } from '../app/EntryContent';
 import { mainStack } from '../ui/navigation/navigation';
 import type { Binding } from '../ui/navigation/Scope';
 import { StackEntry } from '../ui/navigation/StackEntry';
 import type { RouteArguments, RouteName } from '../ui/navigation/routeNames';
-import { AppTheme } from '../ui/theme/AppTheme';
 
 /**
- * Draws a screen as the only route of the main stack, in the app's theme, with its controllers
- * registered by `bind` in the route's scope. Answers the entry, whose scope finds them.
+ * Draws a screen as the app draws a route: the only one of the main stack, in the app's frame
+ * and its own entry and error boundary, with its controllers registered by `bind` in the route's
+ * scope first, so that they win over the route's binding. Answers the entry, whose scope finds them.
  */
 export function renderScreen(
   screen: ReactNode,
@@ -24,9 +24,9 @@ export function renderScreen(
   bind?.(entry.scope);
   mainStack.resetTo(entry);
   render(
-    <ThemeProvider theme={AppTheme}>
-      <EntryContext.Provider value={entry}>{screen}</EntryContext.Provider>
-    </ThemeProvider>,
+    <AppFrame>
+      <EntryContent entry={entry}>{screen}</EntryContent>
+    </AppFrame>,
   );
   return entry;
 }

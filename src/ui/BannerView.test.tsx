@@ -1,12 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BannerView } from './BannerView';
-import { dismissBanner, showBanner, showSuccess } from './banners';
+import { showBanner, showSuccess } from './banners';
 import { goBack } from './navigation/navigation';
 import { AppTheme } from './theme/AppTheme';
-
-beforeEach(() => dismissBanner());
 
 function renderBanner() {
   render(

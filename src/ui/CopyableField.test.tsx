@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { fakeClipboard } from '../platform/clipboard';
-import { currentBanner, dismissBanner } from './banners';
+import { fakeClipboard } from '../testing/fakeClipboard';
+import { currentBanner } from './banners';
 import { CopyableField } from './CopyableField';
-
-beforeEach(() => dismissBanner());
 
 describe('CopyableField', () => {
   it.each([

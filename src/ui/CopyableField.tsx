@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { webClipboard, type Clipboard } from '../platform/clipboard';
+import type { Clipboard } from '../platform/clipboard';
+import { devices } from '../platform/devices';
 import { showFailure, showSuccess } from './banners';
 import { isWideLayout, useScreenSize } from './layout';
 import { colorScheme } from './theme/colorScheme';
@@ -14,7 +15,7 @@ export interface CopyableFieldProps {
 }
 
 /** A labelled read-only value; tapping the value copies it. */
-export function CopyableField({ label, value, clipboard = webClipboard }: CopyableFieldProps) {
+export function CopyableField({ label, value, clipboard = devices.clipboard }: CopyableFieldProps) {
   const wide = isWideLayout(useScreenSize().width);
 
   async function copy() {

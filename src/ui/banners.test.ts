@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentBanner, dismissBanner, showBanner, showFailure, showSuccess } from './banners';
+import { currentBanner, showBanner, showFailure, showSuccess } from './banners';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  dismissBanner();
 });
 
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { action, observable } from 'mobx';
+import { defaultFailureMessage } from './failureText';
 
 export interface Banner {
   readonly id: number;
@@ -53,6 +54,6 @@ export function showSuccess(message = 'عملیات با موفقیت انجام
   showBanner(message, ' عملیات موفق', successColor, feedbackDurationMs);
 }
 
-export function showFailure(message = 'مشکلی پیش امده است.'): void {
+export function showFailure(message = defaultFailureMessage): void {
   showBanner(message, 'عملیات موفقیت امیز نبود', failureColor, feedbackDurationMs);
 }

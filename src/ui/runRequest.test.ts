@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../net/ApiClient';
-import { currentBanner, dismissBanner } from './banners';
+import { currentBanner } from './banners';
 import { createLoadStatus, LoadStatus } from './LoadStatus';
 import { runRequest } from './runRequest';
 
 beforeEach(() => {
-  dismissBanner();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -48,20 +47,20 @@ describe('runRequest', () => {
       banner: 'شماره نامعتبر است',
     },
     {
-      name: '500 whose body has no data',
+      name: '500 whose body has no data shows the default failure text',
       response: answer(500, { message: 'x' }),
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: 'null',
+      banner: 'مشکلی پیش امده است.',
     },
     {
-      name: '400 whose data is null',
+      name: '400 whose data is null shows the default failure text',
       response: answer(400, { data: null }),
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: 'null',
+      banner: 'مشکلی پیش امده است.',
     },
     {
       name: '422 whose data is an object',

@@ -1,25 +1,23 @@
 import { runInAction } from 'mobx';
-import type { ApiResponse } from '../net/ApiClient';
+import { noAnswerStatus, type ApiResponse } from '../net/ApiClient';
 import { writeError } from '../net/diagnostics';
 import { isJsonObject } from '../net/isJsonObject';
 import { feedbackDurationMs, showBanner } from './banners';
+import { defaultFailureMessage } from './failureText';
 import { LoadStatus, type StatusCell } from './LoadStatus';
 
-/** The text of an error answer's "data" member, "null" when absent. */
-function errorMessage(body: unknown): string {
-  if (!isJsonObject(body)) {
-    throw new TypeError('The error answer has no data member to show');
-  }
-  const data = body['data'];
-  if (data === undefined || data === null) return 'null';
+/** The text of an error answer's "data" member; without one, the default failure text. */
+function errorMessage(data: unknown): string {
+  if (data === undefined || data === null) return defaultFailureMessage;
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
 /**
- * Runs one server call while keeping `status` current. 200 and 201 run the success step; another
- * answer runs the failure step and shows the server's text in an error banner. Anything that
- * throws, the success step included, ends in `error` without a banner. The failure step runs at
- * most once per call. Never throws.
+ * Runs one server call while keeping `status` current. 200 and 201 run the success step. An error
+ * answer whose body is a JSON object runs the failure step and shows the server's text in an
+ * error banner; no answer at all, or one with no object to read, runs the failure step without
+ * a banner. Anything that throws, the success step included, ends in `error` without a banner.
+ * The failure step runs at most once per call. Never throws.
  */
 export async function runRequest(
   request: () => Promise<ApiResponse>,
@@ -33,20 +31,25 @@ export async function runRequest(
     failureCalled = true;
     onFailure?.();
   };
+  const setStatus = (value: LoadStatus) => runInAction(() => status.set(value));
   try {
-    runInAction(() => status.set(LoadStatus.loading));
+    setStatus(LoadStatus.loading);
     const response = await request();
-    if (response.statusCode === 200 || response.statusCode === 201) {
-      runInAction(() => status.set(LoadStatus.sucsess));
+    const { statusCode, body } = response;
+    if (statusCode === 200 || statusCode === 201) {
+      setStatus(LoadStatus.sucsess);
       runInAction(() => onSuccess(response));
-      return;
+    } else if (statusCode === noAnswerStatus || !isJsonObject(body)) {
+      fail();
+      setStatus(LoadStatus.error);
+    } else {
+      fail();
+      showBanner(errorMessage(body['data']), 'خطا', undefined, feedbackDurationMs);
+      setStatus(LoadStatus.error);
     }
-    fail();
-    showBanner(errorMessage(response.body), 'خطا', undefined, feedbackDurationMs);
-    runInAction(() => status.set(LoadStatus.error));
   } catch (error) {
     writeError(error);
-    runInAction(() => status.set(LoadStatus.error));
+    setStatus(LoadStatus.error);
     try {
       fail();
     } catch (failureError) {

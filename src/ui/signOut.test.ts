@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionStore } from '../net/SessionStore';
 import { tokenHolder } from '../net/TokenHolder';
-import { memoryKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { type KeyValueStore } from '../platform/keyValueStore';
+import { memoryKeyValueStore } from '../testing/memoryKeyValueStore';
 import type { Controller } from './navigation/Controller';
 import { mainStack, openRoute, showDialog } from './navigation/navigation';
 import { handleUnauthorized, signOut } from './signOut';
@@ -13,7 +14,6 @@ beforeEach(async () => {
   await store.setString('massages_token', 'tok-9');
   await store.setInteger('STEP-KEY', 3);
   tokenHolder.set({ token: 'tok-9' });
-  mainStack.clear();
 });
 
 class TabsController implements Controller {

@@ -2,7 +2,7 @@ import { parseArgs } from 'node:util';
 import type { Kysely } from 'kysely';
 import { ConfigError, readConfig } from '../config';
 import type { ServerContext } from '../context';
-import { openDatabase } from '../db/database';
+import { connectDatabase } from '../db/connectDatabase';
 import { migrateToLatest } from '../db/migrations/index';
 import type { Database } from '../db/schema';
 import { notifyUser } from '../notifications/notifyUser';
@@ -13,7 +13,7 @@ import { decideReview, ReviewDecisionError } from '../review/decideReview';
 import { ContentImportError } from '../seed/ContentImportError';
 import { importContent } from '../seed/importContent';
 import { lastDemoCode } from '../sms/DemoSmsSender';
-import { fileStorageIn } from '../storage/FileStorage';
+import { fileStorageIn } from '../storage/DiskFileStorage';
 
 // `npm run admin -- <command>`: the staff's side of the review, on DATA_DIR's database.
 
@@ -237,7 +237,7 @@ async function main(argv: string[]): Promise<number> {
   let db: Kysely<Database> | undefined;
   try {
     const config = readConfig(process.env);
-    db = openDatabase(config.dataDir);
+    db = connectDatabase(config);
     await migrateToLatest(db);
     const ctx: AdminContext = {
       db,

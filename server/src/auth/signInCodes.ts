@@ -3,6 +3,7 @@ import type { Transaction } from 'kysely';
 import type { ServerConfig } from '../config';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
+import { lockForTransaction } from '../db/sqlDialect';
 import { HttpError } from '../http/HttpError';
 import { clientAddressKey } from './clientAddressKey';
 import { hashToken, newOpaqueToken } from './opaqueToken';
@@ -30,6 +31,13 @@ function hashCode(salt: string, code: string): string {
 function sameHash(left: string, right: string): boolean {
   return timingSafeEqual(Buffer.from(left, 'hex'), Buffer.from(right, 'hex'));
 }
+
+/**
+ * Every sign-in step of one phone holds this lock for its transaction, so that on any number of
+ * instances the limits are counted and the codes spent one step at a time.
+ */
+const lockPhone = (trx: Transaction<Database>, phone: string) =>
+  lockForTransaction(trx, `sign-in:${phone}`);
 
 const secondsLater = (from: Date, seconds: number) =>
   new Date(from.getTime() + seconds * 1000).toISOString();
@@ -99,6 +107,7 @@ export async function sendSignInCode(
   const loginToken = newOpaqueToken();
   // The limits are checked inside the transaction, so two requests at once cannot both pass.
   const { codeId, tokenId } = await db.transaction().execute(async (trx) => {
+    await lockPhone(trx, phone);
     await requireCodeAllowed(trx, config, phone, address, now);
     const codeRow = await trx
       .insertInto('otp_codes')
@@ -177,11 +186,11 @@ async function checkCode(ctx: ServerContext, loginToken: string, otp: string): P
   const { db, config, clock } = ctx;
   const now = clock().toISOString();
   return db.transaction().execute(async (trx) => {
-    const login = await trx
-      .selectFrom('login_tokens')
-      .selectAll()
-      .where('token_hash', '=', hashToken(loginToken))
-      .executeTakeFirst();
+    const byHash = trx.selectFrom('login_tokens').where('token_hash', '=', hashToken(loginToken));
+    // A token's phone never changes; its counters are read again once the lock is held.
+    const owner = await byHash.select('phone').executeTakeFirst();
+    if (owner) await lockPhone(trx, owner.phone);
+    const login = await byHash.selectAll().executeTakeFirst();
     if (!login || login.used_at !== null || login.expires_at <= now) {
       throw new HttpError(400, signInMessages.loginExpired);
     }
@@ -225,7 +234,14 @@ async function checkCode(ctx: ServerContext, loginToken: string, otp: string): P
         : new HttpError(422, signInMessages.wrongCode);
       return { accepted: false, refusal };
     }
-    await trx.updateTable('otp_codes').set({ used_at: now }).where('id', '=', code.id).execute();
+    // Conditional, so that a code is spent once even by checks that raced past the lock.
+    const spent = await trx
+      .updateTable('otp_codes')
+      .set({ used_at: now })
+      .where('id', '=', code.id)
+      .where('used_at', 'is', null)
+      .executeTakeFirst();
+    if (spent.numUpdatedRows === 0n) throw new HttpError(400, signInMessages.codeExpired);
     await trx
       .updateTable('login_tokens')
       .set({ used_at: now })
@@ -249,6 +265,8 @@ export async function verifySignInCode(
   const now = clock().toISOString();
   const accessToken = newOpaqueToken();
   await db.transaction().execute(async (trx) => {
+    // Two first sign-ins of one phone at once must not both create its user.
+    await lockPhone(trx, phone);
     let user = await trx
       .selectFrom('users')
       .select('id')

@@ -1,6 +1,7 @@
 import { Type } from 'typebox';
 import type { TProperties, TSchema } from 'typebox';
 import type { OptionTable } from '../../../contract/options';
+import { HttpError, messages } from './HttpError';
 
 // Small builders for route schemas. "title" names the field in Persian validation messages,
 // "description" replaces the generic message when a pattern or choice does not match.
@@ -58,6 +59,16 @@ export function list<TItem extends TSchema>(title: string, item: TItem, maxItems
 export const recordIdParams = object({
   id: text('شناسه', { max: 15, pattern: '^[1-9][0-9]*$', description: 'شناسه معتبر نیست.' }),
 });
+
+// Ids are 32-bit integers on PostgreSQL, which refuses a larger number in a comparison.
+const largestRecordId = 2 ** 31 - 1;
+
+/** The id of a path checked by recordIdParams; one too large for any record names none. */
+export function recordIdOf(text: string): number {
+  const id = Number(text);
+  if (id > largestRecordId) throw new HttpError(404, messages.notFound);
+  return id;
+}
 
 /** Jalali dates as the date dialog writes them: 1402/07/05. */
 const jalaliDatePattern = '^1[0-9]{3}/(0[1-9]|1[0-2])/(0[1-9]|[12][0-9]|3[01])$';

@@ -10,7 +10,9 @@ interface TextSchema {
 }
 
 // A lone surrogate is half of a character: stored, it would turn into replacement characters.
-const loneSurrogate = /\p{Cs}/u;
+// A NUL character cannot be stored in PostgreSQL's text at all, and shows nothing anywhere.
+const invalidCharacter = /\p{Cs}/u;
+const nul = String.fromCharCode(0);
 // Spaces, zero-width and direction marks, and the fillers that draw nothing.
 const blank = /^[\s\p{Cf}\u034f\u115f\u1160\u3164\uffa0\u2800]*$/u;
 
@@ -36,7 +38,8 @@ function collectFaults(
   if (depth > deepestChecked) return;
   if (typeof value === 'string') {
     const label = () => labelOf(path, schema?.title);
-    if (loneSurrogate.test(value)) faults.push(`${label()} نویسه نامعتبر دارد.`);
+    if (invalidCharacter.test(value) || value.includes(nul))
+      faults.push(`${label()} نویسه نامعتبر دارد.`);
     else if ((schema?.minLength ?? 0) >= 1 && isBlank(value)) {
       faults.push(`${label()} نباید خالی باشد.`);
     }

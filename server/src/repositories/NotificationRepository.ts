@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import type { ExpressionBuilder, Kysely } from 'kysely';
 import { cachedUntilChange, reusableRead } from '../db/database';
+import { jsonArrayText } from '../db/sqlDialect';
 import type { Database } from '../db/schema';
 
 // The message box shows the newest ones; older ones stay stored.
@@ -36,7 +37,7 @@ export class NotificationRepository {
   private readonly unreadRead: (userId: number) => Promise<{ unread: number | null }[]>;
 
   constructor(private readonly db: Kysely<Database>) {
-    // The message box is the most frequent call: SQLite writes the page as JSON itself, in one
+    // The message box is the most frequent call: the database writes the page as JSON itself, in one
     // statement with the unread count, and the parsed page is kept until anything changes.
     const readPage = reusableRead(db, -1, (userId: number) =>
       db
@@ -51,13 +52,11 @@ export class NotificationRepository {
             .as('listed'),
         )
         .select((eb) => [
-          sql<string>`json_group_array(json_object(
-            'id', ${eb.ref('listed.id')}, 'title', ${eb.ref('listed.title')},
-            'message', ${eb.ref('listed.message')}, 'type', ${eb.ref('listed.type')},
-            'read_at', ${eb.ref('listed.read_at')}, 'created_at', ${eb.ref('listed.created_at')}
-          ) ORDER BY ${eb.ref('listed.created_at')} DESC, ${eb.ref('listed.id')})`.as(
-            'notifications',
-          ),
+          jsonArrayText(
+            db,
+            Object.fromEntries(listedColumns.map((name) => [name, eb.ref(`listed.${name}`)])),
+            sql`${eb.ref('listed.created_at')} desc, ${eb.ref('listed.id')}`,
+          ).as('notifications'),
           unreadQuery(eb, userId).as('unread'),
         ]),
     );

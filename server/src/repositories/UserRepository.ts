@@ -17,21 +17,24 @@ export class UserRepository {
       .executeTakeFirstOrThrow();
   }
 
-  async status(userId: number): Promise<UserStatus> {
-    const user = await this.db
-      .selectFrom('users')
-      .select('status')
-      .where('id', '=', userId)
-      .executeTakeFirstOrThrow();
-    return user.status;
-  }
-
-  async setStatus(userId: number, status: UserStatus, now: string): Promise<void> {
-    await this.db
+  /**
+   * Moves the user to a state if they are in one of the given ones, and tells whether it did.
+   * The check and the change are one statement, so of two racing moves only one succeeds, on
+   * any number of instances: the other waits for the first one's row and then finds it moved.
+   */
+  async moveStatus(
+    userId: number,
+    from: readonly UserStatus[],
+    to: UserStatus,
+    now: string,
+  ): Promise<boolean> {
+    const result = await this.db
       .updateTable('users')
-      .set({ status, updated_at: now })
+      .set({ status: to, updated_at: now })
       .where('id', '=', userId)
-      .execute();
+      .where('status', 'in', from)
+      .executeTakeFirst();
+    return result.numUpdatedRows > 0n;
   }
 
   async updatePersonalInfo(userId: number, info: PersonalFormBody, now: string): Promise<void> {

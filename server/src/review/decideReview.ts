@@ -2,6 +2,7 @@ import type { ServerContext } from '../context';
 import type { ReviewStage } from '../db/schema';
 import { notifyUser } from '../notifications/notifyUser';
 import type { NewNotification } from '../notifications/notifyUser';
+import { UserRepository } from '../repositories/UserRepository';
 import { decisions } from './reviewFlow';
 import type { UserStatus } from '../../../contract/userStatus';
 
@@ -30,7 +31,10 @@ const rejectedTitle: Record<ReviewStage, string> = {
   members: 'نیاز به اصلاح اعضای تشکل',
 };
 
-/** A reviewer's decision on the stage a user is waiting on; it always leaves a notification. */
+/**
+ * A reviewer's decision on the stage a user is waiting on; it always leaves a notification.
+ * Applied once however many are sent at once: the others are refused and change nothing.
+ */
 export async function decideReview(
   ctx: Pick<ServerContext, 'db' | 'clock'>,
   phone: string,
@@ -52,11 +56,11 @@ export async function decideReview(
       );
     }
     const to = verdict.approve ? decision.approved : decision.rejected;
-    await trx
-      .updateTable('users')
-      .set({ status: to, updated_at: at })
-      .where('id', '=', user.id)
-      .execute();
+    // Conditional on the state just read: a decision racing this one, from another instance or
+    // command, has moved the user on, and this one must then change nothing.
+    if (!(await new UserRepository(trx).moveStatus(user.id, [user.status], to, at))) {
+      throw new ReviewDecisionError(`The stage of ${phone} was decided meanwhile.`);
+    }
     if (decision.stage === 'union') {
       await trx
         .updateTable('unions')

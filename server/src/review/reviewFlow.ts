@@ -25,8 +25,4 @@ export const decisions: Partial<Record<UserStatus, Decision>> = {
   members_added: { stage: 'members', approved: 'user', rejected: 'members_rejected' },
 };
 
-export function canSubmit(submission: Submission, status: UserStatus): boolean {
-  return (submissions[submission].from as readonly UserStatus[]).includes(status);
-}
-
 export const wrongStateMessage = 'این درخواست در مرحله فعلی ثبت نام شما امکان‌پذیر نیست.';

@@ -6,7 +6,6 @@ import { object, oneOf, text } from '../http/schemaParts';
 import { isBlank } from '../http/textChecks';
 import { planColumns } from '../repositories/PlanRepository';
 import { documentExtensions, storedPathPattern } from '../storage/mediaKinds';
-import { storedFileExists } from '../storage/storedFileExists';
 import { listAnswer, recordAnswer, withoutNulls } from './listRouteOptions';
 
 const planBody = object({
@@ -43,7 +42,7 @@ export async function plansRoutes(api: ApiInstance, ctx: ServerContext): Promise
     async (request, reply) => {
       const { title, description, file } = request.body;
       if (isBlank(title) && isBlank(description)) throw new HttpError(422, refusals.empty);
-      if (file !== '' && !(await storedFileExists(ctx.storage, file))) {
+      if (file !== '' && !(await ctx.storage.exists(file))) {
         throw new HttpError(422, refusals.missingFile);
       }
       const now = ctx.clock().toISOString();

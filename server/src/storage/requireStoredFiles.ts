@@ -1,6 +1,5 @@
 import { HttpError } from '../http/HttpError';
 import type { FileStorage } from './FileStorage';
-import { storedFileExists } from './storedFileExists';
 
 /** Refuses references to files that were never uploaded (or are gone), naming the field. */
 export async function requireStoredFiles(
@@ -9,7 +8,7 @@ export async function requireStoredFiles(
 ): Promise<void> {
   const missing: string[] = [];
   for (const file of files) {
-    if (!(await storedFileExists(storage, file.path))) {
+    if (!(await storage.exists(file.path))) {
       missing.push(`فایل «${file.label}» یافت نشد. لطفا دوباره بارگذاری کنید.`);
     }
   }

@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import type { FileStorage } from './FileStorage';
 
 const attachmentExtensions = new Set(['.pdf', '.doc', '.docx', '.ppt', '.pptx', '.zip']);
 
@@ -15,10 +14,10 @@ export function isSafeStoragePath(relative: string): boolean {
 }
 
 /** Read-only publication of stored files; documents are offered as downloads, never rendered. */
-export async function installStorageFiles(app: FastifyInstance, storage: FileStorage) {
-  fs.mkdirSync(storage.directory, { recursive: true });
+export async function installStorageFiles(app: FastifyInstance, directory: string) {
+  fs.mkdirSync(directory, { recursive: true });
   await app.register(fastifyStatic, {
-    root: storage.directory,
+    root: directory,
     prefix: '/storage/',
     decorateReply: false,
     index: false,

@@ -1,5 +1,3 @@
-import fs from 'node:fs/promises';
-import path from 'node:path';
 import type { ServerContext } from '../context';
 import { newStoredName, uploadsFolder } from './storedName';
 
@@ -10,8 +8,6 @@ export async function storeBytes(
   extension: string,
 ): Promise<string> {
   const relative = `${uploadsFolder}/${newStoredName(extension)}`;
-  const target = path.join(ctx.storage.directory, relative);
-  await fs.mkdir(path.dirname(target), { recursive: true });
-  await fs.writeFile(target, bytes, { flag: 'wx' });
+  await ctx.storage.keep(relative, bytes);
   return relative;
 }

@@ -7,7 +7,6 @@ import type { Readable } from 'node:stream';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http/HttpError';
 import { detectUploadKind } from './detectUploadKind';
-import { uploadsFolder } from './storedName';
 import { recordUpload, requireQuotaRoom } from './uploadQuota';
 
 export const uploadMessages = {
@@ -34,7 +33,7 @@ export async function storeUploadedFile(
 ): Promise<string> {
   const limitBytes = ctx.config.uploadLimitBytes;
   await requireQuotaRoom(ctx, userId);
-  const folder = path.join(ctx.storage.directory, uploadsFolder);
+  const folder = ctx.storage.scratchDirectory;
   await fs.mkdir(folder, { recursive: true });
   const incoming = path.join(folder, `${incomingPrefix}${randomBytes(16).toString('hex')}`);
   const tooLarge = new HttpError(413, uploadMessages.tooLarge(limitBytes));
@@ -47,7 +46,7 @@ export async function storeUploadedFile(
     if (!kind) throw new HttpError(415, uploadMessages.notAllowed);
     const { size } = await fs.stat(incoming);
     return await recordUpload(ctx, userId, { bytes: size, extension: kind }, (relative) =>
-      fs.rename(incoming, path.join(ctx.storage.directory, relative)),
+      ctx.storage.keep(relative, { scratchFile: incoming }),
     );
   } finally {
     await fs.rm(incoming, { force: true });
@@ -61,7 +60,5 @@ export async function removeStoredFiles(
 ): Promise<void> {
   if (relatives.length === 0) return;
   await ctx.db.deleteFrom('uploads').where('path', 'in', relatives).execute();
-  await Promise.all(
-    relatives.map((relative) => fs.rm(path.join(ctx.storage.directory, relative), { force: true })),
-  );
+  await ctx.storage.remove(relatives);
 }

@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { lockForTransaction } from '../db/sqlDialect';
 import { HttpError } from '../http/HttpError';
 import { newStoredName, uploadsFolder } from './storedName';
 
@@ -41,6 +42,7 @@ export async function recordUpload(
   place: (relative: string) => Promise<void>,
 ): Promise<string> {
   return ctx.db.transaction().execute(async (trx) => {
+    await lockForTransaction(trx, `uploads:${userId}`);
     if ((await usedBytes(trx, userId)) + upload.bytes > ctx.config.uploadQuotaBytes) {
       throw quotaRefusal(ctx.config);
     }

@@ -6,7 +6,6 @@ import type { Transaction } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
 import type { FileStorage } from './FileStorage';
-import { uploadsFolder } from './storedName';
 import { incomingPrefix } from './storeUploadedFile';
 
 type StoredFileColumn = {
@@ -63,9 +62,7 @@ export async function sweepUnreferencedUploads(ctx: ServerContext): Promise<numb
       const unused = batch.filter((relative) => !referenced.has(relative));
       if (unused.length === 0) return 0;
       await trx.deleteFrom('uploads').where('path', 'in', unused).execute();
-      await Promise.all(
-        unused.map((relative) => fs.rm(path.join(storage.directory, relative), { force: true })),
-      );
+      await storage.remove(unused);
       return unused.length;
     });
   }
@@ -74,7 +71,7 @@ export async function sweepUnreferencedUploads(ctx: ServerContext): Promise<numb
 
 /** Files a crash left half received: no upload can be in flight before the server listens. */
 export async function removePartialUploads(storage: FileStorage): Promise<void> {
-  const folder = path.join(storage.directory, uploadsFolder);
+  const folder = storage.scratchDirectory;
   const names = await fs.readdir(folder).catch(() => [] as string[]);
   await Promise.all(
     names

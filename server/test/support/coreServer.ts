@@ -8,6 +8,7 @@ import type { ServerConfig } from '../../src/config';
 import type { Clock, ServerContext } from '../../src/context';
 import { lastDemoCode } from '../../src/sms/DemoSmsSender';
 import type { SmsSender } from '../../src/sms/SmsSender';
+import { freshTestDatabase } from './testDatabase';
 
 export interface CallOptions {
   token?: string;
@@ -30,6 +31,8 @@ export interface CoreServer {
   app: FastifyInstance;
   ctx: ServerContext;
   dataDir: string;
+  /** The settings that give a command or a second server this server's database. */
+  databaseEnv: Record<string, string>;
   call(method: string, apiPath: string, options?: CallOptions): Promise<Answer>;
   /** Signs the phone in through the two sign-in calls and the demo outbox; answers the token. */
   signIn(phone: string): Promise<string>;
@@ -41,13 +44,20 @@ export interface CoreServerOptions {
   sms?: SmsSender;
   env?: Record<string, string>;
   config?: Partial<ServerConfig>;
+  /** A second instance over the other one's database and files folder, which it leaves alone. */
+  shareWith?: CoreServer;
 }
 
 /** The whole server over a fresh data folder, driven through inject. */
 export async function startCoreServer(options: CoreServerOptions = {}): Promise<CoreServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parnivar-core-'));
+  const { shareWith } = options;
+  const dataDir = shareWith?.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'parnivar-core-'));
+  const database = shareWith
+    ? { env: shareWith.databaseEnv, drop: async () => {} }
+    : await freshTestDatabase();
   const config = {
     ...readConfig({
+      ...database.env,
       DATA_DIR: dataDir,
       DEMO: 'on',
       RATE_LIMIT_PER_MINUTE: '0',
@@ -108,11 +118,13 @@ export async function startCoreServer(options: CoreServerOptions = {}): Promise<
     app,
     ctx,
     dataDir,
+    databaseEnv: database.env,
     call,
     signIn,
     async close() {
       await app.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      await database.drop();
+      if (!shareWith) fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

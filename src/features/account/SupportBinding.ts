@@ -1,12 +1,11 @@
 import { config } from '../../config';
-import { webClipboard } from '../../platform/clipboard';
-import { webDialler } from '../../platform/dialler';
+import { devices } from '../../platform/devices';
 import type { Binding } from '../../ui/navigation/Scope';
 import { SupportController } from './SupportController';
 
 export const SupportBinding: Binding = (scope) => {
   scope.register(
     SupportController,
-    () => new SupportController(webDialler, webClipboard, config.supportPhoneNumber),
+    () => new SupportController(devices.dialler, devices.clipboard, config.supportPhoneNumber),
   );
 };

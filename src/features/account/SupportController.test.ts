@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeClipboard } from '../../platform/clipboard';
-import { fakeDialler } from '../../platform/dialler';
+import { fakeClipboard } from '../../testing/fakeClipboard';
+import { fakeDialler } from '../../testing/fakeDialler';
 import { currentBanner, dismissBanner } from '../../ui/banners';
 import { SupportController } from './SupportController';
 

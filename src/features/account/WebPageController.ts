@@ -1,9 +1,6 @@
 import { action } from 'mobx';
-import {
-  createWebViewController,
-  type WebViewCallbacks,
-  type WebViewController,
-} from '../../platform/webView';
+import { devices } from '../../platform/devices';
+import type { WebViewCallbacks, WebViewController } from '../../platform/webView';
 import { showBanner } from '../../ui/banners';
 import type { Controller } from '../../ui/navigation/Controller';
 import { createLoadStatus, LoadStatus } from '../../ui/LoadStatus';
@@ -25,7 +22,7 @@ export class WebPageController implements Controller {
 
   constructor(
     private readonly settings: WebPageSettings,
-    private readonly createWebView: WebViewFactory = createWebViewController,
+    private readonly createWebView: WebViewFactory = devices.createWebView,
   ) {}
 
   private readonly setStatus = action((status: LoadStatus) => this.status.set(status));

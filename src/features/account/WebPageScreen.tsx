@@ -22,7 +22,9 @@ export const WebPageScreen = observer(function WebPageScreen() {
       <PageHeader title={title} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <Box sx={{ position: 'absolute', inset: 0, visibility: loading ? 'hidden' : 'visible' }}>
-          {controller.webView && <WebViewFrame controller={controller.webView} title={title} />}
+          {controller.webView?.drawnInPage && (
+            <WebViewFrame controller={controller.webView} title={title} />
+          )}
         </Box>
         {loading && (
           <Box sx={{ position: 'absolute', inset: 0 }}>

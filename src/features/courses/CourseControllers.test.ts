@@ -4,7 +4,7 @@ import { LoadStatus } from '../../ui/LoadStatus';
 import { mainStack, openRoute } from '../../ui/navigation/navigation';
 import { CourseRequestController } from './CourseRequestController';
 import { CoursesController } from './CoursesController';
-import { FakeCourses } from './FakeCourses';
+import { FakeCourses } from '../../testing/FakeCourses';
 
 afterEach(() => {
   mainStack.clear();

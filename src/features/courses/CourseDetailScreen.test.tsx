@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fileAddress } from '../../net/fileAddress';
-import { fakeDownloader } from '../../platform/downloader';
+import { fakeDownloader } from '../../testing/fakeDownloader';
 import { dismissBanner } from '../../ui/banners';
 import { AppTheme } from '../../ui/theme/AppTheme';
 import { CourseDetailScreen } from './CourseDetailScreen';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeDownloader } from '../../platform/downloader';
+import { fakeDownloader } from '../../testing/fakeDownloader';
 import { currentBanner, dismissBanner } from '../../ui/banners';
 import { downloadCourseFile } from './downloadCourseFile';
 

@@ -1,4 +1,5 @@
-import { webDownloader, type Downloader, type PermissionState } from '../../platform/downloader';
+import { devices } from '../../platform/devices';
+import type { Downloader, PermissionState } from '../../platform/downloader';
 import { errorText } from '../../net/diagnostics';
 import { showFailure, showSuccess } from '../../ui/banners';
 
@@ -25,7 +26,7 @@ function lastPathSegment(url: string): string {
  */
 export async function downloadCourseFile(
   url: string,
-  downloader: Downloader = webDownloader,
+  downloader: Downloader = devices.downloader,
 ): Promise<void> {
   try {
     if ((await storagePermission(downloader)) !== 'granted') {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -20,12 +20,16 @@ import { messageBoxRows, type MessageBoxRow } from './messageBoxRows';
 const sectionTitle = { ...textStyles.titleMedium, fontSize: 18 };
 // A card with a one-line title; taller ones are measured once drawn.
 const estimatedRowHeight = 96;
+// Rows drawn beyond each edge once the first frame is up, so that scrolling finds them ready.
+const overscanRows = 6;
+const rowPlace = { position: 'absolute', top: 0, insetInline: 0 } as const;
 
 function openNotification(record: NotificationRecord): void {
   openRoute('/singleNotification', { data: record });
 }
 
-function Row({ row }: { row: MessageBoxRow }) {
+// Drawn once: a row keeps its record, and the list moves it without redrawing it.
+const Row = memo(function Row({ row }: { row: MessageBoxRow }) {
   switch (row.kind) {
     case 'heading':
       return (
@@ -41,28 +45,48 @@ function Row({ row }: { row: MessageBoxRow }) {
     case 'card':
       return <NotificationCard record={row.record} onOpen={openNotification} />;
   }
+});
+
+/** Nothing beyond the visible rows until the first frame that shows them has been drawn. */
+function useOverscanAfterFirstFrame(): number {
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame's callbacks run before it is drawn; the timer runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOverscan(overscanRows));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return overscan;
 }
 
 /**
  * The sections as one scrolling list. Only the rows near the visible part are drawn, so a box of
- * thousands of messages opens as fast as a short one.
+ * thousands of messages opens as fast as a short one. Scrolling moves the drawn rows in place;
+ * React draws again only when rows come into or leave the range.
  */
 function MessageList({ rows }: { rows: readonly MessageBoxRow[] }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const overscan = useOverscanAfterFirstFrame();
   // The warning concerns the React Compiler's memoising, which this app's build does not use.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
-    overscan: 6,
+    // Until the list is measured, the window stands in for it, so the first drawing already
+    // holds the visible rows rather than none.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    overscan,
+    directDomUpdates: true,
   });
   return (
     <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', contain: 'strict' }}>
-      <Box
-        role="list"
-        sx={{ position: 'relative', height: virtualizer.getTotalSize(), pb: '10px' }}
-      >
+      <Box role="list" ref={virtualizer.containerRef} sx={{ position: 'relative', pb: '10px' }}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
           if (!row) return null;
@@ -72,12 +96,7 @@ function MessageList({ rows }: { rows: readonly MessageBoxRow[] }) {
               role="listitem"
               data-index={item.index}
               ref={virtualizer.measureElement}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                insetInline: 0,
-                transform: `translateY(${item.start}px)`,
-              }}
+              sx={rowPlace}
             >
               <Row row={row} />
             </Box>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { dismissBanner } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';
-import { FakePlans } from './FakePlans';
+import { FakePlans } from '../../testing/FakePlans';
 import { PlanHistoryController } from './PlanHistoryController';
 
 afterEach(() => dismissBanner());

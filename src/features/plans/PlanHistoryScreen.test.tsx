@@ -7,7 +7,7 @@ import { EntryContext } from '../../ui/navigation/EntryContext';
 import { mainStack } from '../../ui/navigation/navigation';
 import { StackEntry } from '../../ui/navigation/StackEntry';
 import { AppTheme } from '../../ui/theme/AppTheme';
-import { FakePlans } from './FakePlans';
+import { FakePlans } from '../../testing/FakePlans';
 import { PlanDetailScreen } from './PlanDetailScreen';
 import { PlanHistoryController } from './PlanHistoryController';
 import { PlanHistoryScreen } from './PlanHistoryScreen';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeFilePicker } from '../../platform/filePicker';
+import { fakeFilePicker } from '../../testing/fakeFilePicker';
 import { currentBanner, dismissBanner } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { mainStack, openRoute } from '../../ui/navigation/navigation';
-import { FakePlans } from './FakePlans';
+import { FakePlans } from '../../testing/FakePlans';
 import { PlanProposalController } from './PlanProposalController';
 
 const pdf = () => new File(['%PDF-1.4'], 'proposal.pdf', { type: 'application/pdf' });

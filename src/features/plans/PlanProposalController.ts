@@ -1,5 +1,6 @@
 import { action, runInAction } from 'mobx';
-import { webFilePicker, type FilePicker } from '../../platform/filePicker';
+import { devices } from '../../platform/devices';
+import type { FilePicker } from '../../platform/filePicker';
 import { showFailure, showSuccess } from '../../ui/banners';
 import { TextBuffer } from '../../ui/form/TextBuffer';
 import { LoadStatus } from '../../ui/LoadStatus';
@@ -18,7 +19,7 @@ export class PlanProposalController {
 
   constructor(
     private readonly repository: PlanCalls,
-    private readonly picker: FilePicker = webFilePicker,
+    private readonly picker: FilePicker = devices.filePicker,
   ) {}
 
   /** The document chooser; cancelling it keeps the earlier choice. */

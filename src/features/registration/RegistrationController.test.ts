@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { OptionPlaceholder } from '../../../contract/options';
 import type { ApiResponse } from '../../net/ApiClient';
-import { fakeFilePicker } from '../../platform/filePicker';
+import { fakeFilePicker } from '../../testing/fakeFilePicker';
 import { FakeRegistration } from '../../testing/FakeRegistration';
 import { currentBanner, dismissBanner } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiResponse } from '../../net/ApiClient';
+import { registeredStep } from '../../net/StartStep';
 import {
   readMemberRejectsAnswer,
   readUnionRejectsAnswer,
@@ -155,7 +156,7 @@ export class RegistrationController implements Controller {
   };
 
   private async finish(): Promise<void> {
-    await this.repository.saveStep(3);
+    await this.repository.saveStep(registeredStep);
     resetToRoute('/root');
   }
 

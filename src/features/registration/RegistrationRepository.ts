@@ -2,6 +2,7 @@ import type { MembersFormBody, PersonalFormBody, UnionFormBody } from '../../../
 import type { ApiClient, ApiResponse, UploadFile, UploadProgress } from '../../net/ApiClient';
 import { endpoints } from '../../net/endpoints';
 import { sessionStore, type SessionStore } from '../../net/SessionStore';
+import type { StartStep } from '../../net/StartStep';
 
 export type RegistrationCalls = Pick<
   RegistrationRepository,
@@ -40,7 +41,7 @@ export class RegistrationRepository {
     return this.client.get(endpoints.memberRejects);
   }
 
-  async saveStep(step: number): Promise<void> {
+  async saveStep(step: StartStep): Promise<void> {
     await this.session.saveStartStep(step);
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ApiResponse } from '../../net/ApiClient';
-import { fakeFilePicker } from '../../platform/filePicker';
+import { fakeFilePicker } from '../../testing/fakeFilePicker';
 import { FakeRegistration } from '../../testing/FakeRegistration';
 import { currentBanner, dismissBanner, failureColor } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';

@@ -9,7 +9,7 @@ import {
 } from '../../../contract/options';
 import { unionFormKeys } from '../../../contract/records';
 import type { ApiResponse } from '../../net/ApiClient';
-import { fakeFilePicker } from '../../platform/filePicker';
+import { fakeFilePicker } from '../../testing/fakeFilePicker';
 import { FakeRegistration } from '../../testing/FakeRegistration';
 import { currentBanner, dismissBanner, failureColor } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';

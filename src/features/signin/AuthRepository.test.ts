@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../net/ApiClient';
-import { startAnswerServer, type AnswerServer } from '../../net/answerServer';
+import { startAnswerServer, type AnswerServer } from '../../testing/answerServer';
 import { SessionStore } from '../../net/SessionStore';
-import { memoryKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import { type KeyValueStore } from '../../platform/keyValueStore';
+import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { tokenHolder } from '../../net/TokenHolder';
 import { AuthRepository } from './AuthRepository';
 
@@ -22,7 +23,6 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
-  tokenHolder.clear();
 });
 
 function repositoryOver(store: KeyValueStore): AuthRepository {
@@ -55,14 +55,19 @@ describe('AuthRepository', () => {
     expect(request?.headers.authorization).toBeUndefined();
   });
 
-  it('keeps the token and sends it from then on', async () => {
+  it('keeps the token and sends it from then on, from its own client and from new ones', async () => {
     const store = memoryKeyValueStore();
     const repository = repositoryOver(store);
 
     await expect(repository.saveToken('access-1')).resolves.toBe(true);
     await repository.login('09123456789');
+    await repositoryOver(memoryKeyValueStore()).login('09123456789');
 
     expect(await store.getString('massages_token')).toBe('access-1');
-    expect(server.requests[0]?.headers.authorization).toBe('Bearer access-1');
+    expect(tokenHolder.record).toEqual({ token: 'access-1' });
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual([
+      'Bearer access-1',
+      'Bearer access-1',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { ApiClient, ApiResponse } from '../../net/ApiClient';
 import { endpoints } from '../../net/endpoints';
 import { sessionStore, type SessionStore } from '../../net/SessionStore';
+import { storeNewToken } from '../../net/storeNewToken';
 
 export type AuthCalls = Pick<AuthRepository, 'login' | 'verifyOtp' | 'saveToken'>;
 
@@ -19,8 +20,7 @@ export class AuthRepository {
   }
 
   async saveToken(token: string): Promise<boolean> {
-    await this.session.saveTokenText(token);
-    this.client.applyToken(token);
+    await storeNewToken(token, [this.client], this.session);
     return true;
   }
 }

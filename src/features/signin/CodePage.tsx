@@ -110,7 +110,7 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
           dir="rtl"
           sx={{ fontSize: 20, textAlign: 'center' }}
         >
-          {`لطفا کد ارسال شده به شماره ${state.phoneText} وارد کنید`}
+          {`لطفا کد ارسال شده به شماره ${controller.phoneInput.text} وارد کنید`}
         </Typography>
         <SubmitOnEnter ref={codeArea} onSubmit={() => void controller.verifyCode()}>
           <CodeBoxes input={controller.codeInput} shakeChannel={controller.shakes} />

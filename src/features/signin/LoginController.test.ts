@@ -5,7 +5,7 @@ import { currentBanner, dismissBanner } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { mainStack } from '../../ui/navigation/navigation';
 import { StackEntry } from '../../ui/navigation/StackEntry';
-import { FakeAuth } from './FakeAuth';
+import { FakeAuth } from '../../testing/FakeAuth';
 import { LoginController } from './LoginController';
 
 const sent: ApiResponse = { statusCode: 200, body: { login_token: 'lt-first' } };
@@ -39,9 +39,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  mainStack.clear();
-  dismissBanner();
-  tokenHolder.clear();
   vi.useRealTimers();
 });
 
@@ -59,7 +56,7 @@ describe('the phone and code inputs', () => {
     const controller = openLogin(new FakeAuth());
     controller.phoneInput.change(typed);
     expect(controller.phoneInput.text).toBe(kept);
-    expect(controller.state.phoneText).toBe(kept);
+    expect(controller.phoneInput.text).toBe(kept);
   });
 
   it.each([
@@ -71,14 +68,14 @@ describe('the phone and code inputs', () => {
   ])('the code boxes keep ASCII digits only: %s', (_case, typed, kept) => {
     const controller = openLogin(new FakeAuth());
     controller.codeInput.change(typed);
-    expect(controller.state.codeText).toBe(kept);
+    expect(controller.codeInput.text).toBe(kept);
   });
 
   it('ignores a twelfth digit typed after eleven', () => {
     const controller = openLogin(new FakeAuth());
     for (const digit of '۰۹۱۲۳۴۵۶۷۸۹۵')
       controller.phoneInput.change(controller.phoneInput.text + digit);
-    expect(controller.state.phoneText).toBe('09123456789');
+    expect(controller.phoneInput.text).toBe('09123456789');
   });
 });
 

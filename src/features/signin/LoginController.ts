@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ApiResponse } from '../../net/ApiClient';
 import { sessionStore } from '../../net/SessionStore';
-import { tokenHolder } from '../../net/TokenHolder';
+import { registrationStep } from '../../net/StartStep';
 import { failureColor, showBanner, successColor } from '../../ui/banners';
 import { replaceRoute } from '../../ui/navigation/navigation';
 import type { Controller } from '../../ui/navigation/Controller';
@@ -25,7 +25,7 @@ function hideKeyboard(): void {
 export class LoginController implements Controller {
   readonly phoneInput = new DigitInput(phoneLength);
   readonly codeInput = new DigitInput(codeLength);
-  readonly state = new LoginState(this.phoneInput, this.codeInput);
+  readonly state = new LoginState();
   readonly shakes = new ShakeChannel();
   page: LoginPage = 'phone';
   loginToken = '';
@@ -81,11 +81,9 @@ export class LoginController implements Controller {
       () => this.repository.verifyOtp(this.loginToken, this.codeInput.text),
       this.state.verifyStatus,
       (response: ApiResponse) => {
-        const token = readAccessToken(response.body);
-        tokenHolder.set({ token });
-        void this.repository.saveToken(token);
+        void this.repository.saveToken(readAccessToken(response.body));
         replaceRoute('/Info');
-        void sessionStore.saveStartStep(2);
+        void sessionStore.saveStartStep(registrationStep);
       },
       action(() => (this.state.verifyState = 'Wrong')),
     );

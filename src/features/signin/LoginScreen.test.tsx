@@ -1,13 +1,8 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dismissBanner } from '../../ui/banners';
-import { EntryContext } from '../../ui/navigation/EntryContext';
-import { mainStack } from '../../ui/navigation/navigation';
-import { StackEntry } from '../../ui/navigation/StackEntry';
-import { AppTheme } from '../../ui/theme/AppTheme';
-import { FakeAuth } from './FakeAuth';
+import { FakeAuth } from '../../testing/FakeAuth';
+import { renderScreen } from '../../testing/renderScreen';
 import { LoginController } from './LoginController';
 import { LoginScreen } from './LoginScreen';
 
@@ -17,16 +12,10 @@ const sent = { statusCode: 200, body: { login_token: 'lt' } };
 const rejected = { statusCode: 422, body: { data: 'کد نادرست است' } };
 
 function renderLogin(auth: FakeAuth): LoginController {
-  const entry = StackEntry.route('/login');
-  entry.scope.register(LoginController, () => new LoginController(auth));
-  mainStack.resetTo(entry);
-  render(
-    <ThemeProvider theme={AppTheme}>
-      <EntryContext.Provider value={entry}>
-        <LoginScreen />
-      </EntryContext.Provider>
-    </ThemeProvider>,
-  );
+  const entry = renderScreen(<LoginScreen />, {
+    route: '/login',
+    bind: (scope) => scope.register(LoginController, () => new LoginController(auth)),
+  });
   return entry.scope.find(LoginController);
 }
 
@@ -50,8 +39,6 @@ function codeBoxes(): HTMLInputElement {
 }
 
 afterEach(() => {
-  mainStack.clear();
-  dismissBanner();
   vi.useRealTimers();
 });
 
@@ -127,7 +114,7 @@ describe('the code page', () => {
     expect(boxes.maxLength).toBe(4);
 
     fireEvent.change(boxes, { target: { value: '۱۲۳۴' } });
-    expect(controller.state.codeText).toBe('1234');
+    expect(controller.codeInput.text).toBe('1234');
     expect(boxes.value).toBe('1234');
     expect(auth.calls.map(([call]) => call)).toEqual(['login']);
   });
@@ -137,7 +124,7 @@ describe('the code page', () => {
 
     fireEvent.paste(codeBoxes(), { clipboardData: { getData: () => ' ۹ ۸-۷۶ ' } });
 
-    expect(controller.state.codeText).toBe('9876');
+    expect(controller.codeInput.text).toBe('9876');
   });
 
   it('greys the confirm button until the fourth digit', async () => {

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { createLoadStatus, type StatusCell } from '../../ui/LoadStatus';
-import type { DigitInput } from './DigitInput';
 
 export type VerifyState = 'ResendOff' | 'Wrong';
 
@@ -13,24 +12,7 @@ export class LoginState {
   readonly resendStatus: StatusCell = createLoadStatus();
   readonly verifyStatus: StatusCell = createLoadStatus();
 
-  constructor(
-    private readonly phoneInput: DigitInput,
-    private readonly codeInput: DigitInput,
-  ) {
-    makeAutoObservable<LoginState, 'phoneInput' | 'codeInput'>(this, {
-      sendStatus: false,
-      resendStatus: false,
-      verifyStatus: false,
-      phoneInput: false,
-      codeInput: false,
-    });
-  }
-
-  get phoneText(): string {
-    return this.phoneInput.text;
-  }
-
-  get codeText(): string {
-    return this.codeInput.text;
+  constructor() {
+    makeAutoObservable(this, { sendStatus: false, resendStatus: false, verifyStatus: false });
   }
 }

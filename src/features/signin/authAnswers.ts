@@ -1,25 +1,26 @@
-import { isJsonObject } from '../../net/isJsonObject';
+import * as v from 'valibot';
+import { readOrThrow } from '../../net/answerReaders';
+import { jsonRecord } from '../../net/records';
 
-function member(body: unknown, name: string): unknown {
-  if (!isJsonObject(body)) throw new Error('The answer is not an object');
-  return body[name];
-}
-
-/** The "login_token" of a send-code answer; anything but a text is a malformed answer. */
-export function readLoginToken(body: unknown): string {
-  const loginToken = member(body, 'login_token');
-  if (typeof loginToken !== 'string') throw new Error('The answer has no login token');
-  return loginToken;
-}
+const sendCodeAnswer = jsonRecord({ login_token: v.string() });
 
 /**
- * The access token of a verify answer, as text. A missing or empty token is a malformed answer:
- * taking its text form would store "null" or "" and send the user on with a session that
- * cannot work.
+ * A missing or empty token is a malformed answer: taking its text form would store "null" or ""
+ * and send the user on with a session that cannot work. A number is taken as its text.
  */
+const verifyAnswer = jsonRecord({
+  token: v.union([
+    v.pipe(v.string(), v.nonEmpty()),
+    v.pipe(v.number(), v.finite(), v.transform(String)),
+  ]),
+});
+
+/** The "login_token" of a send-code answer. */
+export function readLoginToken(body: unknown): string {
+  return readOrThrow(sendCodeAnswer, body).login_token;
+}
+
+/** The access token of a verify answer, as text. */
 export function readAccessToken(body: unknown): string {
-  const token = member(body, 'token');
-  if (typeof token === 'string' && token !== '') return token;
-  if (typeof token === 'number' && Number.isFinite(token)) return String(token);
-  throw new Error('The answer has no access token');
+  return readOrThrow(verifyAnswer, body).token;
 }

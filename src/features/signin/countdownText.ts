@@ -1,3 +1,5 @@
+import { countdownStart } from './LoginState';
+
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -7,7 +9,7 @@ export function countdownText(seconds: number): string {
   return `${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`;
 }
 
-/** The resend row counts down only between its two resting values, 60 and 0. */
+/** The resend row counts down only between its two resting values, the start and 0. */
 export function isCountingDown(seconds: number): boolean {
-  return seconds >= 1 && seconds <= 59;
+  return seconds >= 1 && seconds < countdownStart;
 }

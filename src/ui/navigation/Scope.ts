@@ -30,10 +30,6 @@ export class Scope {
     binding(this);
   }
 
-  isRegistered(type: ControllerClass<object>): boolean {
-    return this.factories.has(type) || (this.parent?.isRegistered(type) ?? false);
-  }
-
   find<T extends object>(type: ControllerClass<T>): T {
     const owner = this.ownerOf(type);
     if (!owner) throw new Error(`No controller registered for ${type.name}`);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { currentBanner, dismissBanner, showFailure } from '../banners';
+import { currentBanner, showFailure } from '../banners';
 import { bindSystemBack } from './bindSystemBack';
 import { mainStack, openRoute } from './navigation';
 
@@ -23,8 +23,6 @@ let win: FakeWindow;
 let unbind: () => void;
 
 beforeEach(() => {
-  mainStack.clear();
-  dismissBanner();
   win = new FakeWindow();
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { currentBanner, dismissBanner, showBanner } from '../banners';
+import { currentBanner, showBanner } from '../banners';
 import type { Controller } from './Controller';
 import { NavigationStack } from './NavigationStack';
 import {
@@ -17,11 +17,6 @@ import type { StackEntry } from './StackEntry';
 
 const labelOf = (entry: StackEntry) => entry.name ?? entry.kind;
 const stackLabels = () => mainStack.entries.map(labelOf);
-
-beforeEach(() => {
-  mainStack.clear();
-  dismissBanner();
-});
 
 describe('navigation operations', () => {
   it.each([

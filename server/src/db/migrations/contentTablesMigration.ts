@@ -1,21 +1,22 @@
 import type { CreateTableBuilder, Kysely, Migration } from 'kysely';
+import { idColumn } from '../sqlDialect';
 
 // Migrations see the database as it was then, not as the current schema types describe it.
 type AnyDatabase = Kysely<unknown>;
 
-function withId<T extends string>(table: CreateTableBuilder<T, never>) {
-  return table.addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement());
+function withId<T extends string>(db: AnyDatabase, table: CreateTableBuilder<T, never>) {
+  return table.addColumn('id', 'integer', idColumn(db));
 }
 
 export const contentTablesMigration: Migration = {
   async up(db: AnyDatabase) {
-    await withId(db.schema.createTable('sliders'))
+    await withId(db, db.schema.createTable('sliders'))
       .addColumn('img', 'text', (c) => c.notNull())
       .addColumn('created_at', 'text', (c) => c.notNull())
       .addColumn('updated_at', 'text', (c) => c.notNull())
       .execute();
 
-    await withId(db.schema.createTable('news'))
+    await withId(db, db.schema.createTable('news'))
       .addColumn('title', 'text', (c) => c.notNull())
       .addColumn('description', 'text', (c) => c.notNull())
       .addColumn('pic', 'text', (c) => c.notNull())
@@ -24,7 +25,7 @@ export const contentTablesMigration: Migration = {
       .addColumn('created_at', 'text', (c) => c.notNull())
       .execute();
 
-    await withId(db.schema.createTable('projects'))
+    await withId(db, db.schema.createTable('projects'))
       .addColumn('title', 'text', (c) => c.notNull())
       .addColumn('description', 'text', (c) => c.notNull())
       .addColumn('pic', 'text', (c) => c.notNull())
@@ -32,14 +33,14 @@ export const contentTablesMigration: Migration = {
       .addColumn('created_at', 'text', (c) => c.notNull())
       .execute();
 
-    await withId(db.schema.createTable('calendars'))
+    await withId(db, db.schema.createTable('calendars'))
       .addColumn('title', 'text', (c) => c.notNull())
       .addColumn('activity', 'text', (c) => c.notNull())
       .addColumn('date', 'text', (c) => c.notNull())
       .addColumn('created_at', 'text', (c) => c.notNull())
       .execute();
 
-    await withId(db.schema.createTable('meetings'))
+    await withId(db, db.schema.createTable('meetings'))
       .addColumn('title', 'text', (c) => c.notNull())
       .addColumn('description', 'text', (c) => c.notNull())
       .addColumn('date', 'text', (c) => c.notNull())
@@ -47,7 +48,7 @@ export const contentTablesMigration: Migration = {
       .addColumn('created_at', 'text', (c) => c.notNull())
       .execute();
 
-    await withId(db.schema.createTable('courses'))
+    await withId(db, db.schema.createTable('courses'))
       .addColumn('title', 'text', (c) => c.notNull())
       .addColumn('description', 'text', (c) => c.notNull())
       .addColumn('pic', 'text', (c) => c.notNull())
@@ -56,7 +57,7 @@ export const contentTablesMigration: Migration = {
       .addColumn('created_at', 'text', (c) => c.notNull())
       .execute();
 
-    await withId(db.schema.createTable('plans'))
+    await withId(db, db.schema.createTable('plans'))
       .addColumn('user_id', 'integer', (c) =>
         c.notNull().references('users.id').onDelete('cascade'),
       )
@@ -70,7 +71,7 @@ export const contentTablesMigration: Migration = {
       .execute();
     await db.schema.createIndex('plans_user').on('plans').column('user_id').execute();
 
-    await withId(db.schema.createTable('course_requests'))
+    await withId(db, db.schema.createTable('course_requests'))
       .addColumn('user_id', 'integer', (c) =>
         c.notNull().references('users.id').onDelete('cascade'),
       )
@@ -84,7 +85,7 @@ export const contentTablesMigration: Migration = {
       .column('user_id')
       .execute();
 
-    await withId(db.schema.createTable('content_loads'))
+    await withId(db, db.schema.createTable('content_loads'))
       .addColumn('source', 'text', (c) => c.notNull())
       .addColumn('loaded_at', 'text', (c) => c.notNull())
       .execute();

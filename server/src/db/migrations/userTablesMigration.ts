@@ -1,4 +1,5 @@
 import type { Kysely, Migration } from 'kysely';
+import { idColumn } from '../sqlDialect';
 
 // Migrations see the database as it was then, not as the current schema types describe it.
 type AnyDatabase = Kysely<unknown>;
@@ -7,7 +8,7 @@ export const userTablesMigration: Migration = {
   async up(db: AnyDatabase) {
     await db.schema
       .createTable('users')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', idColumn(db))
       .addColumn('phone', 'text', (c) => c.notNull().unique())
       .addColumn('status', 'text', (c) => c.notNull())
       .addColumn('name', 'text')
@@ -27,7 +28,7 @@ export const userTablesMigration: Migration = {
 
     await db.schema
       .createTable('login_tokens')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', idColumn(db))
       .addColumn('token_hash', 'text', (c) => c.notNull().unique())
       .addColumn('phone', 'text', (c) => c.notNull())
       .addColumn('created_at', 'text', (c) => c.notNull())
@@ -39,7 +40,7 @@ export const userTablesMigration: Migration = {
 
     await db.schema
       .createTable('otp_codes')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', idColumn(db))
       .addColumn('phone', 'text', (c) => c.notNull())
       .addColumn('code_hash', 'text', (c) => c.notNull())
       .addColumn('salt', 'text', (c) => c.notNull())
@@ -56,7 +57,7 @@ export const userTablesMigration: Migration = {
 
     await db.schema
       .createTable('access_tokens')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', idColumn(db))
       .addColumn('token_hash', 'text', (c) => c.notNull().unique())
       .addColumn('user_id', 'integer', (c) =>
         c.notNull().references('users.id').onDelete('cascade'),
@@ -73,7 +74,7 @@ export const userTablesMigration: Migration = {
 
     await db.schema
       .createTable('sms_outbox')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', idColumn(db))
       .addColumn('phone', 'text', (c) => c.notNull())
       .addColumn('code', 'text', (c) => c.notNull())
       .addColumn('created_at', 'text', (c) => c.notNull())
@@ -82,7 +83,7 @@ export const userTablesMigration: Migration = {
 
     await db.schema
       .createTable('rejections')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', idColumn(db))
       .addColumn('user_id', 'integer', (c) =>
         c.notNull().references('users.id').onDelete('cascade'),
       )
@@ -100,7 +101,7 @@ export const userTablesMigration: Migration = {
 
     await db.schema
       .createTable('unions')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', idColumn(db))
       .addColumn('user_id', 'integer', (c) =>
         c.notNull().unique().references('users.id').onDelete('cascade'),
       )
@@ -128,7 +129,7 @@ export const userTablesMigration: Migration = {
 
     await db.schema
       .createTable('members')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', idColumn(db))
       .addColumn('union_id', 'integer', (c) =>
         c.notNull().references('unions.id').onDelete('cascade'),
       )

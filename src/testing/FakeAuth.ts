@@ -1,5 +1,8 @@
-import type { ApiResponse } from '../../net/ApiClient';
-import type { AuthCalls } from './AuthRepository';
+import type { AuthCalls } from '../features/signin/AuthRepository';
+import type { ApiResponse } from '../net/ApiClient';
+import { SessionStore } from '../net/SessionStore';
+import { storeNewToken } from '../net/storeNewToken';
+import { memoryKeyValueStore } from './memoryKeyValueStore';
 
 type Call = ['login', string] | ['verifyOtp', string, string];
 
@@ -8,6 +11,7 @@ export class FakeAuth implements AuthCalls {
   readonly calls: Call[] = [];
   readonly savedTokens: string[] = [];
   private readonly answers: (ApiResponse | Promise<ApiResponse>)[] = [];
+  private readonly session = new SessionStore(memoryKeyValueStore());
 
   answer(...answers: ApiResponse[]): this {
     this.answers.push(...answers);
@@ -24,8 +28,10 @@ export class FakeAuth implements AuthCalls {
     return this.next();
   }
 
+  // Stored as the repository stores it, in a store of its own.
   async saveToken(token: string): Promise<boolean> {
     this.savedTokens.push(token);
+    await storeNewToken(token, [], this.session);
     return true;
   }
 

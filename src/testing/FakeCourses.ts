@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../net/ApiClient';
-import type { CourseCalls } from './CourseRepository';
+import type { ApiResponse } from '../net/ApiClient';
+import type { CourseCalls } from '../features/courses/CourseRepository';
 
 type Call = ['getCourses'] | ['requestCourse', string, string];
 

@@ -18,8 +18,6 @@ export interface CraftedAnswer {
   breakAfterHead?: boolean;
   // Never answers.
   hang?: boolean;
-  // Answers only after this wait.
-  delayMs?: number;
 }
 
 export interface AnswerServer {
@@ -46,7 +44,7 @@ export async function startAnswerServer(
       requests.push(seen);
       const crafted = answer(seen);
       if (crafted.hang) return;
-      setTimeout(() => send(crafted), crafted.delayMs ?? 0);
+      send(crafted);
     });
     const send = (crafted: CraftedAnswer) => {
       response.writeHead(crafted.status ?? 200, crafted.headers ?? {});

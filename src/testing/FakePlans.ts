@@ -1,5 +1,5 @@
-import type { ApiResponse, UploadFile, UploadProgress } from '../../net/ApiClient';
-import type { PlanBody, PlanCalls } from './PlanRepository';
+import type { ApiResponse, UploadFile, UploadProgress } from '../net/ApiClient';
+import type { PlanBody, PlanCalls } from '../features/plans/PlanRepository';
 
 type Call = ['uploadMedia', string[]] | ['createPlan', PlanBody] | ['getUserPlans'];
 

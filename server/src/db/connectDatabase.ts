@@ -1,0 +1,21 @@
+import { Kysely, PostgresDialect } from 'kysely';
+import pg from 'pg';
+import type { ServerConfig } from '../config';
+import { openDatabase } from './database';
+import type { Database } from './schema';
+
+export type DatabaseSettings = Pick<ServerConfig, 'dataDir' | 'databaseUrl' | 'databasePoolSize'>;
+
+/** PostgreSQL when the settings name one, else the SQLite file in the data folder. */
+export function connectDatabase(settings: DatabaseSettings): Kysely<Database> {
+  if (settings.databaseUrl === undefined) return openDatabase(settings.dataDir);
+  const pool = new pg.Pool({
+    connectionString: settings.databaseUrl,
+    max: settings.databasePoolSize,
+    connectionTimeoutMillis: 10_000,
+  });
+  // A pooled connection that the server drops while idle must not end the process: the pool
+  // opens a new one, and a query that needed the old one reports its own failure.
+  pool.on('error', (error) => console.error('A PostgreSQL connection failed:', error.message));
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+}

@@ -1,0 +1,52 @@
+import { PostgresAdapter, sql } from 'kysely';
+import type {
+  ColumnDefinitionBuilder,
+  Expression,
+  QueryExecutorProvider,
+  RawBuilder,
+} from 'kysely';
+
+// Every query that SQLite and PostgreSQL write differently is built here; everywhere else the
+// same Kysely query serves both.
+
+export type DialectName = 'sqlite' | 'postgres';
+
+/** Which database a Kysely instance, transaction or migration talks to. */
+export function dialectOf(db: QueryExecutorProvider): DialectName {
+  return db.getExecutor().adapter instanceof PostgresAdapter ? 'postgres' : 'sqlite';
+}
+
+/** An integer primary key that numbers itself: SQLite's autoincrement, PostgreSQL's identity. */
+export function idColumn(db: QueryExecutorProvider) {
+  return (column: ColumnDefinitionBuilder) =>
+    dialectOf(db) === 'postgres'
+      ? column.primaryKey().generatedByDefaultAsIdentity()
+      : column.primaryKey().autoIncrement();
+}
+
+/**
+ * Makes concurrent transactions that take the same key wait for each other until the first one
+ * ends, across every server instance. On PostgreSQL that is a transaction-scoped advisory lock;
+ * SQLite needs none, since its one connection runs a process's transactions one at a time.
+ */
+export async function lockForTransaction(trx: QueryExecutorProvider, key: string): Promise<void> {
+  if (dialectOf(trx) !== 'postgres') return;
+  await sql`select pg_advisory_xact_lock(hashtext(${key}))`.execute(trx);
+}
+
+/**
+ * The rows of a grouped query as one JSON array text of objects with the given members, in the
+ * given order; "[]" when there are none.
+ */
+export function jsonArrayText(
+  db: QueryExecutorProvider,
+  members: Record<string, Expression<unknown>>,
+  order: RawBuilder<unknown>,
+): RawBuilder<string> {
+  const pairs = sql.join(
+    Object.entries(members).flatMap(([name, value]) => [sql.lit(name), value]),
+  );
+  return dialectOf(db) === 'postgres'
+    ? sql<string>`coalesce(json_agg(json_build_object(${pairs}) order by ${order}), '[]')::text`
+    : sql<string>`json_group_array(json_object(${pairs}) order by ${order})`;
+}

@@ -1,0 +1,48 @@
+import { KeepAwake } from '@capacitor-community/keep-awake';
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Camera } from '@capacitor/camera';
+import { Clipboard } from '@capacitor/clipboard';
+import { Device } from '@capacitor/device';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { Filesystem } from '@capacitor/filesystem';
+import { InAppBrowser } from '@capacitor/inappbrowser';
+import { Preferences } from '@capacitor/preferences';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { FilePicker } from '@capawesome/capacitor-file-picker';
+import { errorText } from '../net/diagnostics';
+import { chooseDevices } from '../platform/devices';
+import { createNativeClipboard } from '../platform/native/nativeClipboard';
+import { createNativeDialler } from '../platform/native/nativeDialler';
+import { createNativeDownloader } from '../platform/native/nativeDownloader';
+import { createNativeFilePicker } from '../platform/native/nativeFilePicker';
+import { createNativeKeyValueStore } from '../platform/native/nativeKeyValueStore';
+import { createNativeScreenControl } from '../platform/native/nativeScreenControl';
+import { createNativeWebViewFactory } from '../platform/native/nativeWebView';
+import { showFailure } from '../ui/banners';
+import { bindAppBackButton } from '../ui/navigation/bindAppBackButton';
+import { goBack } from '../ui/navigation/navigation';
+
+/**
+ * The Android app's start: its plugins take the place of the web facilities, and the back button
+ * steps back through the app. Loaded only inside the app, so the web never downloads it.
+ */
+export async function initialiseNativePlatform(): Promise<void> {
+  chooseDevices({
+    keyValueStore: createNativeKeyValueStore(Preferences),
+    clipboard: createNativeClipboard(Clipboard),
+    dialler: createNativeDialler(AppLauncher),
+    filePicker: createNativeFilePicker({ camera: Camera, files: FilePicker }),
+    downloader: createNativeDownloader(
+      { device: Device, filesystem: Filesystem, fileTransfer: FileTransfer },
+      (_, error) => showFailure(`❌ خطا در دانلود: ${errorText(error)}`),
+    ),
+    screenControl: createNativeScreenControl({
+      keepAwake: KeepAwake,
+      orientation: ScreenOrientation,
+    }),
+    // Closing the in-app web view also leaves its page.
+    createWebView: createNativeWebViewFactory(InAppBrowser, goBack),
+  });
+  await bindAppBackButton(App);
+}

@@ -1,0 +1,62 @@
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { tokenHolder } from '../net/TokenHolder';
+import { renderScreen } from '../testing/renderScreen';
+import { dismissBanner } from '../ui/banners';
+import { mainStack } from '../ui/navigation/navigation';
+import { routeNames, type RouteArguments, type RouteName } from '../ui/navigation/routeNames';
+import { RouteScreensContext } from './RouteScreensContext';
+import { routeScreens } from './routeScreens';
+import { routeTable } from './routes';
+
+// The routes that are only ever opened with arguments get them, as their callers pass them.
+const openedWith: Partial<Record<RouteName, RouteArguments>> = {
+  '/singleNotification': {
+    data: {
+      id: 'a1',
+      title: 'پیام',
+      message: 'متن پیام',
+      type: 'message',
+      read_at: null,
+      created_at: '2024-05-01',
+    },
+  },
+};
+
+const namedParts = () =>
+  (['heading', 'main', 'button', 'textbox'] as const).flatMap((role) =>
+    screen.queryAllByRole(role, { name: /\S/ }),
+  );
+
+afterEach(() => {
+  mainStack.clear();
+  dismissBanner();
+  tokenHolder.clear();
+});
+
+describe('the route table', () => {
+  it('names every route, in registration order', () => {
+    expect(Object.keys(routeTable)).toEqual([...routeNames]);
+  });
+
+  it('gives every route a screen of its own', async () => {
+    const screens = await Promise.all(
+      routeNames.map(async (route) => (await routeTable[route]()).Screen),
+    );
+    // One stand-in shown for several routes would make two of these the same component.
+    expect(new Set(screens).size).toBe(routeNames.length);
+  }, 30_000);
+
+  // A stand-in says only that the screen is coming; a real one has a title, a landmark or a
+  // control the user can name.
+  it.each(routeNames)('%s draws a real screen', { timeout: 15_000 }, async (route) => {
+    const { Screen, binding } = await routeTable[route]();
+    renderScreen(
+      <RouteScreensContext.Provider value={routeScreens}>
+        <Screen />
+      </RouteScreensContext.Provider>,
+      { route, routeArguments: openedWith[route], bind: binding },
+    );
+    await waitFor(() => expect(namedParts().length).toBeGreaterThan(0));
+  });
+});

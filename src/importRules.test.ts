@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
+const boundaryRules = new Set(['import-x/no-restricted-paths', 'no-restricted-imports']);
+
+async function refusals(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? [])
+    .map((message) => message.ruleId ?? '')
+    .filter((rule) => boundaryRules.has(rule));
+}
+
+describe('the import rules', () => {
+  it.each([
+    {
+      name: 'a feature reaching another by a sibling path',
+      file: 'src/features/registration/Probe.ts',
+      code: "export { loginRoute } from '../signin/loginRoute';",
+      refused: ['import-x/no-restricted-paths'],
+    },
+    {
+      name: 'a feature reaching another through features/ from a subfolder',
+      file: 'src/features/registration/parts/Probe.ts',
+      code: "export { loginRoute } from '../../../features/signin/loginRoute';",
+      refused: ['import-x/no-restricted-paths'],
+    },
+    {
+      name: 'a feature reaching another by a lazy import',
+      file: 'src/features/registration/Probe.ts',
+      code: "export const load = () => import('../signin/LoginScreen');",
+      refused: ['import-x/no-restricted-paths'],
+    },
+    {
+      name: "a feature's subfolder reaching the rest of it",
+      file: 'src/features/signin/parts/Probe.ts',
+      code: "export { LoginController } from '../LoginController';",
+      refused: [],
+    },
+    {
+      name: 'production code reaching the test helpers',
+      file: 'src/ui/Probe.ts',
+      code: "export { fakeDialler } from '../testing/fakeDialler';",
+      refused: ['no-restricted-imports'],
+    },
+    {
+      name: 'a test reaching the test helpers',
+      file: 'src/ui/Probe.test.ts',
+      code: "export { fakeDialler } from '../testing/fakeDialler';",
+      refused: [],
+    },
+    {
+      name: 'a shared layer reaching a feature',
+      file: 'src/ui/Probe.ts',
+      code: "export { loginRoute } from '../features/signin/loginRoute';",
+      refused: ['no-restricted-imports'],
+    },
+  ])('$name', async ({ file, code, refused }) => {
+    expect(await refusals(file, code)).toEqual(refused);
+  });
+});
