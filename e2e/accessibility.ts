@@ -18,13 +18,18 @@ interface Control {
 
 interface ControlDocument {
   querySelectorAll(selector: string): Iterable<Control>;
+  getAnimations(): {
+    playState: string;
+    effect: { getTiming(): { iterations?: number } } | null;
+  }[];
 }
 
 /** Controls on screen, not covered by the page's own hiding, that are smaller than a finger. */
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((minimum) => {
-    const { document } = globalThis as unknown as { document: ControlDocument };
-    const controls = document.querySelectorAll(
+    const controls = (
+      globalThis as unknown as { document: ControlDocument }
+    ).document.querySelectorAll(
       'button, a[href], [role="button"], [role="tab"], [role="link"], [role="menuitem"], [role="option"], input[type="checkbox"], input[type="radio"]',
     );
     return [...controls]
@@ -45,7 +50,11 @@ async function smallTargets(page: Page): Promise<string[]> {
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
   // Entrance animations and sheet transitions end first, so colours are measured as they settle.
-  await page.waitForTimeout(400);
+  await page.waitForFunction(() =>
+    (globalThis as unknown as { document: ControlDocument }).document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
   const findings = violations
     .filter((violation) => blocking.has(violation.impact ?? ''))
@@ -56,7 +65,10 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
           .join('\n')}`,
     );
   expect(findings, `accessibility of ${name}`).toEqual([]);
-  await expect(page.getByRole('main'), `main landmark of ${name}`).toHaveCount(1);
-  await expect(page.getByRole('heading').first(), `heading of ${name}`).toBeAttached();
+  // A sheet or dialog hides the screen below it; axe has checked that it is named.
+  if ((await page.getByRole('dialog').count()) === 0) {
+    await expect(page.getByRole('main'), `main landmark of ${name}`).toHaveCount(1);
+    await expect(page.getByRole('heading').first(), `heading of ${name}`).toBeAttached();
+  }
   expect(await smallTargets(page), `touch targets of ${name}`).toEqual([]);
 }

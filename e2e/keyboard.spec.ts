@@ -10,6 +10,7 @@ import { signInScreen } from './signInScreen';
 // keyboard does them: Tab to move, Enter to press or send, Escape to close.
 
 const maxTabs = 40;
+const focusRing = 'rgb(1, 71, 60) solid 3px';
 
 /** Presses Tab until `target` has the focus, as a keyboard user walks to a control. */
 async function tabTo(page: Page, target: Locator): Promise<void> {
@@ -36,7 +37,7 @@ test('from the welcome to the registration with the keyboard, Enter sending each
   page,
   phone,
   server,
-}) => {
+}, testInfo) => {
   await page.goto('/');
   const start = page.getByRole('button', { name: 'شروع', exact: true });
   await expect(start).toBeVisible();
@@ -62,6 +63,9 @@ test('from the welcome to the registration with the keyboard, Enter sending each
   await expect(signIn.wrongCode).toBeVisible();
   await expectAccessible(page, 'wrong code');
   await tabTo(page, signIn.resend);
+  // The ring is the dark brand green, 10.6:1 against the light page around the button.
+  await expect(signIn.resend).toHaveCSS('outline', focusRing);
+  await page.screenshot({ path: testInfo.outputPath('focus-ring.png') });
   await page.keyboard.press('Enter');
   // The server allows one code a minute; its refusal shows that Enter pressed the button.
   await expect(signIn.banner).toContainText('ثانیه دیگر صبر کنید');

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useEffect, useId, useRef } from 'react';
+import { useId } from 'react';
 import { closeOverlay } from '../ui/navigation/navigation';
+import { OverlayNameContext } from '../ui/navigation/OverlayName';
 import type { StackEntry } from '../ui/navigation/StackEntry';
 import { EntryContent } from './EntryContent';
 
@@ -14,26 +15,13 @@ export interface OverlaySlotProps {
   onExited: () => void;
 }
 
-/** Names the overlay after its own heading, which each sheet's and dialog's content draws. */
-function useNamedByHeading(open: boolean) {
-  const paper = useRef<HTMLDivElement>(null);
-  const fallbackId = useId();
-  useEffect(() => {
-    const heading = paper.current?.querySelector('h1, h2, h3');
-    if (!open || !paper.current || !heading) return;
-    heading.id ||= fallbackId;
-    paper.current.setAttribute('aria-labelledby', heading.id);
-  }, [open, fallbackId]);
-  return paper;
-}
-
 /**
  * A sheet or dialog entry. It closes while a route covers it, keeping its state, and stays drawn
  * while it slides or fades out after leaving the stack.
  */
 export function OverlaySlot({ entry, open, onExited }: OverlaySlotProps) {
   const close = () => closeOverlay(entry);
-  const paper = useNamedByHeading(open);
+  const nameId = useId();
   const content = <EntryContent entry={entry}>{entry.content}</EntryContent>;
   if (entry.kind === 'dialog') {
     return (
@@ -42,10 +30,7 @@ export function OverlaySlot({ entry, open, onExited }: OverlaySlotProps) {
         onClose={close}
         fullWidth
         keepMounted
-        slotProps={{
-          transition: { onExited },
-          paper: { ref: paper, sx: { borderRadius: '20px' } },
-        }}
+        slotProps={{ transition: { onExited }, paper: { sx: { borderRadius: '20px' } } }}
       >
         {content}
       </Dialog>
@@ -63,14 +48,14 @@ export function OverlaySlot({ entry, open, onExited }: OverlaySlotProps) {
       slotProps={{
         transition: { onExited },
         paper: {
-          ref: paper,
-          role: 'dialog',
-          'aria-modal': true,
+          'aria-labelledby': nameId,
           sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%' },
         },
       }}
     >
-      <Box sx={{ overflow: 'auto' }}>{content}</Box>
+      <Box sx={{ overflow: 'auto' }}>
+        <OverlayNameContext.Provider value={nameId}>{content}</OverlayNameContext.Provider>
+      </Box>
     </SwipeableDrawer>
   );
 }
