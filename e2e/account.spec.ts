@@ -7,6 +7,7 @@ import {
   registeredUnion,
 } from './registeredUser';
 import { signInScreen } from './signInScreen';
+import { expectAccessible } from './accessibility';
 
 // The journeys' TypeScript knows no DOM; this is the part of the page's window read here.
 interface PageClipboard {
@@ -30,6 +31,7 @@ test('the profile shows the registered name and the version', async ({ page }, t
     page.getByRole('heading', { name: `${registeredPerson.name} ${registeredPerson.family}` }),
   ).toBeVisible();
   await expect(page.getByText('Version 1.0.1', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'profile');
   await page.screenshot({ path: testInfo.outputPath('profile.png') });
 });
 
@@ -54,6 +56,7 @@ test('my association shows the registered values, and a tap copies one', async (
   await expect(
     page.getByRole('button', { name: registeredUnion.member, exact: true }),
   ).toBeVisible();
+  await expectAccessible(page, 'my-union');
   await page.screenshot({ path: testInfo.outputPath('my-union.png'), fullPage: true });
 
   await page.getByRole('button', { name: registeredUnion.BAN, exact: true }).click();
@@ -75,6 +78,7 @@ test('the members screen lists the registered members', async ({ page }, testInf
       await expect(block.getByRole('button', { name: value, exact: true })).toBeVisible();
     }
   }
+  await expectAccessible(page, 'members');
   await page.screenshot({ path: testInfo.outputPath('members.png') });
 });
 
@@ -84,11 +88,13 @@ test('support offers the developers’ page, which shows the server’s about pa
   await entry(page, 'پشتیبانی').click();
   await expect(entry(page, 'توسعه دهندگان پرنیوار')).toBeVisible();
   await expect(entry(page, 'تماس با پشتیبانی')).toBeVisible();
+  await expectAccessible(page, 'support');
   await page.screenshot({ path: testInfo.outputPath('support.png') });
 
   await entry(page, 'توسعه دهندگان پرنیوار').click();
   const site = page.frameLocator('iframe[title="توسعه دهندگان پرنیوار"]');
   await expect(site.getByRole('heading', { name: 'توسعه دهندگان پرنیوار' })).toBeVisible();
+  await expectAccessible(page, 'web-page');
   await page.screenshot({ path: testInfo.outputPath('web-page.png') });
 
   // The video site is refused: the page stays.
@@ -104,6 +110,7 @@ test('signing out leaves no way back, and the next start is a first one', async 
 }, testInfo) => {
   await entry(page, 'خروج').click();
   await expect(page.getByRole('heading', { name: 'خروج از حساب کاربری' })).toBeVisible();
+  await expectAccessible(page, 'sign-out');
   await page.screenshot({ path: testInfo.outputPath('sign-out.png') });
 
   await entry(page, 'انصراف').click();

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { expect, test } from './fixtures';
 import { openAsRegisteredUser } from './registeredUser';
+import { expectAccessible } from './accessibility';
 
 const demoFile = path.resolve(import.meta.dirname, '..', 'server', 'demo', 'files', 'course-1.pdf');
 
@@ -16,10 +17,12 @@ test('the course list shows the demo courses, and a detail downloads its file', 
   for (const title of ['مدیریت مالی تشکل', 'نگارش طرح و پروپوزال', 'مهارت‌های ارتباطی']) {
     await expect(page.getByRole('button', { name: new RegExp(title) })).toBeVisible();
   }
+  await expectAccessible(page, 'courses');
   await page.screenshot({ path: testInfo.outputPath('courses.png') });
 
   await page.getByRole('button', { name: /مدیریت مالی تشکل/ }).click();
   await expect(page.getByRole('heading', { name: 'مدیریت مالی تشکل' })).toBeVisible();
+  await expectAccessible(page, 'course-detail');
   await page.screenshot({ path: testInfo.outputPath('course-detail.png') });
 
   const arriving = page.waitForEvent('download');
@@ -40,6 +43,7 @@ test('a course request with only a title is sent, and the staff list it', async 
   await page.getByRole('button', { name: 'درخواست دوره' }).click();
   await expect(page.getByRole('heading', { name: 'درخواست دوره' })).toBeVisible();
   await page.getByRole('textbox', { name: 'عنوان دوره' }).fill('دوره حسابداری تشکل');
+  await expectAccessible(page, 'course-request');
   await page.screenshot({ path: testInfo.outputPath('course-request.png') });
 
   await page.getByRole('button', { name: 'تایید' }).click();

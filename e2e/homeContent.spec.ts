@@ -1,6 +1,7 @@
 import type { Page, Response, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openAsRegisteredUser } from './registeredUser';
+import { expectAccessible } from './accessibility';
 
 // The home tab and the content screens it opens, against the server's demo content.
 
@@ -47,6 +48,7 @@ const heading = (page: Page, name: string) =>
   page.getByRole('heading', { level: 1, name, exact: true });
 
 async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await expectAccessible(page, name);
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { registerUser } from './registeredUser';
 import { seedSession, stepKey, tokenKey } from './session';
+import { expectAccessible } from './accessibility';
 
 const title = 'جلسه هماهنگی';
 const text = 'جلسه هماهنگی تشکل ها روز شنبه ساعت ۱۰ برگزار می‌شود.';
@@ -34,11 +35,13 @@ test('a message from the staff is new until opened, then read', async ({
   await messagesTab(page).click();
   await expect(section(page, 'پیام های جدید')).toBeVisible();
   await expect(section(page, 'پیامهای خوانده شده')).toBeVisible();
+  await expectAccessible(page, 'message-box');
   await page.screenshot({ path: testInfo.outputPath('message-box.png') });
 
   await page.getByRole('button', { name: new RegExp(title) }).click();
   await expect(page.getByText(text, { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'پیام', exact: true })).toBeVisible();
+  await expectAccessible(page, 'message-detail');
   await page.screenshot({ path: testInfo.outputPath('message-detail.png') });
 
   await page.getByRole('button', { name: 'بازگشت' }).click();

@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openAsRegisteredUser } from './registeredUser';
+import { expectAccessible } from './accessibility';
 
 const proposal = path.resolve(import.meta.dirname, '..', 'server', 'demo', 'files', 'course-2.pdf');
 const title = 'طرح کتابخانه محله';
@@ -25,6 +26,7 @@ test('a plan is proposed with a PDF, listed under review, and shows the staff de
 }, testInfo) => {
   await openAsRegisteredUser(page, server, phone);
   await openPlanMenu(page);
+  await expectAccessible(page, 'plan-menu');
   await page.screenshot({ path: testInfo.outputPath('plan-menu.png') });
 
   await page.getByRole('button', { name: 'ایجاد درخواست' }).click();
@@ -34,6 +36,7 @@ test('a plan is proposed with a PDF, listed under review, and shows the staff de
   await page.getByRole('button', { name: 'انتخاب فایل طرح' }).click();
   await (await chooser).setFiles(proposal);
   await expect(page.getByRole('button', { name: /course-2\.pdf/ })).toBeVisible();
+  await expectAccessible(page, 'plan-form');
   await page.screenshot({ path: testInfo.outputPath('plan-form.png') });
 
   await page.getByRole('button', { name: 'تایید' }).click();
@@ -43,6 +46,7 @@ test('a plan is proposed with a PDF, listed under review, and shows the staff de
   await page.getByRole('button', { name: 'درخواست های ثبت شده' }).click();
   const card = page.getByRole('button', { name: new RegExp(title) });
   await expect(card).toContainText('در حال بررسی');
+  await expectAccessible(page, 'plan-history');
   await page.screenshot({ path: testInfo.outputPath('plan-history.png') });
 
   const listed = await server.admin('plans');
@@ -57,5 +61,6 @@ test('a plan is proposed with a PDF, listed under review, and shows the staff de
   await expect(page.getByRole('heading', { name: 'جزئیات طرح' })).toBeVisible();
   await expect(page.getByText(`توضیحات مسئول : ${comment}`)).toBeVisible();
   await expect(page.getByText('وضعیت طرح: تایید شده')).toBeVisible();
+  await expectAccessible(page, 'plan-detail');
   await page.screenshot({ path: testInfo.outputPath('plan-detail.png') });
 });

@@ -13,6 +13,7 @@ import {
 import type { RegistrationScreen as Screen } from './registrationScreen';
 import { stepKey, storedValue } from './session';
 import { red } from './signInScreen';
+import { expectAccessible } from './accessibility';
 
 const isUpdate = (url: URL) => url.pathname === '/api/users/update';
 
@@ -32,6 +33,7 @@ async function snap(page: Page, testInfo: TestInfo, name: string) {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+  await expectAccessible(page, name);
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
   if (testInfo.project.name !== 'phone') return;
   const size = page.viewportSize();

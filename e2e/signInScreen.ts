@@ -15,5 +15,5 @@ export function signInScreen(page: Page) {
   };
 }
 
-export const red = 'rgb(244, 67, 54)';
-export const green = 'rgb(76, 175, 80)';
+export const red = 'rgb(232, 28, 13)';
+export const green = 'rgb(58, 133, 61)';

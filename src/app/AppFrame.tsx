@@ -18,7 +18,13 @@ export function AppFrame({ children }: { children: ReactNode }) {
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={AppTheme}>
         <CssBaseline />
-        <Box dir="rtl" lang={appLocale} sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+        {/* One main landmark: whatever screen is on top of the stack is the page's content. */}
+        <Box
+          component="main"
+          dir="rtl"
+          lang={appLocale}
+          sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
+        >
           <RouteScreensContext.Provider value={routeScreens}>
             {children}
           </RouteScreensContext.Provider>

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useId } from 'react';
 import { closeOverlay } from '../ui/navigation/navigation';
+import { OverlayNameContext } from '../ui/navigation/OverlayName';
 import type { StackEntry } from '../ui/navigation/StackEntry';
 import { EntryContent } from './EntryContent';
 
@@ -19,6 +21,7 @@ export interface OverlaySlotProps {
  */
 export function OverlaySlot({ entry, open, onExited }: OverlaySlotProps) {
   const close = () => closeOverlay(entry);
+  const nameId = useId();
   const content = <EntryContent entry={entry}>{entry.content}</EntryContent>;
   if (entry.kind === 'dialog') {
     return (
@@ -44,10 +47,15 @@ export function OverlaySlot({ entry, open, onExited }: OverlaySlotProps) {
       transitionDuration={sheetTimes}
       slotProps={{
         transition: { onExited },
-        paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%' } },
+        paper: {
+          'aria-labelledby': nameId,
+          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%' },
+        },
       }}
     >
-      <Box sx={{ overflow: 'auto' }}>{content}</Box>
+      <Box sx={{ overflow: 'auto' }}>
+        <OverlayNameContext.Provider value={nameId}>{content}</OverlayNameContext.Provider>
+      </Box>
     </SwipeableDrawer>
   );
 }

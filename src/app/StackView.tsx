@@ -1,10 +1,41 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { NavigationStack } from '../ui/navigation/NavigationStack';
 import type { StackEntry } from '../ui/navigation/StackEntry';
 import { EntryContent, Guarded } from './EntryContent';
 import { LazyOverlaySlot } from './LazyOverlaySlot';
+
+// How long a screen that is still loading its code or data may take to draw its heading.
+const headingWaitMs = 5000;
+
+/** Takes the keyboard and the screen reader to the first visible heading, once one is drawn. */
+function focusHeadingOf(layer: HTMLElement): () => void {
+  const visibleHeading = () =>
+    [...layer.querySelectorAll<HTMLElement>('h1, h2')].find((heading) => heading.checkVisibility());
+  const focus = (heading: HTMLElement) => {
+    heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  };
+  const heading = visibleHeading();
+  if (heading) {
+    focus(heading);
+    return () => {};
+  }
+  const watcher = new MutationObserver(() => {
+    const drawn = visibleHeading();
+    if (!drawn) return;
+    stop();
+    focus(drawn);
+  });
+  const timer = setTimeout(() => stop(), headingWaitMs);
+  const stop = () => {
+    watcher.disconnect();
+    clearTimeout(timer);
+  };
+  watcher.observe(layer, { childList: true, subtree: true, attributes: true });
+  return stop;
+}
 
 function Layer({
   hidden,
@@ -15,8 +46,30 @@ function Layer({
   inert: boolean;
   children: ReactNode;
 }) {
+  const layer = useRef<HTMLElement>(null);
+  // A screen that opens or comes back into view is a new page; one uncovered by a closing sheet
+  // or dialog is not, and the overlay gives the focus back to where it was.
+  useEffect(() => {
+    if (hidden || inert || !layer.current) return;
+    return focusHeadingOf(layer.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of visibility moves focus
+  }, [hidden]);
+  // The browser drops the focus when a sheet or dialog makes this layer inert, so the overlay
+  // cannot give it back; the layer does, to the control that opened the overlay.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const control = lastFocused.current;
+    if (hidden || inert || !control?.isConnected) return;
+    // The focus is still on the departing overlay, or nowhere.
+    if (!layer.current?.contains(document.activeElement)) control.focus({ preventScroll: true });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the end of an overlay restores focus
+  }, [inert]);
   return (
     <Box
+      ref={layer}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      }}
       hidden={hidden}
       inert={inert}
       sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default' }}

@@ -6,7 +6,7 @@ import { appFontFamily, textStyles } from './theme/textStyles';
 export interface AppButtonProps {
   label: string;
   onClick: () => void;
-  /** Fill colour; the accent green at 70 % opacity unless given. */
+  /** Fill colour; the accent green at 76 % opacity unless given, 3:1 against white for the large label. */
   color?: string;
   labelColor?: string;
   labelSize?: number;
@@ -22,7 +22,7 @@ export function AppButton({
   labelSize = 20,
   radius = 20,
 }: AppButtonProps) {
-  const fill = color ?? alpha(colorScheme.onPrimary, 0.7);
+  const fill = color ?? alpha(colorScheme.onPrimary, 0.76);
   return (
     <Pressable
       onClick={onClick}
@@ -38,7 +38,7 @@ export function AppButton({
         fontWeight: 700,
         textAlign: 'center',
         transition: 'filter 150ms',
-        '&:hover, &:focus-visible, &.Mui-focusVisible': { filter: 'brightness(0.92)' },
+        '&:hover': { filter: 'brightness(0.92)' },
       }}
     >
       {label}

@@ -26,7 +26,7 @@ describe('BannerView', () => {
       name: 'the colour it was given',
       show: () => showSuccess(),
       texts: [' عملیات موفق', 'عملیات با موفقیت انجام شد.'],
-      color: '#4CAF50',
+      color: '#3A853D',
     },
   ])('shows title and message on $name', ({ show, texts, color }) => {
     renderBanner();

@@ -16,7 +16,7 @@ describe('CopyableField', () => {
     fireEvent.click(screen.getByRole('button'));
     await waitFor(() => expect(currentBanner()?.message).toBe('متن کپی شد!'));
     expect(clipboard.copied).toEqual([value]);
-    expect(currentBanner()).toMatchObject({ title: ' عملیات موفق', color: '#4CAF50' });
+    expect(currentBanner()).toMatchObject({ title: ' عملیات موفق', color: '#3A853D' });
   });
 
   it('reports a refused copy instead of confirming it', async () => {

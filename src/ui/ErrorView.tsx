@@ -32,7 +32,7 @@ export function ErrorView({ onRetry, failure }: ErrorViewProps) {
           <ErrorAnimation />
         </Suspense>
       </Box>
-      <Typography sx={{ ...textStyles.titleLarge, mt: '20px', textAlign: 'center' }}>
+      <Typography component="h2" sx={{ ...textStyles.titleLarge, mt: '20px', textAlign: 'center' }}>
         مشکلی پیش امده است
       </Typography>
       {failure && (

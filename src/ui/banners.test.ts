@@ -17,14 +17,14 @@ describe('banners', () => {
       banner: {
         title: ' عملیات موفق',
         message: 'عملیات با موفقیت انجام شد.',
-        color: '#4CAF50',
+        color: '#3A853D',
         durationMs: 4000,
       },
     },
     {
       name: 'success with a message',
       show: () => showSuccess('متن کپی شد!'),
-      banner: { title: ' عملیات موفق', message: 'متن کپی شد!', color: '#4CAF50', durationMs: 4000 },
+      banner: { title: ' عملیات موفق', message: 'متن کپی شد!', color: '#3A853D', durationMs: 4000 },
     },
     {
       name: 'failure with its default message',
@@ -32,7 +32,7 @@ describe('banners', () => {
       banner: {
         title: 'عملیات موفقیت امیز نبود',
         message: 'مشکلی پیش امده است.',
-        color: '#F44336',
+        color: '#E81C0D',
         durationMs: 4000,
       },
     },

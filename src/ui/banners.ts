@@ -13,8 +13,9 @@ export interface Banner {
 const defaultDurationMs = 2000;
 /** How long confirmations and failure reports stay up. */
 export const feedbackDurationMs = 4000;
-export const successColor = '#4CAF50';
-export const failureColor = '#F44336';
+// Dark enough for white text of any size to stand at 4.5:1.
+export const successColor = '#3A853D';
+export const failureColor = '#E81C0D';
 
 const current = observable.box<Banner | undefined>(undefined, { deep: false });
 let lastId = 0;

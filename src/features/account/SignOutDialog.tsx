@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { goBack } from '../../ui/navigation/navigation';
 import { Pressable } from '../../ui/Pressable';
@@ -24,9 +25,10 @@ export function SignOutDialog() {
         textAlign: 'center',
       }}
     >
-      <Typography component="h2" sx={{ ...textStyles.titleMedium, fontSize: 20 }}>
+      {/* The dialog's title, which also names the dialog for a screen reader. */}
+      <DialogTitle sx={{ ...textStyles.titleMedium, fontSize: 20, p: 0 }}>
         خروج از حساب کاربری
-      </Typography>
+      </DialogTitle>
       <Box
         sx={{ alignSelf: 'stretch', height: '1px', mt: '15px', bgcolor: colorScheme.onPrimary }}
       />

@@ -25,7 +25,7 @@ describe('calling support', () => {
     expect(currentBanner()).toMatchObject({
       title: ' عملیات موفق',
       message: 'شماره تماس کپی شد.',
-      color: '#4CAF50',
+      color: '#3A853D',
     });
   });
 

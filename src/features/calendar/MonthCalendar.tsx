@@ -7,11 +7,13 @@ import { usePickerAdapter } from '@mui/x-date-pickers/hooks';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { observer } from 'mobx-react-lite';
+import { successColor } from '../../ui/banners';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import type { CalendarController } from './CalendarController';
 import { PersianDigitsAdapter } from './persianDigitsAdapter';
 
-const markerGreen = '#4CAF50';
+// The banners' success green, dark enough for the white day number on it.
+const markerGreen = successColor;
 
 // The one-letter weekday names: ش ی د س چ پ ج.
 const weekdayInitial = (day: Date) => format(day, 'EEEEE', { locale: jalaliPersian });
@@ -48,6 +50,9 @@ const MarkedDay = observer(function MarkedDay(props: PickerDayProps) {
   );
 });
 
+const dayPx = 48;
+const dayMarginPx = 2;
+
 /** The Jalali month view, right to left, moving a month at a time; tapping a day selects it. */
 export function MonthCalendar({ controller }: { controller: CalendarController }) {
   return (
@@ -61,7 +66,13 @@ export function MonthCalendar({ controller }: { controller: CalendarController }
           }}
           dayOfWeekFormatter={weekdayInitial}
           slots={{ day: MarkedDay }}
+          // Days a fingertip wide: the picker's own 36 px cells are too small to tap reliably.
           sx={{
+            width: 7 * (dayPx + 2 * dayMarginPx),
+            height: 'auto',
+            maxHeight: 'none',
+            '& .MuiPickerDay-root, & .MuiDayCalendar-weekDayLabel': { width: dayPx, height: dayPx },
+            '& .MuiDayCalendar-slideTransition': { minHeight: 6 * (dayPx + 2 * dayMarginPx) },
             '& .MuiPickerDay-root.Mui-selected': { bgcolor: colorScheme.onPrimary },
             '& .MuiPickerDay-today': { borderColor: colorScheme.onPrimary },
           }}

@@ -17,11 +17,14 @@ function HomeBar() {
       component="header"
       sx={{ bgcolor: '#F5F5F5', display: 'flex', justifyContent: 'center', pt: '8px', pb: '14px' }}
     >
-      <img
-        src={logoAddress}
-        alt="پرنیوار"
-        style={{ width: 150, height: 40, objectFit: 'contain' }}
-      />
+      {/* The logo is the tab's heading, named by its text. */}
+      <Box component="h1" sx={{ m: 0, lineHeight: 0 }}>
+        <img
+          src={logoAddress}
+          alt="پرنیوار"
+          style={{ width: 150, height: 40, objectFit: 'contain' }}
+        />
+      </Box>
     </Box>
   );
 }

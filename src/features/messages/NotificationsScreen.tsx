@@ -35,7 +35,7 @@ const Row = memo(function Row({ row }: { row: MessageBoxRow }) {
       return (
         <Typography
           component="h2"
-          sx={{ ...sectionTitle, pt: `${row.spaceAbove}px`, ps: '12px', pb: '8px' }}
+          sx={{ ...sectionTitle, pt: `${row.spaceAbove}px`, px: '12px', pb: '8px' }}
         >
           {row.text}
         </Typography>

@@ -51,12 +51,12 @@ describe('the stored reference of an upload', () => {
 
 describe('planStatusLabel', () => {
   it.each([
-    { status: 'reviewing', label: 'در حال بررسی', color: '#1D8948', icon: HourglassEmptyIcon },
-    { status: 'accepted', label: 'تایید شده', color: '#4CAF50', icon: CheckCircleIcon },
-    { status: 'rejected', label: 'رد شده', color: '#F44336', icon: CancelIcon },
-    { status: 'Accepted', label: 'در حال بررسی', color: '#1D8948', icon: HourglassEmptyIcon },
-    { status: 'constructor', label: 'در حال بررسی', color: '#1D8948', icon: HourglassEmptyIcon },
-    { status: undefined, label: 'در حال بررسی', color: '#1D8948', icon: HourglassEmptyIcon },
+    { status: 'reviewing', label: 'در حال بررسی', color: '#1D8747', icon: HourglassEmptyIcon },
+    { status: 'accepted', label: 'تایید شده', color: '#3A853D', icon: CheckCircleIcon },
+    { status: 'rejected', label: 'رد شده', color: '#E81C0D', icon: CancelIcon },
+    { status: 'Accepted', label: 'در حال بررسی', color: '#1D8747', icon: HourglassEmptyIcon },
+    { status: 'constructor', label: 'در حال بررسی', color: '#1D8747', icon: HourglassEmptyIcon },
+    { status: undefined, label: 'در حال بررسی', color: '#1D8747', icon: HourglassEmptyIcon },
   ])('$status reads "$label"', ({ status, label, color, icon }) => {
     expect(planStatusLabel(status)).toEqual({ label, color, Icon: icon });
   });

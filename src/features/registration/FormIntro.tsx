@@ -5,7 +5,7 @@ import { textStyles } from '../../ui/theme/textStyles';
 export function FormIntro({ title, note }: { title: string; note: string }) {
   return (
     <>
-      <Typography component="h2" sx={{ ...textStyles.titleMedium, mb: '4px' }}>
+      <Typography component="h1" sx={{ ...textStyles.titleMedium, mb: '4px' }}>
         {title}
       </Typography>
       <Typography sx={{ ...textStyles.bodyMedium, color: '#9E9E9E', fontSize: 16, mb: '16px' }}>

@@ -11,6 +11,7 @@ import {
 import { AppButton } from '../../ui/AppButton';
 import { MemberChoiceCell } from '../../ui/form/MemberChoiceCell';
 import { textStyles } from '../../ui/theme/textStyles';
+import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
 import { ConfirmArea } from './ConfirmArea';
 import { FormIntro, reviewNote } from './FormIntro';
 import type { MemberChoiceKey, MemberRow, MemberRows, MemberTextKey } from './MemberRows';
@@ -86,7 +87,10 @@ export const MembersPage = observer(function MembersPage({
 }) {
   const rows = controller.members;
   return (
-    <Box sx={{ px: '16px', pt: 1, pb: 3 }}>
+    <SubmitOnEnter
+      onSubmit={() => void controller.submitMembers()}
+      sx={{ px: '16px', pt: 1, pb: 3 }}
+    >
       <FormIntro title="لطفا اعضای تشکل خود را وارد کنید." note={reviewNote} />
       <Box sx={{ mt: '8px' }}>
         {rows.rows.map((row, index) => (
@@ -100,6 +104,6 @@ export const MembersPage = observer(function MembersPage({
         status={controller.submitStatus}
         onConfirm={() => void controller.submitMembers()}
       />
-    </Box>
+    </SubmitOnEnter>
   );
 });

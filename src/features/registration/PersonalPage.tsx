@@ -11,6 +11,7 @@ import {
 import { ChoiceField } from '../../ui/form/ChoiceField';
 import { LabeledTextField } from '../../ui/form/LabeledTextField';
 import { PhotoField } from '../../ui/form/PhotoField';
+import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
 import { ConfirmArea } from './ConfirmArea';
 import { FormIntro, reviewNote } from './FormIntro';
 import type { PersonalChoice } from './PersonalForm';
@@ -32,7 +33,10 @@ export const PersonalPage = observer(function PersonalPage({
     />
   );
   return (
-    <Box sx={{ px: '16px', pt: 1, pb: 3 }}>
+    <SubmitOnEnter
+      onSubmit={() => void controller.submitPersonal()}
+      sx={{ px: '16px', pt: 1, pb: 3 }}
+    >
       <FormIntro title="لطفا اطلاعات خود را وارد کنید." note={reviewNote} />
       <LabeledTextField label="نام" buffer={form.name} />
       <LabeledTextField label="نام خانوادگی" buffer={form.family} />
@@ -54,6 +58,6 @@ export const PersonalPage = observer(function PersonalPage({
         status={controller.submitStatus}
         onConfirm={() => void controller.submitPersonal()}
       />
-    </Box>
+    </SubmitOnEnter>
   );
 });

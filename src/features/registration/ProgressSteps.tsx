@@ -28,6 +28,8 @@ export function ProgressSteps({ step }: { step: Step }) {
     <Box
       component="nav"
       aria-label="مراحل ثبت نام"
+      // Reachable by the keyboard, whose arrow keys then scroll the steps out of view.
+      tabIndex={0}
       sx={{ height: 130, overflowX: 'auto', overflowY: 'hidden', flexShrink: 0 }}
     >
       <Box

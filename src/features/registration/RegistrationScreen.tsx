@@ -44,7 +44,7 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <ProgressSteps step={controller.step} />
-      <Box component="main" sx={{ flex: 1 }}>
+      <Box sx={{ flex: 1 }}>
         <StepPage controller={controller} />
       </Box>
     </Box>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { failureColor } from '../../ui/banners';
 import { AppButton } from '../../ui/AppButton';
@@ -9,12 +10,12 @@ function RejectionDialog({ reason }: { reason: string }) {
   const entry = useStackEntry();
   return (
     <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-      <Typography
-        component="h2"
-        sx={{ color: failureColor, fontWeight: 700, fontSize: 18, textAlign: 'center' }}
+      {/* The dialog's title, which also names the dialog for a screen reader. */}
+      <DialogTitle
+        sx={{ p: 0, color: failureColor, fontWeight: 700, fontSize: 18, textAlign: 'center' }}
       >
         موارد زیر نیازمند اصلاح است.
-      </Typography>
+      </DialogTitle>
       <Typography sx={{ color: '#757575', textAlign: 'center', whiteSpace: 'pre-line' }}>
         {reason}
       </Typography>

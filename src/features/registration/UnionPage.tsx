@@ -13,6 +13,7 @@ import { DateField } from '../../ui/form/DateField';
 import { FileField } from '../../ui/form/FileField';
 import { LabeledTextField } from '../../ui/form/LabeledTextField';
 import { labelFontSize } from '../../ui/form/fieldSizes';
+import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
 import { useScreenSize } from '../../ui/layout';
 import { textStyles } from '../../ui/theme/textStyles';
 import { ConfirmArea } from './ConfirmArea';
@@ -56,7 +57,7 @@ export const UnionPage = observer(function UnionPage({
     <DateField label={label} stored={form[key]} onConfirm={(text) => form.setDate(key, text)} />
   );
   return (
-    <Box sx={{ px: '16px', pt: 1, pb: 3 }}>
+    <SubmitOnEnter onSubmit={() => void controller.submitUnion()} sx={{ px: '16px', pt: 1, pb: 3 }}>
       <FormIntro
         title="لطفا اطلاعات تشکل را وارد کنید."
         note="اطلاعات تشکل شما مورد بررسی قرار خواهد گرفت و در صورت صحت، تأیید میشود"
@@ -89,6 +90,6 @@ export const UnionPage = observer(function UnionPage({
           onConfirm={() => void controller.submitUnion()}
         />
       </Box>
-    </Box>
+    </SubmitOnEnter>
   );
 });

@@ -32,7 +32,10 @@ export function WaitingPage({ onRetry }: { onRetry: () => void }) {
           <SupAnimation />
         </Suspense>
       </Box>
-      <Typography sx={{ ...textStyles.titleMedium, fontSize: wide ? 22 : 18, maxWidth: 720 }}>
+      <Typography
+        component="h1"
+        sx={{ ...textStyles.titleMedium, fontSize: wide ? 22 : 18, maxWidth: 720 }}
+      >
         با سپاس از صبر و شکیبایی شما، اطلاعات ارسالی در پرنیوار بررسی و در صورت تأیید، نتیجه اعلام
         میشود.
       </Typography>

@@ -39,6 +39,8 @@ export const CodeBoxes = observer(function CodeBoxes({ input, shakeChannel }: Co
         inputMode="numeric"
         autoComplete="one-time-code"
         aria-label="کد تایید"
+        // The field keeps its width on focus, so it stays inside the boxes it draws.
+        pushPasswordManagerStrategy="none"
         containerClassName="code-boxes"
         render={({ slots }) => (
           <Box sx={{ display: 'flex', gap: 1.5, justifyContent: 'center' }}>

@@ -2,12 +2,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppButton } from '../../ui/AppButton';
 import { failureColor } from '../../ui/banners';
 import { assetAddress } from '../../ui/assetAddress';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { LoadingView } from '../../ui/LoadingView';
+import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
 import { CodeBoxes } from './CodeBoxes';
 import { countdownText } from './countdownText';
 import type { LoginController } from './LoginController';
@@ -43,7 +44,7 @@ const ResendRow = observer(function ResendRow({ controller }: CodePageProps) {
   const { countdown, countingDown, resendStatus } = controller.state;
   // A fixed height, so the page does not jump while the spinner stands in for the button.
   const resend = (
-    <Box sx={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {resendStatus.get() === LoadStatus.loading ? (
         <LoadingView />
       ) : (
@@ -82,6 +83,12 @@ const ResendRow = observer(function ResendRow({ controller }: CodePageProps) {
 
 export const CodePage = observer(function CodePage({ controller }: CodePageProps) {
   const { state } = controller;
+  const codeArea = useRef<HTMLFormElement>(null);
+  const shown = controller.page === 'code';
+  // The page slides in without a navigation, so the keyboard is taken to the code boxes here.
+  useEffect(() => {
+    if (shown) codeArea.current?.querySelector('input')?.focus({ preventScroll: true });
+  }, [shown]);
   return (
     <Box
       dir="ltr"
@@ -120,7 +127,12 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
             [shortScreen]: { maxHeight: '18vh' },
           }}
         />
-        <Typography variant="titleSmall" dir="rtl" sx={{ fontSize: 20, textAlign: 'center' }}>
+        <Typography
+          variant="titleSmall"
+          component="h1"
+          dir="rtl"
+          sx={{ fontSize: 20, textAlign: 'center' }}
+        >
           {`لطفا کد ارسال شده به شماره ${controller.phoneInput.text} وارد کنید`}
         </Typography>
         <Button
@@ -130,7 +142,9 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
         >
           ویرایش شماره
         </Button>
-        <CodeBoxes input={controller.codeInput} shakeChannel={controller.shakes} />
+        <SubmitOnEnter ref={codeArea} onSubmit={() => void controller.verifyCode()}>
+          <CodeBoxes input={controller.codeInput} shakeChannel={controller.shakes} />
+        </SubmitOnEnter>
         <WrongCodeLine controller={controller} />
         <ResendRow controller={controller} />
       </Box>

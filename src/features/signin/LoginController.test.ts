@@ -24,7 +24,7 @@ const lockedOut: ApiResponse = { statusCode: 429, body: { data: lockOutText } };
 const codeSentBanner = {
   title: 'عملیات موفقیت امیز بود.',
   message: 'کد به شماره موبایل شما ارسال شد.',
-  color: '#4CAF50',
+  color: '#3A853D',
   durationMs: 3000,
 };
 
@@ -114,7 +114,7 @@ describe('sending the code', () => {
     expect(currentBanner()).toMatchObject({
       title: 'خطا',
       message: 'لطفا شماره تلفن خود را وارد کنید.',
-      color: '#F44336',
+      color: '#E81C0D',
       durationMs: 2000,
     });
     expect(controller.page).toBe('phone');

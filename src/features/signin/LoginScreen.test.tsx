@@ -6,8 +6,8 @@ import { renderScreen } from '../../testing/renderScreen';
 import { LoginController } from './LoginController';
 import { LoginScreen } from './LoginScreen';
 
-const grey = '#9e9e9e';
-const green = '#1d8948';
+const grey = '#767676';
+const green = '#1d8747';
 const sent = { statusCode: 200, body: { login_token: 'lt' } };
 const rejected = { statusCode: 422, body: { data: 'کد نادرست است' } };
 

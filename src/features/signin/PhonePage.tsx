@@ -6,6 +6,7 @@ import { AppButton } from '../../ui/AppButton';
 import { isWideLayout, useScreenSize } from '../../ui/layout';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { LoadingView } from '../../ui/LoadingView';
+import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
 import type { LoginController } from './LoginController';
 import { accentGreen, idleGrey } from './signinColors';
 
@@ -37,25 +38,29 @@ export const PhonePage = observer(function PhonePage({ controller }: PhonePagePr
       >
         لطفا شماره موبایل خود را وارد کنید.
       </Typography>
-      <TextField
-        fullWidth
-        placeholder="شماره موبایل"
-        value={phoneInput.text}
-        onChange={(event) => phoneInput.change(event.target.value)}
-        slotProps={{
-          htmlInput: {
-            type: 'tel',
-            inputMode: 'tel',
-            autoComplete: 'tel-national',
-            'aria-label': 'شماره موبایل',
-            // The browser lays a telephone field out left to right, which keeps the digits in
-            // order but put the Persian hint on the far side; both now sit on the reading side.
-            // Inline, so the right-to-left style pass does not mirror it back.
-            style: { textAlign: 'right' },
-          },
-        }}
-        sx={{ maxWidth: 480 }}
-      />
+      <SubmitOnEnter
+        onSubmit={() => void controller.sendCode()}
+        sx={{ width: '100%', maxWidth: 480 }}
+      >
+        <TextField
+          fullWidth
+          placeholder="شماره موبایل"
+          value={phoneInput.text}
+          onChange={(event) => phoneInput.change(event.target.value)}
+          slotProps={{
+            htmlInput: {
+              type: 'tel',
+              inputMode: 'tel',
+              autoComplete: 'tel-national',
+              'aria-label': 'شماره موبایل',
+              // The browser lays a telephone field out left to right, which keeps the digits in
+              // order but put the Persian hint on the far side; both now sit on the reading side.
+              // Inline, so the right-to-left style pass does not mirror it back.
+              style: { textAlign: 'right' },
+            },
+          }}
+        />
+      </SubmitOnEnter>
       <Box
         sx={{ width: '100%', maxWidth: 480, height: 56, display: 'flex', justifyContent: 'center' }}
       >

@@ -7,6 +7,7 @@ import { useStackEntry } from '../navigation/EntryContext';
 import { closeOverlay } from '../navigation/navigation';
 import { Pressable } from '../Pressable';
 import { textStyles } from '../theme/textStyles';
+import { useOverlayNameId } from '../navigation/OverlayName';
 
 export interface ChoiceSheetProps {
   label: string;
@@ -23,7 +24,12 @@ export function ChoiceSheet({ label, options, onChoose, bottomSpace = false }: C
   const close = () => closeOverlay(entry);
   const title = `لطفا ${label} انتخاب کنید.`;
   return (
-    <Box role="group" aria-label={title} sx={{ bgcolor: '#FFFFFF', pb: bottomSpace ? '30px' : 0 }}>
+    <Box
+      role="group"
+      id={useOverlayNameId()}
+      aria-label={title}
+      sx={{ bgcolor: '#FFFFFF', pb: bottomSpace ? '30px' : 0 }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', pt: '10px', pr: '10px', pl: 1 }}>
         <Typography component="h2" sx={{ ...textStyles.titleSmall, fontSize: 18, flex: 1 }}>
           {title}
@@ -44,6 +50,7 @@ export function ChoiceSheet({ label, options, onChoose, bottomSpace = false }: C
               sx={{
                 ...textStyles.bodyMedium,
                 width: '100%',
+                minHeight: 48,
                 py: '12px',
                 justifyContent: 'flex-start',
                 borderRadius: '8px',

@@ -10,6 +10,7 @@ import { closeOverlay } from '../navigation/navigation';
 import { Pressable } from '../Pressable';
 import { colorScheme } from '../theme/colorScheme';
 import { textStyles } from '../theme/textStyles';
+import { useOverlayNameId } from '../navigation/OverlayName';
 
 export interface FileSourceSheetProps {
   onPhoto: () => void;
@@ -31,7 +32,7 @@ function SourceRow({
       sx={{
         ...textStyles.bodyLarge,
         width: '100%',
-        height: 40,
+        height: 48,
         justifyContent: 'flex-start',
         gap: '10px',
       }}
@@ -52,7 +53,12 @@ export function FileSourceSheet({ onPhoto, onDocument }: FileSourceSheetProps) {
   };
   const iconStyle = { fontSize: 24, color: colorScheme.onPrimary };
   return (
-    <Box role="group" aria-label="فایل انتخاب کنید." sx={{ bgcolor: '#FFFFFF', pb: '20px' }}>
+    <Box
+      role="group"
+      id={useOverlayNameId()}
+      aria-label="فایل انتخاب کنید."
+      sx={{ bgcolor: '#FFFFFF', pb: '20px' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: '10px', mb: '20px', px: 1 }}>
         {/* The back chevron, mirrored for right to left. */}
         <IconButton aria-label="بازگشت" onClick={() => closeOverlay(entry)}>

@@ -15,6 +15,7 @@ import {
   readJalaliDate,
   type JalaliDate,
 } from './jalaliDate';
+import { useOverlayNameId } from '../navigation/OverlayName';
 
 export interface JalaliDateDialogProps {
   label: string;
@@ -61,7 +62,12 @@ export function JalaliDateWheels({ label, stored, onConfirm, onClose }: JalaliDa
   };
   const buttonStyle = { ...textStyles.bodyLarge, fontSize: 20, color: colorScheme.secondary };
   return (
-    <Box role="group" aria-label={label} sx={{ height: panelHeight, bgcolor: '#FFFFFF' }}>
+    <Box
+      role="group"
+      id={useOverlayNameId()}
+      aria-label={label}
+      sx={{ height: panelHeight, bgcolor: '#FFFFFF' }}
+    >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1 }}>
         <Button variant="text" onClick={onClose} sx={buttonStyle}>
           لغو
@@ -83,7 +89,8 @@ export function JalaliDateWheels({ label, stored, onConfirm, onClose }: JalaliDa
         value={picked}
         onChange={change}
         height={wheelHeight}
-        itemHeight={40}
+        // A fingertip's height for each row, which is also the option's own box.
+        itemHeight={48}
         wheelMode="natural"
       >
         <Wheel name="year" label="سال" values={years} show={String} />
@@ -107,17 +114,24 @@ interface WheelProps {
 
 function Wheel({ name, label, values, show }: WheelProps) {
   return (
-    <Picker.Column name={name} aria-label={label}>
+    <Picker.Column name={name} role="listbox" aria-label={label}>
       {values.map((value) => (
         <Picker.Item key={value} value={value}>
           {({ selected }) => (
             <Box
               component="span"
+              role="option"
               aria-selected={selected}
               sx={{
                 ...textStyles.bodyLarge,
+                width: '100%',
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
                 fontWeight: selected ? 700 : 400,
-                color: selected ? '#000000' : '#9E9E9E',
+                // The grey of the sign-in's idle button: 4.5:1 on white, where the paler one was 2.7:1.
+                color: selected ? '#000000' : '#767676',
               }}
             >
               {show(value)}

@@ -4,6 +4,7 @@ import { faIR as materialTexts } from '@mui/material/locale';
 import { faIR as pickerTexts } from '@mui/x-date-pickers/locales';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { colorScheme, type ColorScheme } from './colorScheme';
+import { focusRing } from './focusRing';
 import { fontFace } from './fontFace';
 import { appFontFamily, textStyles } from './textStyles';
 
@@ -60,7 +61,7 @@ export const AppTheme = createTheme(
       ...textStyles,
     },
     components: {
-      MuiCssBaseline: { styleOverrides: fontFace },
+      MuiCssBaseline: { styleOverrides: fontFace + focusRing },
       MuiTypography: {
         defaultProps: {
           variantMapping: {
@@ -101,8 +102,12 @@ export const AppTheme = createTheme(
           },
         },
       },
+      // Every control is at least a fingertip in size, whatever its icon or text.
       MuiButton: {
-        styleOverrides: { root: { fontFamily: appFontFamily } },
+        styleOverrides: { root: { fontFamily: appFontFamily, minHeight: 48 } },
+      },
+      MuiIconButton: {
+        styleOverrides: { root: { minWidth: 48, minHeight: 48 } },
       },
     },
   },

@@ -5,7 +5,7 @@ import { generatedScheme } from './generatedScheme';
 export const colorScheme = {
   ...generatedScheme,
   primary: '#FFFEFE',
-  onPrimary: '#1D8948',
+  onPrimary: '#1D8747',
   secondary: '#01473C',
   onPrimaryContainer: '#F5F5FF',
 } as const;

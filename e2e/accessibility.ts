@@ -1,0 +1,74 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+// The smallest box a finger can hit reliably; smaller controls are missed by users with tremor.
+export const minTargetPx = 48;
+
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+const blocking = new Set(['serious', 'critical']);
+
+// The journeys' TypeScript knows no DOM; this much of a control is all the size check reads.
+interface Control {
+  closest(selector: string): unknown;
+  getBoundingClientRect(): { width: number; height: number };
+  getAttribute(name: string): string | null;
+  textContent: string | null;
+}
+
+interface ControlDocument {
+  querySelectorAll(selector: string): Iterable<Control>;
+  getAnimations(): {
+    playState: string;
+    effect: { getTiming(): { iterations?: number } } | null;
+  }[];
+}
+
+/** Controls on screen, not covered by the page's own hiding, that are smaller than a finger. */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((minimum) => {
+    const controls = (
+      globalThis as unknown as { document: ControlDocument }
+    ).document.querySelectorAll(
+      'button, a[href], [role="button"], [role="tab"], [role="link"], [role="menuitem"], [role="option"], input[type="checkbox"], input[type="radio"]',
+    );
+    return [...controls]
+      .filter((control) => !control.closest('[inert], [hidden], [aria-hidden="true"]'))
+      .flatMap((control) => {
+        const box = control.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return [];
+        if (box.width >= minimum && box.height >= minimum) return [];
+        const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+        return [`"${name}" ${Math.round(box.width)}×${Math.round(box.height)}`];
+      });
+  }, minTargetPx);
+}
+
+/**
+ * Checks what is on screen as a user with a screen reader, low vision or unsteady hands meets it:
+ * no serious or critical axe finding, a main landmark and a heading, and touch targets of a finger.
+ */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  // Entrance animations and sheet transitions end first, so colours are measured as they settle.
+  await page.waitForFunction(() =>
+    (globalThis as unknown as { document: ControlDocument }).document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  const findings = violations
+    .filter((violation) => blocking.has(violation.impact ?? ''))
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.help}\n${violation.nodes
+          .map((node) => `  ${node.target.join(' ')} ${node.failureSummary ?? ''}`)
+          .join('\n')}`,
+    );
+  expect(findings, `accessibility of ${name}`).toEqual([]);
+  // A sheet or dialog hides the screen below it; axe has checked that it is named.
+  if ((await page.getByRole('dialog').count()) === 0) {
+    await expect(page.getByRole('main'), `main landmark of ${name}`).toHaveCount(1);
+    await expect(page.getByRole('heading').first(), `heading of ${name}`).toBeAttached();
+  }
+  expect(await smallTargets(page), `touch targets of ${name}`).toEqual([]);
+}

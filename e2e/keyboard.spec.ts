@@ -1,0 +1,159 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
+import { registerUser } from './registeredUser';
+import { registrationScreen } from './registrationScreen';
+import { accessTokenFor, seedSession, stepKey, tokenKey } from './session';
+import { signInScreen } from './signInScreen';
+
+// Journeys done with the keyboard alone, as a user of a switch, a screen reader or a paired
+// keyboard does them: Tab to move, Enter to press or send, Escape to close.
+
+const maxTabs = 40;
+const focusRing = 'rgb(1, 71, 60) solid 3px';
+
+/** Presses Tab until `target` has the focus, as a keyboard user walks to a control. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let presses = 0; presses < maxTabs; presses += 1) {
+    if (await target.evaluate((element) => element === element.ownerDocument.activeElement)) {
+      return;
+    }
+    await page.keyboard.press('Tab');
+  }
+  await expect(target, `reached by Tab within ${maxTabs} presses`).toBeFocused();
+}
+
+/** After a navigation the new page's heading holds the focus, so a screen reader starts there. */
+async function expectHeadingFocused(page: Page, name: string): Promise<void> {
+  await expect(page.locator('h1:focus'), `focus on the heading of ${name}`).toHaveCount(1);
+}
+
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('from the welcome to the registration with the keyboard, Enter sending each field', async ({
+  page,
+  phone,
+  server,
+}, testInfo) => {
+  await page.goto('/');
+  const start = page.getByRole('button', { name: 'شروع', exact: true });
+  await expect(start).toBeVisible();
+  await expectAccessible(page, 'welcome');
+  await tabTo(page, start);
+  await page.keyboard.press('Enter');
+
+  const signIn = signInScreen(page);
+  await expect(signIn.heading).toBeFocused();
+  await expectAccessible(page, 'sign-in');
+  await tabTo(page, signIn.phoneField);
+  await page.keyboard.type(phone.slice(0, 5));
+  await page.keyboard.press('Enter');
+  await expect(signIn.banner).toBeVisible();
+  await expectAccessible(page, 'sign-in refusal');
+  await page.keyboard.type(phone.slice(5));
+  await page.keyboard.press('Enter');
+
+  await expect(signIn.codeBoxes).toBeFocused();
+  await expectAccessible(page, 'code');
+  await page.keyboard.type('0000');
+  await page.keyboard.press('Enter');
+  await expect(signIn.wrongCode).toBeVisible();
+  await expectAccessible(page, 'wrong code');
+  await tabTo(page, signIn.resend);
+  // The ring is the dark brand green, 10.6:1 against the light page around the button.
+  await expect(signIn.resend).toHaveCSS('outline', focusRing);
+  await page.screenshot({ path: testInfo.outputPath('focus-ring.png') });
+  await page.keyboard.press('Enter');
+  // The server allows one code a minute; its refusal shows that Enter pressed the button.
+  await expect(signIn.banner).toContainText('ثانیه دیگر صبر کنید');
+
+  await tabTo(page, signIn.codeBoxes);
+  for (let digit = 0; digit < 4; digit += 1) await page.keyboard.press('Backspace');
+  await page.keyboard.type(await server.admin('otp', phone));
+  await page.keyboard.press('Enter');
+  await expect(registrationScreen(page).personalHeading).toBeVisible();
+  await expectHeadingFocused(page, 'registration');
+});
+
+test('the personal form is filled and sent with the keyboard alone', async ({
+  page,
+  phone,
+  server,
+}) => {
+  const token = await accessTokenFor(page.request, server, phone);
+  await seedSession(page, { [tokenKey]: token, [stepKey]: '2' });
+  await page.goto('/');
+  const screen = registrationScreen(page);
+  await expect(screen.personalHeading).toBeVisible();
+  await expectHeadingFocused(page, 'registration');
+
+  for (const [label, value] of [
+    ['نام', 'زهرا'],
+    ['نام خانوادگی', 'احمدی'],
+    ['کد ملی', '0012345678'],
+    ['شغل', 'آموزگار'],
+  ] as const) {
+    await tabTo(page, screen.text(label));
+    await page.keyboard.type(value);
+  }
+  for (const [label, option] of [
+    ['جنسیت', 'خانم'],
+    ['نسبت ایثارگری', 'فرزند شهید'],
+    ['مدرک تحصیلی', 'لیسانس'],
+    ['استان', 'تهران'],
+  ] as const) {
+    await tabTo(page, screen.choice(label));
+    await page.keyboard.press('Enter');
+    const sheet = screen.sheet(label);
+    await expect(sheet).toBeVisible();
+    await tabTo(page, sheet.getByRole('button', { name: option, exact: true }));
+    await page.keyboard.press('Enter');
+    await expect(sheet).toBeHidden();
+    await expect(screen.choice(label)).toHaveAccessibleName(`${label}: ${option}`);
+    // Closing the sheet gives the focus back to the field that opened it.
+    await expect(screen.choice(label)).toBeFocused();
+  }
+  await tabTo(page, screen.photo);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.keyboard.press('Enter'),
+  ]);
+  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: onePixelPng });
+  await expect(page.getByRole('button', { name: 'عکس شما: photo.png' })).toBeVisible();
+
+  await tabTo(page, screen.text('شغل'));
+  await page.keyboard.press('Enter');
+  await expect(screen.waiting).toBeVisible();
+  await expectAccessible(page, 'waiting');
+});
+
+test('a message is opened, read and left with the keyboard alone', async ({
+  page,
+  phone,
+  server,
+}) => {
+  const token = await registerUser(page.request, server, phone);
+  const title = 'جلسه هماهنگی';
+  await server.admin('notify', phone, '--title', title, '--message', 'جلسه روز شنبه است.');
+  await seedSession(page, { [tokenKey]: token, [stepKey]: '3' });
+  await page.goto('/');
+
+  const messagesTab = page.getByRole('button', { name: /صندوق پیام/ });
+  await tabTo(page, messagesTab);
+  await page.keyboard.press('Enter');
+  const card = page.getByRole('button', { name: new RegExp(title) });
+  await expect(card).toBeVisible();
+  await expectAccessible(page, 'message box');
+  await tabTo(page, card);
+  await page.keyboard.press('Enter');
+
+  await expect(page.getByRole('heading', { name: 'پیام', exact: true })).toBeFocused();
+  await expectAccessible(page, 'message');
+  await tabTo(page, page.getByRole('button', { name: 'بازگشت' }));
+  await page.keyboard.press('Enter');
+  await expect(card).toBeVisible();
+  await expectHeadingFocused(page, 'message box');
+});

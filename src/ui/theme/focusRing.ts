@@ -1,0 +1,16 @@
+import { colorScheme } from './colorScheme';
+
+/**
+ * A solid ring in the dark brand green around whatever the keyboard has reached, drawn outside the
+ * control so that it stands against the light page rather than against the control's own fill.
+ * Text fields are left out: their outline already turns to a thick accent line on focus.
+ */
+export const focusRing = `
+body :focus-visible,
+body .Mui-focusVisible {
+  outline: 3px solid ${colorScheme.secondary};
+  outline-offset: 2px;
+}
+body .MuiInputBase-input:focus-visible {
+  outline: none;
+}`;
