@@ -18,11 +18,13 @@ const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/testSetup.ts
 
 // Imports flow one way: platform/, net/, ui/ → features/ → app/.
 const boundaries = [
-  { files: ['src/platform/**'], forbid: ['net', 'ui', 'features', 'app'] },
-  { files: ['src/net/**'], forbid: ['ui', 'features', 'app'] },
-  { files: ['src/ui/**'], forbid: ['features', 'app'] },
-  { files: ['src/features/**'], forbid: ['app'] },
-  { files: ['src/app/**', 'src/*.{ts,tsx}'], forbid: [] },
+  { files: ['src/platform/**'], forbid: ['net', 'ui', 'features', 'app', 'console'] },
+  { files: ['src/net/**'], forbid: ['ui', 'features', 'app', 'console'] },
+  { files: ['src/ui/**'], forbid: ['features', 'app', 'console'] },
+  { files: ['src/features/**'], forbid: ['app', 'console'] },
+  { files: ['src/app/**', 'src/*.{ts,tsx}'], forbid: ['console'] },
+  // The staff console is a program of its own: it shares the lower layers, never the app's screens.
+  { files: ['src/console/**'], forbid: ['features'] },
 ].flatMap(({ files, forbid }) => [
   { files, rules: restrictImports(forbid) },
   // Only tests reach testing/, so the production build never includes it.

@@ -20,8 +20,10 @@ function androidDefines(mode: string): Record<string, string> {
 
 export default defineConfig(({ mode }) => ({
   define: androidDefines(mode),
-  // Relative asset paths let the built client work from whatever origin and folder serves it.
-  base: './',
+  // Served from the root of whatever origin serves it (the Android app's own included). Asset
+  // paths are absolute, so a page opened at a deeper path ("/login/x") still finds its scripts
+  // rather than looking under "/login/".
+  base: '/',
   plugins: [
     react(),
     // A first start opens the welcome screen.
@@ -80,7 +82,7 @@ export default defineConfig(({ mode }) => ({
             },
           },
         ],
-        navigateFallbackDenylist: [/^\/api\//, /^\/storage\//],
+        navigateFallbackDenylist: [/^\/api\//, /^\/storage\//, /^\/console(\/|$)/],
       },
     }),
     // Last, so that the service worker and its manifest get their copies too.

@@ -112,7 +112,7 @@ function main(): number {
     console.log(`  ${sizes}  ${row.file}  (${row.key})`);
   }
   const totals = `${kilobytes(total).padStart(9)} ${kilobytes(totalBrotli).padStart(9)}`;
-  console.log(`  ${totals}  total, budget ${kilobytes(budgetBytes)} gzip`);
+  console.log(`  ${totals}  total (${total} bytes gzip), budget ${kilobytes(budgetBytes)} gzip`);
   const early = requestsBeforePaint();
   console.log(`Requests before the first paint: ${early.length}`);
   for (const request of early) console.log(`  ${request}`);

@@ -2,34 +2,20 @@ import type { Locator, Page, Request, TestInfo } from '@playwright/test';
 
 type FilePayload = { name: string; mimeType: string; buffer: Buffer };
 import { expect, test } from './fixtures';
-import type { registrationScreen } from './registrationScreen';
-import { signInToRegistration } from './registrationScreen';
+import {
+  choices,
+  choose,
+  fillPersonalForm,
+  onePixelPng,
+  person,
+  signInToRegistration,
+} from './registrationScreen';
+import type { RegistrationScreen as Screen } from './registrationScreen';
 import { stepKey, storedValue } from './session';
 import { red } from './signInScreen';
 import { expectAccessible } from './accessibility';
 
 const isUpdate = (url: URL) => url.pathname === '/api/users/update';
-
-type Screen = ReturnType<typeof registrationScreen>;
-
-const onePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-const person = {
-  نام: 'زهرا',
-  'نام خانوادگی': 'احمدی',
-  'کد ملی': '0012345678',
-  شغل: 'آموزگار',
-};
-
-const choices = {
-  جنسیت: 'خانم',
-  'نسبت ایثارگری': 'فرزند شهید',
-  'مدرک تحصیلی': 'لیسانس',
-  استان: 'تهران',
-};
 
 // The journeys' TypeScript knows no DOM; this much of the page's document is all snap reads.
 interface AnimatedDocument {
@@ -54,22 +40,6 @@ async function snap(page: Page, testInfo: TestInfo, name: string) {
   await page.setViewportSize({ width: 320, height: 640 });
   await page.screenshot({ path: testInfo.outputPath(`${name}-320.png`) });
   if (size) await page.setViewportSize(size);
-}
-
-async function choose(screen: Screen, label: string, option: string) {
-  await screen.choice(label).click();
-  const sheet = screen.sheet(label);
-  await sheet.getByRole('button', { name: option, exact: true }).click();
-  await expect(sheet).toBeHidden();
-  await expect(screen.choice(label)).toHaveAccessibleName(`${label}: ${option}`);
-}
-
-async function fillPersonalForm(page: Page, screen: Screen) {
-  for (const [label, value] of Object.entries(person)) await screen.text(label).fill(value);
-  for (const [label, option] of Object.entries(choices)) await choose(screen, label, option);
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen.photo.click()]);
-  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: onePixelPng });
-  await expect(page.getByRole('button', { name: 'عکس شما: photo.png' })).toBeVisible();
 }
 
 test('a new user sends the personal form, meets a rejection, corrects it and is approved', async ({

@@ -50,3 +50,41 @@ export async function signInToRegistration(page: Page, server: TestServer, phone
   await expect(screen.personalHeading).toBeVisible();
   return screen;
 }
+
+export type RegistrationScreen = ReturnType<typeof registrationScreen>;
+
+export const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export const person = {
+  نام: 'زهرا',
+  'نام خانوادگی': 'احمدی',
+  'کد ملی': '0012345678',
+  شغل: 'آموزگار',
+};
+
+export const choices = {
+  جنسیت: 'خانم',
+  'نسبت ایثارگری': 'فرزند شهید',
+  'مدرک تحصیلی': 'لیسانس',
+  استان: 'تهران',
+};
+
+export async function choose(screen: RegistrationScreen, label: string, option: string) {
+  await screen.choice(label).click();
+  const sheet = screen.sheet(label);
+  await sheet.getByRole('button', { name: option, exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(screen.choice(label)).toHaveAccessibleName(`${label}: ${option}`);
+}
+
+/** Fills the personal form with `person` and `choices`, and picks a one-pixel photo. */
+export async function fillPersonalForm(page: Page, screen: RegistrationScreen) {
+  for (const [label, value] of Object.entries(person)) await screen.text(label).fill(value);
+  for (const [label, option] of Object.entries(choices)) await choose(screen, label, option);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen.photo.click()]);
+  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: onePixelPng });
+  await expect(page.getByRole('button', { name: 'عکس شما: photo.png' })).toBeVisible();
+}

@@ -53,3 +53,36 @@ test('an answer 401 to the count signs out to sign-in', async ({ page }) => {
   await expect.poll(() => storedValue(page, tokenKey)).toBeNull();
   await expect.poll(() => storedValue(page, stepKey)).toBeNull();
 });
+
+test('back on the other tabs goes to the home tab, and a reload keeps the chosen tab', async ({
+  page,
+}) => {
+  await openRoot(page, { json: { data: { unread_count: 100000 } } });
+  const tab = (label: string) => page.getByRole('button', { name: new RegExp(label) });
+  const selected = /Mui-selected/;
+  // A back step first closes a showing banner (this user has no profile to load), so wait it out.
+  const backOnceBannersClose = async () => {
+    // The tabs' loads answer first, so that no late banner takes the back step.
+    await page.waitForLoadState('networkidle');
+    await expect(signInScreen(page).banner).toBeHidden({ timeout: 10_000 });
+    await page.goBack();
+  };
+  await expect(badge(page)).toHaveText('99+');
+
+  await tab('پروفایل').click();
+  await expect(tab('پروفایل')).toHaveClass(selected);
+  await page.reload();
+  await expect(tab('پروفایل')).toHaveClass(selected);
+  await backOnceBannersClose();
+  await expect(tab('خانه')).toHaveClass(selected);
+
+  await tab('صندوق پیام').click();
+  await expect(page.getByText('اخرین رخداد ها')).toBeVisible();
+  await backOnceBannersClose();
+  await expect(tab('خانه')).toHaveClass(selected);
+  await page.screenshot({ path: test.info().outputPath('back-to-home-tab.png') });
+
+  // Only back on the home tab leaves the app.
+  await backOnceBannersClose();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});

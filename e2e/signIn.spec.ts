@@ -81,7 +81,8 @@ test('a number typed in Persian digits is sent as ASCII and accepted', async ({ 
   await expect(screen.banner).toContainText('کد به شماره موبایل شما ارسال شد.');
   await expect(screen.banner).toHaveCSS('background-color', green);
   await expect(screen.codeBoxes).toBeInViewport({ ratio: 1 });
-  await expect(screen.notReceived).toBeVisible();
+  // The resend waits for the countdown that the send started.
+  await expect(screen.resendCounting).toBeDisabled();
   await expect(page.getByText(`لطفا کد ارسال شده به شماره ${phone} وارد کنید`)).toBeVisible();
   await expect(screen.phoneField).toBeHidden();
 });
@@ -103,17 +104,23 @@ test('a wrong code is marked and the server says why', async ({ page, phone, ser
   expect(await storedValue(page, tokenKey)).toBeNull();
 });
 
-test('a resend counts down from 00:59 back to the first form', async ({ page, phone }) => {
+test('the countdown runs from the first send, the resend waiting for it, and a resend starts it again', async ({
+  page,
+  phone,
+}) => {
   await page.clock.install();
   const screen = await sendCode(page, phone);
   // From here on the page's time moves only when the journey moves it.
-  await page.clock.pauseAt(Date.now() + 5000);
+  await page.clock.pauseAt(Date.now() + 1000);
 
-  // The server allows one code a minute, so an immediate resend is refused with its reason.
-  await screen.resend.click();
-  await expect(screen.banner).toContainText('خطا');
-  await expect(screen.banner).toContainText('ثانیه دیگر صبر کنید');
+  // The server allows one code a minute, so the resend waits for the count to end.
+  await expect(screen.resendCounting).toBeDisabled();
+  await expect(screen.notReceived).toBeHidden();
+  await page.clock.runFor(30_000);
+  await expect(screen.resendCounting).toBeDisabled();
+  await page.clock.runFor(30_000);
   await expect(screen.notReceived).toBeVisible();
+  await expect(screen.resend).toBeEnabled();
 
   // The server's minute runs on real time, which the page's clock cannot move; this one answer
   // stands in for the server a minute later.
@@ -123,10 +130,10 @@ test('a resend counts down from 00:59 back to the first form', async ({ page, ph
   );
   await screen.resend.click();
   await expect(screen.banner).toContainText('کد به شماره موبایل شما ارسال شد.');
-  await expect(screen.notReceived).toBeVisible();
+  await expect(screen.resendCounting).toBeDisabled();
+  await expect(page.getByText('01:00', { exact: true })).toBeVisible();
 
   await page.clock.runFor(1000);
-  await expect(screen.resendCounting).toBeVisible();
   await expect(page.getByText('00:59', { exact: true })).toBeVisible();
   await page.clock.runFor(30_000);
   await expect(page.getByText('00:29', { exact: true })).toBeVisible();
@@ -179,7 +186,11 @@ test('while a code is resent and checked, spinners stand in for the buttons, on 
   page,
   phone,
 }) => {
+  await page.clock.install();
   const screen = await sendCode(page, phone);
+  // Past the first countdown, so that the resend may be pressed.
+  await page.clock.runFor(61_000);
+  await expect(screen.resend).toBeEnabled();
   await screen.codeBoxes.fill('1234');
   const boxesBefore = await settledBox(page, screen.codeBoxes);
   // Both answers wait until the spinners have been looked at.

@@ -52,6 +52,18 @@ describe('the import rules', () => {
       refused: [],
     },
     {
+      name: 'the staff console reaching a feature',
+      file: 'src/console/Probe.ts',
+      code: "export { loginRoute } from '../features/signin/loginRoute';",
+      refused: ['no-restricted-imports'],
+    },
+    {
+      name: 'the app reaching the staff console',
+      file: 'src/app/Probe.ts',
+      code: "export { ConsoleApp } from '../console/ConsoleApp';",
+      refused: ['no-restricted-imports'],
+    },
+    {
       name: 'a shared layer reaching a feature',
       file: 'src/ui/Probe.ts',
       code: "export { loginRoute } from '../features/signin/loginRoute';",

@@ -15,4 +15,5 @@ afterEach(() => {
   dismissBanner();
   tokenHolder.clear();
   globalThis.localStorage?.clear();
+  globalThis.sessionStorage?.clear();
 });

@@ -27,11 +27,14 @@ function withStaticImports(bundle: Rolldown.OutputBundle, root: Rolldown.OutputC
  */
 export function firstScreenPreloads(options: FirstScreenPreloadsOptions): Plugin {
   let routeId = '';
+  // The build's base, so the preloads resolve from any page path as the scripts do.
+  let base = '/';
   return {
     name: 'parnivar:first-screen-preloads',
     apply: 'build',
     configResolved(config) {
       routeId = path.resolve(config.root, options.routeModule);
+      base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
@@ -52,7 +55,7 @@ export function firstScreenPreloads(options: FirstScreenPreloadsOptions): Plugin
         const tags: HtmlTagDescriptor[] = [
           ...scripts.map((file) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           })),
           ...fonts.map((file) => ({
             tag: 'link',
@@ -61,7 +64,7 @@ export function firstScreenPreloads(options: FirstScreenPreloadsOptions): Plugin
               as: 'font',
               type: 'font/woff2',
               crossorigin: true,
-              href: `./${file}`,
+              href: `${base}${file}`,
             },
           })),
         ];

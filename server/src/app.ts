@@ -1,10 +1,14 @@
 import fastifyCompress from '@fastify/compress';
+import fastifyCookie from '@fastify/cookie';
 import fastifyMultipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Kysely } from 'kysely';
 import { aboutPageRoutes } from './about/aboutPage';
+import { requireSameOrigin, requireStaff } from './auth/requireStaff';
+import type { AuthenticatedStaff } from './auth/requireStaff';
 import { requireUser } from './auth/requireUser';
 import type { AuthenticatedUser } from './auth/requireUser';
 import type { ServerConfig } from './config';
@@ -25,6 +29,14 @@ import { repositoriesOver } from './repositories/repositories';
 import { activitiesRoutes } from './routes/activities';
 import { authRoutes } from './routes/auth';
 import { calendarsRoutes } from './routes/calendars';
+import { consoleAuditRoutes } from './routes/console/consoleAudit';
+import { consoleAuthRoutes } from './routes/console/consoleAuth';
+import { consoleContentRoutes } from './routes/console/consoleContent';
+import { consoleMediaRoutes } from './routes/console/consoleMedias';
+import { consoleMessageRoutes } from './routes/console/consoleMessages';
+import { consolePlanRoutes } from './routes/console/consolePlans';
+import { consoleQueueRoutes } from './routes/console/consoleQueue';
+import { consoleUserRoutes } from './routes/console/consoleUsers';
 import { coursesRoutes } from './routes/courses';
 import { mediaRoutes } from './routes/medias';
 import { meetingsRoutes } from './routes/meetings';
@@ -76,7 +88,32 @@ const apiRoutes: ApiRoutes[] = [
   plansRoutes,
   coursesRoutes,
   rcoursesRoutes,
+  // The staff console, under /api/console: a cookie session instead of a token.
+  consoleAuthRoutes,
+  consoleQueueRoutes,
+  consoleUserRoutes,
+  consolePlanRoutes,
+  consoleMessageRoutes,
+  consoleContentRoutes,
+  consoleMediaRoutes,
+  consoleAuditRoutes,
 ];
+
+const consoleSignIn = new Set(['/api/console/auth/login', '/api/console/auth/verify']);
+
+/**
+ * Console calls take only the staff cookie and member calls only the bearer token, so neither
+ * credential ever opens the other side. Console changes must also come from the console's page.
+ */
+async function requireCredential(ctx: ServerContext, request: FastifyRequest): Promise<void> {
+  const url = request.routeOptions.url ?? request.url;
+  if (url.startsWith('/api/console/')) {
+    requireSameOrigin(request);
+    if (!consoleSignIn.has(url)) await requireStaff(ctx, request);
+  } else if (!url.startsWith('/api/auth/')) {
+    await requireUser(ctx, request);
+  }
+}
 
 /** Builds the whole server over a migrated database; nothing listens until the caller says so. */
 export async function buildServer(options: BuildServerOptions): Promise<ApiInstance> {
@@ -118,6 +155,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
   app.decorate('ctx', ctx);
   // Set by the token check that every API call but sign-in passes (requireUser).
   app.decorateRequest('user', null as unknown as AuthenticatedUser);
+  app.decorateRequest('staff', null as unknown as AuthenticatedStaff);
   app.addHook('onClose', async () => {
     await db.destroy();
   });
@@ -136,6 +174,8 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
 
   installSecurityHeaders(app, config);
   installAppOrigins(app, config);
+  // Unsigned: the session cookie is a random token, looked up by its hash.
+  await app.register(fastifyCookie);
   installBodySizeLimits(app, config);
   // One file a request: each of the client's uploads sends one.
   await app.register(fastifyMultipart, {
@@ -162,10 +202,10 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
         // A store that stops answering must not stop the API; sign-in keeps its per-phone limits.
         skipOnError: true,
       });
-      // Every call but sign-in needs a valid token: checked here for all routes, after the rate
-      // limit and before any body is read or validated.
+      // Every call but sign-in needs a valid credential: checked here for all routes, after the
+      // rate limit and before any body is read or validated.
       api.addHook('preParsing', async (request, _reply, payload) => {
-        if (!request.routeOptions.url?.startsWith('/api/auth/')) await requireUser(ctx, request);
+        await requireCredential(ctx, request);
         return payload;
       });
       installTextChecks(api);

@@ -3,7 +3,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // What the client build is made from; a change to any of them calls for a new build.
-const clientSources = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'];
+const clientSources = [
+  'src',
+  'public',
+  'index.html',
+  'console',
+  'vite.config.ts',
+  'vite.console.config.ts',
+  'package.json',
+];
 
 function newestChange(entry: string): number {
   const stat = fs.statSync(entry, { throwIfNoEntry: false });
@@ -26,11 +34,12 @@ export function clientNeedsBuild(projectDir: string, clientDir: string): boolean
   return sources > built.mtimeMs;
 }
 
-/** Runs the client build into clientDir; answers whether it succeeded. */
+/** Runs the app's build, then the staff console's, into clientDir; answers whether both succeeded. */
 export function buildClient(projectDir: string, clientDir: string): boolean {
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', clientDir], {
-    cwd: projectDir,
-    stdio: 'inherit',
-  });
-  return build.status === 0;
+  const build = (...args: string[]) =>
+    spawnSync('npx', ['vite', 'build', '--outDir', clientDir, ...args], {
+      cwd: projectDir,
+      stdio: 'inherit',
+    }).status === 0;
+  return build() && build('--config', 'vite.console.config.ts');
 }

@@ -20,6 +20,8 @@ export interface ServerConfig {
   loginTokenLifetimeSeconds: number;
   /** An access token unused for this long stops working. */
   tokenIdleSeconds: number;
+  /** A staff console session unused for this long ends. */
+  consoleIdleSeconds: number;
   resendGapSeconds: number;
   /** Codes an hour for one phone asked from one client address. */
   codesPerHour: number;
@@ -168,6 +170,7 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     codeLifetimeSeconds: readInteger(env, 'CODE_LIFETIME_SECONDS', 120),
     loginTokenLifetimeSeconds: readInteger(env, 'LOGIN_TOKEN_LIFETIME_SECONDS', 900),
     tokenIdleSeconds: readInteger(env, 'TOKEN_IDLE_SECONDS', 30 * 24 * 3600),
+    consoleIdleSeconds: readInteger(env, 'CONSOLE_IDLE_SECONDS', 8 * 3600),
     resendGapSeconds: 60,
     codesPerHour: 5,
     codesPerPhonePerDay: readInteger(env, 'SIGN_IN_CODES_PER_PHONE_PER_DAY', 30),

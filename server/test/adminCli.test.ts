@@ -52,6 +52,25 @@ describe('admin commands', () => {
     expect(outcome.stdout).toMatch(new RegExp(`${fresh}\\s+otp_verified`));
   });
 
+  it('staff add, list and remove manage console accounts, and audit prints what was done', async () => {
+    const phone = freshPhone();
+    expect((await admin('staff', 'add', phone, '--name', 'مریم کارمند')).code).toBe(0);
+    expect((await admin('staff', 'add', phone, '--name', 'دوباره')).code).toBe(1);
+    expect((await admin('staff', 'list')).stdout).toMatch(new RegExp(`${phone}\\s+مریم کارمند`));
+    const member = freshPhone();
+    await userInState(server, member, 'info_added');
+    expect((await admin('reject', member, '--reason', 'عکس ناخوانا')).code).toBe(0);
+    expect((await admin('staff', 'remove', phone)).code).toBe(0);
+    expect((await admin('staff', 'remove', phone)).code).toBe(1);
+    expect((await admin('staff', 'list')).stdout).not.toContain(phone);
+    const audit = await admin('audit');
+    expect(audit.code).toBe(0);
+    const lines = audit.stdout.trim().split('\n');
+    expect(lines[0]).toMatch(new RegExp(`staff_remove\\s+${phone}`));
+    expect(lines[1]).toMatch(new RegExp(`reject\\s+${member}\\s+— عکس ناخوانا`));
+    expect(lines[2]).toMatch(new RegExp(`staff_add\\s+${phone}\\s+— مریم کارمند`));
+  });
+
   it('otp prints the last demo code alone on its last line, and it signs in', async () => {
     const phone = freshPhone();
     const login = await server.call('POST', 'auth/login', { body: { phone } });

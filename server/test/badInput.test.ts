@@ -370,8 +370,9 @@ describe('the built client', () => {
 
   it.each([
     ['/assets/app-abcdef12.js', 'public, max-age=31536000, immutable'],
-    // A shipped picture keeps its name when it changes, however its name is spelt.
-    ['/assets/image/banner-homepage.png', 'no-cache'],
+    // A shipped picture keeps its name when it changes, however its name is spelt: it is fresh for
+    // an hour only.
+    ['/assets/image/banner-homepage.png', 'public, max-age=3600'],
     ['/', 'no-cache'],
   ])('caches %s as %s', async (file, cacheControl) => {
     const response = await fetch(new URL(file, address));

@@ -20,16 +20,26 @@ export interface EntranceAnimationProps {
   curve?: 'linear' | 'ease-in';
 }
 
-/** Keeps its content hidden for `delayMs` after it appears, then slides and fades it in. */
+function prefersReducedMotion(): boolean {
+  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+/**
+ * Keeps its content hidden for `delayMs` after it appears, then slides and fades it in. A user
+ * who asked the system for less motion gets the content at once, neither delayed nor moving.
+ */
 export function EntranceAnimation({ children, delayMs, curve = 'linear' }: EntranceAnimationProps) {
+  const [stillMotion] = useState(prefersReducedMotion);
   const [started, setStarted] = useState(false);
 
   useEffect(() => {
+    if (stillMotion) return;
     // Leaving the screen before the delay cancels the start.
     const timer = setTimeout(() => setStarted(true), delayMs);
     return () => clearTimeout(timer);
-  }, [delayMs]);
+  }, [delayMs, stillMotion]);
 
+  if (stillMotion) return <Box>{children}</Box>;
   return started ? (
     <Box sx={{ animation: `${slideIn} 1s ${curve} both` }}>{children}</Box>
   ) : (

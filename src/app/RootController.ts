@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { readOrThrow } from '../net/answerReaders';
 import { integerMember, jsonRecord } from '../net/records';
+import { webPageMemory, type PageMemory } from '../platform/pageMemory';
 import type { Controller } from '../ui/navigation/Controller';
 import { NavigationStack } from '../ui/navigation/NavigationStack';
 import type { NotificationRepository } from '../features/messages/NotificationRepository';
@@ -9,6 +10,13 @@ export const RootTab = { home: 0, messages: 1, profile: 2 } as const;
 export type RootTab = (typeof RootTab)[keyof typeof RootTab];
 
 const tabCount = 3;
+// Kept for the page's life only, so a reload shows the tab the user had chosen.
+const currentTabKey = 'root-tab';
+
+function rememberedTab(memory: PageMemory): RootTab {
+  const text = memory.read(currentTabKey);
+  return Object.values(RootTab).find((tab) => String(tab) === text) ?? RootTab.home;
+}
 
 const unreadCountAnswer = jsonRecord({ data: jsonRecord({ unread_count: integerMember }) });
 
@@ -25,13 +33,18 @@ export class RootController implements Controller {
   private readonly shownTabs = observable.set<RootTab>([RootTab.home]);
   readonly tabStacks = Array.from({ length: tabCount }, () => new NavigationStack());
 
-  constructor(private readonly repository: Pick<NotificationRepository, 'getUnreadCount'>) {
+  constructor(
+    private readonly repository: Pick<NotificationRepository, 'getUnreadCount'>,
+    private readonly memory: PageMemory = webPageMemory,
+  ) {
+    this.selectTab(rememberedTab(memory));
     makeObservable(this, {
       currentTab: observable,
       showBadge: observable,
       unreadCount: observable,
       badgeCount: computed,
       selectTab: action,
+      backToHome: action,
     });
   }
 
@@ -39,8 +52,10 @@ export class RootController implements Controller {
     void this.loadUnreadCount();
   }
 
+  // A root screen opened afresh (after a sign-out or an answer 401) starts on the home tab.
   onClose(): void {
     for (const stack of this.tabStacks) stack.clear();
+    this.memory.forget(currentTabKey);
   }
 
   /** The status code is not examined and no banner is shown: any failure reads as 0. */
@@ -60,6 +75,14 @@ export class RootController implements Controller {
     this.currentTab = tab;
     this.shownTabs.add(tab);
     if (tab === RootTab.messages) this.showBadge = false;
+    this.memory.write(currentTabKey, String(tab));
+  }
+
+  /** Back on another tab goes to the home tab; only back on the home tab leaves the app. */
+  backToHome(): boolean {
+    if (this.currentTab === RootTab.home) return false;
+    this.selectTab(RootTab.home);
+    return true;
   }
 
   /** A tab is built the first time it is chosen and kept from then on. */

@@ -6,7 +6,7 @@ import type { ApiResponse } from '../net/ApiClient';
 import { renderScreen } from '../testing/renderScreen';
 import { mainStack, pushPage, stepBack } from '../ui/navigation/navigation';
 import { RootController } from './RootController';
-import { RootScreen } from './RootScreen';
+import { badgeText, RootScreen } from './RootScreen';
 
 function fakeCounts(answer: () => Promise<ApiResponse>) {
   return { getUnreadCount: vi.fn(answer) };
@@ -71,6 +71,17 @@ describe('unread count', () => {
   );
 });
 
+describe('badge text', () => {
+  it.each([
+    { count: 1, text: '1' },
+    { count: 99, text: '99' },
+    { count: 100, text: '99+' },
+    { count: 100000, text: '99+' },
+  ])('$count reads "$text"', ({ count, text }) => {
+    expect(badgeText(count)).toBe(text);
+  });
+});
+
 const chunkWaitMs = 5000;
 
 async function showRoot(answer: () => Promise<ApiResponse>) {
@@ -93,6 +104,45 @@ async function showRoot(answer: () => Promise<ApiResponse>) {
 
 const tabButton = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
 
+function memoryOfPage() {
+  const values = new Map<string, string>();
+  return {
+    read: (key: string) => values.get(key),
+    write: (key: string, value: string) => void values.set(key, value),
+    forget: (key: string) => void values.delete(key),
+  };
+}
+
+describe('the chosen tab', () => {
+  it.each([
+    { name: 'nothing remembered', remembered: undefined, tab: 0, badge: 5 },
+    { name: 'the profile tab', remembered: '2', tab: 2, badge: 5 },
+    { name: 'the message tab, whose badge was seen', remembered: '1', tab: 1, badge: undefined },
+    { name: 'a tab that does not exist', remembered: '7', tab: 0, badge: 5 },
+    { name: 'a text that is no tab', remembered: 'x', tab: 0, badge: 5 },
+  ])('a reload with $name opens on tab $tab', async ({ remembered, tab, badge }) => {
+    const memory = memoryOfPage();
+    if (remembered !== undefined) memory.write('root-tab', remembered);
+    const controller = new RootController(
+      fakeCounts(answering(200, { data: { unread_count: 5 } })),
+      memory,
+    );
+    await controller.loadUnreadCount();
+    expect(controller.currentTab).toBe(tab);
+    expect(controller.hasBeenShown(controller.currentTab)).toBe(true);
+    expect(controller.badgeCount).toBe(badge);
+  });
+
+  it('is remembered when chosen, and forgotten when the root screen closes', () => {
+    const memory = memoryOfPage();
+    const controller = new RootController(fakeCounts(answering(1)), memory);
+    controller.selectTab(2);
+    expect(new RootController(fakeCounts(answering(1)), memory).currentTab).toBe(2);
+    controller.onClose();
+    expect(new RootController(fakeCounts(answering(1)), memory).currentTab).toBe(0);
+  });
+});
+
 describe('RootScreen', () => {
   it('shows the badge until the message tab is chosen, and never again after', async () => {
     const repository = await showRoot(answering(200, { data: { unread_count: 12 } }));
@@ -113,6 +163,21 @@ describe('RootScreen', () => {
     await userEvent.click(tabButton('خانه'));
     expect(messagesTitle.isConnected).toBe(true);
     expect(messagesTitle.closest('[hidden]')).not.toBeNull();
+  });
+
+  it('system back on another tab goes to the home tab, and only then leaves', async () => {
+    await showRoot(answering(200, { data: { unread_count: 0 } }));
+    await userEvent.click(tabButton('پروفایل'));
+    act(() => pushPage(<p>جزئیات</p>));
+    expect(await screen.findByText('جزئیات')).toBeDefined();
+    for (const expected of [true, true, false]) {
+      act(() => {
+        expect(stepBack()).toBe(expected);
+      });
+    }
+    expect(screen.queryByText('جزئیات')).toBeNull();
+    expect(tabButton('خانه').className).toContain('Mui-selected');
+    expect(mainStack.entries.map((entry) => entry.name)).toEqual(['/root']);
   });
 
   it('system back steps back inside the current tab first, then leaves', async () => {

@@ -14,11 +14,19 @@ import { useRouteScreens } from './RouteScreensContext';
 import { StackView } from './StackView';
 
 const barHeight = 66;
+// Larger counts would burst the badge's circle; the label still says the whole number.
+const largestShownCount = 99;
+
+export function badgeText(count: number): string {
+  return count > largestShownCount ? `${largestShownCount}+` : String(count);
+}
 
 function UnreadBadge({ count }: { count: number }) {
   return (
     <Box
       component="span"
+      // Left to right, so "99+" keeps its plus after the digits.
+      dir="ltr"
       aria-label={`${count} پیام خوانده نشده`}
       sx={{
         position: 'absolute',
@@ -36,7 +44,7 @@ function UnreadBadge({ count }: { count: number }) {
         textAlign: 'center',
       }}
     >
-      {count}
+      {badgeText(count)}
     </Box>
   );
 }
@@ -62,11 +70,13 @@ export const RootScreen = observer(function RootScreen() {
     ),
   );
 
-  // Back steps go into the current tab's own stack first.
+  // Back steps go into the current tab's own stack first, then to the home tab.
   useEffect(() => {
     entry.innerStack = () => controller.currentStack;
+    entry.ownBackStep = () => controller.backToHome();
     return () => {
       entry.innerStack = undefined;
+      entry.ownBackStep = undefined;
     };
   }, [entry, controller]);
 

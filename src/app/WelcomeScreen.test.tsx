@@ -45,6 +45,18 @@ describe('WelcomeScreen', () => {
     );
   });
 
+  it('shows every part at once to a user who asked for reduced motion', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+    }));
+    try {
+      renderScreen(<WelcomeScreen />, { route: '/onBoaridng' });
+      expect(parts.map((part) => isShown(part.find()))).toEqual([true, true, true, true]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('"شروع" replaces the welcome route with sign-in and stores step 1', async () => {
     renderScreen(<WelcomeScreen />, { route: '/onBoaridng' });
     act(() => vi.advanceTimersByTime(3000));

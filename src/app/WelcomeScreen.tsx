@@ -8,6 +8,10 @@ import { replaceRoute } from '../ui/navigation/navigation';
 import { textStyles } from '../ui/theme/textStyles';
 import { EntranceAnimation } from './EntranceAnimation';
 
+// A landscape phone is about 400 high: with the full spacing the button fell below the fold, so
+// short screens get a smaller logo and tighter gaps.
+const shortScreen = '@media (max-height: 500px)';
+
 function start(): void {
   replaceRoute('/login');
   // Written in the background: sign-in opens at once, and a store failure is only logged.
@@ -40,6 +44,7 @@ export function WelcomeScreen() {
                 display: 'block',
                 // Square, so a short landscape screen shrinks the logo rather than cropping it.
                 width: 'min(100%, 45dvh)',
+                [shortScreen]: { width: 'min(100%, 35dvh)' },
                 height: 'auto',
                 mx: 'auto',
                 aspectRatio: '1',
@@ -49,11 +54,17 @@ export function WelcomeScreen() {
             />
           </Box>
         </EntranceAnimation>
-        <Box sx={{ height: 40 }} />
+        <Box sx={{ height: 40, [shortScreen]: { height: 12 } }} />
         <EntranceAnimation delayMs={1000}>
           <Typography
             component="h1"
-            sx={{ ...textStyles.titleLarge, textAlign: 'center', m: '10px', mb: '40px' }}
+            sx={{
+              ...textStyles.titleLarge,
+              textAlign: 'center',
+              m: '10px',
+              mb: '40px',
+              [shortScreen]: { mb: '12px' },
+            }}
           >
             به نرم افزار پرنیوار خوش آمدید.
           </Typography>
@@ -65,7 +76,7 @@ export function WelcomeScreen() {
         </EntranceAnimation>
       </Box>
       <EntranceAnimation delayMs={3000}>
-        <Box sx={{ height: 55, mx: '20px', mb: '40px', mt: '20px' }}>
+        <Box sx={{ height: 55, mx: '20px', mb: '40px', mt: '20px', [shortScreen]: { my: '12px' } }}>
           <AppButton label="شروع" radius={10} onClick={start} />
         </Box>
       </EntranceAnimation>

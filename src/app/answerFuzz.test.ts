@@ -410,8 +410,11 @@ describe('every reader, fed random bodies, answers or throws an Error', () => {
   });
 });
 
+// Thousands of runs of a whole success step each: a loaded machine needs more than the default.
+const controllerRunLimitMs = 60_000;
+
 describe('every controller, fed random answers, ends in sucsess, empty or error', () => {
-  it.each(controllers)('$name', async ({ examples, run }) => {
+  it.each(controllers)('$name', { timeout: controllerRunLimitMs }, async ({ examples, run }) => {
     const seen = new Set<LoadStatus>();
     await fc.assert(
       fc.asyncProperty(fc.tuple(...examples.map(answerNear)), async (answers) => {

@@ -23,6 +23,8 @@ const openedWith: Partial<Record<RouteName, RouteArguments>> = {
   },
 };
 
+const firstRoutes = new Set<RouteName>(['/onBoaridng', '/login', '/Info', '/root']);
+
 const namedParts = () =>
   (['heading', 'main', 'button', 'textbox'] as const).flatMap((role) =>
     screen.queryAllByRole(role, { name: /\S/ }),
@@ -48,14 +50,16 @@ describe('the route table', () => {
   }, 30_000);
 
   // A stand-in says only that the screen is coming; a real one has a title, a landmark or a
-  // control the user can name.
+  // control the user can name. Each is drawn as the app opens it: a first route alone, any
+  // other over the root tabs, so that its back arrow has somewhere to go.
   it.each(routeNames)('%s draws a real screen', { timeout: 15_000 }, async (route) => {
+    const openedOver = firstRoutes.has(route) ? undefined : '/root';
     const { Screen, binding } = await routeTable[route]();
     renderScreen(
       <RouteScreensContext.Provider value={routeScreens}>
         <Screen />
       </RouteScreensContext.Provider>,
-      { route, routeArguments: openedWith[route], bind: binding },
+      { route, routeArguments: openedWith[route], bind: binding, openedOver },
     );
     await waitFor(() => expect(namedParts().length).toBeGreaterThan(0));
   });

@@ -7,6 +7,7 @@ import { SessionStore } from '../net/SessionStore';
 import { tokenHolder } from '../net/TokenHolder';
 import { fakeDownloader } from '../testing/fakeDownloader';
 import { memoryKeyValueStore } from '../testing/memoryKeyValueStore';
+import { currentBanner } from '../ui/banners';
 import { mainStack, openRoute } from '../ui/navigation/navigation';
 import { startUp } from './startup';
 
@@ -46,6 +47,7 @@ it('an answer 401 from the server signs out: sign-in alone, no token, no stored 
   expect(server.requests[0]?.headers.authorization).toBe('Bearer expired-token');
   expect(mainStack.entries.map((entry) => entry.name)).toEqual(['/login']);
   expect(tokenHolder.record).toBeUndefined();
+  expect(currentBanner()?.message).toBe('نشست شما به پایان رسید. لطفا دوباره وارد شوید.');
   await vi.waitFor(async () => {
     expect([await store.getString('massages_token'), await store.getInteger('STEP-KEY')]).toEqual([
       undefined,

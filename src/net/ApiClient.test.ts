@@ -49,6 +49,7 @@ describe('answers', () => {
     answer: CraftedAnswer;
     statusCode: number;
     body: unknown;
+    failure?: string;
     console?: RegExp[];
   }[] = [
     {
@@ -64,10 +65,18 @@ describe('answers', () => {
       body: { data: persian },
     },
     {
-      name: 'no charset: Latin-1, so Persian arrives garbled',
+      name: 'JSON without a charset: UTF-8, so Persian arrives whole',
       answer: { headers: json(), body: utf8(JSON.stringify({ data: persian })) },
       statusCode: 200,
-      body: { data: utf8(persian).toString('latin1') },
+      body: { data: persian },
+    },
+    {
+      name: 'JSON without a charset and with broken UTF-8 fails the whole call',
+      answer: { headers: json(), body: Buffer.from([0x7b, 0xc3, 0x28, 0x7d]) },
+      statusCode: 1,
+      failure: 'unreadable',
+      body: undefined,
+      console: [/^Error decoding JSON response from probe: /, /^Error: /],
     },
     {
       name: 'no Content-Type at all: Latin-1',
@@ -107,6 +116,7 @@ describe('answers', () => {
         body: Buffer.concat([utf8('{"data":"'), Buffer.from([0xc3, 0x28]), utf8('"}')]),
       },
       statusCode: 1,
+      failure: 'unreadable',
       body: undefined,
       console: [/^Error decoding JSON response from probe: /, /^Error: /],
     },
@@ -152,14 +162,15 @@ describe('answers', () => {
       name: 'connection dropped after the head',
       answer: { headers: { 'Content-Length': '50', ...json('utf-8') }, breakAfterHead: true },
       statusCode: 1,
+      failure: 'noConnection',
       body: undefined,
       console: [/^Error: /],
     },
   ];
 
-  it.each(cases)('$name', async ({ answer, statusCode, body, console: expected = [] }) => {
+  it.each(cases)('$name', async ({ answer, statusCode, body, failure, console: expected = [] }) => {
     crafted = answer;
-    expect(await client().get('probe')).toEqual({ statusCode, body });
+    expect(await client().get('probe')).toEqual({ statusCode, body, failure });
     expect(consoleLines).toHaveLength(expected.length);
     expected.forEach((pattern, index) => expect(consoleLines[index]).toMatch(pattern));
   });
@@ -170,20 +181,20 @@ describe('failures without an answer', () => {
     const closed = await startAnswerServer(() => ({}));
     await closed.close();
     const response = await new ApiClient({ baseAddress: closed.baseAddress }).get('sliders');
-    expect(response).toEqual({ statusCode: 1, body: undefined });
+    expect(response).toEqual({ statusCode: 1, body: undefined, failure: 'noConnection' });
     expect(consoleLines).toEqual([expect.stringMatching(/^Error: \S/)]);
   });
 
   it.each(['GET', 'POST', 'PUT'])('%s gives up after the time limit', async (method) => {
     crafted = { hang: true };
     const response = await client({ timeoutMs: 50 }).request('slow', method, { a: 1 });
-    expect(response).toEqual({ statusCode: 1, body: undefined });
+    expect(response).toEqual({ statusCode: 1, body: undefined, failure: 'timedOut' });
     expect(consoleLines).toEqual([expect.stringMatching(/^Error: \S/)]);
   });
 
   it('a body that cannot be written as JSON fails the call', async () => {
     const response = await client().post('plans', { size: 1n });
-    expect(response).toEqual({ statusCode: 1, body: undefined });
+    expect(response).toEqual({ statusCode: 1, body: undefined, failure: 'noConnection' });
     expect(server.requests).toEqual([]);
   });
 
@@ -192,7 +203,11 @@ describe('failures without an answer', () => {
     async (badToken) => {
       const api = client();
       api.applyToken(badToken);
-      expect(await api.get('sliders')).toEqual({ statusCode: 1, body: undefined });
+      expect(await api.get('sliders')).toEqual({
+        statusCode: 1,
+        body: undefined,
+        failure: 'noConnection',
+      });
       expect(server.requests).toEqual([]);
       expect(consoleLines).toEqual([expect.stringMatching(/^Error: /)]);
     },

@@ -12,7 +12,15 @@ export interface ApiResponse {
   statusCode: number;
   // undefined: the answer had no body, or no answer could be obtained (`noAnswerStatus`).
   body: unknown;
+  /** With statusCode 1: why no answer could be used, so the user can be told what happened. */
+  failure?: AnswerFailure;
 }
+
+/**
+ * noConnection: the server could not be reached (offline, refused, reset); timedOut: no complete
+ * answer within the time limit; unreadable: an answer came, but could not be read.
+ */
+export type AnswerFailure = 'noConnection' | 'timedOut' | 'unreadable';
 
 /** The status code of a call that got no answer at all: offline, timed out or refused. */
 export const noAnswerStatus = 1;
@@ -26,7 +34,24 @@ export type { QueryMap } from './requestAddress';
 export type { UploadFile } from './multipartForm';
 export type { UploadProgress } from './uploadTransport';
 
-const failed = (): ApiResponse => ({ statusCode: noAnswerStatus, body: undefined });
+const failed = (failure?: AnswerFailure): ApiResponse => ({
+  statusCode: noAnswerStatus,
+  body: undefined,
+  failure,
+});
+
+/** The answer's bytes are not valid in its character set. */
+class AnswerTextError extends Error {
+  constructor(cause: unknown) {
+    super(errorText(cause), { cause });
+    this.name = 'AnswerTextError';
+  }
+}
+
+function failureOf(error: unknown): AnswerFailure {
+  if (error instanceof AnswerTextError) return 'unreadable';
+  return error instanceof Error && error.name === 'TimeoutError' ? 'timedOut' : 'noConnection';
+}
 const jsonContentType = 'application/json; charset=UTF-8';
 const sentMethods = new Set(['POST', 'PUT']);
 
@@ -69,7 +94,7 @@ export class ApiClient {
       return this.handleResponse(path, { status: response.status, contentType, bytes });
     } catch (error) {
       writeError(error, [this.token]);
-      return failed();
+      return failed(failureOf(error));
     }
   }
 
@@ -91,14 +116,21 @@ export class ApiClient {
     files: readonly UploadFile[],
     onProgress?: UploadProgress,
   ): Promise<ApiResponse> {
+    let parts: Awaited<ReturnType<typeof readFileParts>>;
     try {
-      const form = multipartForm(fields, await readFileParts(files));
+      parts = await readFileParts(files);
+    } catch {
+      // A picked file that can no longer be read is no fault of the network.
+      return failed();
+    }
+    try {
+      const form = multipartForm(fields, parts);
       const headers = { ...withoutContentType(this.headers), 'Content-Type': form.contentType };
       const address = new URL(this.baseAddress + endpoints.medias).href;
       const answer = await sendUpload(address, headers, form.body, onProgress);
       return this.handleResponse(endpoints.medias, answer);
-    } catch {
-      return failed();
+    } catch (error) {
+      return failed(failureOf(error));
     }
   }
 
@@ -109,7 +141,7 @@ export class ApiClient {
       text = answerText(answer.bytes, answer.contentType);
     } catch (error) {
       this.diagnose(`Error decoding JSON response from ${path}: ${errorText(error)}`);
-      throw error;
+      throw new AnswerTextError(error);
     }
     const response = { statusCode: answer.status, body: this.jsonBody(path, text) };
     if (response.statusCode === 401) reportUnauthorized();

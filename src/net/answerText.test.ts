@@ -20,7 +20,14 @@ describe('answerText', () => {
       input: bytes(0xd8, 0xb3),
       text: 'س',
     },
-    { contentType: 'application/json; charset=', input: bytes(0xd8, 0xb3), text: 'Ø³' },
+    // JSON that names no charset is UTF-8; other answers without one stay Latin-1.
+    { contentType: 'application/json', input: bytes(0xd8, 0xb3), text: 'س' },
+    { contentType: 'Application/JSON ; q=1', input: bytes(0xd8, 0xb3), text: 'س' },
+    { contentType: 'application/json; charset=', input: bytes(0xd8, 0xb3), text: 'س' },
+    { contentType: 'application/problem+json', input: bytes(0xd8, 0xb3), text: 'س' },
+    { contentType: 'application/json; charset=x-unheard-of', input: bytes(0xd8, 0xb3), text: 'Ø³' },
+    { contentType: 'application/jsonp', input: bytes(0xd8, 0xb3), text: 'Ø³' },
+    { contentType: 'text/html', input: bytes(0xd8, 0xb3), text: 'Ø³' },
     { contentType: null, input: bytes(0xff, 0x00), text: 'ÿ\u0000' },
   ])('$contentType', ({ contentType, input, text }) => {
     expect(answerText(input, contentType)).toBe(text);
@@ -28,14 +35,16 @@ describe('answerText', () => {
 
   it('reads long Latin-1 answers completely', () => {
     const input = new Uint8Array(100_000).map((_, index) => index % 256);
-    const text = answerText(input, 'application/json');
+    const text = answerText(input, 'text/plain');
     expect(text).toHaveLength(input.length);
     expect(text.charCodeAt(99_999)).toBe(99_999 % 256);
   });
 
-  it.each(['utf-8', 'utf-16le'])('rejects bytes invalid in %s', (charset) => {
-    expect(() =>
-      answerText(bytes(0xc3, 0x28, 0x00), `application/json; charset=${charset}`),
-    ).toThrow();
+  it.each([
+    'application/json; charset=utf-8',
+    'application/json; charset=utf-16le',
+    'application/json',
+  ])('rejects bytes invalid in the charset of %s', (contentType) => {
+    expect(() => answerText(bytes(0xc3, 0x28, 0x00), contentType)).toThrow();
   });
 });

@@ -1,5 +1,7 @@
-// Turns an answer's bytes into text by the charset its Content-Type declares. Without a usable
-// charset the bytes are read as ISO-8859-1, one code point per byte.
+// Turns an answer's bytes into text by the charset its Content-Type declares. A JSON answer that
+// names none is UTF-8, JSON's own encoding: a proxy that drops the charset must not garble every
+// Persian text. Any other answer without a usable charset is read as ISO-8859-1, one code point
+// per byte.
 const windows1252Labels = new Set(['cp1252', 'windows-1252', 'x-cp1252']);
 
 // windows-1252 differs from Latin-1 only in 0x80–0x9F. Decoded here because some runtimes'
@@ -15,8 +17,14 @@ export function answerText(bytes: Uint8Array, contentType: string | null): strin
   if (label !== undefined && windows1252Labels.has(label)) {
     return singleByteText(bytes, windows1252High);
   }
-  const decoder = declaredDecoder(label);
+  const decoder = declaredDecoder(label || (isJson(contentType) ? 'utf-8' : undefined));
   return decoder ? decoder.decode(bytes) : singleByteText(bytes);
+}
+
+// application/json and the structured "+json" types such as application/problem+json.
+function isJson(contentType: string | null): boolean {
+  const mediaType = contentType?.split(';')[0]?.trim().toLowerCase() ?? '';
+  return mediaType === 'application/json' || /^application\/[^/]+\+json$/.test(mediaType);
 }
 
 function charsetOf(contentType: string | null): string | undefined {

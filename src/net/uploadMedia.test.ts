@@ -183,10 +183,15 @@ describe('uploadMedia', () => {
       answer: { breakAfterHead: true, headers: { 'Content-Length': '40' } },
       statusCode: 1,
       body: undefined,
+      failure: 'noConnection',
     },
-  ])('$name', async ({ answer, statusCode, body }) => {
+  ])('$name', async ({ answer, statusCode, body, failure }) => {
     crafted = answer;
-    expect(await client().uploadMedia({}, [file('p.png', 'x')])).toEqual({ statusCode, body });
+    expect(await client().uploadMedia({}, [file('p.png', 'x')])).toEqual({
+      statusCode,
+      body,
+      failure,
+    });
   });
 
   it('a refused connection gives status 1', async () => {
@@ -196,6 +201,7 @@ describe('uploadMedia', () => {
     expect(await api.uploadMedia({}, [file('p.png', 'x')])).toEqual({
       statusCode: 1,
       body: undefined,
+      failure: 'noConnection',
     });
   });
 });

@@ -8,9 +8,10 @@ import { StackEntry } from '../ui/navigation/StackEntry';
 import type { RouteArguments, RouteName } from '../ui/navigation/routeNames';
 
 /**
- * Draws a screen as the app draws a route: the only one of the main stack, in the app's frame
- * and its own entry and error boundary, with its controllers registered by `bind` in the route's
- * scope first, so that they win over the route's binding. Answers the entry, whose scope finds them.
+ * Draws a screen as the app draws a route: the only one of the main stack (or opened over the
+ * route `openedOver`), in the app's frame and its own entry and error boundary, with its
+ * controllers registered by `bind` in the route's scope first, so that they win over the route's
+ * binding. Answers the entry, whose scope finds them.
  */
 export function renderScreen(
   screen: ReactNode,
@@ -18,11 +19,18 @@ export function renderScreen(
     route = '/root',
     routeArguments,
     bind,
-  }: { route?: RouteName; routeArguments?: RouteArguments; bind?: Binding } = {},
+    openedOver,
+  }: {
+    route?: RouteName;
+    routeArguments?: RouteArguments;
+    bind?: Binding;
+    openedOver?: RouteName;
+  } = {},
 ): StackEntry {
   const entry = StackEntry.route(route, routeArguments);
   bind?.(entry.scope);
-  mainStack.resetTo(entry);
+  mainStack.resetTo(openedOver ? StackEntry.route(openedOver) : entry);
+  if (openedOver) mainStack.push(entry);
   render(
     <AppFrame>
       <EntryContent entry={entry}>{screen}</EntryContent>

@@ -33,4 +33,17 @@ describe('ErrorView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    {
+      failure: 'noConnection',
+      text: 'ارتباط با سرور برقرار نشد. لطفا اتصال اینترنت خود را بررسی کنید.',
+    },
+    { failure: 'timedOut', text: 'سرور در زمان مقرر پاسخ نداد. لطفا دوباره امتحان کنید.' },
+    { failure: 'unreadable', text: 'پاسخ سرور قابل خواندن نبود. لطفا دوباره امتحان کنید.' },
+  ] as const)('says what happened when the load got $failure', ({ failure, text }) => {
+    render(<ErrorView failure={failure} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('مشکلی پیش امده است')).toBeTruthy();
+  });
 });

@@ -1,9 +1,11 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { AnswerFailure } from '../net/ApiClient';
 import { AppButton } from './AppButton';
 import { CenteredBox } from './CenteredBox';
-import { isWideLayout, useScreenSize } from './layout';
+import { failureTexts } from './failureTexts';
+import { isWideLayout, minimumTouchSize, useScreenSize } from './layout';
 import { colorScheme } from './theme/colorScheme';
 import { textStyles } from './theme/textStyles';
 
@@ -14,11 +16,13 @@ const ErrorAnimation = lazy<ComponentType>(() =>
 
 export interface ErrorViewProps {
   onRetry?: () => void;
+  /** Why the load got no usable answer, when it is known; the view then says so. */
+  failure?: AnswerFailure;
 }
 
 /** What a screen shows when its load failed, with a retry button. */
-export function ErrorView({ onRetry }: ErrorViewProps) {
-  const { width, height } = useScreenSize();
+export function ErrorView({ onRetry, failure }: ErrorViewProps) {
+  const { width } = useScreenSize();
   const wide = isWideLayout(width);
   const margin = wide ? 32 : 15;
   return (
@@ -31,10 +35,19 @@ export function ErrorView({ onRetry }: ErrorViewProps) {
       <Typography component="h2" sx={{ ...textStyles.titleLarge, mt: '20px', textAlign: 'center' }}>
         مشکلی پیش امده است
       </Typography>
+      {failure && (
+        <Typography sx={{ ...textStyles.bodyLarge, mt: '10px', px: 2, textAlign: 'center' }}>
+          {failureTexts[failure]}
+        </Typography>
+      )}
+      {/* Its height comes from the label, never from a share of the window: a share of a short
+          landscape window left too small a button to read or press. */}
       <Box
         sx={{
+          display: 'grid',
           width: (wide ? 0.2 : 0.4) * width,
-          height: (wide ? 0.08 : 0.06) * height,
+          minWidth: 'max-content',
+          minHeight: minimumTouchSize,
           mt: `${margin}px`,
           mx: `${margin}px`,
         }}

@@ -5,7 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { goBack } from './navigation/navigation';
+import { observer } from 'mobx-react-lite';
+import { canGoBack, goBack } from './navigation/navigation';
 import { colorScheme } from './theme/colorScheme';
 import { textStyles } from './theme/textStyles';
 
@@ -13,6 +14,7 @@ export interface PageHeaderProps {
   title: string;
   /** The title's text style; title large unless a screen names another. */
   titleStyle?: CSSProperties;
+  /** Offer the back arrow; it shows only while there is a route or page to go back to. */
   showBack?: boolean;
   background?: string;
 }
@@ -20,7 +22,7 @@ export interface PageHeaderProps {
 const sideWidth = 48;
 
 /** The top bar of a secondary screen: a centred title and, at the start side, the back arrow. */
-export function PageHeader({
+export const PageHeader = observer(function PageHeader({
   title,
   titleStyle = textStyles.titleLarge,
   showBack = true,
@@ -30,7 +32,7 @@ export function PageHeader({
     <AppBar position="static" sx={{ backgroundColor: background }}>
       <Toolbar sx={{ gap: 1 }}>
         <Box sx={{ width: sideWidth, flexShrink: 0 }}>
-          {showBack && (
+          {showBack && canGoBack() && (
             // The back arrow, mirrored for right to left: it points to the start side.
             <IconButton aria-label="بازگشت" onClick={goBack} edge="start" color="inherit">
               <ArrowForwardIcon />
@@ -44,4 +46,4 @@ export function PageHeader({
       </Toolbar>
     </AppBar>
   );
-}
+});

@@ -1,7 +1,4 @@
-/**
- * The address of a file shipped under public/, relative to the folder the client is served from,
- * so the same build works from any origin and folder.
- */
+/** The address of a file shipped under public/, from the root the client is served from. */
 export function assetAddress(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }

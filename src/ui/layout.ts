@@ -31,3 +31,6 @@ export function useScreenSize(): ScreenSize {
   const height = useSyncExternalStore(subscribe, readHeight, readHeight);
   return { width, height };
 }
+
+/** The smallest side, in logical pixels, that a button keeps so a finger can still press it. */
+export const minimumTouchSize = 48;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../net/ApiClient';
+import type { AnswerFailure, ApiResponse } from '../net/ApiClient';
 import { currentBanner } from './banners';
-import { createLoadStatus, LoadStatus } from './LoadStatus';
+import { createActionStatus, createLoadStatus, LoadStatus } from './LoadStatus';
 import { runRequest } from './runRequest';
 
 beforeEach(() => {
@@ -11,6 +11,9 @@ beforeEach(() => {
 function answer(statusCode: number, body?: unknown): () => Promise<ApiResponse> {
   return () => Promise.resolve({ statusCode, body });
 }
+
+const noAnswer = (failure: AnswerFailure) => () =>
+  Promise.resolve<ApiResponse>({ statusCode: 1, body: undefined, failure });
 
 describe('runRequest', () => {
   it.each([
@@ -71,12 +74,12 @@ describe('runRequest', () => {
       banner: '{"phone":"کوتاه"}',
     },
     {
-      name: '401 with a body',
+      name: '401 leaves the banner to the sign-out it starts',
       response: answer(401, { data: 'Unauthenticated' }),
       status: 'error',
       successes: 0,
       failures: 1,
-      banner: 'Unauthenticated',
+      banner: undefined,
     },
     {
       name: 'status 1 without a body',
@@ -103,6 +106,33 @@ describe('runRequest', () => {
       banner: undefined,
     },
     {
+      name: 'no connection',
+      response: noAnswer('noConnection'),
+      status: 'error',
+      successes: 0,
+      failures: 1,
+      banner: undefined,
+      failure: 'noConnection',
+    },
+    {
+      name: 'no answer in time',
+      response: noAnswer('timedOut'),
+      status: 'error',
+      successes: 0,
+      failures: 1,
+      banner: undefined,
+      failure: 'timedOut',
+    },
+    {
+      name: 'an answer that could not be read',
+      response: noAnswer('unreadable'),
+      status: 'error',
+      successes: 0,
+      failures: 1,
+      banner: undefined,
+      failure: 'unreadable',
+    },
+    {
       name: 'a request that throws',
       response: () => Promise.reject(new Error('boom')),
       status: 'error',
@@ -110,15 +140,86 @@ describe('runRequest', () => {
       failures: 1,
       banner: undefined,
     },
-  ])('$name', async ({ response, status, successes, failures, banner }) => {
+  ] as {
+    name: string;
+    response: () => Promise<ApiResponse>;
+    status: LoadStatus;
+    successes: number;
+    failures: number;
+    banner?: string;
+    failure?: AnswerFailure;
+  }[])('$name', async ({ response, status, successes, failures, banner, failure }) => {
     const cell = createLoadStatus();
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
     await runRequest(response, cell, onSuccess, onFailure);
     expect(cell.get()).toBe(status);
+    expect(cell.failure).toBe(failure);
     expect(onSuccess).toHaveBeenCalledTimes(successes);
     expect(onFailure).toHaveBeenCalledTimes(failures);
     expect(currentBanner()?.message).toBe(banner);
+  });
+
+  it.each([
+    {
+      name: 'an error answer with a text',
+      response: answer(422, { data: 'نادرست' }),
+      banner: 'نادرست',
+    },
+    {
+      name: 'an error answer with nothing to read',
+      response: answer(502),
+      banner: 'مشکلی پیش امده است.',
+    },
+    {
+      name: 'no connection',
+      response: noAnswer('noConnection'),
+      banner: 'ارتباط با سرور برقرار نشد. لطفا اتصال اینترنت خود را بررسی کنید.',
+    },
+    {
+      name: 'no answer in time',
+      response: noAnswer('timedOut'),
+      banner: 'سرور در زمان مقرر پاسخ نداد. لطفا دوباره امتحان کنید.',
+    },
+    {
+      name: 'an answer that could not be read',
+      response: noAnswer('unreadable'),
+      banner: 'پاسخ سرور قابل خواندن نبود. لطفا دوباره امتحان کنید.',
+    },
+    { name: 'no answer of a known kind', response: answer(1), banner: 'مشکلی پیش امده است.' },
+    {
+      name: 'a request that throws',
+      response: () => Promise.reject(new Error('x')),
+      banner: 'مشکلی پیش امده است.',
+    },
+  ])('an action says what happened after $name', async ({ response, banner }) => {
+    const cell = createActionStatus();
+    await runRequest(response, cell, vi.fn());
+    expect(cell.get()).toBe(LoadStatus.error);
+    expect(currentBanner()).toMatchObject({ title: 'خطا', message: banner, durationMs: 4000 });
+  });
+
+  it.each([
+    { name: 'an error answer', response: answer(422, { data: 'x' }), given: 422 },
+    { name: 'an error answer without an object', response: answer(502), given: 502 },
+    { name: 'no answer', response: noAnswer('noConnection'), given: undefined },
+    {
+      name: 'a request that throws',
+      response: () => Promise.reject(new Error('x')),
+      given: undefined,
+    },
+  ])("the failure step gets the server's answer only for $name", async ({ response, given }) => {
+    const onFailure = vi.fn();
+    await runRequest(response, createLoadStatus(), vi.fn(), onFailure);
+    expect((onFailure.mock.calls[0] as [ApiResponse | undefined])[0]?.statusCode).toBe(given);
+  });
+
+  it('forgets why the last load failed once the next one runs', async () => {
+    const cell = createLoadStatus();
+    await runRequest(noAnswer('timedOut'), cell, vi.fn());
+    expect(cell.failure).toBe('timedOut');
+    await runRequest(answer(200, {}), cell, vi.fn());
+    expect(cell.failure).toBeUndefined();
   });
 
   it('shows the error banner with the title خطا for 4 seconds in the error colour', async () => {
@@ -149,8 +250,8 @@ describe('runRequest', () => {
     expect(statusInStep).toBe(LoadStatus.sucsess);
   });
 
-  it('turns a success step that throws on a malformed answer into error without a banner', async () => {
-    const cell = createLoadStatus();
+  it('turns a success step that throws on a malformed answer into an unreadable answer', async () => {
+    const cell = createActionStatus();
     const onFailure = vi.fn();
     await runRequest(
       answer(200, { data: 'not a list' }),
@@ -162,8 +263,9 @@ describe('runRequest', () => {
       onFailure,
     );
     expect(cell.get()).toBe(LoadStatus.error);
+    expect(cell.failure).toBe('unreadable');
     expect(onFailure).toHaveBeenCalledTimes(1);
-    expect(currentBanner()).toBeUndefined();
+    expect(currentBanner()?.message).toBe('پاسخ سرور قابل خواندن نبود. لطفا دوباره امتحان کنید.');
   });
 
   it('never throws, even when the failure step does', async () => {

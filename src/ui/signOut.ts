@@ -1,6 +1,9 @@
 import { sessionStore, type SessionStore } from '../net/SessionStore';
 import { tokenHolder } from '../net/TokenHolder';
+import { feedbackDurationMs, showBanner } from './banners';
 import { resetToRoute } from './navigation/navigation';
+
+const sessionEndedMessage = 'نشست شما به پایان رسید. لطفا دوباره وارد شوید.';
 
 /**
  * Forgets the session: both stored values, then the held token, and ends with the sign-in screen
@@ -12,9 +15,13 @@ export async function signOut(store: SessionStore = sessionStore): Promise<void>
   resetToRoute('/login');
 }
 
-/** The reaction to an answer 401: sign-in at once, then forget the session in the background. */
+/**
+ * The reaction to an answer 401: sign-in at once, with a banner that says why, then forget the
+ * session in the background. Without the banner the user was simply dropped on sign-in.
+ */
 export function handleUnauthorized(store: SessionStore = sessionStore): void {
   resetToRoute('/login');
   tokenHolder.clear();
+  showBanner(sessionEndedMessage, 'خطا', undefined, feedbackDurationMs);
   void signOut(store);
 }

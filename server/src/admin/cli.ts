@@ -8,7 +8,10 @@ import type { Database } from '../db/schema';
 import { notifyUser } from '../notifications/notifyUser';
 import { isPlanStatus, planStatuses, PlanReviewError, reviewPlan } from '../plans/reviewPlan';
 import { CourseRequestRepository } from '../repositories/CourseRequestRepository';
+import { AuditRepository } from '../repositories/AuditRepository';
+import type { AuditActor, AuditEntry } from '../repositories/AuditRepository';
 import { PlanRepository } from '../repositories/PlanRepository';
+import { StaffRepository } from '../repositories/StaffRepository';
 import { decideReview, ReviewDecisionError } from '../review/decideReview';
 import { ContentImportError } from '../seed/ContentImportError';
 import { importContent } from '../seed/importContent';
@@ -29,7 +32,11 @@ const usage = `Commands:
   review-plan <id> --status <s> --comment "<c>"
                                                set a plan's status (reviewing, accepted or
                                                rejected) with the reviewer's comment
-  course-requests                              every course request with its sender`;
+  course-requests                              every course request with its sender
+  staff add <phone> --name "<name>"            let the phone sign in to the console
+  staff remove <phone>                         end that, with the account's sessions
+  staff list                                   every staff account
+  audit                                        every staff action, newest first`;
 
 /** A refusal with a message for the operator; exit code 1 (2 for a wrong command line). */
 class CommandError extends Error {
@@ -44,11 +51,19 @@ class CommandError extends Error {
 type AdminContext = Pick<ServerContext, 'db' | 'config' | 'clock' | 'storage'>;
 
 interface Options {
+  name?: string;
   reason?: string;
   title?: string;
   message?: string;
   status?: string;
   comment?: string;
+}
+
+/** What the admin command does is staff work too, and is logged as the command's. */
+const commandActor: AuditActor = { id: null, phone: '', name: 'فرمان مدیریت سرور' };
+
+async function audited(ctx: AdminContext, entry: AuditEntry): Promise<void> {
+  await new AuditRepository(ctx.db).record(commandActor, entry, ctx.clock());
 }
 
 function phoneArgument(args: string[]): string {
@@ -99,7 +114,13 @@ async function decide(ctx: AdminContext, phone: string, reason: string | undefin
   try {
     const verdict =
       reason === undefined ? { approve: true as const } : { approve: false as const, reason };
-    const { from, to } = await decideReview(ctx, phone, verdict);
+    const { userId, from, to } = await decideReview(ctx, phone, verdict);
+    await audited(ctx, {
+      action: verdict.approve ? 'approve' : 'reject',
+      target: phone,
+      userId,
+      detail: verdict.approve ? `${from} → ${to}` : verdict.reason,
+    });
     return [`${phone}: ${from} → ${to}; the user has a notification.`];
   } catch (error) {
     if (error instanceof ReviewDecisionError) throw new CommandError(error.message);
@@ -112,6 +133,7 @@ async function notify(ctx: AdminContext, phone: string, options: Options) {
   const message = required(options.message, 'message');
   const userId = await userIdOf(ctx.db, phone);
   await notifyUser(ctx.db, userId, { title, message, type: 'message' }, ctx.clock());
+  await audited(ctx, { action: 'message', target: phone, userId, detail: title });
   return [`Message left for ${phone}.`];
 }
 
@@ -123,6 +145,12 @@ async function revoke(ctx: AdminContext, phone: string) {
     .where('user_id', '=', userId)
     .where('revoked_at', 'is', null)
     .executeTakeFirst();
+  await audited(ctx, {
+    action: 'revoke_sessions',
+    target: phone,
+    userId,
+    detail: String(result.numUpdatedRows),
+  });
   return [`Ended ${result.numUpdatedRows} session(s) of ${phone}.`];
 }
 
@@ -167,6 +195,11 @@ async function reviewOnePlan(ctx: AdminContext, args: string[], options: Options
   const result = required(options.comment, 'comment');
   try {
     const { from, to } = await reviewPlan(ctx, id, { status, result });
+    await audited(ctx, {
+      action: 'review_plan',
+      target: `plan ${id}`,
+      detail: `${status}: ${result}`,
+    });
     return [`Plan ${id}: ${from} → ${to}; its owner has a notification.`];
   } catch (error) {
     if (error instanceof PlanReviewError) throw new CommandError(error.message);
@@ -181,6 +214,48 @@ async function listAllCourseRequests(ctx: AdminContext): Promise<string[]> {
     `${request.id}  ${request.phone}  ${request.created_at}  ${request.title}`,
     ...(request.description ? [`    ${request.description.replace(/\s*\n\s*/g, ' ')}`] : []),
   ]);
+}
+
+async function manageStaff(ctx: AdminContext, args: string[], options: Options) {
+  const [subcommand, ...rest] = args;
+  const staff = new StaffRepository(ctx.db);
+  switch (subcommand) {
+    case 'list': {
+      const accounts = await staff.list();
+      if (accounts.length === 0) return ['No staff accounts yet.'];
+      return accounts.map((account) => `${account.phone}  ${account.name}`);
+    }
+    case 'add': {
+      const phone = phoneArgument(rest);
+      const name = required(options.name, 'name').trim();
+      if (!(await staff.add(phone, name, ctx.clock().toISOString()))) {
+        throw new CommandError(`${phone} already has a staff account.`);
+      }
+      await audited(ctx, { action: 'staff_add', target: phone, detail: name });
+      return [`${phone} (${name}) can now sign in to the console.`];
+    }
+    case 'remove': {
+      const phone = phoneArgument(rest);
+      if (!(await staff.remove(phone))) throw new CommandError(`${phone} has no staff account.`);
+      await audited(ctx, { action: 'staff_remove', target: phone });
+      return [`${phone} can no longer sign in to the console; its sessions have ended.`];
+    }
+    default:
+      throw new CommandError(
+        `Usage: staff add <phone> --name "<name>" | staff remove <phone> | staff list`,
+        2,
+      );
+  }
+}
+
+async function printAudit(ctx: AdminContext): Promise<string[]> {
+  const entries = await new AuditRepository(ctx.db).newest(undefined);
+  if (entries.length === 0) return ['No staff actions yet.'];
+  return entries.map((entry) => {
+    const who = entry.staff_phone ? `${entry.staff_name} (${entry.staff_phone})` : entry.staff_name;
+    const detail = entry.detail ? `  — ${entry.detail.replace(/\s*\n\s*/g, ' ')}` : '';
+    return `${entry.created_at}  ${who}  ${entry.action}  ${entry.target}${detail}`;
+  });
 }
 
 async function run(
@@ -210,6 +285,10 @@ async function run(
       return reviewOnePlan(ctx, args, options);
     case 'course-requests':
       return listAllCourseRequests(ctx);
+    case 'staff':
+      return manageStaff(ctx, args, options);
+    case 'audit':
+      return printAudit(ctx);
     default:
       throw new CommandError(command ? `Unknown command "${command}".\n${usage}` : usage, 2);
   }
@@ -222,6 +301,7 @@ async function main(argv: string[]): Promise<number> {
       args: argv,
       allowPositionals: true,
       options: {
+        name: { type: 'string' },
         reason: { type: 'string' },
         title: { type: 'string' },
         message: { type: 'string' },

@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Transaction } from 'kysely';
+import { wrongCodeStatus } from '../../../contract/signIn';
 import type { ServerConfig } from '../config';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
@@ -231,7 +232,7 @@ async function checkCode(ctx: ServerContext, loginToken: string, otp: string): P
       const exhausted = login.failed_attempts + 1 >= config.wrongCodesPerLoginToken;
       const refusal = exhausted
         ? new HttpError(429, signInMessages.tooManyWrong)
-        : new HttpError(422, signInMessages.wrongCode);
+        : new HttpError(wrongCodeStatus, signInMessages.wrongCode);
       return { accepted: false, refusal };
     }
     // Conditional, so that a code is spent once even by checks that raced past the lock.
@@ -253,14 +254,23 @@ async function checkCode(ctx: ServerContext, loginToken: string, otp: string): P
 }
 
 /** Exchanges a correct code for an access token. The first verification of a phone creates its user. */
-export async function verifySignInCode(
+/** The phone whose code this is, once the code is accepted; the app and the console both sign in so. */
+export async function acceptSignInCode(
   ctx: ServerContext,
   loginToken: string,
   otp: string,
 ): Promise<string> {
   const check = await checkCode(ctx, loginToken, otp);
   if (!check.accepted) throw check.refusal;
-  const { phone } = check;
+  return check.phone;
+}
+
+export async function verifySignInCode(
+  ctx: ServerContext,
+  loginToken: string,
+  otp: string,
+): Promise<string> {
+  const phone = await acceptSignInCode(ctx, loginToken, otp);
   const { db, clock } = ctx;
   const now = clock().toISOString();
   const accessToken = newOpaqueToken();

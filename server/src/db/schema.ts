@@ -1,5 +1,6 @@
 import type { Generated } from 'kysely';
 import type { ContentTables } from './contentTables';
+import type { StaffTables } from './staffTables';
 import type { UserStatus } from '../../../contract/userStatus';
 
 export interface UserTable {
@@ -17,6 +18,8 @@ export interface UserTable {
   avatar: string | null;
   role: string;
   failed_attempts: Generated<number>;
+  /** Raised by every review state change: a decision names the round it was taken on. */
+  review_round: Generated<number>;
   created_at: string;
   updated_at: string;
 }
@@ -151,4 +154,4 @@ export interface UserTables {
   uploads: UploadTable;
 }
 
-export interface Database extends UserTables, ContentTables {}
+export interface Database extends UserTables, ContentTables, StaffTables {}

@@ -117,6 +117,37 @@ export const permissionsPolicy = [
   ...refusedFeatures.map((feature) => `${feature}=()`),
 ].join(', ');
 
+// Headers only a page or a worker acts on. A script, style, font or picture the page loads
+// ignores them, and the policies alone were about 1 KB on each of the first screen's requests.
+const documentOnlyHeaders = [
+  'content-security-policy',
+  'permissions-policy',
+  'cross-origin-opener-policy',
+  'origin-agent-cluster',
+  'x-frame-options',
+  'x-xss-protection',
+  'x-dns-prefetch-control',
+  'x-download-options',
+];
+
+// The built client's files a browser only loads into a page and never shows as one, by name, so
+// that a revalidated file's 304, which has no type, is as lean. HTML and SVG can run scripts when
+// opened, so they, and every other file, keep the page headers.
+const subresourceFile = /\.(js|css|woff2|png|jpe?g|webp|gif|ico|json|webmanifest)$/;
+
+// A service worker takes its policy from its own script's answer.
+const serviceWorkerPath = '/sw.js';
+
+/**
+ * A script, style, font, picture or data file of the built client. The answers of /api and
+ * /storage keep every header: uploaded files and API answers may be opened as pages.
+ */
+function isClientSubresource(url: string, statusCode: number): boolean {
+  const filePath = url.split('?')[0] ?? '';
+  if (statusCode >= 400 || /^\/(api|storage)(\/|$)/.test(filePath)) return false;
+  return filePath !== serviceWorkerPath && subresourceFile.test(filePath);
+}
+
 export function installSecurityHeaders(app: FastifyInstance, config: ServerConfig): void {
   const headers = {
     ...securityHeaderValues(helmetOptions(config)),
@@ -126,5 +157,11 @@ export function installSecurityHeaders(app: FastifyInstance, config: ServerConfi
   const apiHeaders = { ...headers, 'cache-control': 'no-store' };
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(request.url.startsWith('/api/') ? apiHeaders : headers);
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (isClientSubresource(request.url, reply.statusCode)) {
+      for (const name of documentOnlyHeaders) reply.removeHeader(name);
+    }
+    return payload;
   });
 }

@@ -1,4 +1,4 @@
-import type { Kysely, Selectable } from 'kysely';
+import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
 import type { ContentTables } from '../db/contentTables';
 import type { Database } from '../db/schema';
 
@@ -28,5 +28,42 @@ export class ContentRepository {
       .orderBy('id')
       .execute();
     return rows as Pick<Selectable<ContentTables[TTable]>, TColumn>[];
+  }
+
+  // As in list: the signatures check the values against the table, the casts only name it.
+
+  async insert<TTable extends PublishedTable>(
+    table: TTable,
+    values: Insertable<ContentTables[TTable]>,
+  ): Promise<number> {
+    const row = await this.db
+      .insertInto(table as 'news')
+      .values(values as Insertable<ContentTables['news']>)
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return row.id;
+  }
+
+  /** False when there is no such record. */
+  async update<TTable extends PublishedTable>(
+    table: TTable,
+    id: number,
+    values: Updateable<ContentTables[TTable]>,
+  ): Promise<boolean> {
+    const result = await this.db
+      .updateTable(table as 'news')
+      .set(values as Updateable<ContentTables['news']>)
+      .where('id', '=', id)
+      .executeTakeFirst();
+    return result.numUpdatedRows > 0n;
+  }
+
+  /** False when there is no such record. */
+  async remove(table: PublishedTable, id: number): Promise<boolean> {
+    const result = await this.db
+      .deleteFrom(table as 'news')
+      .where('id', '=', id)
+      .executeTakeFirst();
+    return result.numDeletedRows > 0n;
   }
 }

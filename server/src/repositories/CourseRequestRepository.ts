@@ -20,19 +20,21 @@ export class CourseRequestRepository {
       .executeTakeFirstOrThrow();
   }
 
-  /** Every course request with its sender's phone, oldest first, for the staff. */
-  async listAll() {
+  /** Every course request with its sender's phone, for the staff: oldest first unless asked. */
+  async listAll(order: 'asc' | 'desc' = 'asc') {
     return this.db
       .selectFrom('course_requests')
       .innerJoin('users', 'users.id', 'course_requests.user_id')
       .select([
         'course_requests.id',
         'users.phone',
+        'users.name',
+        'users.family',
         'course_requests.title',
         'course_requests.description',
         'course_requests.created_at',
       ])
-      .orderBy('course_requests.id')
+      .orderBy('course_requests.id', order)
       .execute();
   }
 }

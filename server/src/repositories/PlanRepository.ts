@@ -16,9 +16,14 @@ export const planColumns = [
 export interface PlanListing {
   id: number;
   phone: string;
+  name: string | null;
+  family: string | null;
   status: PlanStatus;
   title: string;
+  description: string;
+  file: string;
   result: string | null;
+  created_at: string;
 }
 
 export interface NewPlan {
@@ -54,7 +59,18 @@ export class PlanRepository {
     return this.db
       .selectFrom('plans')
       .innerJoin('users', 'users.id', 'plans.user_id')
-      .select(['plans.id', 'users.phone', 'plans.status', 'plans.title', 'plans.result'])
+      .select([
+        'plans.id',
+        'users.phone',
+        'users.name',
+        'users.family',
+        'plans.status',
+        'plans.title',
+        'plans.description',
+        'plans.file',
+        'plans.result',
+        'plans.created_at',
+      ])
       .orderBy('plans.id')
       .execute();
   }

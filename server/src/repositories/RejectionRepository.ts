@@ -18,6 +18,16 @@ export class RejectionRepository {
       .executeTakeFirst();
   }
 
+  /** Every rejection of the user, oldest first, for the staff's view of the history. */
+  async allOf(userId: number): Promise<Pick<RejectionRow, 'stage' | 'reason' | 'created_at'>[]> {
+    return this.db
+      .selectFrom('rejections')
+      .select(['stage', 'reason', 'created_at'])
+      .where('user_id', '=', userId)
+      .orderBy('id')
+      .execute();
+  }
+
   async exists(rejectionId: number, userId: number, stage: ReviewStage): Promise<boolean> {
     const rejection = await this.db
       .selectFrom('rejections')

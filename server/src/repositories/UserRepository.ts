@@ -16,6 +16,9 @@ export class UserRepository {
       .where('id', '=', userId)
       .executeTakeFirstOrThrow();
   }
+  async findByPhone(phone: string): Promise<UserRow | undefined> {
+    return this.db.selectFrom('users').selectAll().where('phone', '=', phone).executeTakeFirst();
+  }
 
   /**
    * Moves the user to a state if they are in one of the given ones, and tells whether it did.
@@ -27,13 +30,16 @@ export class UserRepository {
     from: readonly UserStatus[],
     to: UserStatus,
     now: string,
+    /** The review round the move was decided on; any other round refuses it. */
+    round?: number,
   ): Promise<boolean> {
-    const result = await this.db
+    let move = this.db
       .updateTable('users')
-      .set({ status: to, updated_at: now })
+      .set((eb) => ({ status: to, updated_at: now, review_round: eb('review_round', '+', 1) }))
       .where('id', '=', userId)
-      .where('status', 'in', from)
-      .executeTakeFirst();
+      .where('status', 'in', from);
+    if (round !== undefined) move = move.where('review_round', '=', round);
+    const result = await move.executeTakeFirst();
     return result.numUpdatedRows > 0n;
   }
 

@@ -1,11 +1,14 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
+import { AuditRepository } from './AuditRepository';
+import { ConsoleUserRepository } from './ConsoleUserRepository';
 import { ContentRepository } from './ContentRepository';
 import { CourseRequestRepository } from './CourseRequestRepository';
 import { MemberRepository } from './MemberRepository';
 import { NotificationRepository } from './NotificationRepository';
 import { PlanRepository } from './PlanRepository';
 import { RejectionRepository } from './RejectionRepository';
+import { StaffRepository } from './StaffRepository';
 import { UnionRepository } from './UnionRepository';
 import { UserRepository } from './UserRepository';
 
@@ -19,6 +22,9 @@ export interface Repositories {
   plans: PlanRepository;
   courseRequests: CourseRequestRepository;
   content: ContentRepository;
+  staff: StaffRepository;
+  audit: AuditRepository;
+  consoleUsers: ConsoleUserRepository;
 }
 
 /** Over the database, or over a transaction so that a submission's writes commit together. */
@@ -32,5 +38,8 @@ export function repositoriesOver(db: Kysely<Database>): Repositories {
     plans: new PlanRepository(db),
     courseRequests: new CourseRequestRepository(db),
     content: new ContentRepository(db),
+    staff: new StaffRepository(db),
+    audit: new AuditRepository(db),
+    consoleUsers: new ConsoleUserRepository(db),
   };
 }

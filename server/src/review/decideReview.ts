@@ -8,7 +8,17 @@ import type { UserStatus } from '../../../contract/userStatus';
 
 export type ReviewVerdict = { approve: true } | { approve: false; reason: string };
 
-export class ReviewDecisionError extends Error {}
+/** Why a decision was refused: the console words each in Persian, the admin command as is. */
+export type ReviewRefusal = 'unknown_user' | 'not_waiting' | 'changed';
+
+export class ReviewDecisionError extends Error {
+  constructor(
+    message: string,
+    readonly refusal: ReviewRefusal,
+  ) {
+    super(message);
+  }
+}
 
 const approvedNotice: Record<ReviewStage, Omit<NewNotification, 'type'>> = {
   info: {
@@ -39,27 +49,43 @@ export async function decideReview(
   ctx: Pick<ServerContext, 'db' | 'clock'>,
   phone: string,
   verdict: ReviewVerdict,
+  /** The review round the reviewer looked at; a decision on any other round is refused. */
+  seenRound?: number,
 ): Promise<{ userId: number; from: UserStatus; to: UserStatus }> {
   const now = ctx.clock();
   const at = now.toISOString();
   return ctx.db.transaction().execute(async (trx) => {
     const user = await trx
       .selectFrom('users')
-      .select(['id', 'status'])
+      .select(['id', 'status', 'review_round'])
       .where('phone', '=', phone)
       .executeTakeFirst();
-    if (!user) throw new ReviewDecisionError(`No user with the phone ${phone}.`);
+    if (!user) throw new ReviewDecisionError(`No user with the phone ${phone}.`, 'unknown_user');
+    if (seenRound !== undefined && seenRound !== user.review_round) {
+      throw new ReviewDecisionError(
+        `The entry of ${phone} has changed since it was opened (decided or sent again).`,
+        'changed',
+      );
+    }
     const decision = decisions[user.status];
     if (!decision) {
       throw new ReviewDecisionError(
         `The user ${phone} is in the state "${user.status}", which is not waiting for review.`,
+        'not_waiting',
       );
     }
     const to = verdict.approve ? decision.approved : decision.rejected;
-    // Conditional on the state just read: a decision racing this one, from another instance or
-    // command, has moved the user on, and this one must then change nothing.
-    if (!(await new UserRepository(trx).moveStatus(user.id, [user.status], to, at))) {
-      throw new ReviewDecisionError(`The stage of ${phone} was decided meanwhile.`);
+    // Conditional on the state and round just read: a decision racing this one, from another
+    // instance or command, has moved the user on, and this one must then change nothing.
+    const moved = await new UserRepository(trx).moveStatus(
+      user.id,
+      [user.status],
+      to,
+      at,
+      user.review_round,
+    );
+    if (!moved) {
+      throw new ReviewDecisionError(`The stage of ${phone} was decided meanwhile.`, 'changed');
     }
     if (decision.stage === 'union') {
       await trx

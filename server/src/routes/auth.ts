@@ -6,7 +6,7 @@ import type { ApiInstance } from '../http/ApiInstance';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
 import { object, text } from '../http/schemaParts';
 
-const phoneField = text('شماره موبایل', {
+export const phoneField = text('شماره موبایل', {
   max: 11,
   pattern: '^09[0-9]{9}$',
   description: 'شماره موبایل باید ۱۱ رقم باشد و با ۰۹ شروع شود.',
@@ -14,7 +14,7 @@ const phoneField = text('شماره موبایل', {
 
 const loginBody = object({ phone: phoneField });
 
-const verifyBody = object({
+export const verifyBody = object({
   login_token: text('کد ورود', { max: 200 }),
   otp: text('کد تایید', {
     max: 4,
@@ -28,7 +28,7 @@ const loginAnswer = Type.Object({ login_token: Type.String() });
 const verifyAnswer = Type.Object({ token: Type.String() });
 
 // Tighter than the global limit: these two are the ones worth hammering.
-function perAddressPerMinute(max: number): FastifyContextConfig {
+export function perAddressPerMinute(max: number): FastifyContextConfig {
   return max > 0 ? { rateLimit: { max, timeWindow: '1 minute' } } : { rateLimit: false as const };
 }
 

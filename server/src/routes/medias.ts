@@ -3,7 +3,14 @@ import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
 import { dataAnswer } from '../http/answerSchemas';
 import { HttpError } from '../http/HttpError';
-import { removeStoredFiles, storeUploadedFile, uploadMessages } from '../storage/storeUploadedFile';
+import type { FastifyRequest } from 'fastify';
+import {
+  removeStoredFiles,
+  storeUploadedFile,
+  uploadMessages,
+  userUploads,
+} from '../storage/storeUploadedFile';
+import type { UploadOwner } from '../storage/storeUploadedFile';
 
 const mediaMessages = {
   notMultipart: 'فایل باید به صورت فرم چندبخشی (multipart) ارسال شود.',
@@ -35,28 +42,37 @@ function asHttpError(ctx: ServerContext, error: unknown): unknown {
 }
 
 // One stored path for one file, a list for several.
-const storedPathsAnswer = dataAnswer(Type.Union([Type.String(), Type.Array(Type.String())]));
+export const storedPathsAnswer = dataAnswer(Type.Union([Type.String(), Type.Array(Type.String())]));
+
+/** The stored paths of an upload form's files: all of them, or none when one is refused. */
+export async function receiveUploads(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  owner: UploadOwner,
+): Promise<string | string[]> {
+  if (!request.isMultipart()) throw new HttpError(415, mediaMessages.notMultipart);
+  const stored: string[] = [];
+  try {
+    for await (const part of request.parts()) {
+      if (part.type !== 'file') continue;
+      if (part.fieldname !== 'file') {
+        part.file.resume();
+        throw new HttpError(422, mediaMessages.wrongPart);
+      }
+      stored.push(await storeUploadedFile(ctx, owner, part.file));
+    }
+  } catch (error) {
+    // All or nothing: a refused part discards the parts stored before it.
+    await removeStoredFiles(ctx, stored);
+    throw asHttpError(ctx, error);
+  }
+  const [first, ...others] = stored;
+  if (first === undefined) throw new HttpError(422, mediaMessages.noFile);
+  return others.length === 0 ? first : stored;
+}
 
 export async function mediaRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
-  api.post('/medias', { schema: { response: { 200: storedPathsAnswer } } }, async (request) => {
-    if (!request.isMultipart()) throw new HttpError(415, mediaMessages.notMultipart);
-    const stored: string[] = [];
-    try {
-      for await (const part of request.parts()) {
-        if (part.type !== 'file') continue;
-        if (part.fieldname !== 'file') {
-          part.file.resume();
-          throw new HttpError(422, mediaMessages.wrongPart);
-        }
-        stored.push(await storeUploadedFile(ctx, request.user.id, part.file));
-      }
-    } catch (error) {
-      // All or nothing: a refused part discards the parts stored before it.
-      await removeStoredFiles(ctx, stored);
-      throw asHttpError(ctx, error);
-    }
-    const [first, ...others] = stored;
-    if (first === undefined) throw new HttpError(422, mediaMessages.noFile);
-    return { data: others.length === 0 ? first : stored };
-  });
+  api.post('/medias', { schema: { response: { 200: storedPathsAnswer } } }, async (request) => ({
+    data: await receiveUploads(ctx, request, userUploads(request.user.id)),
+  }));
 }

@@ -21,18 +21,37 @@ export const incomingPrefix = '.incoming-';
 
 type UploadContext = Pick<ServerContext, 'db' | 'config' | 'clock' | 'storage'>;
 
+/** Whose upload it is: a user's count against a quota, the staff's do not. */
+export interface UploadOwner {
+  /** Refuses before the body is read, when the owner has no room left. */
+  requireRoom(ctx: UploadContext): Promise<void>;
+  /** Records the accepted file under its public name; place moves it there. */
+  record(
+    ctx: UploadContext,
+    upload: { bytes: number; extension: string },
+    place: (relative: string) => Promise<void>,
+  ): Promise<string>;
+}
+
+export function userUploads(userId: number): UploadOwner {
+  return {
+    requireRoom: (ctx) => requireQuotaRoom(ctx, userId),
+    record: (ctx, upload, place) => recordUpload(ctx, userId, upload, place),
+  };
+}
+
 /**
  * Streams one uploaded file to disk under a hidden temporary name, judges it by its bytes and
- * only then gives it its public name, counted against the user's quota. Whatever is refused is
- * removed before the error is thrown.
+ * only then gives it its public name, recorded for its owner. Whatever is refused is removed
+ * before the error is thrown.
  */
 export async function storeUploadedFile(
   ctx: UploadContext,
-  userId: number,
+  owner: UploadOwner,
   stream: Readable & { truncated?: boolean },
 ): Promise<string> {
   const limitBytes = ctx.config.uploadLimitBytes;
-  await requireQuotaRoom(ctx, userId);
+  await owner.requireRoom(ctx);
   const folder = ctx.storage.scratchDirectory;
   await fs.mkdir(folder, { recursive: true });
   const incoming = path.join(folder, `${incomingPrefix}${randomBytes(16).toString('hex')}`);
@@ -45,7 +64,7 @@ export async function storeUploadedFile(
     const kind = await detectUploadKind(incoming);
     if (!kind) throw new HttpError(415, uploadMessages.notAllowed);
     const { size } = await fs.stat(incoming);
-    return await recordUpload(ctx, userId, { bytes: size, extension: kind }, (relative) =>
+    return await owner.record(ctx, { bytes: size, extension: kind }, (relative) =>
       ctx.storage.keep(relative, { scratchFile: incoming }),
     );
   } finally {
@@ -60,5 +79,6 @@ export async function removeStoredFiles(
 ): Promise<void> {
   if (relatives.length === 0) return;
   await ctx.db.deleteFrom('uploads').where('path', 'in', relatives).execute();
+  await ctx.db.deleteFrom('staff_uploads').where('path', 'in', relatives).execute();
   await ctx.storage.remove(relatives);
 }

@@ -47,10 +47,22 @@ const batchSize = 200;
  * its files inside its own transaction, sees a file either kept or already gone.
  */
 export async function sweepUnreferencedUploads(ctx: ServerContext): Promise<number> {
+  let removed = 0;
+  for (const table of uploadTables) removed += await sweepTable(ctx, table);
+  return removed;
+}
+
+/** The users' uploads and the staff's. */
+const uploadTables = ['uploads', 'staff_uploads'] as const;
+
+async function sweepTable(
+  ctx: ServerContext,
+  table: (typeof uploadTables)[number],
+): Promise<number> {
   const { db, config, storage } = ctx;
   const cutoff = new Date(ctx.clock().getTime() - config.unreferencedUploadHours * 3600_000);
   const stale = await db
-    .selectFrom('uploads')
+    .selectFrom(table)
     .select('path')
     .where('created_at', '<=', cutoff.toISOString())
     .execute();
@@ -61,7 +73,7 @@ export async function sweepUnreferencedUploads(ctx: ServerContext): Promise<numb
       const referenced = await referencedAmong(trx, batch);
       const unused = batch.filter((relative) => !referenced.has(relative));
       if (unused.length === 0) return 0;
-      await trx.deleteFrom('uploads').where('path', 'in', unused).execute();
+      await trx.deleteFrom(table).where('path', 'in', unused).execute();
       await storage.remove(unused);
       return unused.length;
     });

@@ -140,7 +140,12 @@ export const ProfileScreen = observer(function ProfileScreen() {
         </CenteredBox>
       );
     case LoadStatus.error:
-      return <ErrorView onRetry={() => void controller.loadProfile()} />;
+      return (
+        <ErrorView
+          onRetry={() => void controller.loadProfile()}
+          failure={controller.status.failure}
+        />
+      );
     case LoadStatus.sucsess:
       return <Profile user={controller.user} />;
     default:

@@ -35,7 +35,7 @@ const Body = observer(function Body({ controller }: { controller: UnionMembersCo
         </CenteredBox>
       );
     case LoadStatus.error:
-      return <ErrorView />;
+      return <ErrorView failure={controller.status.failure} />;
     case LoadStatus.empty:
       return <CentredTitle text="شما اعضای تشکل ندارید" />;
     case LoadStatus.sucsess:

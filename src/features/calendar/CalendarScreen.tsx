@@ -23,7 +23,12 @@ const CalendarBody = observer(function CalendarBody({
         </CenteredBox>
       );
     case LoadStatus.error:
-      return <ErrorView onRetry={() => void controller.loadCalendar()} />;
+      return (
+        <ErrorView
+          onRetry={() => void controller.loadCalendar()}
+          failure={controller.status.failure}
+        />
+      );
     case LoadStatus.sucsess:
       return (
         <Box sx={{ height: '100%', overflowY: 'auto', pt: '20px', pb: '20px' }}>

@@ -12,6 +12,7 @@ export const NewsScreen = observer(function NewsScreen() {
     <ContentListScreen
       title="اخبار تشکل ها"
       status={controller.status.get()}
+      failure={controller.status.failure}
       records={controller.newsList?.data}
       onRetry={() => void controller.loadNews()}
       onOpen={(record) => pushPage(<NewsDetailScreen record={record} />)}

@@ -12,6 +12,7 @@ export const ProjectsScreen = observer(function ProjectsScreen() {
     <ContentListScreen
       title="طرح های اجرایی بنیاد"
       status={controller.status.get()}
+      failure={controller.status.failure}
       records={controller.projects?.data}
       onRetry={() => void controller.loadProjects()}
       onOpen={(record) => pushPage(<ProjectDetailScreen record={record} />)}

@@ -1,12 +1,12 @@
 import { showFailure, showSuccess } from '../../ui/banners';
 import { TextBuffer } from '../../ui/form/TextBuffer';
-import { createLoadStatus } from '../../ui/LoadStatus';
+import { createActionStatus } from '../../ui/LoadStatus';
 import { goBack } from '../../ui/navigation/navigation';
 import { runRequest } from '../../ui/runRequest';
 import type { CourseCalls } from './CourseRepository';
 
 export class CourseRequestController {
-  readonly status = createLoadStatus();
+  readonly status = createActionStatus();
   readonly title = new TextBuffer();
   readonly description = new TextBuffer();
 

@@ -15,6 +15,7 @@ export const CoursesScreen = observer(function CoursesScreen() {
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <ContentListView
           status={controller.status.get()}
+          failure={controller.status.failure}
           records={controller.courses?.data}
           onRetry={() => void controller.loadCourses()}
           onOpen={(course) => pushPage(<CourseDetailScreen course={course} />)}

@@ -38,7 +38,12 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomeCo
         </CenteredBox>
       );
     case LoadStatus.error:
-      return <ErrorView onRetry={() => void controller.loadSliders()} />;
+      return (
+        <ErrorView
+          onRetry={() => void controller.loadSliders()}
+          failure={controller.state.status.failure}
+        />
+      );
     case LoadStatus.sucsess:
       return (
         <Box sx={{ height: '100%', overflowY: 'auto' }}>

@@ -26,7 +26,12 @@ const MeetingsBody = observer(function MeetingsBody({
     );
   }
   if (status !== LoadStatus.sucsess) {
-    return <ErrorView onRetry={() => void controller.loadMeetings()} />;
+    return (
+      <ErrorView
+        onRetry={() => void controller.loadMeetings()}
+        failure={controller.status.failure}
+      />
+    );
   }
   const meetings = controller.meetings?.data ?? [];
   if (meetings.length === 0) return <EmptyListText />;

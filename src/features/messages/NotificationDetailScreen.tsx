@@ -33,7 +33,7 @@ const Body = observer(function Body({ controller }: { controller: NotificationDe
         </CenteredBox>
       );
     case LoadStatus.error:
-      return <ErrorView />;
+      return <ErrorView failure={controller.status.failure} />;
     case LoadStatus.sucsess:
       if (!record) return null;
       return (

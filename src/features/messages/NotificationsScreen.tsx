@@ -116,7 +116,12 @@ const Body = observer(function Body({ controller }: { controller: NotificationsC
         </CenteredBox>
       );
     case LoadStatus.error:
-      return <ErrorView onRetry={() => void controller.loadNotifications()} />;
+      return (
+        <ErrorView
+          onRetry={() => void controller.loadNotifications()}
+          failure={controller.status.failure}
+        />
+      );
     case LoadStatus.sucsess:
       if (!controller.page?.notifications.length) {
         return (

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { UploadFile } from '../../net/ApiClient';
-import { createLoadStatus } from '../../ui/LoadStatus';
+import { createActionStatus } from '../../ui/LoadStatus';
 
 /** A document chosen on the device for a plan. */
 export interface PickedDocument {
@@ -11,7 +11,7 @@ export interface PickedDocument {
 export class PlanFormState {
   selectedFile: PickedDocument | undefined = undefined;
   /** One status for the upload and for the plan's creation after it. */
-  readonly status = createLoadStatus();
+  readonly status = createActionStatus();
   /** The sent fraction of the document while it uploads, from 0 to 1. */
   uploadProgress: number | undefined = undefined;
 

@@ -40,7 +40,7 @@ const PlanHistoryBody = observer(function PlanHistoryBody({
       );
     }
     default:
-      return <ErrorView onRetry={retry} />;
+      return <ErrorView onRetry={retry} failure={controller.status.failure} />;
   }
 });
 

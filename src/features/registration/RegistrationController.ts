@@ -14,7 +14,12 @@ import { UserStatus } from '../../../contract/userStatus';
 import type { FilePicker } from '../../platform/filePicker';
 import { showFailure } from '../../ui/banners';
 import type { PickedFile } from '../../ui/form/PickedFile';
-import { createLoadStatus, LoadStatus, type StatusCell } from '../../ui/LoadStatus';
+import {
+  createActionStatus,
+  createLoadStatus,
+  LoadStatus,
+  type StatusCell,
+} from '../../ui/LoadStatus';
 import type { Controller } from '../../ui/navigation/Controller';
 import { resetToRoute } from '../../ui/navigation/navigation';
 import { runRequest } from '../../ui/runRequest';
@@ -56,8 +61,8 @@ const alreadySubmitted = 409;
 export class RegistrationController implements Controller {
   step: Step = 0;
   readonly loadStatus = createLoadStatus();
-  readonly submitStatus = createLoadStatus();
-  readonly uploadStatus = createLoadStatus();
+  readonly submitStatus = createActionStatus();
+  readonly uploadStatus = createActionStatus();
   readonly personal = new PersonalForm();
   readonly union = new UnionForm();
   readonly members = new MemberRows();

@@ -39,7 +39,7 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
   }
   if (status !== LoadStatus.sucsess) {
     const retry = status === LoadStatus.error ? () => void controller.loadReviewState() : undefined;
-    return <ErrorView onRetry={retry} />;
+    return <ErrorView onRetry={retry} failure={controller.loadStatus.failure} />;
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>

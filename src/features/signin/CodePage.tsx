@@ -10,9 +10,12 @@ import { LoadStatus } from '../../ui/LoadStatus';
 import { LoadingView } from '../../ui/LoadingView';
 import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
 import { CodeBoxes } from './CodeBoxes';
-import { countdownText, isCountingDown } from './countdownText';
+import { countdownText } from './countdownText';
 import type { LoginController } from './LoginController';
 import { accentGreen, idleGrey } from './signinColors';
+
+// On a landscape phone, about 400 high, the picture and gaps shrink so that the page fits.
+const shortScreen = '@media (max-height: 500px)';
 
 interface CodePageProps {
   controller: LoginController;
@@ -35,31 +38,36 @@ const WrongCodeLine = observer(function WrongCodeLine({ controller }: CodePagePr
   );
 });
 
+const countdownId = 'resend-countdown';
+
 const ResendRow = observer(function ResendRow({ controller }: CodePageProps) {
-  const { countdown, resendStatus } = controller.state;
-  const counting = isCountingDown(countdown);
+  const { countdown, countingDown, resendStatus } = controller.state;
   // A fixed height, so the page does not jump while the spinner stands in for the button.
   const resend = (
     <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {resendStatus.get() === LoadStatus.loading ? (
         <LoadingView />
       ) : (
+        // Disabled until the countdown ends, since the server sends no second code before then;
+        // a screen reader hears the time left with it.
         <Button
           variant="text"
+          disabled={countingDown}
+          aria-describedby={countingDown ? countdownId : undefined}
           onClick={() => void controller.resendCode()}
           sx={{ color: accentGreen }}
         >
-          {counting ? 'ارسال دوباره کد' : 'ارسال دوباره'}
+          {countingDown ? 'ارسال دوباره کد' : 'ارسال دوباره'}
         </Button>
       )}
     </Box>
   );
   return (
     <Box dir="rtl" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-      {counting ? (
+      {countingDown ? (
         <>
           {resend}
-          <Typography component="span" dir="ltr">
+          <Typography component="span" dir="ltr" id={countdownId}>
             {countdownText(countdown)}
           </Typography>
         </>
@@ -84,7 +92,15 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
   return (
     <Box
       dir="ltr"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3 }}
+      // At least the page's height, and taller when a short landscape screen needs it: the page
+      // then scrolls, rather than squeezing the confirm button.
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        px: 3,
+      }}
     >
       <Box
         sx={{
@@ -96,13 +112,20 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
           alignItems: 'center',
           justifyContent: 'center',
           gap: 2.5,
+          [shortScreen]: { gap: 1 },
         }}
       >
         <Box
           component="img"
           src={assetAddress('assets/image/sign-in-otp.png')}
           alt=""
-          sx={{ width: '60%', maxWidth: 260, maxHeight: '30vh', objectFit: 'contain' }}
+          sx={{
+            width: '60%',
+            maxWidth: 260,
+            maxHeight: '30vh',
+            objectFit: 'contain',
+            [shortScreen]: { maxHeight: '18vh' },
+          }}
         />
         <Typography
           variant="titleSmall"
@@ -112,6 +135,13 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
         >
           {`لطفا کد ارسال شده به شماره ${controller.phoneInput.text} وارد کنید`}
         </Typography>
+        <Button
+          variant="text"
+          onClick={() => controller.backToPhone()}
+          sx={{ color: accentGreen, py: 0 }}
+        >
+          ویرایش شماره
+        </Button>
         <SubmitOnEnter ref={codeArea} onSubmit={() => void controller.verifyCode()}>
           <CodeBoxes input={controller.codeInput} shakeChannel={controller.shakes} />
         </SubmitOnEnter>
@@ -123,7 +153,9 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
           width: '100%',
           maxWidth: 480,
           height: 56,
+          flexShrink: 0,
           mb: 4,
+          [shortScreen]: { mb: 2 },
           display: 'flex',
           justifyContent: 'center',
         }}

@@ -1,12 +1,18 @@
 import { makeAutoObservable } from 'mobx';
 import { asciiDigits } from '../../ui/form/asciiDigits';
 
-/** An editable text holder that only ever holds ASCII digits, at most `maxLength` of them. */
+/**
+ * An editable text holder that only ever holds ASCII digits, at most `maxLength` of them. `keep`
+ * says which digits of an edit stay; by default every digit, in whatever script it was typed.
+ */
 export class DigitInput {
   text = '';
 
-  constructor(readonly maxLength: number) {
-    makeAutoObservable(this);
+  constructor(
+    readonly maxLength: number,
+    private readonly keep: (text: string) => string = asciiDigits,
+  ) {
+    makeAutoObservable<DigitInput, 'keep'>(this, { keep: false });
   }
 
   /** All `maxLength` digits are in. */
@@ -16,6 +22,6 @@ export class DigitInput {
 
   /** Takes the whole text the field would now hold, whether typed or pasted. */
   change(text: string): void {
-    this.text = asciiDigits(text).slice(0, this.maxLength);
+    this.text = this.keep(text).slice(0, this.maxLength);
   }
 }

@@ -1,14 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../net/ApiClient';
+import type { AnswerFailure, ApiResponse } from '../../net/ApiClient';
 import { tokenHolder } from '../../net/TokenHolder';
 import { currentBanner, dismissBanner } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { mainStack } from '../../ui/navigation/navigation';
 import { StackEntry } from '../../ui/navigation/StackEntry';
 import { FakeAuth } from '../../testing/FakeAuth';
+import { CodePageMemory } from './codePageMemory';
 import { LoginController } from './LoginController';
 
 const sent: ApiResponse = { statusCode: 200, body: { login_token: 'lt-first' } };
+const noAnswer = (failure: AnswerFailure): ApiResponse => ({
+  statusCode: 1,
+  body: undefined,
+  failure,
+});
+const noConnectionText = 'ارتباط با سرور برقرار نشد. لطفا اتصال اینترنت خود را بررسی کنید.';
+const timedOutText = 'سرور در زمان مقرر پاسخ نداد. لطفا دوباره امتحان کنید.';
+const unreadableText = 'پاسخ سرور قابل خواندن نبود. لطفا دوباره امتحان کنید.';
+const wrongCode: ApiResponse = { statusCode: 422, body: { data: 'کد وارد شده اشتباه است.' } };
+const lockOutText = 'تعداد تلاش‌های ناموفق بیش از حد مجاز است. لطفا دوباره کد دریافت کنید.';
+const lockedOut: ApiResponse = { statusCode: 429, body: { data: lockOutText } };
 const codeSentBanner = {
   title: 'عملیات موفقیت امیز بود.',
   message: 'کد به شماره موبایل شما ارسال شد.',
@@ -27,6 +39,14 @@ async function onCodePage(auth: FakeAuth): Promise<LoginController> {
   const controller = openLogin(auth.answer(sent));
   controller.phoneInput.change('09123456789');
   await controller.sendCode();
+  return controller;
+}
+
+/** On the code page once the first countdown has ended, so a resend is allowed. */
+async function readyToResend(auth: FakeAuth): Promise<LoginController> {
+  const controller = await onCodePage(auth);
+  vi.advanceTimersByTime(60_000);
+  dismissBanner();
   return controller;
 }
 
@@ -50,6 +70,8 @@ describe('the phone and code inputs', () => {
     ['letters among the digits', '0912a345b678ب9', '09123456789'],
     ['a pasted number with spaces and a dash', '0912 345-6789', '09123456789'],
     ['a twelfth digit', '091234567891', '09123456789'],
+    ['a pasted international number', '+98 912 345 6789', '09123456789'],
+    ['a pasted number with the international prefix', '0098 912 345 6789', '09123456789'],
     ['letters only', 'abc', ''],
     ['digits of other scripts and signs', '０१٫۔+', ''],
   ])('the phone field keeps ASCII digits only: %s', (_case, typed, kept) => {
@@ -63,6 +85,7 @@ describe('the phone and code inputs', () => {
     ['Persian digits', '۱۲۳۴', '1234'],
     ['Arabic-Indic digits', '١٢٣٤', '1234'],
     ['a fifth digit', '12345', '1234'],
+    ['a country code', '+9812', '9812'],
     ['a pasted code with spaces', ' 12 34 ', '1234'],
     ['letters', 'x1y2', '12'],
   ])('the code boxes keep ASCII digits only: %s', (_case, typed, kept) => {
@@ -97,7 +120,7 @@ describe('sending the code', () => {
     expect(controller.page).toBe('phone');
   });
 
-  it('sends the ASCII number, confirms, and moves to the code page without counting', async () => {
+  it('sends the ASCII number, confirms, moves to the code page and starts counting', async () => {
     const auth = new FakeAuth().answer(sent);
     const controller = openLogin(auth);
     controller.phoneInput.change('۰۹۱۲۳۴۵۶۷۸۹');
@@ -109,8 +132,9 @@ describe('sending the code', () => {
     expect(controller.page).toBe('code');
     expect(controller.loginToken).toBe('lt-first');
     expect(currentBanner()).toMatchObject(codeSentBanner);
+    expect(controller.state.countingDown).toBe(true);
     vi.advanceTimersByTime(5000);
-    expect(controller.state.countdown).toBe(60);
+    expect(controller.state.countdown).toBe(55);
   });
 
   it.each([
@@ -119,29 +143,35 @@ describe('sending the code', () => {
       { statusCode: 422, body: { data: 'شماره معتبر نیست' } },
       'شماره معتبر نیست',
     ],
-    ['no answer', { statusCode: 1, body: undefined }, undefined],
-    ['an answer without login_token', { statusCode: 200, body: { data: {} } }, undefined],
-    ['a login_token that is not text', { statusCode: 200, body: { login_token: 5 } }, undefined],
-  ])('stays on the phone page after %s', async (_case, answer, bannerText) => {
-    const controller = openLogin(new FakeAuth().answer(answer));
-    controller.phoneInput.change('09123456789');
+    ['no connection', noAnswer('noConnection'), noConnectionText],
+    ['no answer in time', noAnswer('timedOut'), timedOutText],
+    ['an answer without login_token', { statusCode: 200, body: { data: {} } }, unreadableText],
+    [
+      'a login_token that is not text',
+      { statusCode: 200, body: { login_token: 5 } },
+      unreadableText,
+    ],
+  ])(
+    'stays on the phone page, number kept, and says so after %s',
+    async (_case, answer, bannerText) => {
+      const controller = openLogin(new FakeAuth().answer(answer));
+      controller.phoneInput.change('09123456789');
 
-    await controller.sendCode();
+      await controller.sendCode();
 
-    expect(controller.state.sendStatus.get()).toBe(LoadStatus.error);
-    expect(controller.page).toBe('phone');
-    expect(currentBanner()).toEqual(
-      bannerText === undefined
-        ? undefined
-        : expect.objectContaining({ title: 'خطا', message: bannerText }),
-    );
-  });
+      expect(controller.state.sendStatus.get()).toBe(LoadStatus.error);
+      expect(controller.page).toBe('phone');
+      expect(controller.phoneInput.text).toBe('09123456789');
+      expect(currentBanner()).toMatchObject({ title: 'خطا', message: bannerText });
+    },
+  );
 });
 
 describe('resending the code', () => {
   it('counts from 60 down to 0 once a second, then stops its timer', async () => {
     const auth = new FakeAuth();
-    const controller = await onCodePage(auth);
+    const controller = await readyToResend(auth);
+    expect(controller.state.countingDown).toBe(false);
     auth.answer({ statusCode: 200, body: { login_token: 'lt-second' } });
 
     await controller.resendCode();
@@ -149,43 +179,78 @@ describe('resending the code', () => {
     expect(auth.calls.at(-1)).toEqual(['login', '09123456789']);
     expect(currentBanner()).toMatchObject(codeSentBanner);
     expect(controller.state.countdown).toBe(60);
+    expect(controller.state.countingDown).toBe(true);
     vi.advanceTimersByTime(1000);
     expect(controller.state.countdown).toBe(59);
     vi.advanceTimersByTime(58_000);
     expect(controller.state.countdown).toBe(1);
     vi.advanceTimersByTime(1000);
     expect(controller.state.countdown).toBe(0);
+    expect(controller.state.countingDown).toBe(false);
     vi.advanceTimersByTime(10_000);
     expect(controller.state.countdown).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('restarts at 60 when pressed during the count, without ticking faster', async () => {
+  it('is refused while the countdown runs, without calling the server', async () => {
     const auth = new FakeAuth();
     const controller = await onCodePage(auth);
-    auth.answer(sent, sent);
+    vi.advanceTimersByTime(59_000);
 
     await controller.resendCode();
-    vi.advanceTimersByTime(20_000);
-    expect(controller.state.countdown).toBe(40);
-    await controller.resendCode();
-    expect(controller.state.countdown).toBe(60);
-    vi.advanceTimersByTime(10_000);
 
-    expect(controller.state.countdown).toBe(50);
+    expect(auth.calls.map(([name]) => name)).toEqual(['login']);
+    expect(controller.state.countdown).toBe(1);
   });
 
-  it('keeps the first login token for checking the code', async () => {
+  it('checks the next code with the newest login token, also after a lock-out', async () => {
     const auth = new FakeAuth();
     const controller = await onCodePage(auth);
+    controller.codeInput.change('1234');
+    auth.answer(lockedOut);
+    await controller.verifyCode();
+    vi.advanceTimersByTime(60_000);
     auth.answer({ statusCode: 200, body: { login_token: 'lt-second' } });
     await controller.resendCode();
-    controller.codeInput.change('1234');
-    auth.answer({ statusCode: 422, body: { data: 'کد نادرست است' } });
+    controller.codeInput.change('5678');
+    auth.answer({ statusCode: 200, body: { token: 'access-2' } });
 
     await controller.verifyCode();
 
-    expect(auth.calls.at(-1)).toEqual(['verifyOtp', 'lt-first', '1234']);
+    expect(auth.calls.at(-1)).toEqual(['verifyOtp', 'lt-second', '5678']);
+    expect(routeNames()).toEqual(['/Info']);
+  });
+
+  it.each([
+    { name: 'a lock-out', answer: lockedOut, verifyState: 'ResendOff' },
+    { name: 'no connection', answer: noAnswer('noConnection'), verifyState: 'Wrong' },
+  ])(
+    'after a wrong code, $name leaves the red line $verifyState',
+    async ({ answer, verifyState }) => {
+      const auth = new FakeAuth();
+      const controller = await onCodePage(auth);
+      controller.codeInput.change('1234');
+      auth.answer(wrongCode, answer);
+      await controller.verifyCode();
+      await controller.verifyCode();
+
+      expect(controller.state.verifyState).toBe(verifyState);
+    },
+  );
+
+  it('clears the red line once a new code is sent', async () => {
+    const auth = new FakeAuth();
+    const controller = await onCodePage(auth);
+    controller.codeInput.change('1234');
+    auth.answer(wrongCode);
+    await controller.verifyCode();
+    expect(controller.state.verifyState).toBe('Wrong');
+    vi.advanceTimersByTime(60_000);
+    auth.answer(sent);
+
+    await controller.resendCode();
+
+    expect(controller.state.verifyState).toBe('ResendOff');
   });
 
   it.each([
@@ -194,26 +259,26 @@ describe('resending the code', () => {
       { statusCode: 429, body: { data: 'یک دقیقه صبر کنید' } },
       'یک دقیقه صبر کنید',
     ],
-    ['no answer', { statusCode: 1, body: undefined }, undefined],
-  ])('leaves the row as it was after %s', async (_case, answer, bannerText) => {
+    ['no connection', noAnswer('noConnection'), noConnectionText],
+    ['no answer in time', noAnswer('timedOut'), timedOutText],
+  ])('leaves the row as it was after %s, and says so', async (_case, answer, bannerText) => {
     const auth = new FakeAuth();
-    const controller = await onCodePage(auth);
-    dismissBanner();
+    const controller = await readyToResend(auth);
     auth.answer(answer);
 
     await controller.resendCode();
-    vi.advanceTimersByTime(3000);
 
+    expect(currentBanner()).toMatchObject({ title: 'خطا', message: bannerText });
+    vi.advanceTimersByTime(3000);
     expect(controller.state.resendStatus.get()).toBe(LoadStatus.error);
-    expect(controller.state.countdown).toBe(60);
-    if (bannerText) expect(currentBanner()).toMatchObject({ title: 'خطا', message: bannerText });
+    expect(controller.state.countdown).toBe(0);
+    expect(controller.state.countingDown).toBe(false);
+    expect(controller.loginToken).toBe('lt-first');
   });
 
   it('stops counting when the route closes', async () => {
     const auth = new FakeAuth();
     const controller = await onCodePage(auth);
-    auth.answer(sent);
-    await controller.resendCode();
     vi.advanceTimersByTime(5000);
 
     mainStack.clear();
@@ -221,6 +286,96 @@ describe('resending the code', () => {
 
     expect(controller.state.countdown).toBe(55);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('back from the code page', () => {
+  it('returns to the phone page with the number kept, and then has no step of its own', async () => {
+    const auth = new FakeAuth();
+    const controller = await onCodePage(auth);
+    dismissBanner();
+    controller.codeInput.change('12');
+
+    expect(controller.backToPhone()).toBe(true);
+
+    expect(controller.page).toBe('phone');
+    expect(controller.phoneInput.text).toBe('09123456789');
+    expect(controller.codeInput.text).toBe('');
+    expect(controller.state.countingDown).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(controller.backToPhone()).toBe(false);
+  });
+});
+
+describe('a reload on the code page', () => {
+  function pageMemory() {
+    const values = new Map<string, string>();
+    return {
+      read: (key: string) => values.get(key),
+      write: (key: string, value: string) => void values.set(key, value),
+      forget: (key: string) => void values.delete(key),
+    };
+  }
+
+  function reopen(auth: FakeAuth, memory: ReturnType<typeof pageMemory>): LoginController {
+    const entry = StackEntry.route('/login');
+    entry.scope.register(
+      LoginController,
+      () => new LoginController(auth, new CodePageMemory(memory)),
+    );
+    mainStack.resetTo(entry);
+    return entry.scope.find(LoginController);
+  }
+
+  it.each([
+    { name: 'right after the send', afterMs: 1000, page: 'code', countdown: 59 },
+    { name: 'after the countdown', afterMs: 90_000, page: 'code', countdown: 0 },
+    { name: 'once the code has expired', afterMs: 120_000, page: 'phone', countdown: 60 },
+  ])('$name opens the $page page', async ({ afterMs, page, countdown }) => {
+    const memory = pageMemory();
+    const auth = new FakeAuth().answer(sent);
+    const first = reopen(auth, memory);
+    first.phoneInput.change('09123456789');
+    await first.sendCode();
+    vi.advanceTimersByTime(afterMs);
+
+    const reloaded = reopen(auth, memory);
+
+    expect(reloaded.page).toBe(page);
+    expect(reloaded.state.countdown).toBe(countdown);
+    if (page === 'code') {
+      expect(reloaded.phoneInput.text).toBe('09123456789');
+      expect(reloaded.loginToken).toBe('lt-first');
+    }
+  });
+
+  it.each([
+    { name: 'after going back', leave: (c: LoginController) => void c.backToPhone() },
+    {
+      name: 'after signing in',
+      leave: async (c: LoginController, auth: FakeAuth) => {
+        c.codeInput.change('1234');
+        auth.answer({ statusCode: 200, body: { token: 'access-1' } });
+        await c.verifyCode();
+      },
+    },
+  ])('opens the phone page $name', async ({ leave }) => {
+    const memory = pageMemory();
+    const auth = new FakeAuth().answer(sent);
+    const first = reopen(auth, memory);
+    first.phoneInput.change('09123456789');
+    await first.sendCode();
+    await leave(first, auth);
+
+    expect(reopen(auth, memory).page).toBe('phone');
+  });
+
+  it('ignores a remembered page it cannot read', () => {
+    const memory = pageMemory();
+    memory.write('sign-in-code-page', '{"phone": 5}');
+    expect(reopen(new FakeAuth(), memory).page).toBe('phone');
+    memory.write('sign-in-code-page', 'not json');
+    expect(reopen(new FakeAuth(), memory).page).toBe('phone');
   });
 });
 
@@ -269,36 +424,56 @@ describe('checking the code', () => {
   });
 
   it.each([
+    ['the wrong-code answer', wrongCode, 'کد وارد شده اشتباه است.', 'Wrong'],
+    ['a lock-out', lockedOut, lockOutText, 'ResendOff'],
     [
-      'an error answer',
-      { statusCode: 422, body: { data: 'کد وارد شده صحیح نیست' } },
-      'کد وارد شده صحیح نیست',
+      'an expired code',
+      { statusCode: 400, body: { data: 'کد منقضی شده است. لطفا کد جدید دریافت کنید.' } },
+      'کد منقضی شده است. لطفا کد جدید دریافت کنید.',
+      'ResendOff',
     ],
-    ['no answer', { statusCode: 1, body: undefined }, undefined],
-    ['an answer without token', { statusCode: 200, body: { data: 'ok' } }, undefined],
-    ['an empty token', { statusCode: 200, body: { token: '' } }, undefined],
-    ['an answer that is not an object', { statusCode: 200, body: ['token'] }, undefined],
-  ])('marks the code wrong and stays after %s', async (_case, answer, bannerText) => {
-    const auth = new FakeAuth();
-    const controller = await onCodePage(auth);
-    dismissBanner();
-    controller.codeInput.change('1234');
-    auth.answer(answer);
+    [
+      'a 500 with an HTML page',
+      { statusCode: 500, body: { error: 'Invalid JSON response' } },
+      'مشکلی پیش امده است.',
+      'ResendOff',
+    ],
+    ['no connection', noAnswer('noConnection'), noConnectionText, 'ResendOff'],
+    ['no answer in time', noAnswer('timedOut'), timedOutText, 'ResendOff'],
+    [
+      'an answer without token',
+      { statusCode: 200, body: { data: 'ok' } },
+      unreadableText,
+      'ResendOff',
+    ],
+    ['an empty token', { statusCode: 200, body: { token: '' } }, unreadableText, 'ResendOff'],
+    [
+      'a 200 that is not an object',
+      { statusCode: 200, body: ['token'] },
+      unreadableText,
+      'ResendOff',
+    ],
+  ])(
+    'stays, keeps the digits and says what happened after %s',
+    async (_case, answer, bannerText, verifyState) => {
+      const auth = new FakeAuth();
+      const controller = await onCodePage(auth);
+      dismissBanner();
+      controller.codeInput.change('1234');
+      auth.answer(answer);
 
-    await controller.verifyCode();
+      await controller.verifyCode();
 
-    expect(controller.state.verifyState).toBe('Wrong');
-    expect(controller.state.verifyStatus.get()).toBe(LoadStatus.error);
-    expect(tokenHolder.record).toBeUndefined();
-    expect(auth.savedTokens).toEqual([]);
-    expect(routeNames()).toEqual(['/login']);
-    expect(localStorage.getItem('STEP-KEY')).toBeNull();
-    expect(currentBanner()).toEqual(
-      bannerText === undefined
-        ? undefined
-        : expect.objectContaining({ title: 'خطا', message: bannerText }),
-    );
-  });
+      expect(controller.state.verifyState).toBe(verifyState);
+      expect(controller.codeInput.text).toBe('1234');
+      expect(controller.state.verifyStatus.get()).toBe(LoadStatus.error);
+      expect(tokenHolder.record).toBeUndefined();
+      expect(auth.savedTokens).toEqual([]);
+      expect(routeNames()).toEqual(['/login']);
+      expect(localStorage.getItem('STEP-KEY')).toBeNull();
+      expect(currentBanner()).toMatchObject({ title: 'خطا', message: bannerText });
+    },
+  );
 
   it('stays wrong while a new code is typed', async () => {
     const auth = new FakeAuth();

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { wrongCodeStatus } from '../../../contract/signIn';
 import type { ApiResponse } from '../../net/ApiClient';
 import { sessionStore } from '../../net/SessionStore';
 import { registrationStep } from '../../net/StartStep';
@@ -9,7 +10,9 @@ import { runRequest } from '../../ui/runRequest';
 import type { AuthCalls } from './AuthRepository';
 import { readAccessToken, readLoginToken } from './authAnswers';
 import { DigitInput } from './DigitInput';
+import { nationalMobileNumber } from './nationalMobileNumber';
 import { countdownStart, LoginState } from './LoginState';
+import { CodePageMemory } from './codePageMemory';
 import { ShakeChannel } from './ShakeChannel';
 
 export type LoginPage = 'phone' | 'code';
@@ -23,7 +26,7 @@ function hideKeyboard(): void {
 }
 
 export class LoginController implements Controller {
-  readonly phoneInput = new DigitInput(phoneLength);
+  readonly phoneInput = new DigitInput(phoneLength, nationalMobileNumber);
   readonly codeInput = new DigitInput(codeLength);
   readonly state = new LoginState();
   readonly shakes = new ShakeChannel();
@@ -31,13 +34,30 @@ export class LoginController implements Controller {
   loginToken = '';
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(private readonly repository: AuthCalls) {
-    makeObservable<LoginController, 'tick' | 'startCountdown'>(this, {
-      page: observable,
-      loginToken: observable,
-      tick: action,
-      startCountdown: action,
-    });
+  constructor(
+    private readonly repository: AuthCalls,
+    private readonly sentCodes = new CodePageMemory(),
+  ) {
+    makeObservable<LoginController, 'tick' | 'startCountdown' | 'stopCountdown' | 'codeSent'>(
+      this,
+      {
+        page: observable,
+        loginToken: observable,
+        tick: action,
+        startCountdown: action,
+        stopCountdown: action,
+        codeSent: action,
+        backToPhone: action,
+      },
+    );
+  }
+
+  /** After a reload, a code that is still valid brings the user back to the code page. */
+  onInit(): void {
+    const sent = this.sentCodes.recall();
+    if (!sent) return;
+    this.phoneInput.change(sent.phone);
+    this.codeSent(sent.loginToken, sent.sentAt);
   }
 
   onClose(): void {
@@ -54,19 +74,22 @@ export class LoginController implements Controller {
       () => this.repository.login(this.phoneInput.text),
       this.state.sendStatus,
       (response: ApiResponse) => {
-        this.loginToken = readLoginToken(response.body);
+        this.codeSent(readLoginToken(response.body));
         showCodeSent();
-        this.page = 'code';
       },
     );
   }
 
+  /** Refused while the countdown runs: the server sends no second code before it ends. */
   async resendCode(): Promise<void> {
+    if (this.state.countingDown) return;
     await runRequest(
       () => this.repository.login(this.phoneInput.text),
       this.state.resendStatus,
-      () => {
-        this.startCountdown();
+      (response: ApiResponse) => {
+        // The new code is checked with the new token; the old one died with the old code.
+        this.codeSent(readLoginToken(response.body));
+        this.state.verifyState = 'ResendOff';
         showCodeSent();
       },
     );
@@ -82,27 +105,56 @@ export class LoginController implements Controller {
       this.state.verifyStatus,
       (response: ApiResponse) => {
         void this.repository.saveToken(readAccessToken(response.body));
+        this.sentCodes.forget();
         replaceRoute('/Info');
         void sessionStore.saveStartStep(registrationStep);
       },
-      action(() => (this.state.verifyState = 'Wrong')),
+      // Only the server's wrong-code answer calls the code wrong. Another refusal (a lock-out, an
+      // expired code) clears the red line, whose "try again" it would contradict; a failed
+      // connection leaves it. Each gets the runner's banner, and the typed digits stay.
+      action((errorAnswer?: ApiResponse) => {
+        if (errorAnswer === undefined) return;
+        this.state.verifyState = errorAnswer.statusCode === wrongCodeStatus ? 'Wrong' : 'ResendOff';
+      }),
     );
   }
 
-  private startCountdown(): void {
+  /** Back from the code page to the phone page, with the number kept; false on the phone page. */
+  backToPhone(): boolean {
+    if (this.page !== 'code') return false;
+    this.page = 'phone';
+    this.codeInput.change('');
+    this.state.verifyState = 'ResendOff';
     this.stopCountdown();
-    this.state.countdown = countdownStart;
+    this.sentCodes.forget();
+    return true;
+  }
+
+  private codeSent(loginToken: string, sentAt = Date.now()): void {
+    this.loginToken = loginToken;
+    this.sentCodes.remember({ phone: this.phoneInput.text, loginToken, sentAt });
+    this.page = 'code';
+    const elapsedSeconds = Math.floor((Date.now() - sentAt) / 1000);
+    this.startCountdown(Math.max(0, countdownStart - elapsedSeconds));
+  }
+
+  private startCountdown(seconds: number): void {
+    this.stopCountdown();
+    this.state.countdown = seconds;
+    if (seconds < 1) return;
+    this.state.countingDown = true;
     this.timer = setInterval(() => this.tick(), 1000);
   }
 
   private tick(): void {
+    this.state.countdown -= 1;
     if (this.state.countdown < 1) this.stopCountdown();
-    else this.state.countdown -= 1;
   }
 
   private stopCountdown(): void {
     clearInterval(this.timer);
     this.timer = undefined;
+    this.state.countingDown = false;
   }
 }
 

@@ -75,7 +75,10 @@ describe('the phone page', () => {
       await sending;
     });
     expect(screen.queryByRole('textbox', { name: 'شماره موبایل' })).toBeNull();
-    expect(screen.getByText('کد را دریافت نکردم')).toBeDefined();
+    expect(screen.getByRole('button', { name: 'ارسال دوباره کد' })).toHaveProperty(
+      'disabled',
+      true,
+    );
     expect(screen.getByText('لطفا کد ارسال شده به شماره 09123456789 وارد کنید')).toBeDefined();
   });
 
@@ -98,7 +101,7 @@ describe('the phone page', () => {
 describe('the code page', () => {
   it('is laid out left to right, with the resend row right to left', async () => {
     await renderCodePage(new FakeAuth());
-    const row = screen.getByText('کد را دریافت نکردم').parentElement as HTMLElement;
+    const row = screen.getByText('01:00').parentElement as HTMLElement;
 
     expect(codeBoxes().closest('[dir]')?.getAttribute('dir')).toBe('ltr');
     expect(row.getAttribute('dir')).toBe('rtl');
@@ -136,29 +139,36 @@ describe('the code page', () => {
     expect(confirmFill()).toBe(green);
   });
 
-  it('follows the countdown after a resend', async () => {
+  it('counts down from the first send, the resend disabled and described until it ends', async () => {
     vi.useFakeTimers();
     const auth = new FakeAuth();
     await renderCodePage(auth);
-    auth.answer(sent);
+    const counting = () => screen.getByRole('button', { name: 'ارسال دوباره کد' });
 
-    fireEvent.click(screen.getByRole('button', { name: 'ارسال دوباره' }));
-    await act(async () => undefined);
-    expect(screen.getByText('کد را دریافت نکردم')).toBeDefined();
-
+    expect(counting()).toHaveProperty('disabled', true);
+    expect(counting().getAttribute('aria-describedby')).toBe(screen.getByText('01:00').id);
     act(() => vi.advanceTimersByTime(1000));
-    expect(screen.getByRole('button', { name: 'ارسال دوباره کد' })).toBeDefined();
     expect(screen.getByText('00:59')).toBeDefined();
     act(() => vi.advanceTimersByTime(58_000));
     expect(screen.getByText('00:01')).toBeDefined();
+    expect(counting()).toHaveProperty('disabled', true);
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByText('کد را دریافت نکردم')).toBeDefined();
-    expect(screen.getByRole('button', { name: 'ارسال دوباره' })).toBeDefined();
+
+    auth.answer(sent);
+    fireEvent.click(screen.getByRole('button', { name: 'ارسال دوباره' }));
+    await act(async () => undefined);
+    expect(counting()).toHaveProperty('disabled', true);
+    expect(screen.getByText('01:00')).toBeDefined();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText('00:59')).toBeDefined();
   });
 
   it('shows the loading view in place of the resend button while it runs', async () => {
+    vi.useFakeTimers();
     const auth = new FakeAuth();
     const controller = await renderCodePage(auth);
+    act(() => vi.advanceTimersByTime(60_000));
     const release = auth.hold();
 
     const resending = controller.resendCode();
@@ -171,7 +181,7 @@ describe('the code page', () => {
       release(sent);
       await resending;
     });
-    expect(within(row).getByRole('button', { name: 'ارسال دوباره' })).toBeDefined();
+    expect(screen.getByRole('button', { name: 'ارسال دوباره کد' })).toBeDefined();
   });
 
   it('says the code is wrong and shakes the boxes once, however often it is rejected', async () => {

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useStackEntry } from '../../ui/navigation/EntryContext';
+import { mainStack } from '../../ui/navigation/navigation';
 import { useController } from '../../ui/navigation/useController';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { CodePage } from './CodePage';
@@ -21,8 +23,25 @@ function PagerPage({ shown, children }: { shown: boolean; children: ReactNode })
 }
 
 export const LoginScreen = observer(function LoginScreen() {
+  const entry = useStackEntry();
   const controller = useController(LoginController);
   const onCodePage = controller.page === 'code';
+
+  // Back (the phone's, the browser's, Escape) leaves the code page for the phone page first.
+  useEffect(() => {
+    entry.ownBackStep = () => controller.backToPhone();
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && mainStack.top === entry && controller.backToPhone()) {
+        event.preventDefault();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      entry.ownBackStep = undefined;
+      document.removeEventListener('keydown', onKeyDown);
+    };
+  }, [entry, controller]);
+
   return (
     // Left to right, so the two pages lie side by side from the left edge whatever the app's direction.
     <Box dir="ltr" sx={{ height: '100%', overflow: 'hidden', bgcolor: colorScheme.primary }}>

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { createLoadStatus, type StatusCell } from '../../ui/LoadStatus';
+import { createActionStatus, type StatusCell } from '../../ui/LoadStatus';
 
 export type VerifyState = 'ResendOff' | 'Wrong';
 
@@ -7,10 +7,12 @@ export const countdownStart = 60;
 
 export class LoginState {
   countdown = countdownStart;
+  /** From each send until the countdown reaches 0; the resend waits for it to end. */
+  countingDown = false;
   verifyState: VerifyState = 'ResendOff';
-  readonly sendStatus: StatusCell = createLoadStatus();
-  readonly resendStatus: StatusCell = createLoadStatus();
-  readonly verifyStatus: StatusCell = createLoadStatus();
+  readonly sendStatus: StatusCell = createActionStatus();
+  readonly resendStatus: StatusCell = createActionStatus();
+  readonly verifyStatus: StatusCell = createActionStatus();
 
   constructor() {
     makeAutoObservable(this, { sendStatus: false, resendStatus: false, verifyStatus: false });

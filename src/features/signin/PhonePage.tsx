@@ -53,6 +53,10 @@ export const PhonePage = observer(function PhonePage({ controller }: PhonePagePr
               inputMode: 'tel',
               autoComplete: 'tel-national',
               'aria-label': 'شماره موبایل',
+              // The browser lays a telephone field out left to right, which keeps the digits in
+              // order but put the Persian hint on the far side; both now sit on the reading side.
+              // Inline, so the right-to-left style pass does not mirror it back.
+              style: { textAlign: 'right' },
             },
           }}
         />

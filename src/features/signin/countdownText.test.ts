@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { countdownText, isCountingDown } from './countdownText';
+import { countdownText } from './countdownText';
 
 describe('resend countdown', () => {
   it.each([
-    [60, false],
-    [59, true],
-    [30, true],
-    [1, true],
-    [0, false],
-  ])('at %i seconds the row counts down: %s', (seconds, counting) => {
-    expect(isCountingDown(seconds)).toBe(counting);
-  });
-
-  it.each([
+    [60, '01:00'],
     [59, '00:59'],
     [10, '00:10'],
     [9, '00:09'],

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { AnswerFailure } from '../../net/ApiClient';
 import { CenteredBox } from '../CenteredBox';
 import { ErrorView } from '../ErrorView';
 import { LoadingView } from '../LoadingView';
@@ -7,6 +8,8 @@ import { ContentCard, type ContentCardFields } from './ContentCard';
 
 export interface ContentListViewProps<T extends ContentCardFields> {
   status: LoadStatus;
+  /** Why the load got no usable answer, when it is known. */
+  failure?: AnswerFailure;
   /** The loaded list; absent (no "data" in the answer) shows as empty. */
   records: readonly T[] | undefined;
   onRetry: () => void;
@@ -16,6 +19,7 @@ export interface ContentListViewProps<T extends ContentCardFields> {
 /** The body of a content list screen below its top bar, by the status of its load. */
 export function ContentListView<T extends ContentCardFields>({
   status,
+  failure,
   records,
   onRetry,
   onOpen,
@@ -28,7 +32,7 @@ export function ContentListView<T extends ContentCardFields>({
         </CenteredBox>
       );
     case LoadStatus.error:
-      return <ErrorView onRetry={onRetry} />;
+      return <ErrorView onRetry={onRetry} failure={failure} />;
     case LoadStatus.sucsess:
       return (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, px: '16px', py: '10px' }}>

@@ -24,6 +24,11 @@ export interface JalaliDateDialogProps {
   onConfirm: (text: string) => void;
 }
 
+export interface JalaliDateWheelsProps extends JalaliDateDialogProps {
+  /** Called after "تایید" and after "لغو", to close whatever holds the wheels. */
+  onClose: () => void;
+}
+
 // The wheels need an end; the picker offers no limit, so a wide span around today stands for none.
 const yearsAround = 100;
 const panelHeight = 300;
@@ -35,9 +40,14 @@ function range(from: number, to: number): number[] {
 
 type Wheels = { year: number; month: number; day: number };
 
-/** A panel with year, month and day wheels; "تایید" stores the date, "لغو" stores nothing. */
-export function JalaliDateDialog({ label, stored, onConfirm }: JalaliDateDialogProps) {
+/** The date wheels as a sheet on the app's stack. */
+export function JalaliDateDialog(props: JalaliDateDialogProps) {
   const entry = useStackEntry();
+  return <JalaliDateWheels {...props} onClose={() => closeOverlay(entry)} />;
+}
+
+/** A panel with year, month and day wheels; "تایید" stores the date, "لغو" stores nothing. */
+export function JalaliDateWheels({ label, stored, onConfirm, onClose }: JalaliDateWheelsProps) {
   const today = jalaliToday();
   const [picked, setPicked] = useState<JalaliDate>(() => readJalaliDate(stored) ?? today);
   const years = range(
@@ -45,7 +55,6 @@ export function JalaliDateDialog({ label, stored, onConfirm }: JalaliDateDialogP
     Math.max(today.year, picked.year) + yearsAround,
   );
   const days = range(1, daysInJalaliMonth(picked.year, picked.month));
-  const close = () => closeOverlay(entry);
   const change = (next: Wheels) => {
     // A shorter month pulls the day back to its last one.
     const day = Math.min(next.day, daysInJalaliMonth(next.year, next.month));
@@ -60,14 +69,14 @@ export function JalaliDateDialog({ label, stored, onConfirm }: JalaliDateDialogP
       sx={{ height: panelHeight, bgcolor: '#FFFFFF' }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1 }}>
-        <Button variant="text" onClick={close} sx={buttonStyle}>
+        <Button variant="text" onClick={onClose} sx={buttonStyle}>
           لغو
         </Button>
         <Button
           variant="text"
           onClick={() => {
             onConfirm(jalaliDateText(picked));
-            close();
+            onClose();
           }}
           sx={buttonStyle}
         >

@@ -14,6 +14,11 @@ export class StackEntry {
   readonly scope: Scope;
   /** Set by a screen that keeps its own inner stack (the root tabs), so back steps go there first. */
   innerStack: (() => NavigationStack | undefined) | undefined;
+  /**
+   * Set by a screen with back steps of its own (a root tab other than home, the code page of
+   * sign-in): it takes one and answers true, or answers false when it has none left.
+   */
+  ownBackStep: (() => boolean) | undefined;
 
   private constructor(
     readonly kind: EntryKind,

@@ -30,9 +30,15 @@ export const resetToRoute = action((name: RouteName): void => {
   mainStack.resetTo(StackEntry.route(name));
 });
 
+/** Whether the top screen has a route or page below it to go back to. */
+export function canGoBack(): boolean {
+  return (innerStackOfTop()?.entries.length ?? 0) > 0 || mainStack.entries.length > 1;
+}
+
 /**
  * One back step: a showing banner only closes; else the top screen's inner stack steps back;
- * else the top entry pops if there is one below. Returns false when there was nothing to do.
+ * else the top screen takes a back step of its own; else the top entry pops if there is one
+ * below. Returns false when there was nothing to do.
  */
 export const stepBack = action((): boolean => {
   if (isBannerShowing()) {
@@ -44,6 +50,7 @@ export const stepBack = action((): boolean => {
     inner.pop();
     return true;
   }
+  if (mainStack.top?.ownBackStep?.()) return true;
   if (mainStack.entries.length > 1) {
     mainStack.pop();
     return true;

@@ -4,6 +4,7 @@ import type { Database } from '../schema';
 import { userTablesMigration } from './userTablesMigration';
 import { contentTablesMigration } from './contentTablesMigration';
 import { signInAddressesMigration } from './signInAddressesMigration';
+import { staffTablesMigration } from './staffTablesMigration';
 import { uploadRecordsMigration } from './uploadRecordsMigration';
 
 // Applied in name order; a new migration gets a new, later name and is never edited once shipped.
@@ -12,6 +13,7 @@ export const migrations: Record<string, Migration> = {
   '0002_content_tables': contentTablesMigration,
   '0003_upload_records': uploadRecordsMigration,
   '0004_sign_in_addresses': signInAddressesMigration,
+  '0005_staff_tables': staffTablesMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {

@@ -1,0 +1,118 @@
+// How long a tap takes to bring up the next screen, on a phone-sized touch page with the CPU slowed
+// four times: from the tap's input event to the first frame that shows the new screen's heading.
+// The built client runs against the real server in demo mode, signed in as a user whose three
+// stages were approved. Each run reloads the app first, so it starts as a returning user's would.
+// Run after a build (`npm run bench:tap`); exits non-zero when a route's median is over budget.
+import { chromium, request, type Page } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromiumPath';
+import { registerUser } from '../e2e/registeredUser';
+import { stepKey, tokenKey } from '../e2e/session';
+import { startTestServer } from '../e2e/testServer';
+
+const cpuSlowdown = 4;
+const budgetMs = 100;
+const runs = 5;
+const phone = '09129990000';
+
+interface Tap {
+  name: string;
+  /** Brings the page to where the tap starts; not measured. */
+  prepare(page: Page): Promise<void>;
+  /** The accessible name of the button tapped. */
+  target: string;
+  /** The level-1 heading of the screen the tap opens. */
+  heading: string;
+}
+
+const menuCircle = (page: Page, label: string) =>
+  page.getByRole('navigation', { name: 'منو' }).getByRole('button', { name: label, exact: true });
+
+const onHome = async (page: Page) => {
+  await menuCircle(page, 'جلسات').waitFor();
+};
+
+const taps: Tap[] = [
+  { name: 'home → /Activity', prepare: onHome, target: 'اخبار تشکل ها', heading: 'اخبار تشکل ها' },
+  { name: 'home → /Calender', prepare: onHome, target: 'تقویم اجرایی', heading: 'تقویم اجرایی' },
+  {
+    name: 'profile → /myTashakol',
+    prepare: async (page) => {
+      await page.getByRole('button', { name: /پروفایل/ }).click();
+      await page.getByRole('button', { name: 'تشکل من', exact: true }).waitFor();
+    },
+    target: 'تشکل من',
+    heading: 'تشکل من',
+  },
+];
+
+// The page's own timing, read where it runs; the bench's TypeScript knows no DOM. The first
+// pointer event of the tap carries the time the input arrived; the heading must be on screen,
+// not only in the document.
+const measureInPage = (heading: string) => `new Promise((resolve) => {
+  let tapped;
+  addEventListener('pointerdown', (event) => { tapped ??= event.timeStamp; }, { capture: true });
+  const shown = () => [...document.querySelectorAll('h1')].some((element) =>
+    element.textContent.trim() === ${JSON.stringify(heading)} && element.checkVisibility());
+  const check = () => {
+    if (tapped === undefined || !shown()) return requestAnimationFrame(check);
+    // This frame draws the heading; it is on screen when the next one begins.
+    requestAnimationFrame((painted) => resolve(painted - tapped));
+  };
+  check();
+})`;
+
+async function tapOnce(page: Page, tap: Tap): Promise<number> {
+  await page.goto('/');
+  await tap.prepare(page);
+  const measured = page.evaluate(measureInPage(tap.heading)) as Promise<number>;
+  await page.getByRole('button', { name: tap.target, exact: true }).tap();
+  return measured;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Infinity;
+}
+
+async function main(): Promise<number> {
+  const server = await startTestServer();
+  const api = await request.newContext();
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const token = await registerUser(api, server, phone);
+    const context = await browser.newContext({
+      baseURL: server.address,
+      viewport: { width: 412, height: 915 },
+      hasTouch: true,
+      isMobile: true,
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript(
+      `localStorage.setItem(${JSON.stringify(tokenKey)}, ${JSON.stringify(token)});` +
+        `localStorage.setItem(${JSON.stringify(stepKey)}, "3");`,
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    let over = 0;
+    console.log(`Tap to next screen at ${cpuSlowdown}× CPU slowdown, median of ${runs}:`);
+    for (const tap of taps) {
+      const times: number[] = [];
+      for (let run = 0; run < runs; run++) times.push(await tapOnce(page, tap));
+      const value = median(times);
+      if (value > budgetMs) over += 1;
+      console.log(
+        `  ${tap.name.padEnd(22)} ${value.toFixed(0).padStart(5)} ms  ` +
+          `[${times.map((time) => time.toFixed(0)).join(', ')}]  budget ${budgetMs} ms` +
+          (value > budgetMs ? '   OVER' : ''),
+      );
+    }
+    return over === 0 ? 0 : 1;
+  } finally {
+    await browser.close();
+    await api.dispose();
+    await server.stop();
+  }
+}
+
+process.exitCode = await main();

@@ -1,0 +1,122 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { consoleScreen, openConsoleAsStaff } from './consoleScreen';
+import { expect, test } from './fixtures';
+import { openAsRegisteredUser } from './registeredUser';
+import { fillPersonalForm, onePixelPng, signInToRegistration } from './registrationScreen';
+
+// The app and the staff console side by side, against the same real server.
+test.describe.configure({ timeout: 90_000 });
+
+/** A staff phone apart from the members' phones of the same worker. */
+const staffPhoneOf = (phone: string) => `0935${phone.slice(4)}`;
+
+async function snap(page: Page, testInfo: TestInfo, name: string) {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+async function openEntry(staff: Page, phone: string, shot?: () => Promise<void>) {
+  const console = consoleScreen(staff);
+  await console.button('به‌روزرسانی').click();
+  await expect(console.row('صف بررسی', phone)).toBeVisible();
+  await shot?.();
+  await console.row('صف بررسی', phone).click();
+  await expect(console.dialog).toBeVisible();
+  await expect(console.dialog.getByText('زهرا', { exact: true })).toBeVisible();
+}
+
+test('the staff reject a personal stage with a reason the app shows, then approve it resent', async ({
+  page,
+  browser,
+  phone,
+  server,
+}, testInfo) => {
+  const app = await signInToRegistration(page, server, phone);
+  await fillPersonalForm(page, app);
+  await app.confirm.click();
+  await expect(app.waiting).toBeVisible();
+
+  const staff = await openConsoleAsStaff(browser, server, testInfo, staffPhoneOf(phone));
+  const console = consoleScreen(staff);
+  await openEntry(staff, phone, () => snap(staff, testInfo, 'console-queue'));
+  const photo = console.dialog.getByRole('img', { name: 'عکس' });
+  await expect(photo).toBeVisible();
+  expect(await photo.evaluate((image) => (image as { naturalWidth: number }).naturalWidth)).toBe(1);
+  await expect(console.dialog.getByText('خانم', { exact: true })).toBeVisible();
+  await snap(staff, testInfo, 'console-entry');
+
+  const reason = 'عکس ارسالی چهره را نشان نمی‌دهد.';
+  await console.dialog.getByRole('button', { name: 'رد', exact: true }).click();
+  await expect(console.button('ثبت رد')).toBeDisabled();
+  await console.field('دلیل رد').fill(reason);
+  await console.button('ثبت رد').click();
+  await expect(console.dialog).toBeHidden();
+  await expect(console.grid('صف بررسی').getByRole('row', { name: new RegExp(phone) })).toHaveCount(
+    0,
+  );
+
+  await app.retry.click();
+  await expect(app.dialog).toContainText(reason);
+  await app.dialog.getByRole('button', { name: 'بستن' }).click();
+  await app.text('کد ملی').fill('0012345679');
+  await app.confirm.click();
+  await expect(app.waiting).toBeVisible();
+
+  await openEntry(staff, phone);
+  await snap(staff, testInfo, 'console-queue-entry-resent');
+  await console.dialog.getByRole('button', { name: 'تأیید', exact: true }).click();
+  await expect(console.dialog).toBeHidden();
+  await app.retry.click();
+  await expect(app.unionHeading).toBeVisible();
+  await staff.context().close();
+});
+
+test('a staff message reaches the app’s badge, and added news reaches its list', async ({
+  page,
+  browser,
+  phone,
+  server,
+}, testInfo) => {
+  await openAsRegisteredUser(page, server, phone);
+  const badge = page.getByLabel(/پیام خوانده نشده/);
+  const before = Number((await badge.textContent()) ?? '0');
+
+  const staff = await openConsoleAsStaff(browser, server, testInfo, staffPhoneOf(phone));
+  const console = consoleScreen(staff);
+  await console.section('پیام‌ها').click();
+  await console.field('شماره موبایل گیرنده').fill(phone);
+  await console.field('عنوان پیام').fill('جلسه هماهنگی');
+  await console.field('متن پیام').fill('جلسه روز شنبه ساعت ۱۰ برگزار می‌شود.');
+  await console.button('پیش‌نمایش').click();
+  const preview = staff.getByRole('region', { name: 'پیش‌نمایش پیام' });
+  await expect(preview).toContainText(`گیرنده: کاربر ${phone}`);
+  await expect(preview).toContainText('جلسه روز شنبه ساعت ۱۰ برگزار می‌شود.');
+  await console.button('ارسال پیام').click();
+  await expect(console.banner).toContainText('پیام فرستاده شد.');
+  await page.reload();
+  await expect(badge).toHaveText(String(before + 1));
+
+  await console.section('محتوا').click();
+  await console.button('افزودن اخبار').click();
+  await console.field('عنوان').fill('خبر تازه از پیشخوان');
+  await console.field('توضیحات').fill('متن خبر تازه');
+  await console.field('تاریخ').click();
+  await staff.getByRole('group', { name: 'تاریخ' }).getByRole('button', { name: 'تایید' }).click();
+  await expect(console.field('تاریخ')).toHaveValue(/^1[0-9]{3}\/[0-9]{2}\/[0-9]{2}$/);
+  const [chooser] = await Promise.all([
+    staff.waitForEvent('filechooser'),
+    console.dialog.getByText('انتخاب تصویر', { exact: true }).click(),
+  ]);
+  await chooser.setFiles({ name: 'news.png', mimeType: 'image/png', buffer: onePixelPng });
+  await expect(console.dialog.getByRole('img', { name: 'تصویر' })).toBeVisible();
+  await snap(staff, testInfo, 'console-content-editor');
+  await console.button('ذخیره').click();
+  await expect(console.dialog).toBeHidden();
+  await expect(console.row('اخبار', 'خبر تازه از پیشخوان')).toBeVisible();
+
+  await page
+    .getByRole('navigation', { name: 'منو' })
+    .getByRole('button', { name: 'اخبار تشکل ها', exact: true })
+    .click();
+  await expect(page.getByRole('button', { name: /خبر تازه از پیشخوان/ })).toBeVisible();
+  await staff.context().close();
+});

@@ -1,0 +1,98 @@
+import { sql } from 'kysely';
+import type { Kysely } from 'kysely';
+import type { UserStatus } from '../../../contract/userStatus';
+import type { Database } from '../db/schema';
+
+/** The states whose stage waits for a reviewer. */
+export const waitingStates = ['info_added', 'union_added', 'members_added'] as const;
+
+export interface ListedUser {
+  id: number;
+  phone: string;
+  name: string | null;
+  family: string | null;
+  status: UserStatus;
+  review_round: number;
+  updated_at: string;
+}
+
+const listedColumns = [
+  'id',
+  'phone',
+  'name',
+  'family',
+  'status',
+  'review_round',
+  'updated_at',
+] as const;
+
+// The search shows this many; a narrower search finds the rest.
+const searchLimit = 200;
+
+/** LIKE treats % and _ as wildcards; the staff's search text means them literally. */
+function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (character) => `\\${character}`)}%`;
+}
+
+/** The users as the staff see them: the review queue, search, and ending their sessions. */
+export class ConsoleUserRepository {
+  constructor(private readonly db: Kysely<Database>) {}
+
+  /** Every stage waiting for review, the longest waiting first. */
+  async queue(): Promise<ListedUser[]> {
+    return this.db
+      .selectFrom('users')
+      .select(listedColumns)
+      .where('status', 'in', waitingStates)
+      .orderBy('updated_at')
+      .orderBy('id')
+      .execute();
+  }
+
+  /** Users whose phone, name or family name contains the text; the newest first. */
+  async search(text: string): Promise<ListedUser[]> {
+    const pattern = containsPattern(text);
+    const contains = (column: 'phone' | 'name' | 'family' | 'full') =>
+      column === 'full'
+        ? sql<boolean>`(${sql.ref('name')} || ' ' || ${sql.ref('family')}) like ${pattern} escape '\\'`
+        : sql<boolean>`${sql.ref(column)} like ${pattern} escape '\\'`;
+    return this.db
+      .selectFrom('users')
+      .select(listedColumns)
+      .where((eb) =>
+        eb.or([contains('phone'), contains('name'), contains('family'), contains('full')]),
+      )
+      .orderBy('id', 'desc')
+      .limit(searchLimit)
+      .execute();
+  }
+
+  async find(userId: number): Promise<ListedUser | undefined> {
+    return this.db
+      .selectFrom('users')
+      .select(listedColumns)
+      .where('id', '=', userId)
+      .executeTakeFirst();
+  }
+
+  /** Users with a complete registration: the audience of a message to everyone. */
+  async registeredIds(): Promise<number[]> {
+    const rows = await this.db
+      .selectFrom('users')
+      .select('id')
+      .where('status', '=', 'user')
+      .execute();
+    return rows.map((row) => row.id);
+  }
+
+  /** Ends every open session of the user; answers how many. */
+  async revokeSessions(userId: number, now: string): Promise<number> {
+    const result = await this.db
+      .updateTable('access_tokens')
+      .set({ revoked_at: now })
+      .where('user_id', '=', userId)
+      .where('revoked_at', 'is', null)
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows);
+  }
+}

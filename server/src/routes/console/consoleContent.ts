@@ -1,0 +1,205 @@
+import { Type } from 'typebox';
+import type { Static, TObject } from 'typebox';
+import { ProvinceOptions } from '../../../../contract/options';
+import type { RecordMembers } from '../../../../contract/records';
+import type { ServerContext } from '../../context';
+import type { ApiInstance } from '../../http/ApiInstance';
+import { dataAnswer, recordSchema } from '../../http/answerSchemas';
+import { HttpError } from '../../http/HttpError';
+import { choice, jalaliDate, object, recordIdParams, text } from '../../http/schemaParts';
+import type { PublishedTable } from '../../repositories/ContentRepository';
+import { documentExtensions, imageExtensions, storedPathPattern } from '../../storage/mediaKinds';
+import { requireStoredFiles } from '../../storage/requireStoredFiles';
+import { staffActor } from './staffActor';
+
+const title = text('عنوان', { max: 200 });
+const description = text('توضیحات', { max: 10000 });
+const date = jalaliDate('تاریخ');
+
+function picture(label: string) {
+  return text(label, {
+    max: 100,
+    pattern: storedPathPattern(imageExtensions),
+    description: `${label} باید تصویری باشد که بارگذاری شده است.`,
+  });
+}
+
+function document(label: string, optional: boolean) {
+  const pattern = storedPathPattern(documentExtensions);
+  return text(label, {
+    min: optional ? 0 : 1,
+    max: 100,
+    pattern: optional ? `(^$)|(${pattern})` : pattern,
+    description: `${label} باید یک سند PDF، Word یا PowerPoint بارگذاری‌شده باشد.`,
+  });
+}
+
+interface ContentKind<TBody extends TObject> {
+  table: PublishedTable;
+  /** What the console lists: the same members the app's lists read. */
+  members: RecordMembers;
+  body: TBody;
+  /** The members that name stored files, with their Persian labels. */
+  files: readonly { member: keyof Static<TBody> & string; label: string }[];
+}
+
+function kind<TBody extends TObject>(spec: ContentKind<TBody>): ContentKind<TBody> {
+  return spec;
+}
+
+const kinds = [
+  kind({
+    table: 'sliders',
+    members: { id: 'integer', img: 'text', created_at: 'text', updated_at: 'text' },
+    body: object({ img: picture('تصویر اسلاید') }),
+    files: [{ member: 'img', label: 'تصویر اسلاید' }],
+  }),
+  kind({
+    table: 'news',
+    members: {
+      id: 'integer',
+      title: 'text',
+      description: 'text',
+      pic: 'text',
+      date: 'text',
+      file: 'text',
+    },
+    body: object({
+      title,
+      description,
+      pic: picture('تصویر'),
+      date,
+      file: document('پیوست', true),
+    }),
+    files: [
+      { member: 'pic', label: 'تصویر' },
+      { member: 'file', label: 'پیوست' },
+    ],
+  }),
+  kind({
+    table: 'projects',
+    members: { id: 'integer', title: 'text', description: 'text', pic: 'text', date: 'text' },
+    body: object({ title, description, pic: picture('تصویر'), date }),
+    files: [{ member: 'pic', label: 'تصویر' }],
+  }),
+  kind({
+    table: 'calendars',
+    members: { id: 'integer', title: 'text', activity: 'text', date: 'text' },
+    body: object({ title, activity: text('فعالیت', { max: 500 }), date }),
+    files: [],
+  }),
+  kind({
+    table: 'meetings',
+    members: { id: 'integer', title: 'text', description: 'text', date: 'text', province: 'text' },
+    // A day and, optionally, the hour: "1403/05/01 ساعت 10:00".
+    body: object({
+      title,
+      description,
+      date: text('زمان جلسه', { max: 50 }),
+      province: choice('استان', ProvinceOptions),
+    }),
+    files: [],
+  }),
+  kind({
+    table: 'courses',
+    members: {
+      id: 'integer',
+      title: 'text',
+      description: 'text',
+      pic: 'text',
+      date: 'text',
+      file: 'text',
+    },
+    body: object({
+      title,
+      description,
+      pic: picture('تصویر'),
+      date,
+      file: document('فایل دوره', false),
+    }),
+    files: [
+      { member: 'pic', label: 'تصویر' },
+      { member: 'file', label: 'فایل دوره' },
+    ],
+  }),
+];
+
+const unknownRecord = 'این مورد یافت نشد؛ شاید پیش‌تر حذف شده است.';
+
+/** The record's values as stored: an empty optional file is no file. */
+function storedValues(table: PublishedTable, body: Record<string, string>) {
+  return table === 'news' ? { ...body, file: body.file || null } : body;
+}
+
+/** Adds, edits and removes the published content; every change is audited. */
+export async function consoleContentRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
+  const { content, audit } = ctx.repositories;
+
+  for (const spec of kinds) {
+    const { table } = spec;
+    const files = (body: Record<string, string>) =>
+      spec.files
+        .filter(({ member }) => body[member])
+        .map(({ member, label }) => ({ label, path: body[member] ?? '' }));
+    const idAnswer = dataAnswer(Type.Object({ id: Type.Integer() }));
+    const record = (
+      request: { staff: Parameters<typeof staffActor>[0] },
+      action: string,
+      id: number,
+    ) => audit.record(staffActor(request.staff), { action, target: `${table} ${id}` }, ctx.clock());
+
+    api.get(
+      `/console/content/${table}`,
+      { schema: { response: { 200: dataAnswer(Type.Array(recordSchema(spec.members))) } } },
+      async () => {
+        const columns = Object.keys(spec.members) as 'id'[];
+        const rows: Record<string, string | number | null>[] = await content.list(table, columns);
+        return { data: rows.reverse() };
+      },
+    );
+
+    api.post(
+      `/console/content/${table}`,
+      { schema: { body: spec.body, response: { 200: idAnswer } } },
+      async (request) => {
+        const body = request.body as Record<string, string>;
+        await requireStoredFiles(ctx.storage, files(body));
+        const now = ctx.clock().toISOString();
+        const stamps =
+          table === 'sliders' ? { created_at: now, updated_at: now } : { created_at: now };
+        const id = await content.insert(table, {
+          ...storedValues(table, body),
+          ...stamps,
+        } as never);
+        await record(request, 'content_add', id);
+        return { data: { id } };
+      },
+    );
+
+    api.put(
+      `/console/content/${table}/:id`,
+      { schema: { params: recordIdParams, body: spec.body, response: { 200: idAnswer } } },
+      async (request) => {
+        const id = Number(request.params.id);
+        const body = request.body as Record<string, string>;
+        await requireStoredFiles(ctx.storage, files(body));
+        const stamps = table === 'sliders' ? { updated_at: ctx.clock().toISOString() } : {};
+        const values = { ...storedValues(table, body), ...stamps } as never;
+        if (!(await content.update(table, id, values))) throw new HttpError(404, unknownRecord);
+        await record(request, 'content_edit', id);
+        return { data: { id } };
+      },
+    );
+
+    api.delete(
+      `/console/content/${table}/:id`,
+      { schema: { params: recordIdParams, response: { 200: idAnswer } } },
+      async (request) => {
+        const id = Number(request.params.id);
+        if (!(await content.remove(table, id))) throw new HttpError(404, unknownRecord);
+        await record(request, 'content_remove', id);
+        return { data: { id } };
+      },
+    );
+  }
+}

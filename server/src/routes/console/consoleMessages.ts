@@ -1,0 +1,75 @@
+import { Type } from 'typebox';
+import type { ServerContext } from '../../context';
+import type { ApiInstance } from '../../http/ApiInstance';
+import { dataAnswer } from '../../http/answerSchemas';
+import { HttpError } from '../../http/HttpError';
+import { normaliseDigitsOf } from '../../http/normaliseDigits';
+import { object, oneOf, text } from '../../http/schemaParts';
+import { notifyUser } from '../../notifications/notifyUser';
+import { ConsoleUserRepository } from '../../repositories/ConsoleUserRepository';
+import { UserRepository } from '../../repositories/UserRepository';
+import { phoneField } from '../auth';
+import { staffActor } from './staffActor';
+
+const messageBody = object({
+  to: oneOf('گیرنده', ['one', 'all'], 'گیرنده پیام را انتخاب کنید.'),
+  // Only read when the message goes to one user.
+  phone: Type.Optional(phoneField),
+  title: text('عنوان پیام', { max: 200 }),
+  message: text('متن پیام', { max: 5000 }),
+});
+
+const refusals = {
+  phoneMissing: 'شماره موبایل گیرنده را وارد کنید.',
+  unknownPhone: 'کاربری با این شماره موبایل یافت نشد.',
+  nobody: 'هنوز هیچ کاربری ثبت نام خود را کامل نکرده است.',
+} as const;
+
+export const everyoneTarget = 'همه کاربران ثبت‌نام‌شده';
+
+/** Messages from the staff into one user's message box, or into every registered user's. */
+export async function consoleMessageRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
+  api.get(
+    '/console/messages/audience',
+    { schema: { response: { 200: dataAnswer(Type.Object({ registered: Type.Integer() })) } } },
+    async () => ({
+      data: { registered: (await ctx.repositories.consoleUsers.registeredIds()).length },
+    }),
+  );
+
+  api.post(
+    '/console/messages',
+    {
+      schema: {
+        body: messageBody,
+        response: { 200: dataAnswer(Type.Object({ sent: Type.Integer() })) },
+      },
+      preValidation: async (request) => normaliseDigitsOf(request.body, ['phone']),
+    },
+    async (request) => {
+      const { to, phone, title, message } = request.body;
+      const now = ctx.clock();
+      // One transaction: a message to everyone reaches all of them or none.
+      const { sent, target, userId } = await ctx.db.transaction().execute(async (trx) => {
+        const consoleUsers = new ConsoleUserRepository(trx);
+        if (to === 'all') {
+          const ids = await consoleUsers.registeredIds();
+          if (ids.length === 0) throw new HttpError(422, refusals.nobody);
+          for (const id of ids) await notifyUser(trx, id, { title, message, type: 'message' }, now);
+          return { sent: ids.length, target: everyoneTarget, userId: undefined };
+        }
+        if (!phone) throw new HttpError(422, refusals.phoneMissing);
+        const user = await new UserRepository(trx).findByPhone(phone);
+        if (!user) throw new HttpError(404, refusals.unknownPhone);
+        await notifyUser(trx, user.id, { title, message, type: 'message' }, now);
+        return { sent: 1, target: phone, userId: user.id };
+      });
+      await ctx.repositories.audit.record(
+        staffActor(request.staff),
+        { action: 'message', target, ...(userId ? { userId } : {}), detail: title },
+        now,
+      );
+      return { data: { sent } };
+    },
+  );
+}

@@ -1,0 +1,89 @@
+import { Type } from 'typebox';
+import type { ServerContext } from '../../context';
+import type { ApiInstance } from '../../http/ApiInstance';
+import { dataAnswer, nullableText } from '../../http/answerSchemas';
+import { HttpError } from '../../http/HttpError';
+import { object, oneOf, recordIdParams, text } from '../../http/schemaParts';
+import { planStatuses, PlanReviewError, reviewPlan } from '../../plans/reviewPlan';
+import { staffActor } from './staffActor';
+
+const sender = {
+  phone: Type.String(),
+  name: nullableText(),
+  family: nullableText(),
+  created_at: Type.String(),
+};
+
+const plansAnswer = dataAnswer(
+  Type.Array(
+    Type.Object({
+      id: Type.Integer(),
+      ...sender,
+      title: Type.String(),
+      description: Type.String(),
+      file: Type.String(),
+      status: Type.String(),
+      result: nullableText(),
+    }),
+  ),
+);
+
+const requestsAnswer = dataAnswer(
+  Type.Array(
+    Type.Object({
+      id: Type.Integer(),
+      ...sender,
+      title: Type.String(),
+      description: Type.String(),
+    }),
+  ),
+);
+
+const reviewBody = object({
+  status: oneOf('وضعیت طرح', planStatuses, 'وضعیت طرح را از گزینه‌های موجود انتخاب کنید.'),
+  comment: text('نظر مسئول', { max: 2000 }),
+});
+
+const unknownPlan = 'طرحی با این شناسه یافت نشد.';
+
+/** The users' plans, which the staff review, and their course requests, newest first. */
+export async function consolePlanRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
+  const { plans, courseRequests, audit } = ctx.repositories;
+
+  api.get('/console/plans', { schema: { response: { 200: plansAnswer } } }, async () => ({
+    data: (await plans.listAll()).reverse(),
+  }));
+
+  api.post(
+    '/console/plans/:id/review',
+    {
+      schema: {
+        params: recordIdParams,
+        body: reviewBody,
+        response: { 200: dataAnswer(Type.Object({ status: Type.String() })) },
+      },
+    },
+    async (request) => {
+      const id = Number(request.params.id);
+      const { status, comment } = request.body;
+      try {
+        const { to } = await reviewPlan(ctx, id, { status, result: comment });
+        await audit.record(
+          staffActor(request.staff),
+          { action: 'review_plan', target: `plan ${id}`, detail: `${status}: ${comment}` },
+          ctx.clock(),
+        );
+        return { data: { status: to } };
+      } catch (error) {
+        if (error instanceof PlanReviewError) throw new HttpError(404, unknownPlan);
+        throw error;
+      }
+    },
+  );
+
+  api.get(
+    '/console/course-requests',
+    { schema: { response: { 200: requestsAnswer } } },
+    async () => ({ data: await courseRequests.listAll('desc') }),
+  );
+}

@@ -1,0 +1,105 @@
+import { Type } from 'typebox';
+import type { ServerContext } from '../../context';
+import type { ApiInstance } from '../../http/ApiInstance';
+import { dataAnswer, nullableText } from '../../http/answerSchemas';
+import { HttpError } from '../../http/HttpError';
+import { normaliseDigitsOf } from '../../http/normaliseDigits';
+import { object, recordIdParams, text } from '../../http/schemaParts';
+import type { AuditRow } from '../../repositories/AuditRepository';
+import { listedUser, listedUserSchema } from './consoleQueue';
+import { staffActor } from './staffActor';
+
+const searchQuery = object({ q: Type.Optional(text('عبارت جستجو', { min: 0, max: 100 })) });
+
+export const auditEntrySchema = Type.Object({
+  id: Type.Integer(),
+  created_at: Type.String(),
+  staff_phone: Type.String(),
+  staff_name: Type.String(),
+  action: Type.String(),
+  target: Type.String(),
+  detail: nullableText(),
+});
+
+export function auditEntry(row: AuditRow) {
+  return {
+    id: row.id,
+    created_at: row.created_at,
+    staff_phone: row.staff_phone,
+    staff_name: row.staff_name,
+    action: row.action,
+    target: row.target,
+    detail: row.detail,
+  };
+}
+
+const historyAnswer = dataAnswer(
+  Type.Object({
+    user: listedUserSchema,
+    rejections: Type.Array(
+      Type.Object({ stage: Type.String(), reason: Type.String(), created_at: Type.String() }),
+    ),
+    history: Type.Array(auditEntrySchema),
+  }),
+);
+
+const unknownUser = 'کاربری با این شناسه یافت نشد.';
+
+/** Finding users, their review history, and ending their sessions. */
+export async function consoleUserRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
+  const { consoleUsers, audit, rejections } = ctx.repositories;
+
+  api.get(
+    '/console/users',
+    {
+      schema: {
+        querystring: searchQuery,
+        response: { 200: dataAnswer(Type.Array(listedUserSchema)) },
+      },
+      preValidation: async (request) => normaliseDigitsOf(request.query, ['q']),
+    },
+    async (request) => ({
+      data: (await consoleUsers.search(request.query.q?.trim() ?? '')).map(listedUser),
+    }),
+  );
+
+  api.get(
+    '/console/users/:id',
+    { schema: { params: recordIdParams, response: { 200: historyAnswer } } },
+    async (request) => {
+      const userId = Number(request.params.id);
+      const user = await consoleUsers.find(userId);
+      if (!user) throw new HttpError(404, unknownUser);
+      return {
+        data: {
+          user: listedUser(user),
+          rejections: await rejections.allOf(userId),
+          history: (await audit.aboutUser(userId)).map(auditEntry),
+        },
+      };
+    },
+  );
+
+  api.post(
+    '/console/users/:id/revoke',
+    {
+      schema: {
+        params: recordIdParams,
+        response: { 200: dataAnswer(Type.Object({ ended: Type.Integer() })) },
+      },
+    },
+    async (request) => {
+      const userId = Number(request.params.id);
+      const user = await consoleUsers.find(userId);
+      if (!user) throw new HttpError(404, unknownUser);
+      const now = ctx.clock();
+      const ended = await consoleUsers.revokeSessions(userId, now.toISOString());
+      await audit.record(
+        staffActor(request.staff),
+        { action: 'revoke_sessions', target: user.phone, userId, detail: String(ended) },
+        now,
+      );
+      return { data: { ended } };
+    },
+  );
+}

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { colorScheme } from '../ui/theme/colorScheme';
+import { ConsoleSections } from './ConsoleSections';
+import type { ConsoleSession } from './ConsoleSession';
+import { consoleTitle } from './consoleTexts';
+import { sectionScreens, sectionTitles, type SectionName } from './sectionScreens';
+
+/** The bar with the staff member and "خروج", the sections, and the open section. */
+export const ConsoleShell = observer(function ConsoleShell({
+  session,
+}: {
+  session: ConsoleSession;
+}) {
+  // Built for each sign-in, so that one staff member's view never carries over to the next.
+  const [sections] = useState(() => new ConsoleSections(session.api));
+  const [open, setOpen] = useState<SectionName>('queue');
+  const Screen = sectionScreens[open];
+  return (
+    <Box sx={{ minHeight: '100vh' }}>
+      <AppBar position="static" sx={{ bgcolor: colorScheme.secondary, color: '#FFFFFF' }}>
+        <Toolbar sx={{ gap: 2, flexWrap: 'wrap' }}>
+          <Typography component="h1" variant="titleMedium" sx={{ flex: 1, color: 'inherit' }}>
+            {consoleTitle}
+          </Typography>
+          <Typography variant="bodyMedium" sx={{ color: 'inherit' }}>
+            {session.staff?.name}
+          </Typography>
+          <Button color="inherit" variant="outlined" onClick={() => void session.signOut()}>
+            خروج
+          </Button>
+        </Toolbar>
+        <Tabs
+          value={open}
+          onChange={(_event, name: SectionName) => setOpen(name)}
+          variant="scrollable"
+          scrollButtons="auto"
+          textColor="inherit"
+          aria-label="بخش‌های پیشخوان"
+          sx={{ '& .MuiTabs-indicator': { bgcolor: '#FFFFFF' } }}
+        >
+          {(Object.keys(sectionTitles) as SectionName[]).map((name) => (
+            <Tab key={name} value={name} label={sectionTitles[name]} />
+          ))}
+        </Tabs>
+      </AppBar>
+      <Box
+        component="main"
+        aria-label={sectionTitles[open]}
+        sx={{ p: { xs: 1, md: 3 }, maxWidth: 1400, mx: 'auto' }}
+      >
+        <Screen sections={sections} />
+      </Box>
+    </Box>
+  );
+});

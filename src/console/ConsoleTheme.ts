@@ -1,0 +1,28 @@
+import { createTheme } from '@mui/material/styles';
+import { faIR as gridTexts } from '@mui/x-data-grid/locales';
+import type {} from '@mui/x-data-grid/themeAugmentation';
+import { AppTheme } from '../ui/theme/AppTheme';
+
+const persian = (value: number) => value.toLocaleString('fa-IR');
+
+/** The app's theme, with the Persian texts of the data grid. */
+export const ConsoleTheme = createTheme(AppTheme, gridTexts, {
+  components: {
+    MuiDataGrid: {
+      defaultProps: {
+        // The grid's Persian texts leave this one in English.
+        localeText: {
+          paginationDisplayedRows: ({
+            from,
+            to,
+            count,
+          }: {
+            from: number;
+            to: number;
+            count: number;
+          }) => `${persian(from)}–${persian(to)} از ${persian(count)}`,
+        },
+      },
+    },
+  },
+});

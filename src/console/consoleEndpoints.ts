@@ -1,0 +1,22 @@
+// Every call the console makes, under /api/console/.
+export const consoleEndpoints = {
+  login: 'auth/login',
+  verify: 'auth/verify',
+  logout: 'auth/logout',
+  me: 'me',
+  queue: 'queue',
+  entry: (id: number) => `queue/${id}`,
+  approve: (id: number) => `queue/${id}/approve`,
+  reject: (id: number) => `queue/${id}/reject`,
+  users: (search: string) => `users?q=${encodeURIComponent(search)}`,
+  user: (id: number) => `users/${id}`,
+  revoke: (id: number) => `users/${id}/revoke`,
+  plans: 'plans',
+  reviewPlan: (id: number) => `plans/${id}/review`,
+  courseRequests: 'course-requests',
+  messages: 'messages',
+  audience: 'messages/audience',
+  content: (kind: string) => `content/${kind}`,
+  contentItem: (kind: string, id: number) => `content/${kind}/${id}`,
+  audit: 'audit',
+} as const;

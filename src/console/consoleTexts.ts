@@ -1,0 +1,64 @@
+import type { ReviewStage } from './consoleReaders';
+
+export const consoleTitle = 'پیشخوان کارکنان پرنیوار';
+
+export const stageLabels: Record<ReviewStage, string> = {
+  info: 'اطلاعات فردی',
+  union: 'اطلاعات تشکل',
+  members: 'اعضای تشکل',
+};
+
+const statusLabels: Record<string, string> = {
+  otp_verified: 'ورود به برنامه',
+  info_added: 'در انتظار بررسی اطلاعات فردی',
+  info_rejected: 'اطلاعات فردی رد شده',
+  info_verified: 'اطلاعات فردی تایید شده',
+  union_added: 'در انتظار بررسی اطلاعات تشکل',
+  union_rejected: 'اطلاعات تشکل رد شده',
+  union_verified: 'اطلاعات تشکل تایید شده',
+  members_added: 'در انتظار بررسی اعضا',
+  members_rejected: 'اعضای تشکل رد شده',
+  user: 'ثبت نام کامل',
+};
+
+export function statusLabel(status: string): string {
+  return statusLabels[status] ?? status;
+}
+
+const actionLabels: Record<string, string> = {
+  sign_in: 'ورود به پیشخوان',
+  sign_out: 'خروج از پیشخوان',
+  approve: 'تأیید',
+  reject: 'رد',
+  revoke_sessions: 'ابطال نشست‌ها',
+  review_plan: 'بررسی طرح',
+  message: 'ارسال پیام',
+  upload: 'بارگذاری فایل',
+  content_add: 'افزودن محتوا',
+  content_edit: 'ویرایش محتوا',
+  content_remove: 'حذف محتوا',
+  staff_add: 'افزودن کارمند',
+  staff_remove: 'حذف کارمند',
+};
+
+export function actionLabel(action: string): string {
+  return actionLabels[action] ?? action;
+}
+
+const dateTime = new Intl.DateTimeFormat('fa-IR-u-ca-persian', {
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+});
+
+/** A stored instant as the staff read it: the Jalali date and the local time. */
+export function shownTime(iso: string): string {
+  const time = Date.parse(iso);
+  return Number.isNaN(time) ? iso : dateTime.format(time);
+}
+
+export function fullName(person: { name?: string | null; family?: string | null }): string {
+  return [person.name, person.family].filter(Boolean).join(' ') || '—';
+}

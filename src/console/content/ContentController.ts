@@ -1,0 +1,133 @@
+import { makeAutoObservable } from 'mobx';
+import * as v from 'valibot';
+import type { UploadFile } from '../../net/multipartForm';
+import { showBanner, feedbackDurationMs } from '../../ui/banners';
+import { createLoadStatus } from '../../ui/LoadStatus';
+import { act } from '../act';
+import type { ConsoleApi } from '../ConsoleApi';
+import { consoleEndpoints } from '../consoleEndpoints';
+import { contentListReader, storedPathReader, type LooseRecord } from '../consoleReaders';
+import { Remote } from '../Remote';
+import { contentKinds, type ContentKind } from './contentKinds';
+
+interface Draft {
+  /** Undefined for a new record. */
+  id: number | undefined;
+  values: Record<string, string>;
+}
+
+function answerMessage(body: unknown): string {
+  const data = (body as { data?: unknown } | undefined)?.data;
+  return typeof data === 'string' ? data : 'بارگذاری فایل ممکن نشد. لطفا دوباره تلاش کنید.';
+}
+
+/** The published lists: one kind at a time, a draft being edited, and its uploads in progress. */
+export class ContentController {
+  kind: ContentKind = contentKinds[0] as ContentKind;
+  list: Remote<LooseRecord[]>;
+  draft: Draft | undefined = undefined;
+  /** Upload progress by field, from 0 to 1, while a file is on its way. */
+  uploading: Record<string, number> = {};
+  readonly saving = createLoadStatus();
+
+  constructor(private readonly api: ConsoleApi) {
+    this.list = this.listOf(this.kind);
+    makeAutoObservable<this, 'api' | 'listOf'>(this, { api: false, listOf: false });
+  }
+
+  private listOf(kind: ContentKind): Remote<LooseRecord[]> {
+    return new Remote(
+      () => this.api.get(consoleEndpoints.content(kind.name)),
+      (body) => v.parse(contentListReader, body).data,
+    );
+  }
+
+  choose(name: ContentKind['name']): void {
+    this.kind = contentKinds.find((kind) => kind.name === name) ?? this.kind;
+    this.list = this.listOf(this.kind);
+    this.draft = undefined;
+    void this.list.load();
+  }
+
+  startNew(): void {
+    this.draft = {
+      id: undefined,
+      values: Object.fromEntries(this.kind.fields.map((field) => [field.key, ''])),
+    };
+  }
+
+  edit(record: LooseRecord): void {
+    const values = Object.fromEntries(
+      this.kind.fields.map((field) => [field.key, String(record[field.key] ?? '')]),
+    );
+    this.draft = { id: Number(record.id), values };
+  }
+
+  cancel(): void {
+    this.draft = undefined;
+    this.uploading = {};
+  }
+
+  set(key: string, value: string): void {
+    if (this.draft) this.draft.values[key] = value;
+  }
+
+  get complete(): boolean {
+    const draft = this.draft;
+    if (!draft || Object.keys(this.uploading).length > 0) return false;
+    return this.kind.fields.every(
+      (field) => field.optional || (draft.values[field.key] ?? '').trim() !== '',
+    );
+  }
+
+  async upload(key: string, file: UploadFile): Promise<void> {
+    this.uploading[key] = 0;
+    const answer = await this.api.upload(file, (fraction) => this.progress(key, fraction));
+    this.finishUpload(
+      key,
+      answer.statusCode === 200 ? v.safeParse(storedPathReader, answer.body) : undefined,
+      answer.body,
+    );
+  }
+
+  private progress(key: string, fraction: number): void {
+    if (key in this.uploading) this.uploading[key] = fraction;
+  }
+
+  private finishUpload(
+    key: string,
+    read: v.SafeParseResult<typeof storedPathReader> | undefined,
+    body: unknown,
+  ): void {
+    this.uploading = Object.fromEntries(
+      Object.entries(this.uploading).filter(([field]) => field !== key),
+    );
+    if (read?.success) this.set(key, read.output.data);
+    else showBanner(answerMessage(body), 'خطا', undefined, feedbackDurationMs);
+  }
+
+  async save(): Promise<void> {
+    const draft = this.draft;
+    if (!draft || !this.complete) return;
+    const { name } = this.kind;
+    const saved = await act(
+      () =>
+        draft.id === undefined
+          ? this.api.post(consoleEndpoints.content(name), draft.values)
+          : this.api.request('PUT', consoleEndpoints.contentItem(name, draft.id), draft.values),
+      this.saving,
+      draft.id === undefined ? 'مورد تازه افزوده شد.' : 'تغییرات ذخیره شد.',
+    );
+    if (saved) this.draft = undefined;
+    await this.list.load();
+  }
+
+  async remove(id: number): Promise<void> {
+    await act(
+      () => this.api.request('DELETE', consoleEndpoints.contentItem(this.kind.name, id)),
+      this.saving,
+      'مورد حذف شد.',
+    );
+    await this.list.load();
+  }
+}

@@ -1,0 +1,77 @@
+import { makeAutoObservable } from 'mobx';
+import * as v from 'valibot';
+import { createLoadStatus } from '../../ui/LoadStatus';
+import { act } from '../act';
+import type { ConsoleApi } from '../ConsoleApi';
+import { consoleEndpoints } from '../consoleEndpoints';
+import {
+  courseRequestsReader,
+  plansReader,
+  type CourseRequest,
+  type StaffPlan,
+} from '../consoleReaders';
+import { Remote } from '../Remote';
+
+export const planStatusLabels = {
+  reviewing: 'در حال بررسی',
+  accepted: 'تایید شده',
+  rejected: 'رد شده',
+} as const;
+
+export type PlanStatus = keyof typeof planStatusLabels;
+
+/** The submitted plans with their review, and the course requests. */
+export class PlansController {
+  readonly plans: Remote<StaffPlan[]>;
+  readonly requests: Remote<CourseRequest[]>;
+  opened: StaffPlan | undefined = undefined;
+  status: PlanStatus = 'reviewing';
+  comment = '';
+  readonly saving = createLoadStatus();
+
+  constructor(private readonly api: ConsoleApi) {
+    this.plans = new Remote(
+      () => api.get(consoleEndpoints.plans),
+      (body) => v.parse(plansReader, body).data,
+    );
+    this.requests = new Remote(
+      () => api.get(consoleEndpoints.courseRequests),
+      (body) => v.parse(courseRequestsReader, body).data,
+    );
+    makeAutoObservable<this, 'api'>(this, { api: false });
+  }
+
+  open(plan: StaffPlan): void {
+    this.opened = plan;
+    this.status = plan.status in planStatusLabels ? (plan.status as PlanStatus) : 'reviewing';
+    this.comment = plan.result ?? '';
+  }
+
+  close(): void {
+    this.opened = undefined;
+  }
+
+  setStatus(status: PlanStatus): void {
+    this.status = status;
+  }
+
+  setComment(comment: string): void {
+    this.comment = comment;
+  }
+
+  async save(): Promise<void> {
+    const plan = this.opened;
+    if (!plan || !this.comment.trim()) return;
+    const saved = await act(
+      () =>
+        this.api.post(consoleEndpoints.reviewPlan(plan.id), {
+          status: this.status,
+          comment: this.comment,
+        }),
+      this.saving,
+      'نتیجه بررسی طرح ثبت شد و برای کاربر فرستاده شد.',
+    );
+    if (saved) this.close();
+    await this.plans.load();
+  }
+}

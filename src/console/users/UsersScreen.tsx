@@ -1,0 +1,147 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { GridColDef } from '@mui/x-data-grid';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { LoadStatus } from '../../ui/LoadStatus';
+import { ConsoleGrid } from '../ConsoleGrid';
+import type { ListedUser, UserHistory } from '../consoleReaders';
+import { actionLabel, fullName, shownTime, stageLabels, statusLabel } from '../consoleTexts';
+import { RemoteView } from '../RemoteView';
+import type { UsersController } from './UsersController';
+
+const columns: GridColDef<ListedUser>[] = [
+  { field: 'phone', headerName: 'شماره موبایل', width: 140 },
+  {
+    field: 'name',
+    headerName: 'نام',
+    flex: 1,
+    minWidth: 160,
+    valueGetter: (_value, row) => fullName(row),
+  },
+  {
+    field: 'status',
+    headerName: 'وضعیت',
+    flex: 1,
+    minWidth: 180,
+    valueGetter: (value: string) => statusLabel(value),
+  },
+  {
+    field: 'updated_at',
+    headerName: 'آخرین تغییر',
+    width: 180,
+    valueFormatter: (value: string) => shownTime(value),
+  },
+];
+
+function History({ history }: { history: UserHistory }) {
+  const events = [
+    ...history.history.map((entry) => ({
+      at: entry.created_at,
+      text: `${actionLabel(entry.action)} — ${entry.staff_name}${entry.detail ? `: ${entry.detail}` : ''}`,
+    })),
+    ...history.rejections.map((rejection) => ({
+      at: rejection.created_at,
+      text: `دلیل رد ${stageLabels[rejection.stage as keyof typeof stageLabels] ?? rejection.stage}: ${rejection.reason}`,
+    })),
+  ].sort((a, b) => a.at.localeCompare(b.at));
+  return (
+    <>
+      <Typography>وضعیت: {statusLabel(history.user.status)}</Typography>
+      <Typography component="h3" variant="titleMedium" sx={{ mt: 2 }}>
+        سابقه بررسی
+      </Typography>
+      {events.length === 0 ? (
+        <Typography>هنوز تصمیمی گرفته نشده است.</Typography>
+      ) : (
+        <List dense aria-label="سابقه بررسی">
+          {events.map((event, index) => (
+            <ListItem key={index} divider>
+              <ListItemText primary={event.text} secondary={shownTime(event.at)} />
+            </ListItem>
+          ))}
+        </List>
+      )}
+    </>
+  );
+}
+
+const UserDialog = observer(function UserDialog({ controller }: { controller: UsersController }) {
+  const opened = controller.opened;
+  if (!opened) return null;
+  const user = opened.value?.user;
+  return (
+    <Dialog open onClose={() => controller.close()} fullWidth maxWidth="md">
+      <DialogTitle>{user ? `${fullName(user)} — ${user.phone}` : 'کاربر'}</DialogTitle>
+      <DialogContent dividers>
+        <RemoteView remote={opened}>{(history) => <History history={history} />}</RemoteView>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => controller.close()}>بستن</Button>
+        <Button
+          color="error"
+          variant="contained"
+          disabled={!user || controller.revoking.get() === LoadStatus.loading}
+          onClick={() => user && void controller.revokeSessions(user.id)}
+        >
+          ابطال نشست‌ها
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+});
+
+/** Search by phone or name; a row opens the user's history. */
+export const UsersScreen = observer(function UsersScreen({
+  controller,
+}: {
+  controller: UsersController;
+}) {
+  useEffect(() => {
+    void controller.users.load();
+  }, [controller]);
+  return (
+    <Box sx={{ display: 'grid', gap: 2 }}>
+      <Box
+        component="form"
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void controller.users.load();
+        }}
+        sx={{ display: 'flex', gap: 1 }}
+      >
+        <TextField
+          label="جستجو با شماره یا نام"
+          value={controller.search}
+          onChange={(event) => controller.setSearch(event.target.value)}
+          size="small"
+          sx={{ flex: 1, maxWidth: 480, bgcolor: '#FFFFFF' }}
+        />
+        <Button type="submit" variant="contained">
+          جستجو
+        </Button>
+      </Box>
+      <RemoteView remote={controller.users}>
+        {(users) => (
+          <ConsoleGrid
+            label="کاربران"
+            rows={users}
+            columns={columns}
+            onOpen={(row) => controller.open(row)}
+          />
+        )}
+      </RemoteView>
+      <UserDialog controller={controller} />
+    </Box>
+  );
+});
