@@ -62,13 +62,13 @@ test('from the welcome to the registration with the keyboard, Enter sending each
   await page.keyboard.press('Enter');
   await expect(signIn.wrongCode).toBeVisible();
   await expectAccessible(page, 'wrong code');
-  await tabTo(page, signIn.resend);
+  // The resend waits for its countdown, so the keyboard passes over it.
+  await expect(signIn.resendCounting).toBeDisabled();
+  const editNumber = page.getByRole('button', { name: 'ویرایش شماره', exact: true });
+  await tabTo(page, editNumber);
   // The ring is the dark brand green, 10.6:1 against the light page around the button.
-  await expect(signIn.resend).toHaveCSS('outline', focusRing);
+  await expect(editNumber).toHaveCSS('outline', focusRing);
   await page.screenshot({ path: testInfo.outputPath('focus-ring.png') });
-  await page.keyboard.press('Enter');
-  // The server allows one code a minute; its refusal shows that Enter pressed the button.
-  await expect(signIn.banner).toContainText('ثانیه دیگر صبر کنید');
 
   await tabTo(page, signIn.codeBoxes);
   for (let digit = 0; digit < 4; digit += 1) await page.keyboard.press('Backspace');
