@@ -43,8 +43,8 @@ interface ContentKind<TBody extends TObject> {
   files: readonly { member: keyof Static<TBody> & string; label: string }[];
 }
 
-function kind<TBody extends TObject>(spec: ContentKind<TBody>): ContentKind<TBody> {
-  return spec;
+function kind<TBody extends TObject>(definition: ContentKind<TBody>): ContentKind<TBody> {
+  return definition;
 }
 
 const kinds = [
@@ -135,10 +135,10 @@ function storedValues(table: PublishedTable, body: Record<string, string>) {
 export async function consoleContentRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
   const { content, audit } = ctx.repositories;
 
-  for (const spec of kinds) {
-    const { table } = spec;
+  for (const definition of kinds) {
+    const { table } = definition;
     const files = (body: Record<string, string>) =>
-      spec.files
+      definition.files
         .filter(({ member }) => body[member])
         .map(({ member, label }) => ({ label, path: body[member] ?? '' }));
     const idAnswer = dataAnswer(Type.Object({ id: Type.Integer() }));
@@ -150,9 +150,9 @@ export async function consoleContentRoutes(api: ApiInstance, ctx: ServerContext)
 
     api.get(
       `/console/content/${table}`,
-      { schema: { response: { 200: dataAnswer(Type.Array(recordSchema(spec.members))) } } },
+      { schema: { response: { 200: dataAnswer(Type.Array(recordSchema(definition.members))) } } },
       async () => {
-        const columns = Object.keys(spec.members) as 'id'[];
+        const columns = Object.keys(definition.members) as 'id'[];
         const rows: Record<string, string | number | null>[] = await content.list(table, columns);
         return { data: rows.reverse() };
       },
@@ -160,7 +160,7 @@ export async function consoleContentRoutes(api: ApiInstance, ctx: ServerContext)
 
     api.post(
       `/console/content/${table}`,
-      { schema: { body: spec.body, response: { 200: idAnswer } } },
+      { schema: { body: definition.body, response: { 200: idAnswer } } },
       async (request) => {
         const body = request.body as Record<string, string>;
         await requireStoredFiles(ctx.storage, files(body));
@@ -178,7 +178,7 @@ export async function consoleContentRoutes(api: ApiInstance, ctx: ServerContext)
 
     api.put(
       `/console/content/${table}/:id`,
-      { schema: { params: recordIdParams, body: spec.body, response: { 200: idAnswer } } },
+      { schema: { params: recordIdParams, body: definition.body, response: { 200: idAnswer } } },
       async (request) => {
         const id = Number(request.params.id);
         const body = request.body as Record<string, string>;
