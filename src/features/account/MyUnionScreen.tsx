@@ -1,17 +1,16 @@
 import Box from '@mui/material/Box';
-import { observer } from 'mobx-react-lite';
 import { fileAddress } from '../../net/fileAddress';
 import type { UnionRecord } from '../../net/records';
-import { CenteredBox } from '../../ui/CenteredBox';
-import { LoadingView } from '../../ui/LoadingView';
-import { LoadStatus } from '../../ui/LoadStatus';
 import { useController } from '../../ui/navigation/useController';
 import { RemoteImage } from '../../ui/RemoteImage';
+import { RequestStatusView } from '../../ui/StatusView';
 import { AccountPage, CentredTitle, FieldList } from './AccountPage';
 import { unionFields } from './accountFields';
 import { MyUnionController } from './MyUnionController';
 
 const stored = (path: string | undefined) => (path ? fileAddress(path) : undefined);
+
+const noUnion = () => <CentredTitle text="شما تشکل ندارید" />;
 
 function Union({ union }: { union: UnionRecord }) {
   return (
@@ -30,29 +29,16 @@ function Union({ union }: { union: UnionRecord }) {
   );
 }
 
-const Body = observer(function Body({ controller }: { controller: MyUnionController }) {
-  switch (controller.status.get()) {
-    case LoadStatus.loading:
-      return (
-        <CenteredBox>
-          <LoadingView />
-        </CenteredBox>
-      );
-    case LoadStatus.empty:
-    case LoadStatus.error:
-      return <CentredTitle text="شما تشکل ندارید" />;
-    case LoadStatus.sucsess:
-      return controller.union ? <Union union={controller.union} /> : null;
-    default:
-      return null;
-  }
-});
-
 export function MyUnionScreen() {
   const controller = useController(MyUnionController);
   return (
     <AccountPage title="تشکل من">
-      <Body controller={controller} />
+      <RequestStatusView
+        status={controller.status}
+        content={() => (controller.union ? <Union union={controller.union} /> : null)}
+        empty={noUnion}
+        error={noUnion}
+      />
     </AccountPage>
   );
 }

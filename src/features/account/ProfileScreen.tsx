@@ -5,15 +5,12 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { observer } from 'mobx-react-lite';
 import { fileAddress } from '../../net/fileAddress';
 import type { UserRecord } from '../../net/records';
-import { CenteredBox } from '../../ui/CenteredBox';
-import { ErrorView } from '../../ui/ErrorView';
 import { useScreenSize } from '../../ui/layout';
-import { LoadingView } from '../../ui/LoadingView';
-import { LoadStatus } from '../../ui/LoadStatus';
 import { openRoute, showDialog } from '../../ui/navigation/navigation';
 import { useController } from '../../ui/navigation/useController';
 import { Pressable } from '../../ui/Pressable';
 import { RemoteImage } from '../../ui/RemoteImage';
+import { RequestStatusView } from '../../ui/StatusView';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { textStyles } from '../../ui/theme/textStyles';
 import { appVersion } from './appVersion';
@@ -132,23 +129,11 @@ function Profile({ user }: { user: UserRecord | undefined }) {
 /** The profile tab: who is signed in, and the account's menu. */
 export const ProfileScreen = observer(function ProfileScreen() {
   const controller = useController(ProfileController);
-  switch (controller.status.get()) {
-    case LoadStatus.loading:
-      return (
-        <CenteredBox>
-          <LoadingView />
-        </CenteredBox>
-      );
-    case LoadStatus.error:
-      return (
-        <ErrorView
-          onRetry={() => void controller.loadProfile()}
-          failure={controller.status.failure}
-        />
-      );
-    case LoadStatus.sucsess:
-      return <Profile user={controller.user} />;
-    default:
-      return null;
-  }
+  return (
+    <RequestStatusView
+      status={controller.status}
+      onRetry={() => void controller.loadProfile()}
+      content={() => <Profile user={controller.user} />}
+    />
+  );
 });

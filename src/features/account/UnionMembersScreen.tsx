@@ -1,11 +1,7 @@
 import Box from '@mui/material/Box';
-import { observer } from 'mobx-react-lite';
 import type { MemberRecord } from '../../net/records';
-import { CenteredBox } from '../../ui/CenteredBox';
-import { ErrorView } from '../../ui/ErrorView';
-import { LoadingView } from '../../ui/LoadingView';
-import { LoadStatus } from '../../ui/LoadStatus';
 import { useController } from '../../ui/navigation/useController';
+import { RequestStatusView } from '../../ui/StatusView';
 import { AccountPage, CentredTitle, FieldList } from './AccountPage';
 import { memberFields } from './accountFields';
 import { UnionMembersController } from './UnionMembersController';
@@ -26,30 +22,15 @@ function Members({ members }: { members: readonly MemberRecord[] }) {
   );
 }
 
-const Body = observer(function Body({ controller }: { controller: UnionMembersController }) {
-  switch (controller.status.get()) {
-    case LoadStatus.loading:
-      return (
-        <CenteredBox>
-          <LoadingView />
-        </CenteredBox>
-      );
-    case LoadStatus.error:
-      return <ErrorView failure={controller.status.failure} />;
-    case LoadStatus.empty:
-      return <CentredTitle text="شما اعضای تشکل ندارید" />;
-    case LoadStatus.sucsess:
-      return controller.members ? <Members members={controller.members} /> : null;
-    default:
-      return null;
-  }
-});
-
 export function UnionMembersScreen() {
   const controller = useController(UnionMembersController);
   return (
     <AccountPage title="اعضای تشکل من ">
-      <Body controller={controller} />
+      <RequestStatusView
+        status={controller.status}
+        content={() => (controller.members ? <Members members={controller.members} /> : null)}
+        empty={() => <CentredTitle text="شما اعضای تشکل ندارید" />}
+      />
     </AccountPage>
   );
 }

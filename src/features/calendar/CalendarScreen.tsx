@@ -1,45 +1,10 @@
 import Box from '@mui/material/Box';
-import { observer } from 'mobx-react-lite';
-import { CenteredBox } from '../../ui/CenteredBox';
-import { ErrorView } from '../../ui/ErrorView';
-import { LoadingView } from '../../ui/LoadingView';
-import { LoadStatus } from '../../ui/LoadStatus';
 import { useController } from '../../ui/navigation/useController';
 import { PageHeader } from '../../ui/PageHeader';
+import { RequestStatusView } from '../../ui/StatusView';
 import { CalendarController } from './CalendarController';
 import { EventBox } from './EventBox';
 import { MonthCalendar } from './MonthCalendar';
-
-const CalendarBody = observer(function CalendarBody({
-  controller,
-}: {
-  controller: CalendarController;
-}) {
-  switch (controller.status.get()) {
-    case LoadStatus.loading:
-      return (
-        <CenteredBox>
-          <LoadingView />
-        </CenteredBox>
-      );
-    case LoadStatus.error:
-      return (
-        <ErrorView
-          onRetry={() => void controller.loadCalendar()}
-          failure={controller.status.failure}
-        />
-      );
-    case LoadStatus.sucsess:
-      return (
-        <Box sx={{ height: '100%', overflowY: 'auto', pt: '20px', pb: '20px' }}>
-          <MonthCalendar controller={controller} />
-          <EventBox event={controller.selectedEvent} />
-        </Box>
-      );
-    default:
-      return null;
-  }
-});
 
 /** The foundation's activities on a Jalali month calendar; a marked day shows its activity. */
 export function CalendarScreen() {
@@ -48,7 +13,16 @@ export function CalendarScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageHeader title="تقویم اجرایی" />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <CalendarBody controller={controller} />
+        <RequestStatusView
+          status={controller.status}
+          onRetry={() => void controller.loadCalendar()}
+          content={() => (
+            <Box sx={{ height: '100%', overflowY: 'auto', pt: '20px', pb: '20px' }}>
+              <MonthCalendar controller={controller} />
+              <EventBox event={controller.selectedEvent} />
+            </Box>
+          )}
+        />
       </Box>
     </Box>
   );

@@ -1,11 +1,7 @@
 import Box from '@mui/material/Box';
-import { observer } from 'mobx-react-lite';
 import { logoAddress } from '../../ui/assetAddress';
-import { CenteredBox } from '../../ui/CenteredBox';
-import { ErrorView } from '../../ui/ErrorView';
-import { LoadingView } from '../../ui/LoadingView';
-import { LoadStatus } from '../../ui/LoadStatus';
 import { useController } from '../../ui/navigation/useController';
+import { RequestStatusView } from '../../ui/StatusView';
 import { HomeBanners } from './HomeBanners';
 import { HomeController } from './HomeController';
 import { HomeMenuGrid } from './HomeMenuGrid';
@@ -29,36 +25,6 @@ function HomeBar() {
   );
 }
 
-const HomeBody = observer(function HomeBody({ controller }: { controller: HomeController }) {
-  switch (controller.state.status.get()) {
-    case LoadStatus.loading:
-      return (
-        <CenteredBox>
-          <LoadingView />
-        </CenteredBox>
-      );
-    case LoadStatus.error:
-      return (
-        <ErrorView
-          onRetry={() => void controller.loadSliders()}
-          failure={controller.state.status.failure}
-        />
-      );
-    case LoadStatus.sucsess:
-      return (
-        <Box sx={{ height: '100%', overflowY: 'auto' }}>
-          <SliderCarousel controller={controller} />
-          <HomeMenuGrid />
-          <Box sx={{ height: 30 }} />
-          <HomeBanners />
-          <Box sx={{ height: 5 }} />
-        </Box>
-      );
-    default:
-      return null;
-  }
-});
-
 /** The first root tab: the logo bar, the slider, the menu and the two banners. */
 export function HomeScreen() {
   const controller = useController(HomeController);
@@ -66,7 +32,19 @@ export function HomeScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <HomeBar />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <HomeBody controller={controller} />
+        <RequestStatusView
+          status={controller.state.status}
+          onRetry={() => void controller.loadSliders()}
+          content={() => (
+            <Box sx={{ height: '100%', overflowY: 'auto' }}>
+              <SliderCarousel controller={controller} />
+              <HomeMenuGrid />
+              <Box sx={{ height: 30 }} />
+              <HomeBanners />
+              <Box sx={{ height: 5 }} />
+            </Box>
+          )}
+        />
       </Box>
     </Box>
   );

@@ -3,14 +3,11 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { observer } from 'mobx-react-lite';
 import { CenteredBox } from '../../ui/CenteredBox';
-import { ErrorView } from '../../ui/ErrorView';
-import { LoadingView } from '../../ui/LoadingView';
-import { LoadStatus } from '../../ui/LoadStatus';
 import { openRoute } from '../../ui/navigation/navigation';
 import { useController } from '../../ui/navigation/useController';
 import { PageHeader } from '../../ui/PageHeader';
+import { RequestStatusView } from '../../ui/StatusView';
 import { textStyles } from '../../ui/theme/textStyles';
 import type { NotificationRecord } from './notificationAnswers';
 import { NotificationCard } from './NotificationCard';
@@ -107,39 +104,6 @@ function MessageList({ rows }: { rows: readonly MessageBoxRow[] }) {
   );
 }
 
-const Body = observer(function Body({ controller }: { controller: NotificationsController }) {
-  switch (controller.status.get()) {
-    case LoadStatus.loading:
-      return (
-        <CenteredBox>
-          <LoadingView />
-        </CenteredBox>
-      );
-    case LoadStatus.error:
-      return (
-        <ErrorView
-          onRetry={() => void controller.loadNotifications()}
-          failure={controller.status.failure}
-        />
-      );
-    case LoadStatus.sucsess:
-      if (!controller.page?.notifications.length) {
-        return (
-          <CenteredBox>
-            <Typography sx={{ ...sectionTitle, textAlign: 'center' }}>پیامی وجود ندارد</Typography>
-          </CenteredBox>
-        );
-      }
-      return (
-        <MessageList
-          rows={messageBoxRows(controller.unreadNotifications, controller.readNotifications)}
-        />
-      );
-    default:
-      return null;
-  }
-});
-
 /** The message box, the root screen's second tab. */
 export function NotificationsScreen() {
   const controller = useController(NotificationsController);
@@ -147,7 +111,23 @@ export function NotificationsScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageHeader title="اخرین رخداد ها" showBack={false} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <Body controller={controller} />
+        <RequestStatusView
+          status={controller.status}
+          onRetry={() => void controller.loadNotifications()}
+          content={() =>
+            controller.page?.notifications.length ? (
+              <MessageList
+                rows={messageBoxRows(controller.unreadNotifications, controller.readNotifications)}
+              />
+            ) : (
+              <CenteredBox>
+                <Typography sx={{ ...sectionTitle, textAlign: 'center' }}>
+                  پیامی وجود ندارد
+                </Typography>
+              </CenteredBox>
+            )
+          }
+        />
       </Box>
     </Box>
   );

@@ -1,10 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { CenteredBox } from '../../ui/CenteredBox';
-import { ErrorView } from '../../ui/ErrorView';
-import { LoadingView } from '../../ui/LoadingView';
-import { LoadStatus } from '../../ui/LoadStatus';
 import { useController } from '../../ui/navigation/useController';
+import { RequestStatusView } from '../../ui/StatusView';
 import { MembersPage } from './MembersPage';
 import { PersonalPage } from './PersonalPage';
 import { ProgressSteps } from './ProgressSteps';
@@ -29,24 +26,18 @@ const StepPage = observer(function StepPage({
 /** "/Info": where the registration stands, and the page of its current step. */
 export const RegistrationScreen = observer(function RegistrationScreen() {
   const controller = useController(RegistrationController);
-  const status = controller.loadStatus.get();
-  if (status === LoadStatus.loading) {
-    return (
-      <CenteredBox>
-        <LoadingView />
-      </CenteredBox>
-    );
-  }
-  if (status !== LoadStatus.sucsess) {
-    const retry = status === LoadStatus.error ? () => void controller.loadReviewState() : undefined;
-    return <ErrorView onRetry={retry} failure={controller.loadStatus.failure} />;
-  }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <ProgressSteps step={controller.step} />
-      <Box sx={{ flex: 1 }}>
-        <StepPage controller={controller} />
-      </Box>
-    </Box>
+    <RequestStatusView
+      status={controller.loadStatus}
+      onRetry={() => void controller.loadReviewState()}
+      content={() => (
+        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <ProgressSteps step={controller.step} />
+          <Box sx={{ flex: 1 }}>
+            <StepPage controller={controller} />
+          </Box>
+        </Box>
+      )}
+    />
   );
 });

@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box';
 import type { AnswerFailure } from '../../net/ApiClient';
-import { CenteredBox } from '../CenteredBox';
-import { ErrorView } from '../ErrorView';
-import { LoadingView } from '../LoadingView';
-import { LoadStatus } from '../LoadStatus';
+import type { LoadStatus } from '../LoadStatus';
 import { ContentCard, type ContentCardFields } from './ContentCard';
+import { StatusView } from '../StatusView';
 
 export interface ContentListViewProps<T extends ContentCardFields> {
   status: LoadStatus;
@@ -24,17 +22,12 @@ export function ContentListView<T extends ContentCardFields>({
   onRetry,
   onOpen,
 }: ContentListViewProps<T>) {
-  switch (status) {
-    case LoadStatus.loading:
-      return (
-        <CenteredBox>
-          <LoadingView />
-        </CenteredBox>
-      );
-    case LoadStatus.error:
-      return <ErrorView onRetry={onRetry} failure={failure} />;
-    case LoadStatus.sucsess:
-      return (
+  return (
+    <StatusView
+      status={status}
+      failure={failure}
+      onRetry={onRetry}
+      content={() => (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, px: '16px', py: '10px' }}>
           {(records ?? []).map((record, index) => (
             <li key={index}>
@@ -42,8 +35,7 @@ export function ContentListView<T extends ContentCardFields>({
             </li>
           ))}
         </Box>
-      );
-    default:
-      return null;
-  }
+      )}
+    />
+  );
 }
