@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { CenteredBox } from '../../ui/CenteredBox';
 import { CopyableField } from '../../ui/CopyableField';
+import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { textStyles } from '../../ui/theme/textStyles';
@@ -11,21 +11,19 @@ import type { ShownField } from './accountFields';
 /** The frame of the account's secondary screens: a light page under a light bar. */
 export function AccountPage({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: colorScheme.primary,
-      }}
+    <PageFrame
+      header={
+        <PageHeader
+          title={title}
+          titleStyle={textStyles.titleMedium}
+          background={colorScheme.primary}
+        />
+      }
+      scrolls
+      background={colorScheme.primary}
     >
-      <PageHeader
-        title={title}
-        titleStyle={textStyles.titleMedium}
-        background={colorScheme.primary}
-      />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
-    </Box>
+      {children}
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { logoAddress } from '../../ui/assetAddress';
 import { useController } from '../../ui/navigation/useController';
+import { PageFrame } from '../../ui/PageFrame';
 import { RequestStatusView } from '../../ui/StatusView';
 import { HomeBanners } from './HomeBanners';
 import { HomeController } from './HomeController';
@@ -29,23 +30,20 @@ function HomeBar() {
 export function HomeScreen() {
   const controller = useController(HomeController);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <HomeBar />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RequestStatusView
-          status={controller.state.status}
-          onRetry={() => void controller.loadSliders()}
-          content={() => (
-            <Box sx={{ height: '100%', overflowY: 'auto' }}>
-              <SliderCarousel controller={controller} />
-              <HomeMenuGrid />
-              <Box sx={{ height: 30 }} />
-              <HomeBanners />
-              <Box sx={{ height: 5 }} />
-            </Box>
-          )}
-        />
-      </Box>
-    </Box>
+    <PageFrame header={<HomeBar />}>
+      <RequestStatusView
+        status={controller.state.status}
+        onRetry={() => void controller.loadSliders()}
+        content={() => (
+          <Box sx={{ height: '100%', overflowY: 'auto' }}>
+            <SliderCarousel controller={controller} />
+            <HomeMenuGrid />
+            <Box sx={{ height: 30 }} />
+            <HomeBanners />
+            <Box sx={{ height: 5 }} />
+          </Box>
+        )}
+      />
+    </PageFrame>
   );
 }

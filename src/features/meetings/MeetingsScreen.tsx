@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { EmptyListText } from '../../ui/EmptyListText';
 import { pushPage } from '../../ui/navigation/navigation';
 import { useController } from '../../ui/navigation/useController';
+import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { RequestStatusView } from '../../ui/StatusView';
 import type { MeetingRecord } from './meetingList';
@@ -29,15 +30,12 @@ function Meetings({ meetings }: { meetings: readonly MeetingRecord[] }) {
 export function MeetingsScreen() {
   const controller = useController(MeetingsController);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageHeader title="جلسات" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <RequestStatusView
-          status={controller.status}
-          onRetry={() => void controller.loadMeetings()}
-          content={() => <Meetings meetings={controller.meetings?.data ?? []} />}
-        />
-      </Box>
-    </Box>
+    <PageFrame header={<PageHeader title="جلسات" />} scrolls>
+      <RequestStatusView
+        status={controller.status}
+        onRetry={() => void controller.loadMeetings()}
+        content={() => <Meetings meetings={controller.meetings?.data ?? []} />}
+      />
+    </PageFrame>
   );
 }

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { logoAddress } from '../../ui/assetAddress';
 import { useController, useRouteArguments } from '../../ui/navigation/useController';
+import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { RequestStatusView } from '../../ui/StatusView';
 import { colorScheme } from '../../ui/theme/colorScheme';
@@ -40,14 +41,11 @@ export function NotificationDetailScreen() {
   const routeArguments = useRouteArguments();
   useState(() => controller.open(routeArguments));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageHeader title="پیام" />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RequestStatusView
-          status={controller.status}
-          content={() => (controller.data ? <Message record={controller.data} /> : null)}
-        />
-      </Box>
-    </Box>
+    <PageFrame header={<PageHeader title="پیام" />}>
+      <RequestStatusView
+        status={controller.status}
+        content={() => (controller.data ? <Message record={controller.data} /> : null)}
+      />
+    </PageFrame>
   );
 }

@@ -6,6 +6,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { CenteredBox } from '../../ui/CenteredBox';
 import { openRoute } from '../../ui/navigation/navigation';
 import { useController } from '../../ui/navigation/useController';
+import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { RequestStatusView } from '../../ui/StatusView';
 import { textStyles } from '../../ui/theme/textStyles';
@@ -108,27 +109,24 @@ function MessageList({ rows }: { rows: readonly MessageBoxRow[] }) {
 export function NotificationsScreen() {
   const controller = useController(NotificationsController);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageHeader title="اخرین رخداد ها" showBack={false} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RequestStatusView
-          status={controller.status}
-          onRetry={() => void controller.loadNotifications()}
-          content={() =>
-            controller.page?.notifications.length ? (
-              <MessageList
-                rows={messageBoxRows(controller.unreadNotifications, controller.readNotifications)}
-              />
-            ) : (
-              <CenteredBox>
-                <Typography sx={{ ...sectionTitle, textAlign: 'center' }}>
-                  پیامی وجود ندارد
-                </Typography>
-              </CenteredBox>
-            )
-          }
-        />
-      </Box>
-    </Box>
+    <PageFrame header={<PageHeader title="اخرین رخداد ها" showBack={false} />}>
+      <RequestStatusView
+        status={controller.status}
+        onRetry={() => void controller.loadNotifications()}
+        content={() =>
+          controller.page?.notifications.length ? (
+            <MessageList
+              rows={messageBoxRows(controller.unreadNotifications, controller.readNotifications)}
+            />
+          ) : (
+            <CenteredBox>
+              <Typography sx={{ ...sectionTitle, textAlign: 'center' }}>
+                پیامی وجود ندارد
+              </Typography>
+            </CenteredBox>
+          )
+        }
+      />
+    </PageFrame>
   );
 }

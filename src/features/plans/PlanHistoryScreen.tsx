@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { EmptyListText } from '../../ui/EmptyListText';
 import { useController } from '../../ui/navigation/useController';
 import { NothingToShowView } from '../../ui/NothingToShowView';
+import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { RequestStatusView } from '../../ui/StatusView';
 import { PlanCard } from './PlanCard';
@@ -24,16 +25,13 @@ function Plans({ plans }: { plans: readonly PlanRecord[] }) {
 export function PlanHistoryScreen() {
   const controller = useController(PlanHistoryController);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageHeader title="درخواست های ثبت شده" />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <RequestStatusView
-          status={controller.status}
-          onRetry={() => void controller.loadPlans()}
-          content={() => <Plans plans={controller.plans?.data ?? []} />}
-          empty={() => <NothingToShowView />}
-        />
-      </Box>
-    </Box>
+    <PageFrame header={<PageHeader title="درخواست های ثبت شده" />} scrolls>
+      <RequestStatusView
+        status={controller.status}
+        onRetry={() => void controller.loadPlans()}
+        content={() => <Plans plans={controller.plans?.data ?? []} />}
+        empty={() => <NothingToShowView />}
+      />
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { PageFrame } from '../PageFrame';
 import { PageHeader } from '../PageHeader';
 import type { ContentCardFields } from './ContentCard';
 import { ContentListView, type ContentListViewProps } from './ContentListView';
@@ -9,11 +9,8 @@ export function ContentListScreen<T extends ContentCardFields>({
   ...list
 }: ContentListViewProps<T> & { title: string }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageHeader title={title} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ContentListView {...list} />
-      </Box>
-    </Box>
+    <PageFrame header={<PageHeader title={title} />} scrolls>
+      <ContentListView {...list} />
+    </PageFrame>
   );
 }
