@@ -12,7 +12,7 @@ import { AppButton } from '../../ui/AppButton';
 import { MemberChoiceCell } from '../../ui/form/MemberChoiceCell';
 import { textStyles } from '../../ui/theme/textStyles';
 import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
-import { ConfirmArea } from './ConfirmArea';
+import { ConfirmArea } from '../../ui/form/ConfirmArea';
 import { FormIntro, reviewNote } from './FormIntro';
 import type { MemberChoiceKey, MemberRow, MemberRows, MemberTextKey } from './MemberRows';
 import { MemberTextCell } from './MemberTextCell';

@@ -12,7 +12,7 @@ import { ChoiceField } from '../../ui/form/ChoiceField';
 import { LabeledTextField } from '../../ui/form/LabeledTextField';
 import { PhotoField } from '../../ui/form/PhotoField';
 import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
-import { ConfirmArea } from './ConfirmArea';
+import { ConfirmArea } from '../../ui/form/ConfirmArea';
 import { FormIntro, reviewNote } from './FormIntro';
 import type { PersonalChoice } from './PersonalForm';
 import type { RegistrationController } from './RegistrationController';

@@ -16,7 +16,7 @@ import { labelFontSize } from '../../ui/form/fieldSizes';
 import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
 import { useScreenSize } from '../../ui/layout';
 import { textStyles } from '../../ui/theme/textStyles';
-import { ConfirmArea } from './ConfirmArea';
+import { ConfirmArea } from '../../ui/form/ConfirmArea';
 import { FormIntro } from './FormIntro';
 import type { RegistrationController } from './RegistrationController';
 import { documentLabels, type DocumentKey } from './UnionDocument';

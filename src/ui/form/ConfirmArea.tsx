@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { AppButton } from '../../ui/AppButton';
-import { isWideLayout, useScreenSize } from '../../ui/layout';
-import { LoadingView } from '../../ui/LoadingView';
-import { LoadStatus, type StatusCell } from '../../ui/LoadStatus';
-import { colorScheme } from '../../ui/theme/colorScheme';
+import { AppButton } from '../AppButton';
+import { isWideLayout, useScreenSize } from '../layout';
+import { LoadingView } from '../LoadingView';
+import { LoadStatus, type StatusCell } from '../LoadStatus';
+import { colorScheme } from '../theme/colorScheme';
 
 /** A form's "تایید", with the loading view in its place while the form is being sent. */
 export const ConfirmArea = observer(function ConfirmArea({
