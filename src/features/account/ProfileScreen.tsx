@@ -73,7 +73,7 @@ function MenuEntry({ entry, height }: { entry: ProfileMenuEntry; height: number 
         borderRadius: '12px',
         bgcolor: alpha(green, 0.1),
         justifyContent: 'flex-start',
-        ps: '20px',
+        paddingInlineStart: '20px',
         gap: '10px',
       }}
     >

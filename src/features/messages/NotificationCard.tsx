@@ -38,7 +38,7 @@ export function NotificationCard({
             height: 60,
             flexShrink: 0,
             my: '8px',
-            ms: '6px',
+            marginInlineStart: '6px',
             borderRadius: '12px',
             bgcolor: 'rgba(255, 255, 255, 0.24)',
             display: 'flex',

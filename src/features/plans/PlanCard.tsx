@@ -44,7 +44,7 @@ export function PlanCard({ plan }: { plan: PlanRecord }) {
         >
           <Icon aria-hidden sx={{ color: '#FFFFFF' }} />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0, pe: '20px' }}>
+        <Box sx={{ flex: 1, minWidth: 0, paddingInlineEnd: '20px' }}>
           <Typography sx={{ fontSize: 18, ...twoLines }}>{plan.title}</Typography>
           <Typography sx={{ mt: '10px', color: '#616161' }}>{label}</Typography>
         </Box>
