@@ -129,28 +129,6 @@ export const rejectedUserMembers = someMembers(userRecordMembers, [
   'province',
 ]);
 
-/** The association in "unions/rejects": the form's members and its number. */
-export const rejectedUnionMembers = someMembers(unionRecordMembers, [
-  'id',
-  'national_id',
-  'valid_from',
-  'valid_until',
-  'title',
-  'reference',
-  'activity',
-  'reg_num',
-  'reg_date',
-  'foundation_date',
-  'region',
-  'member',
-  'BAN',
-  'ownership',
-  'phone',
-  'address',
-  'statutes',
-  'license',
-]);
-
 /** A member in "members/user-members". */
 export const listedMemberMembers = membersWithout(memberRecordMembers, ['deleted_at']);
 
@@ -192,6 +170,9 @@ export const unionFormKeys = [
   'valid_until',
   'national_id',
 ] as const;
+
+/** The association in "unions/rejects": the form's members and its number. */
+export const rejectedUnionMembers = someMembers(unionRecordMembers, ['id', ...unionFormKeys]);
 
 /** One entry of the "members" list of POST "members" and PUT "members/" followed by a number. */
 export const memberFormKeys = [
