@@ -1,66 +1,17 @@
 import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
+import { samplePng } from '../server/test/support/sampleFiles';
+import {
+  registeredMembers,
+  registeredPerson,
+  registeredUnion,
+} from '../server/test/support/sampleRegistration';
 import { accessTokenFor, seedSession, stepKey, tokenKey } from './session';
 import type { TestServer } from './testServer';
 
 // The journeys that are not about registration start here: a user whose three stages were sent
 // through the API and approved through the admin command, as the staff would.
 
-export const registeredPerson = {
-  name: 'زهرا',
-  family: 'احمدی',
-  gender: 'female',
-  code: '0012345678',
-  relation: 'MC',
-  job: 'آموزگار',
-  education: 'BSc',
-  province: 'Tehran',
-};
-
-export const registeredUnion = {
-  title: 'تشکل فرزندان شاهد',
-  reference: 'MOI',
-  activity: 'C',
-  reg_num: '12345',
-  reg_date: '1398/02/11',
-  foundation_date: '1399/05/01',
-  region: 'I',
-  member: '25',
-  BAN: 'IR120000000000000000000001',
-  ownership: 'rental',
-  phone: '02188888888',
-  address: 'تهران، خیابان آزادی، پلاک ۱',
-  valid_from: '1400/01/01',
-  valid_until: '1405/12/29',
-  national_id: '10101234567',
-};
-
-export const registeredMembers = [
-  {
-    name: 'علی',
-    family: 'رضایی',
-    phone: '09121234567',
-    gender: 'male',
-    position: 'CEO',
-    education: 'MSc',
-    relation: 'DV',
-    code: '0023456789',
-  },
-  {
-    name: 'مریم',
-    family: 'کریمی',
-    phone: '09351234567',
-    gender: 'female',
-    position: 'Member',
-    education: 'BSc',
-    relation: 'MS',
-    code: '0034567890',
-  },
-];
-
-const onePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
+export { registeredMembers, registeredPerson, registeredUnion };
 
 async function mustSucceed(what: string, answer: Promise<APIResponse>): Promise<APIResponse> {
   const settled = await answer;
@@ -82,7 +33,7 @@ export async function registerUser(
       'upload',
       request.post(api('medias'), {
         headers,
-        multipart: { file: { name: 'photo.png', mimeType: 'image/png', buffer: onePixelPng } },
+        multipart: { file: { name: 'photo.png', mimeType: 'image/png', buffer: samplePng } },
       }),
     );
     return ((await answer.json()) as { data: string }).data;

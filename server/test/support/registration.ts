@@ -3,6 +3,7 @@ import type { UserStatus } from '../../../contract/userStatus';
 import type { Answer, CoreServer } from './coreServer';
 import { dataOf } from './coreServer';
 import { multipartBody, samplePng } from './sampleFiles';
+import { registeredMember, registeredPerson, registeredUnion } from './sampleRegistration';
 
 export async function uploadPng(server: CoreServer, token: string): Promise<string> {
   const { payload, contentType } = multipartBody([
@@ -18,51 +19,14 @@ export async function uploadPng(server: CoreServer, token: string): Promise<stri
 }
 
 export function personalInfo(avatar: string) {
-  return {
-    name: 'زهرا',
-    family: 'احمدی',
-    gender: 'female',
-    code: '0012345678',
-    relation: 'MC',
-    job: 'آموزگار',
-    education: 'BSc',
-    province: 'Tehran',
-    avatar,
-  };
+  return { ...registeredPerson, avatar };
 }
 
 export function unionInfo(document: string) {
-  return {
-    title: 'تشکل فرزندان شاهد',
-    reference: 'MOI',
-    activity: 'C',
-    reg_num: '12345',
-    reg_date: '1398/02/11',
-    foundation_date: '1399/05/01',
-    region: 'I',
-    member: '25',
-    BAN: 'IR120000000000000000000001',
-    ownership: 'rental',
-    phone: '02188888888',
-    address: 'تهران، خیابان آزادی، پلاک ۱',
-    statutes: document,
-    license: document,
-    valid_from: '1400/01/01',
-    valid_until: '1405/12/29',
-    national_id: '10101234567',
-  };
+  return { ...registeredUnion, statutes: document, license: document };
 }
 
-export const oneMember = {
-  name: 'علی',
-  family: 'رضایی',
-  phone: '09121234567',
-  gender: 'male',
-  position: 'CEO',
-  education: 'MSc',
-  relation: 'DV',
-  code: '0023456789',
-};
+export const oneMember = registeredMember;
 
 export const membersInfo = {
   members: [oneMember, { ...oneMember, name: 'مریم', position: 'Member' }],
