@@ -5,7 +5,7 @@ import { appLocale } from './app/AppFrame';
 import { addDeferredHeadLinks } from './app/deferredHeadLinks';
 import { startUp } from './app/startup';
 import { sessionStore } from './net/SessionStore';
-import { devices } from './platform/devices';
+import { chosenDownloader } from './platform/downloader';
 import { initialiseWebPlatform } from './platform/initialiseWebPlatform';
 import { isNativeApp } from './platform/nativeApp';
 import { watchAppUpdates } from './ui/appUpdate';
@@ -25,7 +25,7 @@ const initialiseNativePlatform = () =>
 
 void startUp({
   initialisePlatform: nativeApp ? initialiseNativePlatform : initialiseWebPlatform,
-  downloader: () => devices.downloader,
+  downloader: () => chosenDownloader.current,
   session: sessionStore,
 }).then(() => {
   // Inside the app the back button is the app's own; on the web it arrives through the history.
