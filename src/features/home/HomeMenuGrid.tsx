@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { clampLines } from '../../ui/clampLines';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { homeMenu, openMenuEntry, type HomeMenuItem } from './homeMenu';
 
@@ -31,10 +32,7 @@ function MenuCell({ item }: { item: HomeMenuItem | undefined }) {
           px: '4px',
           textAlign: 'center',
           color: '#000000',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          overflow: 'hidden',
+          ...clampLines(2),
         }}
       >
         {label}

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import GroupsIcon from '@mui/icons-material/Groups';
 import { provinceLabel } from '../../../contract/options';
+import { clampLines } from '../../ui/clampLines';
 import { Pressable } from '../../ui/Pressable';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import type { MeetingRecord } from './meetingList';
@@ -42,10 +43,7 @@ export function MeetingCard({ meeting, onOpen }: { meeting: MeetingRecord; onOpe
         <Typography
           component="span"
           sx={{
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
+            ...clampLines(2),
             fontSize: 18,
             fontWeight: 700,
           }}

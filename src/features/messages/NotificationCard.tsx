@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import NotificationsIcon from '@mui/icons-material/Notifications';
+import { clampLines } from '../../ui/clampLines';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { textStyles } from '../../ui/theme/textStyles';
 import type { NotificationRecord } from './notificationAnswers';
@@ -61,13 +62,7 @@ export function NotificationCard({
   );
 }
 
-/** At most `lines` lines, the last cut with an ellipsis. */
+/** At most `lines` lines, breaking a long word anywhere rather than letting it overflow. */
 function clamp(lines: number) {
-  return {
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  } as const;
+  return { ...clampLines(lines), overflowWrap: 'anywhere' } as const;
 }

@@ -1,17 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { clampLines } from '../../ui/clampLines';
 import { pushPage } from '../../ui/navigation/navigation';
 import { Pressable } from '../../ui/Pressable';
 import { PlanDetailScreen } from './PlanDetailScreen';
 import type { PlanRecord } from './planRecords';
 import { planStatusLabel } from './planStatusLabel';
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 
 /**
  * One submitted plan: its status as a coloured badge and a label under the title. The record
@@ -45,7 +39,7 @@ export function PlanCard({ plan }: { plan: PlanRecord }) {
           <Icon aria-hidden sx={{ color: '#FFFFFF' }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, paddingInlineEnd: '20px' }}>
-          <Typography sx={{ fontSize: 18, ...twoLines }}>{plan.title}</Typography>
+          <Typography sx={{ fontSize: 18, ...clampLines(2) }}>{plan.title}</Typography>
           <Typography sx={{ mt: '10px', color: '#616161' }}>{label}</Typography>
         </Box>
       </Box>

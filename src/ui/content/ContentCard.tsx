@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { clampLines } from '../clampLines';
 import { storedFileAddress } from '../../net/fileAddress';
 import { Pressable } from '../Pressable';
 import { RemoteImage } from '../RemoteImage';
@@ -15,14 +16,6 @@ export interface ContentCardProps {
   record: ContentCardFields;
   onOpen: () => void;
 }
-
-const clampLines = (lines: number) => ({
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: lines,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-});
 
 /** One item of a content list: its picture beside its title and the start of its description. */
 export function ContentCard({ record, onOpen }: ContentCardProps) {
