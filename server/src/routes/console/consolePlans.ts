@@ -14,13 +14,18 @@ const sender = {
   created_at: Type.String(),
 };
 
+// What every submission shows: who sent it, and what it asks for.
+const submission = {
+  id: Type.Integer(),
+  ...sender,
+  title: Type.String(),
+  description: Type.String(),
+};
+
 const plansAnswer = dataAnswer(
   Type.Array(
     Type.Object({
-      id: Type.Integer(),
-      ...sender,
-      title: Type.String(),
-      description: Type.String(),
+      ...submission,
       file: Type.String(),
       status: Type.String(),
       result: nullableText(),
@@ -28,16 +33,7 @@ const plansAnswer = dataAnswer(
   ),
 );
 
-const requestsAnswer = dataAnswer(
-  Type.Array(
-    Type.Object({
-      id: Type.Integer(),
-      ...sender,
-      title: Type.String(),
-      description: Type.String(),
-    }),
-  ),
-);
+const requestsAnswer = dataAnswer(Type.Array(Type.Object(submission)));
 
 const reviewBody = object({
   status: oneOf('وضعیت طرح', planStatuses, 'وضعیت طرح را از گزینه‌های موجود انتخاب کنید.'),
