@@ -1,32 +1,7 @@
-import type { Locator, Page, Request, Response } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { persianDigits, seedSession, stepKey, storedValue, storeValue, tokenKey } from './session';
-import { green, red, signInScreen } from './signInScreen';
-
-function isCallTo(path: string) {
-  return (message: Request | Response) => new URL(message.url()).pathname === `/api/${path}`;
-}
-
-const isSendCode = isCallTo('auth/login');
-const isVerifyCode = isCallTo('auth/verify-otp');
-
-async function openSignIn(page: Page) {
-  await seedSession(page, { [stepKey]: '1' });
-  await page.goto('/');
-  const screen = signInScreen(page);
-  await expect(screen.heading).toBeInViewport({ ratio: 1 });
-  await expect(screen.phoneField).toBeInViewport({ ratio: 1 });
-  return screen;
-}
-
-/** Sends a code for `phone` from the phone page and waits for the code page. */
-async function sendCode(page: Page, phone: string) {
-  const screen = await openSignIn(page);
-  await screen.phoneField.fill(phone);
-  await screen.confirm.click();
-  await expect(screen.codeBoxes).toBeInViewport({ ratio: 1 });
-  return screen;
-}
+import { persianDigits, stepKey, storedValue, storeValue, tokenKey } from './session';
+import { green, isSendCode, isVerifyCode, openSignIn, red, sendCode } from './signInScreen';
 
 // The pager slides for a second; a box is measured once two looks, two frames apart, agree.
 async function settledBox(page: Page, locator: Locator) {

@@ -1,7 +1,14 @@
-import type { Page, Request, Response } from '@playwright/test';
+import type { Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { accessTokenFor, seedSession, stepKey, tokenKey } from './session';
-import { signInScreen } from './signInScreen';
+import {
+  isCallTo,
+  isSendCode,
+  isVerifyCode,
+  openSignIn,
+  sendCode,
+  signInScreen,
+} from './signInScreen';
 import { startTestServer } from './testServer';
 
 // Sign-in and the shell as a user on a poor network meets them: the server stopped, answers held
@@ -13,36 +20,12 @@ const unreadable = 'پاسخ سرور قابل خواندن نبود. لطفا �
 const sessionEnded = 'نشست شما به پایان رسید. لطفا دوباره وارد شوید.';
 const registrationHeading = 'لطفا اطلاعات خود را وارد کنید.';
 
-function isCallTo(path: string) {
-  return (message: URL | Request | Response) =>
-    new URL(message instanceof URL ? message.href : message.url()).pathname === `/api/${path}`;
-}
-
-const isSendCode = isCallTo('auth/login');
-const isVerifyCode = isCallTo('auth/verify-otp');
-
 function wrongCodeFor(code: string): string {
   return Array.from(code, (digit) => String((Number(digit) + 1) % 10)).join('');
 }
 
 async function resentToken(answer: Response): Promise<string> {
   return ((await answer.json()) as { login_token: string }).login_token;
-}
-
-async function openSignIn(page: Page, address = '/') {
-  await seedSession(page, { [stepKey]: '1' });
-  await page.goto(address);
-  const screen = signInScreen(page);
-  await expect(screen.phoneField).toBeVisible();
-  return screen;
-}
-
-async function sendCode(page: Page, phone: string) {
-  const screen = await openSignIn(page);
-  await screen.phoneField.fill(phone);
-  await screen.confirm.click();
-  await expect(screen.codeBoxes).toBeInViewport({ ratio: 1 });
-  return screen;
 }
 
 test.describe('at phone size', () => {

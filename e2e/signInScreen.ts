@@ -1,4 +1,15 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request, Response } from '@playwright/test';
+import { expect } from './fixtures';
+import { seedSession, stepKey } from './session';
+
+/** Whether a request, its answer or an address is the call to "api/" followed by `path`. */
+export function isCallTo(path: string) {
+  return (message: URL | Request | Response) =>
+    new URL(message instanceof URL ? message.href : message.url()).pathname === `/api/${path}`;
+}
+
+export const isSendCode = isCallTo('auth/login');
+export const isVerifyCode = isCallTo('auth/verify-otp');
 
 /** What the journeys find on the sign-in route, by role and text as a user would. */
 export function signInScreen(page: Page) {
@@ -17,3 +28,22 @@ export function signInScreen(page: Page) {
 
 export const red = 'rgb(232, 28, 13)';
 export const green = 'rgb(58, 133, 61)';
+
+/** Opens the app at `address` on the sign-in screen, its heading and number field in full view. */
+export async function openSignIn(page: Page, address = '/') {
+  await seedSession(page, { [stepKey]: '1' });
+  await page.goto(address);
+  const screen = signInScreen(page);
+  await expect(screen.heading).toBeInViewport({ ratio: 1 });
+  await expect(screen.phoneField).toBeInViewport({ ratio: 1 });
+  return screen;
+}
+
+/** Sends a code for `phone` from the phone page and waits for the code page. */
+export async function sendCode(page: Page, phone: string) {
+  const screen = await openSignIn(page);
+  await screen.phoneField.fill(phone);
+  await screen.confirm.click();
+  await expect(screen.codeBoxes).toBeInViewport({ ratio: 1 });
+  return screen;
+}
