@@ -9,10 +9,10 @@ import {
   type OptionTable,
 } from '../../../contract/options';
 import { AppButton } from '../../ui/AppButton';
+import { ConfirmArea } from '../../ui/form/ConfirmArea';
 import { MemberChoiceCell } from '../../ui/form/MemberChoiceCell';
 import { textStyles } from '../../ui/theme/textStyles';
 import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
-import { ConfirmArea } from '../../ui/form/ConfirmArea';
 import { FormIntro, reviewNote } from './FormIntro';
 import type { MemberChoiceKey, MemberRow, MemberRows, MemberTextKey } from './MemberRows';
 import { MemberTextCell } from './MemberTextCell';

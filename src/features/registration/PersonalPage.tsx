@@ -9,10 +9,10 @@ import {
   type OptionTable,
 } from '../../../contract/options';
 import { ChoiceField } from '../../ui/form/ChoiceField';
+import { ConfirmArea } from '../../ui/form/ConfirmArea';
 import { LabeledTextField } from '../../ui/form/LabeledTextField';
 import { PhotoField } from '../../ui/form/PhotoField';
 import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
-import { ConfirmArea } from '../../ui/form/ConfirmArea';
 import { FormIntro, reviewNote } from './FormIntro';
 import type { PersonalChoice } from './PersonalForm';
 import type { RegistrationController } from './RegistrationController';

@@ -9,6 +9,7 @@ import {
   type OptionTable,
 } from '../../../contract/options';
 import { ChoiceField } from '../../ui/form/ChoiceField';
+import { ConfirmArea } from '../../ui/form/ConfirmArea';
 import { DateField } from '../../ui/form/DateField';
 import { FileField } from '../../ui/form/FileField';
 import { LabeledTextField } from '../../ui/form/LabeledTextField';
@@ -16,7 +17,6 @@ import { labelFontSize } from '../../ui/form/fieldSizes';
 import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
 import { useScreenSize } from '../../ui/layout';
 import { textStyles } from '../../ui/theme/textStyles';
-import { ConfirmArea } from '../../ui/form/ConfirmArea';
 import { FormIntro } from './FormIntro';
 import type { RegistrationController } from './RegistrationController';
 import { documentLabels, type DocumentKey } from './UnionDocument';
