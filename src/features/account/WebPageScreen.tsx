@@ -5,6 +5,7 @@ import { CenteredBox } from '../../ui/CenteredBox';
 import { LoadingView } from '../../ui/LoadingView';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { useController } from '../../ui/navigation/useController';
+import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { WebPageController } from './WebPageController';
 
@@ -18,22 +19,19 @@ export const WebPageScreen = observer(function WebPageScreen() {
   const controller = useController(WebPageController);
   const loading = controller.status.get() === LoadStatus.loading;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageHeader title={title} />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Box sx={{ position: 'absolute', inset: 0, visibility: loading ? 'hidden' : 'visible' }}>
-          {controller.webView?.drawnInPage && (
-            <WebViewFrame controller={controller.webView} title={title} />
-          )}
-        </Box>
-        {loading && (
-          <Box sx={{ position: 'absolute', inset: 0 }}>
-            <CenteredBox>
-              <LoadingView />
-            </CenteredBox>
-          </Box>
+    <PageFrame header={<PageHeader title={title} />} bodySx={{ position: 'relative' }}>
+      <Box sx={{ position: 'absolute', inset: 0, visibility: loading ? 'hidden' : 'visible' }}>
+        {controller.webView?.drawnInPage && (
+          <WebViewFrame controller={controller.webView} title={title} />
         )}
       </Box>
-    </Box>
+      {loading && (
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <CenteredBox>
+            <LoadingView />
+          </CenteredBox>
+        </Box>
+      )}
+    </PageFrame>
   );
 });

@@ -3,6 +3,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { storedFileAddress } from '../../net/fileAddress';
+import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { textStyles } from '../../ui/theme/textStyles';
@@ -23,26 +24,23 @@ export function ContentDetailLayout({
   record: ContentDetailFields;
 }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageHeader title={heading} />
-      <Box component="article" sx={{ flex: 1, overflowY: 'auto', px: '16px' }}>
-        <Box sx={{ height: '40vh', mt: '10px' }}>
-          <RemoteImage address={storedFileAddress(record.pic)} />
-        </Box>
-        <Box sx={{ px: '16px', pt: '14px', pb: '40px' }}>
-          <Typography component="h2" sx={textStyles.titleMedium}>
-            {record.title}
-          </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '10px' }}>
-            <CalendarTodayIcon aria-hidden sx={{ fontSize: 16 }} />
-            <Typography sx={{ fontSize: 15 }}>{record.date}</Typography>
-          </Box>
-          <Divider sx={{ my: '10px' }} />
-          <Typography sx={{ lineHeight: 2, textAlign: 'justify', whiteSpace: 'pre-line' }}>
-            {record.description}
-          </Typography>
-        </Box>
+    <PageFrame header={<PageHeader title={heading} />} scrolls article bodySx={{ px: '16px' }}>
+      <Box sx={{ height: '40vh', mt: '10px' }}>
+        <RemoteImage address={storedFileAddress(record.pic)} />
       </Box>
-    </Box>
+      <Box sx={{ px: '16px', pt: '14px', pb: '40px' }}>
+        <Typography component="h2" sx={textStyles.titleMedium}>
+          {record.title}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '10px' }}>
+          <CalendarTodayIcon aria-hidden sx={{ fontSize: 16 }} />
+          <Typography sx={{ fontSize: 15 }}>{record.date}</Typography>
+        </Box>
+        <Divider sx={{ my: '10px' }} />
+        <Typography sx={{ lineHeight: 2, textAlign: 'justify', whiteSpace: 'pre-line' }}>
+          {record.description}
+        </Typography>
+      </Box>
+    </PageFrame>
   );
 }

@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { provinceLabel } from '../../../contract/options';
+import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { textStyles } from '../../ui/theme/textStyles';
 import type { MeetingRecord } from './meetingList';
@@ -9,26 +9,25 @@ import type { MeetingRecord } from './meetingList';
 /** One meeting whole: where and when it is held, and what it is about. */
 export function MeetingDetailScreen({ meeting }: { meeting: MeetingRecord }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageHeader title="جزئیات جلسه" />
-      <Box
-        component="article"
-        sx={{ flex: 1, overflowY: 'auto', px: '24px', pt: '22px', pb: '48px' }}
-      >
-        <Typography component="h2" sx={textStyles.titleMedium}>
-          {meeting.title}
-        </Typography>
-        <Typography sx={{ fontSize: 15, mt: '15px' }}>
-          {`محل برگزراری : ${provinceLabel(meeting.province)}`}
-        </Typography>
-        <Typography sx={{ fontSize: 15, mt: '15px' }}>
-          {`زمان برگزاری : ${meeting.date ?? ''}`}
-        </Typography>
-        <Divider sx={{ mt: '20px', mb: '10px' }} />
-        <Typography sx={{ lineHeight: 2, textAlign: 'justify', whiteSpace: 'pre-line' }}>
-          {meeting.description}
-        </Typography>
-      </Box>
-    </Box>
+    <PageFrame
+      header={<PageHeader title="جزئیات جلسه" />}
+      scrolls
+      article
+      bodySx={{ px: '24px', pt: '22px', pb: '48px' }}
+    >
+      <Typography component="h2" sx={textStyles.titleMedium}>
+        {meeting.title}
+      </Typography>
+      <Typography sx={{ fontSize: 15, mt: '15px' }}>
+        {`محل برگزراری : ${provinceLabel(meeting.province)}`}
+      </Typography>
+      <Typography sx={{ fontSize: 15, mt: '15px' }}>
+        {`زمان برگزاری : ${meeting.date ?? ''}`}
+      </Typography>
+      <Divider sx={{ mt: '20px', mb: '10px' }} />
+      <Typography sx={{ lineHeight: 2, textAlign: 'justify', whiteSpace: 'pre-line' }}>
+        {meeting.description}
+      </Typography>
+    </PageFrame>
   );
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { textStyles } from '../../ui/theme/textStyles';
 import type { PlanRecord } from './planRecords';
@@ -9,30 +10,31 @@ import { planStatusLabel } from './planStatusLabel';
 export function PlanDetailScreen({ plan }: { plan: PlanRecord }) {
   const { label, color } = planStatusLabel(plan.status);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageHeader title="جزئیات طرح" />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: '16px', pt: '10px', pb: '20px' }}>
-        <Typography component="h2" sx={{ ...textStyles.titleMedium, whiteSpace: 'pre-wrap' }}>
-          {`عنوان طرح: ${plan.title ?? ''}  `}
-        </Typography>
-        <Typography sx={{ mt: '6px', fontSize: 17, color }}>{`وضعیت طرح: ${label}`}</Typography>
-        {/* No comment until the plan is reviewed: a dash, never the word "null". */}
-        <Typography sx={{ mt: '6px', fontSize: 17 }}>
-          {`توضیحات مسئول : ${plan.result ?? '—'}`}
-        </Typography>
-        <Box sx={{ my: '20px', height: '1px', backgroundColor: '#E0E0E0' }} />
-        <Typography
-          sx={{
-            fontSize: 17,
-            color: '#424242',
-            lineHeight: 2,
-            textAlign: 'justify',
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {`توضیحات طرح: ${plan.description ?? ''}`}
-        </Typography>
-      </Box>
-    </Box>
+    <PageFrame
+      header={<PageHeader title="جزئیات طرح" />}
+      scrolls
+      bodySx={{ px: '16px', pt: '10px', pb: '20px' }}
+    >
+      <Typography component="h2" sx={{ ...textStyles.titleMedium, whiteSpace: 'pre-wrap' }}>
+        {`عنوان طرح: ${plan.title ?? ''}  `}
+      </Typography>
+      <Typography sx={{ mt: '6px', fontSize: 17, color }}>{`وضعیت طرح: ${label}`}</Typography>
+      {/* No comment until the plan is reviewed: a dash, never the word "null". */}
+      <Typography sx={{ mt: '6px', fontSize: 17 }}>
+        {`توضیحات مسئول : ${plan.result ?? '—'}`}
+      </Typography>
+      <Box sx={{ my: '20px', height: '1px', backgroundColor: '#E0E0E0' }} />
+      <Typography
+        sx={{
+          fontSize: 17,
+          color: '#424242',
+          lineHeight: 2,
+          textAlign: 'justify',
+          whiteSpace: 'pre-wrap',
+        }}
+      >
+        {`توضیحات طرح: ${plan.description ?? ''}`}
+      </Typography>
+    </PageFrame>
   );
 }

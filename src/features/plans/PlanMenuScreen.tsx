@@ -6,6 +6,7 @@ import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import HistoryIcon from '@mui/icons-material/History';
 import { openRoute } from '../../ui/navigation/navigation';
 import type { RouteName } from '../../ui/navigation/routeNames';
+import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { Pressable } from '../../ui/Pressable';
 import { colorScheme } from '../../ui/theme/colorScheme';
@@ -58,26 +59,17 @@ function MenuTile({ icon, label, route }: TileProps) {
 /** The plans' entry: a new proposal, or the list of those already sent. */
 export function PlanMenuScreen() {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageHeader title="ارائه طرح" />
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          px: '16px',
-          pt: '20px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '10px',
-        }}
-      >
-        <MenuTile icon={<AddIcon aria-hidden />} label="ایجاد درخواست" route="/Plan" />
-        <MenuTile
-          icon={<HistoryIcon aria-hidden />}
-          label="درخواست های ثبت شده"
-          route="/HistoryPlan"
-        />
-      </Box>
-    </Box>
+    <PageFrame
+      header={<PageHeader title="ارائه طرح" />}
+      scrolls
+      bodySx={{ px: '16px', pt: '20px', display: 'flex', flexDirection: 'column', gap: '10px' }}
+    >
+      <MenuTile icon={<AddIcon aria-hidden />} label="ایجاد درخواست" route="/Plan" />
+      <MenuTile
+        icon={<HistoryIcon aria-hidden />}
+        label="درخواست های ثبت شده"
+        route="/HistoryPlan"
+      />
+    </PageFrame>
   );
 }
