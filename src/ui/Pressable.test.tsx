@@ -34,6 +34,24 @@ describe('a pressable button', () => {
     expect(onClick).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['keeps the focus on the ripple button that replaces a focused native one', true],
+    ['leaves the focus alone when the native button did not have it', false],
+  ])('%s', async (_case, focusedEarly) => {
+    await renderPressable();
+    const early = screen.getByRole('button', { name: 'شروع' });
+    expect(early.classList).not.toContain('MuiButtonBase-root');
+    if (focusedEarly) early.focus();
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: 'شروع' }).classList).toContain(
+        'MuiButtonBase-root',
+      ),
+    );
+    const late = screen.getByRole('button', { name: 'شروع' });
+    expect(late).not.toBe(early);
+    expect(document.activeElement === late).toBe(focusedEarly);
+  });
+
   it('stays a working native button when the ripple code cannot load', async () => {
     vi.doMock('@mui/material/ButtonBase', () => {
       throw new TypeError('Failed to fetch dynamically imported module');

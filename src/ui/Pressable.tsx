@@ -1,4 +1,13 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 
@@ -35,10 +44,30 @@ const nativeButtonReset = {
   '@media print': { colorAdjust: 'exact' },
 } as const;
 
-function NativeButton({ onClick, sx, children, 'aria-label': name }: PressableProps) {
+interface NativeButtonProps extends PressableProps {
+  /** Set when the button leaves while it has the focus, so that its successor takes it. */
+  leftFocused?: RefObject<boolean>;
+}
+
+function NativeButton({
+  onClick,
+  sx,
+  children,
+  'aria-label': name,
+  leftFocused,
+}: NativeButtonProps) {
+  const button = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    const node = button.current;
+    return () => {
+      // Still attached here: the swap removes the node only after this runs.
+      if (leftFocused && node) leftFocused.current = node.ownerDocument.activeElement === node;
+    };
+  }, [leftFocused]);
   return (
     <Box
       component="button"
+      ref={button}
       type="button"
       aria-label={name}
       onClick={onClick}
@@ -50,7 +79,7 @@ function NativeButton({ onClick, sx, children, 'aria-label': name }: PressablePr
 }
 
 // The ripple button's code loads once a button first shows; a failed load keeps the native one.
-const RippleButton = lazy<ComponentType<PressableProps>>(() =>
+const RippleButton = lazy<ComponentType<PressableProps & { ref?: Ref<HTMLButtonElement> }>>(() =>
   import('@mui/material/ButtonBase').then(
     (module) => module,
     () => ({ default: NativeButton }),
@@ -62,9 +91,17 @@ const RippleButton = lazy<ComponentType<PressableProps>>(() =>
  * code has loaded, so the first screen does not wait for it and the button works at once.
  */
 export function Pressable(props: PressableProps) {
+  // The swap replaces the button's node; a keyboard user who had already reached the native one
+  // would otherwise find the focus dropped to the top of the page.
+  const leftFocused = useRef(false);
+  const takeFocus = (node: HTMLButtonElement | null) => {
+    if (!node || !leftFocused.current) return;
+    leftFocused.current = false;
+    node.focus({ preventScroll: true });
+  };
   return (
-    <Suspense fallback={<NativeButton {...props} />}>
-      <RippleButton {...props} />
+    <Suspense fallback={<NativeButton {...props} leftFocused={leftFocused} />}>
+      <RippleButton {...props} ref={takeFocus} />
     </Suspense>
   );
 }
