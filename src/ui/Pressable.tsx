@@ -44,26 +44,39 @@ const nativeButtonReset = {
   '@media print': { colorAdjust: 'exact' },
 } as const;
 
-interface NativeButtonProps extends PressableProps {
-  /** Set when the button leaves while it has the focus, so that its successor takes it. */
-  leftFocused?: RefObject<boolean>;
+/** A native button that has left, and whether it had the focus as it went. */
+interface Departed {
+  node: HTMLButtonElement;
+  focused: boolean;
 }
 
-function NativeButton({
-  onClick,
-  sx,
-  children,
-  'aria-label': name,
-  leftFocused,
-}: NativeButtonProps) {
+// Each native button that the ripple button replaced, to the ripple button that took its place.
+const successors = new WeakMap<HTMLElement, HTMLElement>();
+
+/**
+ * The control that now stands where `control` stood: the ripple button that replaced it, or the
+ * control itself. Whatever remembers a control to give the focus back to asks here first.
+ */
+export function successorOf(control: HTMLElement): HTMLElement {
+  return successors.get(control) ?? control;
+}
+
+interface NativeButtonProps extends PressableProps {
+  /** Filled when the button leaves, so that its successor can take its place and its focus. */
+  departed?: RefObject<Departed | null>;
+}
+
+function NativeButton({ onClick, sx, children, 'aria-label': name, departed }: NativeButtonProps) {
   const button = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => {
     const node = button.current;
     return () => {
       // Still attached here: the swap removes the node only after this runs.
-      if (leftFocused && node) leftFocused.current = node.ownerDocument.activeElement === node;
+      if (departed && node) {
+        departed.current = { node, focused: node.ownerDocument.activeElement === node };
+      }
     };
-  }, [leftFocused]);
+  }, [departed]);
   return (
     <Box
       component="button"
@@ -93,15 +106,17 @@ const RippleButton = lazy<ComponentType<PressableProps & { ref?: Ref<HTMLButtonE
 export function Pressable(props: PressableProps) {
   // The swap replaces the button's node; a keyboard user who had already reached the native one
   // would otherwise find the focus dropped to the top of the page.
-  const leftFocused = useRef(false);
-  const takeFocus = (node: HTMLButtonElement | null) => {
-    if (!node || !leftFocused.current) return;
-    leftFocused.current = false;
-    node.focus({ preventScroll: true });
+  const departed = useRef<Departed | null>(null);
+  const takePlace = (node: HTMLButtonElement | null) => {
+    const native = departed.current;
+    if (!node || !native) return;
+    departed.current = null;
+    successors.set(native.node, node);
+    if (native.focused) node.focus({ preventScroll: true });
   };
   return (
-    <Suspense fallback={<NativeButton {...props} leftFocused={leftFocused} />}>
-      <RippleButton {...props} ref={takeFocus} />
+    <Suspense fallback={<NativeButton {...props} departed={departed} />}>
+      <RippleButton {...props} ref={takePlace} />
     </Suspense>
   );
 }
