@@ -133,3 +133,32 @@ test('a message is opened, read and left with the keyboard alone', async ({
   await expect(card).toBeVisible();
   await expectHeadingFocused(page, 'message box');
 });
+
+test('each root tab chosen with the keyboard takes the focus to its heading', async ({
+  page,
+  phone,
+  server,
+}) => {
+  const token = await registerUser(page.request, server, phone);
+  await seedSession(page, { [tokenKey]: token, [stepKey]: '3' });
+  await page.goto('/');
+  const home = page.getByRole('heading', { name: 'پرنیوار', exact: true });
+  await expect(home).toBeFocused();
+
+  // Every tab twice: once when it is first built, once when it is shown again as it was left.
+  for (const [tab, heading] of [
+    ['صندوق پیام', 'اخرین رخداد ها'],
+    ['پروفایل', 'زهرا احمدی'],
+    ['خانه', 'پرنیوار'],
+    ['صندوق پیام', 'اخرین رخداد ها'],
+    ['پروفایل', 'زهرا احمدی'],
+    ['خانه', 'پرنیوار'],
+  ] as const) {
+    const button = page.getByRole('button', { name: new RegExp(tab) });
+    // The tab bar ends the page, so from the heading a user walks back to it.
+    await tabTo(page, button, 'backward');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeFocused();
+    await expectAccessible(page, `${tab} tab`);
+  }
+});
