@@ -1,10 +1,11 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, appTitle } from './app/App';
 import { appLocale } from './app/AppFrame';
+import { addDeferredHeadLinks } from './app/deferredHeadLinks';
 import { startUp } from './app/startup';
 import { sessionStore } from './net/SessionStore';
-import { devices } from './platform/devices';
+import { chosenDownloader } from './platform/downloader';
 import { initialiseWebPlatform } from './platform/initialiseWebPlatform';
 import { isNativeApp } from './platform/nativeApp';
 import { watchAppUpdates } from './ui/appUpdate';
@@ -24,18 +25,22 @@ const initialiseNativePlatform = () =>
 
 void startUp({
   initialisePlatform: nativeApp ? initialiseNativePlatform : initialiseWebPlatform,
-  downloader: () => devices.downloader,
+  downloader: () => chosenDownloader.current,
   session: sessionStore,
 }).then(() => {
   // Inside the app the back button is the app's own; on the web it arrives through the history.
   if (!nativeApp) bindSystemBack(window);
   // The app's own build has no service worker, so only the web version has updates to offer.
   if (!nativeApp) void watchAppUpdates();
+  addDeferredHeadLinks(document);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
+  // A transition renders in short slices, so the first screen's build never holds the page for long.
+  startTransition(() =>
+    createRoot(root).render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    ),
   );
 });
