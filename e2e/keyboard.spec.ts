@@ -99,6 +99,8 @@ test('the personal form is filled and sent with the keyboard alone', async ({
     buffer: onePixelPng,
   });
   await expect(page.getByRole('button', { name: 'عکس شما: photo.png' })).toBeVisible();
+  // The photo's tile is the button that was pressed, so the focus is still there.
+  await expect(page.getByRole('button', { name: 'عکس شما: photo.png' })).toBeFocused();
 
   await tabTo(page, screen.text('شغل'));
   await page.keyboard.press('Enter');
