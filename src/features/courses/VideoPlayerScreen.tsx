@@ -7,7 +7,7 @@ import { PageHeader } from '../../ui/PageHeader';
 export function VideoPlayerScreen() {
   return (
     <PageFrame
-      header={<PageHeader title="" />}
+      header={<PageHeader title="ویدیو آموزشی" />}
       scrolls
       bodySx={{ pb: 'env(safe-area-inset-bottom)' }}
     >
