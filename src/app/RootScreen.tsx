@@ -4,11 +4,13 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useStackEntry } from '../ui/navigation/EntryContext';
+import { setRoutePreload } from '../ui/navigation/routePreload';
 import { useController } from '../ui/navigation/useController';
 import { colorScheme } from '../ui/theme/colorScheme';
 import { appFontFamily } from '../ui/theme/textStyles';
 import { RootController, RootTab } from './RootController';
 import { lazyRoute } from './lazyRoute';
+import { preloadWhenIdle } from './preloadWhenIdle';
 import { rootTabs, type RootTabDefinition } from './rootTabs';
 import { useRouteScreens } from './RouteScreensContext';
 import { StackView } from './StackView';
@@ -69,6 +71,13 @@ export const RootScreen = observer(function RootScreen() {
       typeof content === 'string' ? routeScreens[content] : lazyRoute(content),
     ),
   );
+
+  // The signed-in user's next tap may open any screen; their code loads while the app is idle.
+  useEffect(
+    () => preloadWhenIdle([...tabScreens, ...Object.values(routeScreens)]),
+    [tabScreens, routeScreens],
+  );
+  useEffect(() => setRoutePreload((name) => void routeScreens[name].preload()), [routeScreens]);
 
   // Back steps go into the current tab's own stack first, then to the home tab.
   useEffect(() => {

@@ -4,6 +4,8 @@ import type { SxProps, Theme } from '@mui/material/styles';
 
 export interface PressableProps {
   onClick: () => void;
+  /** The press begins, before it may become a click. */
+  onPointerDown?: () => void;
   sx: SxProps<Theme>;
   children: ReactNode;
   /** The accessible name, where the visible content alone does not say enough. */
@@ -35,13 +37,20 @@ const nativeButtonReset = {
   '@media print': { colorAdjust: 'exact' },
 } as const;
 
-function NativeButton({ onClick, sx, children, 'aria-label': name }: PressableProps) {
+function NativeButton({
+  onClick,
+  onPointerDown,
+  sx,
+  children,
+  'aria-label': name,
+}: PressableProps) {
   return (
     <Box
       component="button"
       type="button"
       aria-label={name}
       onClick={onClick}
+      onPointerDown={onPointerDown}
       sx={[nativeButtonReset, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {children}

@@ -11,6 +11,7 @@ import { useScreenSize } from '../../ui/layout';
 import { LoadingView } from '../../ui/LoadingView';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { openRoute, showDialog } from '../../ui/navigation/navigation';
+import { preloadRoute } from '../../ui/navigation/routePreload';
 import { useController } from '../../ui/navigation/useController';
 import { Pressable } from '../../ui/Pressable';
 import { RemoteImage } from '../../ui/RemoteImage';
@@ -70,6 +71,7 @@ function MenuEntry({ entry, height }: { entry: ProfileMenuEntry; height: number 
   return (
     <Pressable
       onClick={() => runEntry(entry)}
+      onPointerDown={() => entry.route && preloadRoute(entry.route)}
       sx={{
         width: '100%',
         minHeight: 0.07 * height,
