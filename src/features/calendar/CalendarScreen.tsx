@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { CenteredBox } from '../../ui/CenteredBox';
@@ -15,7 +16,10 @@ const CalendarBody = observer(function CalendarBody({
 }: {
   controller: CalendarController;
 }) {
-  switch (controller.status.get()) {
+  // The month view is heavy to draw; drawn at a lower priority, it never holds back the frame
+  // that first shows the screen's header.
+  const status = useDeferredValue(controller.status.get(), LoadStatus.loading);
+  switch (status) {
     case LoadStatus.loading:
       return (
         <CenteredBox>
