@@ -4,7 +4,7 @@ import { App, appTitle } from './app/App';
 import { appLocale } from './app/AppFrame';
 import { startUp } from './app/startup';
 import { sessionStore } from './net/SessionStore';
-import { devices } from './platform/devices';
+import { chosenDownloader } from './platform/downloader';
 import { initialiseWebPlatform } from './platform/initialiseWebPlatform';
 import { isNativeApp } from './platform/nativeApp';
 import { watchAppUpdates } from './ui/appUpdate';
@@ -24,7 +24,7 @@ const initialiseNativePlatform = () =>
 
 void startUp({
   initialisePlatform: nativeApp ? initialiseNativePlatform : initialiseWebPlatform,
-  downloader: () => devices.downloader,
+  downloader: () => chosenDownloader.current,
   session: sessionStore,
 }).then(() => {
   // Inside the app the back button is the app's own; on the web it arrives through the history.

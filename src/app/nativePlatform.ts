@@ -11,7 +11,11 @@ import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { errorText } from '../net/diagnostics';
-import { chooseDevices } from '../platform/devices';
+import { chosenClipboard } from '../platform/clipboard';
+import { chosenDialler } from '../platform/dialler';
+import { chosenDownloader } from '../platform/downloader';
+import { chosenFilePicker } from '../platform/filePicker';
+import { chosenKeyValueStore } from '../platform/keyValueStore';
 import { createNativeClipboard } from '../platform/native/nativeClipboard';
 import { createNativeDialler } from '../platform/native/nativeDialler';
 import { createNativeDownloader } from '../platform/native/nativeDownloader';
@@ -19,6 +23,8 @@ import { createNativeFilePicker } from '../platform/native/nativeFilePicker';
 import { createNativeKeyValueStore } from '../platform/native/nativeKeyValueStore';
 import { createNativeScreenControl } from '../platform/native/nativeScreenControl';
 import { createNativeWebViewFactory } from '../platform/native/nativeWebView';
+import { chosenScreenControl } from '../platform/screenControl';
+import { chosenWebViewFactory } from '../platform/webView';
 import { showFailure } from '../ui/banners';
 import { bindAppBackButton } from '../ui/navigation/bindAppBackButton';
 import { goBack } from '../ui/navigation/navigation';
@@ -28,21 +34,20 @@ import { goBack } from '../ui/navigation/navigation';
  * steps back through the app. Loaded only inside the app, so the web never downloads it.
  */
 export async function initialiseNativePlatform(): Promise<void> {
-  chooseDevices({
-    keyValueStore: createNativeKeyValueStore(Preferences),
-    clipboard: createNativeClipboard(Clipboard),
-    dialler: createNativeDialler(AppLauncher),
-    filePicker: createNativeFilePicker({ camera: Camera, files: FilePicker }),
-    downloader: createNativeDownloader(
+  chosenKeyValueStore.choose(createNativeKeyValueStore(Preferences));
+  chosenClipboard.choose(createNativeClipboard(Clipboard));
+  chosenDialler.choose(createNativeDialler(AppLauncher));
+  chosenFilePicker.choose(createNativeFilePicker({ camera: Camera, files: FilePicker }));
+  chosenDownloader.choose(
+    createNativeDownloader(
       { device: Device, filesystem: Filesystem, fileTransfer: FileTransfer },
       (_, error) => showFailure(`❌ خطا در دانلود: ${errorText(error)}`),
     ),
-    screenControl: createNativeScreenControl({
-      keepAwake: KeepAwake,
-      orientation: ScreenOrientation,
-    }),
-    // Closing the in-app web view also leaves its page.
-    createWebView: createNativeWebViewFactory(InAppBrowser, goBack),
-  });
+  );
+  chosenScreenControl.choose(
+    createNativeScreenControl({ keepAwake: KeepAwake, orientation: ScreenOrientation }),
+  );
+  // Closing the in-app web view also leaves its page.
+  chosenWebViewFactory.choose(createNativeWebViewFactory(InAppBrowser, goBack));
   await bindAppBackButton(App);
 }

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { webKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import {
+  chosenKeyValueStore,
+  webKeyValueStore,
+  type KeyValueStore,
+} from '../platform/keyValueStore';
 import { memoryKeyValueStore } from '../testing/memoryKeyValueStore';
-import { SessionStore } from './SessionStore';
+import { SessionStore, sessionStore } from './SessionStore';
 import { tokenHolder } from './TokenHolder';
 
 let consoleLines: string[];
@@ -84,5 +88,19 @@ describe('SessionStore over a failing store', () => {
       'Error: storage disabled',
       'Error: quota exceeded',
     ]);
+  });
+});
+
+describe("the app's session store", () => {
+  afterEach(() => chosenKeyValueStore.choose(webKeyValueStore));
+
+  it('keeps the session in the store the app chose at start-up, after it was loaded', async () => {
+    const native = memoryKeyValueStore();
+    chosenKeyValueStore.choose(native);
+    await sessionStore.saveTokenText('abc123');
+    await sessionStore.saveStartStep(3);
+    expect(await native.getString('massages_token')).toBe('abc123');
+    expect(await native.getInteger('STEP-KEY')).toBe(3);
+    expect({ ...localStorage }).toEqual({});
   });
 });

@@ -1,5 +1,4 @@
-import { devices } from '../platform/devices';
-import type { KeyValueStore } from '../platform/keyValueStore';
+import { chosenKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { writeDiagnostic, writeError } from './diagnostics';
 import type { StartStep } from './StartStep';
 import { tokenHolder } from './TokenHolder';
@@ -52,11 +51,11 @@ export class SessionStore {
 
 // Looked up on each call: the Android app chooses its store at start-up, after this module loads.
 const chosenStore: KeyValueStore = {
-  getString: (key) => devices.keyValueStore.getString(key),
-  getInteger: (key) => devices.keyValueStore.getInteger(key),
-  setString: (key, value) => devices.keyValueStore.setString(key, value),
-  setInteger: (key, value) => devices.keyValueStore.setInteger(key, value),
-  remove: (key) => devices.keyValueStore.remove(key),
+  getString: (key) => chosenKeyValueStore.current.getString(key),
+  getInteger: (key) => chosenKeyValueStore.current.getInteger(key),
+  setString: (key, value) => chosenKeyValueStore.current.setString(key, value),
+  setInteger: (key, value) => chosenKeyValueStore.current.setInteger(key, value),
+  remove: (key) => chosenKeyValueStore.current.remove(key),
 };
 
 export const sessionStore = new SessionStore(chosenStore);

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { devices } from './devices';
+import { chosenScreenControl } from './screenControl';
 import type { ScreenControl } from './screenControl';
 
 export interface VideoPlayerProps {
@@ -11,7 +11,10 @@ export interface VideoPlayerProps {
  * A network video with the browser's own controls (full screen included). The screen stays awake
  * while it shows, and full screen turns the device to landscape.
  */
-export function VideoPlayer({ address, screenControl = devices.screenControl }: VideoPlayerProps) {
+export function VideoPlayer({
+  address,
+  screenControl = chosenScreenControl.current,
+}: VideoPlayerProps) {
   const video = useRef<HTMLVideoElement>(null);
 
   useEffect(() => {

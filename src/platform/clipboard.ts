@@ -1,3 +1,4 @@
+import { chosen } from './chosen';
 /** The system clipboard, for plain text. */
 export interface Clipboard {
   copyText(text: string): Promise<void>;
@@ -26,3 +27,5 @@ export const webClipboard: Clipboard = {
     else copyBySelection(text);
   },
 };
+
+export const chosenClipboard = chosen(webClipboard);

@@ -1,3 +1,4 @@
+import { chosen } from './chosen';
 /** Opens "tel:" addresses with the system's dialler. */
 export interface Dialler {
   canOpen(address: string): Promise<boolean>;
@@ -26,3 +27,5 @@ export function createWebDialler(getWindow: () => Window = () => window): Dialle
 }
 
 export const webDialler = createWebDialler();
+
+export const chosenDialler = chosen(webDialler);

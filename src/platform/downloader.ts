@@ -1,3 +1,4 @@
+import { chosen } from './chosen';
 export type StoragePermission = 'storage' | 'manageExternalStorage';
 
 export type PermissionState = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
@@ -77,3 +78,5 @@ export function createWebDownloader(getDocument: () => Document = () => document
 }
 
 export const webDownloader = createWebDownloader();
+
+export const chosenDownloader = chosen(webDownloader);

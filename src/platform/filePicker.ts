@@ -1,3 +1,4 @@
+import { chosen } from './chosen';
 /** The device's gallery photo picker and document picker; undefined means the user cancelled. */
 export interface FilePicker {
   pickPhoto(): Promise<File | undefined>;
@@ -30,3 +31,5 @@ export function createWebFilePicker(getDocument: () => Document = () => document
 }
 
 export const webFilePicker = createWebFilePicker();
+
+export const chosenFilePicker = chosen(webFilePicker);

@@ -1,3 +1,4 @@
+import { chosen } from './chosen';
 // Typed values over a text store. Integers are kept as their decimal text, so a value written by
 // another build of the app (or by hand) reads back the same way.
 export interface KeyValueStore {
@@ -41,3 +42,5 @@ export function textKeyValueStore(storage: () => TextStorage): KeyValueStore {
 
 // Looked up on each call: localStorage may be missing (or replaced) where this module is imported.
 export const webKeyValueStore: KeyValueStore = textKeyValueStore(() => globalThis.localStorage);
+
+export const chosenKeyValueStore = chosen(webKeyValueStore);

@@ -1,3 +1,4 @@
+import { chosen } from './chosen';
 /** What a full-screen video needs from the device: a landscape lock and keeping the screen on. */
 export interface ScreenControl {
   /** Keeps the screen awake until the returned release is called. */
@@ -46,3 +47,5 @@ export function createWebScreenControl(
 }
 
 export const webScreenControl = createWebScreenControl();
+
+export const chosenScreenControl = chosen(webScreenControl);

@@ -1,3 +1,5 @@
+import { chosen } from './chosen';
+
 /** What an embedded web page reports back to its screen. */
 export interface WebViewCallbacks {
   /** Returns false to refuse the navigation; the current page then stays. */
@@ -19,6 +21,8 @@ export interface WebViewController {
   reportLoaded(): void;
   reportError(description: string): void;
 }
+
+export type WebViewFactory = (callbacks: WebViewCallbacks) => WebViewController;
 
 /** Where the pages are drawn: in the app's own frame, or by the system when `show` is called. */
 export interface WebViewSurface {
@@ -64,3 +68,5 @@ export function createWebViewController(
     },
   };
 }
+
+export const chosenWebViewFactory = chosen<WebViewFactory>(createWebViewController);

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Clipboard } from '../platform/clipboard';
-import { devices } from '../platform/devices';
+import { chosenClipboard } from '../platform/clipboard';
 import { showFailure, showSuccess } from './banners';
 import { isWideLayout, useScreenSize } from './layout';
 import { colorScheme } from './theme/colorScheme';
@@ -15,7 +15,11 @@ export interface CopyableFieldProps {
 }
 
 /** A labelled read-only value; tapping the value copies it. */
-export function CopyableField({ label, value, clipboard = devices.clipboard }: CopyableFieldProps) {
+export function CopyableField({
+  label,
+  value,
+  clipboard = chosenClipboard.current,
+}: CopyableFieldProps) {
   const wide = isWideLayout(useScreenSize().width);
 
   async function copy() {

@@ -1,11 +1,17 @@
 import { config } from '../../config';
-import { devices } from '../../platform/devices';
+import { chosenClipboard } from '../../platform/clipboard';
+import { chosenDialler } from '../../platform/dialler';
 import type { Binding } from '../../ui/navigation/Scope';
 import { SupportController } from './SupportController';
 
 export const SupportBinding: Binding = (scope) => {
   scope.register(
     SupportController,
-    () => new SupportController(devices.dialler, devices.clipboard, config.supportPhoneNumber),
+    () =>
+      new SupportController(
+        chosenDialler.current,
+        chosenClipboard.current,
+        config.supportPhoneNumber,
+      ),
   );
 };

@@ -1,6 +1,9 @@
 import { action } from 'mobx';
-import { devices } from '../../platform/devices';
-import type { WebViewCallbacks, WebViewController } from '../../platform/webView';
+import {
+  chosenWebViewFactory,
+  type WebViewFactory,
+  type WebViewController,
+} from '../../platform/webView';
 import { showBanner } from '../../ui/banners';
 import type { Controller } from '../../ui/navigation/Controller';
 import { createLoadStatus, LoadStatus } from '../../ui/LoadStatus';
@@ -9,8 +12,6 @@ export interface WebPageSettings {
   developerSiteAddress: string;
   videoSiteAddress: string;
 }
-
-export type WebViewFactory = (callbacks: WebViewCallbacks) => WebViewController;
 
 /**
  * The developers' site in an embedded web view. The status follows the view's events, so each
@@ -22,7 +23,7 @@ export class WebPageController implements Controller {
 
   constructor(
     private readonly settings: WebPageSettings,
-    private readonly createWebView: WebViewFactory = devices.createWebView,
+    private readonly createWebView: WebViewFactory = chosenWebViewFactory.current,
   ) {}
 
   private readonly setStatus = action((status: LoadStatus) => this.status.set(status));

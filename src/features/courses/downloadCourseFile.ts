@@ -1,5 +1,4 @@
-import { devices } from '../../platform/devices';
-import type { Downloader, PermissionState } from '../../platform/downloader';
+import { chosenDownloader, type Downloader, type PermissionState } from '../../platform/downloader';
 import { errorText } from '../../net/diagnostics';
 import { showFailure, showSuccess } from '../../ui/banners';
 
@@ -26,7 +25,7 @@ function lastPathSegment(url: string): string {
  */
 export async function downloadCourseFile(
   url: string,
-  downloader: Downloader = devices.downloader,
+  downloader: Downloader = chosenDownloader.current,
 ): Promise<void> {
   try {
     if ((await storagePermission(downloader)) !== 'granted') {

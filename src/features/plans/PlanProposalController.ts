@@ -1,6 +1,5 @@
 import { action, runInAction } from 'mobx';
-import { devices } from '../../platform/devices';
-import type { FilePicker } from '../../platform/filePicker';
+import { chosenFilePicker, type FilePicker } from '../../platform/filePicker';
 import { showFailure, showSuccess } from '../../ui/banners';
 import { TextBuffer } from '../../ui/form/TextBuffer';
 import { LoadStatus } from '../../ui/LoadStatus';
@@ -19,7 +18,7 @@ export class PlanProposalController {
 
   constructor(
     private readonly repository: PlanCalls,
-    private readonly picker: FilePicker = devices.filePicker,
+    private readonly picker: FilePicker = chosenFilePicker.current,
   ) {}
 
   /** The document chooser; cancelling it keeps the earlier choice. */

@@ -1,5 +1,5 @@
 import { ApiClient } from '../../net/ApiClient';
-import { devices } from '../../platform/devices';
+import { chosenFilePicker } from '../../platform/filePicker';
 import type { Binding } from '../../ui/navigation/Scope';
 import { RegistrationController } from './RegistrationController';
 import { RegistrationRepository } from './RegistrationRepository';
@@ -11,7 +11,7 @@ export const RegistrationBinding: Binding = (scope) => {
     () =>
       new RegistrationController(
         new RegistrationRepository(new ApiClient()),
-        devices.filePicker,
+        chosenFilePicker.current,
         showRejectionDialog,
       ),
   );
