@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { androidAddresses } from './scripts/build/androidAddresses';
 import { compressedCopies } from './scripts/build/compressedCopies';
+import { deferredManifest } from './scripts/build/deferredManifest';
 import { firstScreenPreloads } from './scripts/build/firstScreenPreloads';
 
 // `vite build --mode android` builds the client that the Android app packs: with its server's
@@ -85,6 +86,8 @@ export default defineConfig(({ mode }) => ({
         navigateFallbackDenylist: [/^\/api\//, /^\/storage\//, /^\/console(\/|$)/],
       },
     }),
+    // After the worker's plugin, which writes the manifest link this one sets aside.
+    deferredManifest(),
     // Last, so that the service worker and its manifest get their copies too.
     ...(mode === 'android' ? [] : [compressedCopies()]),
   ],

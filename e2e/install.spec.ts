@@ -40,6 +40,9 @@ test('the app passes the browser’s installability check, with a Persian right-
       () => (globalThis as unknown as ServiceWorkerWindow).navigator.serviceWorker.controller,
     );
 
+    // The page links its manifest only once the first screen has come in.
+    await page.locator('link[rel="manifest"]').waitFor({ state: 'attached', timeout: 15_000 });
+
     const session = await context.newCDPSession(page);
     const { installabilityErrors } = await session.send('Page.getInstallabilityErrors');
     expect(installabilityErrors).toEqual([]);

@@ -1,7 +1,8 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, appTitle } from './app/App';
 import { appLocale } from './app/AppFrame';
+import { addDeferredHeadLinks } from './app/deferredHeadLinks';
 import { startUp } from './app/startup';
 import { sessionStore } from './net/SessionStore';
 import { chosenDownloader } from './platform/downloader';
@@ -31,11 +32,15 @@ void startUp({
   if (!nativeApp) bindSystemBack(window);
   // The app's own build has no service worker, so only the web version has updates to offer.
   if (!nativeApp) void watchAppUpdates();
+  addDeferredHeadLinks(document);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
+  // A transition renders in short slices, so the first screen's build never holds the page for long.
+  startTransition(() =>
+    createRoot(root).render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    ),
   );
 });
