@@ -1,37 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { registerUser } from './registeredUser';
-import { registrationScreen } from './registrationScreen';
+import { chooseFileWith, expectHeadingFocused, focusRing, tabTo } from './keyboard';
+import { onePixelPng, registrationScreen } from './registrationScreen';
 import { accessTokenFor, seedSession, stepKey, tokenKey } from './session';
 import { signInScreen } from './signInScreen';
 
 // Journeys done with the keyboard alone, as a user of a switch, a screen reader or a paired
 // keyboard does them: Tab to move, Enter to press or send, Escape to close.
-
-const maxTabs = 40;
-const focusRing = 'rgb(1, 71, 60) solid 3px';
-
-/** Presses Tab until `target` has the focus, as a keyboard user walks to a control. */
-async function tabTo(page: Page, target: Locator): Promise<void> {
-  for (let presses = 0; presses < maxTabs; presses += 1) {
-    if (await target.evaluate((element) => element === element.ownerDocument.activeElement)) {
-      return;
-    }
-    await page.keyboard.press('Tab');
-  }
-  await expect(target, `reached by Tab within ${maxTabs} presses`).toBeFocused();
-}
-
-/** After a navigation the new page's heading holds the focus, so a screen reader starts there. */
-async function expectHeadingFocused(page: Page, name: string): Promise<void> {
-  await expect(page.locator('h1:focus'), `focus on the heading of ${name}`).toHaveCount(1);
-}
-
-const onePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test('from the welcome to the registration with the keyboard, Enter sending each field', async ({
   page,
@@ -117,12 +93,14 @@ test('the personal form is filled and sent with the keyboard alone', async ({
     await expect(screen.choice(label)).toBeFocused();
   }
   await tabTo(page, screen.photo);
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.keyboard.press('Enter'),
-  ]);
-  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: onePixelPng });
+  await chooseFileWith(page, 'Enter', {
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: onePixelPng,
+  });
   await expect(page.getByRole('button', { name: 'عکس شما: photo.png' })).toBeVisible();
+  // The photo's tile is the button that was pressed, so the focus is still there.
+  await expect(page.getByRole('button', { name: 'عکس شما: photo.png' })).toBeFocused();
 
   await tabTo(page, screen.text('شغل'));
   await page.keyboard.press('Enter');
@@ -156,4 +134,33 @@ test('a message is opened, read and left with the keyboard alone', async ({
   await page.keyboard.press('Enter');
   await expect(card).toBeVisible();
   await expectHeadingFocused(page, 'message box');
+});
+
+test('each root tab chosen with the keyboard takes the focus to its heading', async ({
+  page,
+  phone,
+  server,
+}) => {
+  const token = await registerUser(page.request, server, phone);
+  await seedSession(page, { [tokenKey]: token, [stepKey]: '3' });
+  await page.goto('/');
+  const home = page.getByRole('heading', { name: 'پرنیوار', exact: true });
+  await expect(home).toBeFocused();
+
+  // Every tab twice: once when it is first built, once when it is shown again as it was left.
+  for (const [tab, heading] of [
+    ['صندوق پیام', 'اخرین رخداد ها'],
+    ['پروفایل', 'زهرا احمدی'],
+    ['خانه', 'پرنیوار'],
+    ['صندوق پیام', 'اخرین رخداد ها'],
+    ['پروفایل', 'زهرا احمدی'],
+    ['خانه', 'پرنیوار'],
+  ] as const) {
+    const button = page.getByRole('button', { name: new RegExp(tab) });
+    // The tab bar ends the page, so from the heading a user walks back to it.
+    await tabTo(page, button, 'backward');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeFocused();
+    await expectAccessible(page, `${tab} tab`);
+  }
 });

@@ -68,11 +68,19 @@ async function mustSucceed(what: string, answer: Promise<APIResponse>): Promise<
   return settled;
 }
 
-/** Walks `phone` through all three stages and their approvals; answers its access token. */
-export async function registerUser(
+/** The stages of registration, in the order the staff review them. */
+export type Stage = 'personal' | 'union' | 'members';
+const stageOrder: readonly Stage[] = ['personal', 'union', 'members'];
+
+/**
+ * Sends `phone`'s stages up to and including `last` and has each approved; answers its access
+ * token. The journeys that walk a later stage through its screen start from here.
+ */
+export async function registerThrough(
   request: APIRequestContext,
   server: TestServer,
   phone: string,
+  last: Stage,
 ): Promise<string> {
   const token = await accessTokenFor(request, server, phone);
   const api = (call: string) => `${server.address}api/${call}`;
@@ -87,27 +95,36 @@ export async function registerUser(
     );
     return ((await answer.json()) as { data: string }).data;
   };
-  const avatar = await upload();
-  await mustSucceed(
-    'personal data',
-    request.put(api('users/update'), { headers, data: { ...registeredPerson, avatar } }),
-  );
-  await server.admin('approve', phone);
-  const document = await upload();
-  await mustSucceed(
-    'association',
-    request.post(api('unions'), {
-      headers,
-      data: { ...registeredUnion, statutes: document, license: document },
-    }),
-  );
-  await server.admin('approve', phone);
-  await mustSucceed(
-    'members',
-    request.post(api('members'), { headers, data: { members: registeredMembers } }),
-  );
-  await server.admin('approve', phone);
+  const send: Record<Stage, () => Promise<APIResponse>> = {
+    personal: async () =>
+      request.put(api('users/update'), {
+        headers,
+        data: { ...registeredPerson, avatar: await upload() },
+      }),
+    union: async () => {
+      const document = await upload();
+      return request.post(api('unions'), {
+        headers,
+        data: { ...registeredUnion, statutes: document, license: document },
+      });
+    },
+    members: async () =>
+      request.post(api('members'), { headers, data: { members: registeredMembers } }),
+  };
+  for (const stage of stageOrder.slice(0, stageOrder.indexOf(last) + 1)) {
+    await mustSucceed(stage, send[stage]());
+    await server.admin('approve', phone);
+  }
   return token;
+}
+
+/** Walks `phone` through all three stages and their approvals; answers its access token. */
+export function registerUser(
+  request: APIRequestContext,
+  server: TestServer,
+  phone: string,
+): Promise<string> {
+  return registerThrough(request, server, phone, 'members');
 }
 
 /** Registers `phone` and opens the app signed in as that user, on the root tabs. */

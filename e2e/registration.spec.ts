@@ -6,11 +6,16 @@ import {
   choices,
   choose,
   fillPersonalForm,
+  members,
   onePixelPng,
   person,
+  samplePdf,
   signInToRegistration,
+  union,
+  unionChoices,
+  unionDates,
 } from './registrationScreen';
-import type { RegistrationScreen as Screen } from './registrationScreen';
+import type { Member, RegistrationScreen as Screen } from './registrationScreen';
 import { stepKey, storedValue } from './session';
 import { red } from './signInScreen';
 import { expectAccessible } from './accessibility';
@@ -125,75 +130,6 @@ test('a sent form whose answer is lost shows the waiting page on the retry', asy
   await expect(screen.waiting).toBeVisible();
   await expect(screen.currentStep).toHaveText('انتظار تایید');
 });
-
-const samplePdf = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
-
-const union = {
-  'عنوان تشکل': 'تشکل فرزندان شاهد',
-  'شماره ثبت': '12345',
-  'تعداد عضو': '25',
-  'شماره حساب حقوقی تشکل': 'IR120000000000000000000001',
-  'شناسه ملی': '10101234567',
-  'شماره تماس دفتر تشکل': '02188888888',
-  'آدرس دفتر تشکل': 'تهران، خیابان آزادی، پلاک ۱',
-};
-
-const unionChoices = {
-  'مرجع صدور مجوز': 'وزارت کشور',
-  'نوع فعالیت تشکل': 'فرهنگی',
-  'محدوده فعالیت': 'بین\u200cالمللی',
-  'مالکیت دفتر تشکل': 'استیجاری',
-};
-
-const unionDates = ['تاریخ تأسیس', 'تاریخ ثبت مجوز', 'تاریخ شروع اعتبار', 'تاریخ پایان اعتبار'];
-
-/** Three members, each typed into its own row: texts, then choices by their labels. */
-const members = [
-  {
-    texts: {
-      نام: 'علی',
-      'نام خانوادگی': 'رضایی',
-      'شماره تماس': '09121234567',
-      'کد ملی': '0023456789',
-    },
-    choices: {
-      جنسیت: 'اقا',
-      سمت: 'مدیر عامل',
-      'مدرک تحصیلی': 'فوق لیسانس',
-      'نسبت ایثارگری': 'جانباز',
-    },
-  },
-  {
-    texts: {
-      نام: 'مریم',
-      'نام خانوادگی': 'کریمی',
-      'شماره تماس': '09351234567',
-      'کد ملی': '0034567890',
-    },
-    choices: {
-      جنسیت: 'خانم',
-      سمت: 'عضو عادی',
-      'مدرک تحصیلی': 'لیسانس',
-      'نسبت ایثارگری': 'همسر شهید',
-    },
-  },
-  {
-    texts: {
-      نام: 'رضا',
-      'نام خانوادگی': 'محمدی',
-      'شماره تماس': '09191234567',
-      'کد ملی': '0045678901',
-    },
-    choices: {
-      جنسیت: 'اقا',
-      سمت: 'خزانه دار',
-      'مدرک تحصیلی': 'دیپلم',
-      'نسبت ایثارگری': 'فرزند آزاده',
-    },
-  },
-];
-
-type Member = (typeof members)[number];
 
 const isUnionCall = (request: Request) =>
   /\/api\/unions(\/\d+)?$/.test(new URL(request.url()).pathname);

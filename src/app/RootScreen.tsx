@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -8,6 +8,7 @@ import { setRoutePreload } from '../ui/navigation/routePreload';
 import { useController } from '../ui/navigation/useController';
 import { colorScheme } from '../ui/theme/colorScheme';
 import { appFontFamily } from '../ui/theme/textStyles';
+import { focusHeadingOf } from './focusHeading';
 import { RootController, RootTab } from './RootController';
 import { lazyRoute } from './lazyRoute';
 import { preloadWhenIdle } from './preloadWhenIdle';
@@ -79,6 +80,17 @@ export const RootScreen = observer(function RootScreen() {
   );
   useEffect(() => setRoutePreload((name) => void routeScreens[name].preload()), [routeScreens]);
 
+  // A tab chosen afresh is a new page: its heading takes the focus, as after any navigation.
+  const tabBoxes = useRef<(HTMLElement | null)[]>([]);
+  const shownTab = useRef(controller.currentTab);
+  const currentTab = controller.currentTab;
+  useEffect(() => {
+    if (shownTab.current === currentTab) return;
+    shownTab.current = currentTab;
+    const box = tabBoxes.current[currentTab];
+    return box ? focusHeadingOf(box) : undefined;
+  }, [currentTab]);
+
   // Back steps go into the current tab's own stack first, then to the home tab.
   useEffect(() => {
     entry.innerStack = () => controller.currentStack;
@@ -100,6 +112,9 @@ export const RootScreen = observer(function RootScreen() {
           return (
             <Box
               key={definition.tab}
+              ref={(node: HTMLElement | null) => {
+                tabBoxes.current[definition.tab] = node;
+              }}
               hidden={!current}
               inert={!current}
               sx={{ position: 'absolute', inset: 0 }}

@@ -3,39 +3,10 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { NavigationStack } from '../ui/navigation/NavigationStack';
 import type { StackEntry } from '../ui/navigation/StackEntry';
+import { successorOf } from '../ui/Pressable';
+import { focusHeadingOf } from './focusHeading';
 import { EntryContent, Guarded } from './EntryContent';
 import { LazyOverlaySlot } from './LazyOverlaySlot';
-
-// How long a screen that is still loading its code or data may take to draw its heading.
-const headingWaitMs = 5000;
-
-/** Takes the keyboard and the screen reader to the first visible heading, once one is drawn. */
-function focusHeadingOf(layer: HTMLElement): () => void {
-  const visibleHeading = () =>
-    [...layer.querySelectorAll<HTMLElement>('h1, h2')].find((heading) => heading.checkVisibility());
-  const focus = (heading: HTMLElement) => {
-    heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
-  };
-  const heading = visibleHeading();
-  if (heading) {
-    focus(heading);
-    return () => {};
-  }
-  const watcher = new MutationObserver(() => {
-    const drawn = visibleHeading();
-    if (!drawn) return;
-    stop();
-    focus(drawn);
-  });
-  const timer = setTimeout(() => stop(), headingWaitMs);
-  const stop = () => {
-    watcher.disconnect();
-    clearTimeout(timer);
-  };
-  watcher.observe(layer, { childList: true, subtree: true, attributes: true });
-  return stop;
-}
 
 function Layer({
   hidden,
@@ -58,7 +29,7 @@ function Layer({
   // cannot give it back; the layer does, to the control that opened the overlay.
   const lastFocused = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    const control = lastFocused.current;
+    const control = lastFocused.current && successorOf(lastFocused.current);
     if (hidden || inert || !control?.isConnected) return;
     // The focus is still on the departing overlay, or nowhere.
     if (!layer.current?.contains(document.activeElement)) control.focus({ preventScroll: true });

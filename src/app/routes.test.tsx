@@ -1,3 +1,4 @@
+import axe from 'axe-core';
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { tokenHolder } from '../net/TokenHolder';
@@ -22,6 +23,16 @@ const openedWith: Partial<Record<RouteName, RouteArguments>> = {
     },
   },
 };
+
+/** axe's findings on the page, at any impact; contrast needs a layout, which the test DOM lacks. */
+async function accessibilityFindings(): Promise<string[]> {
+  const { violations } = await axe.run(document.body, {
+    rules: { 'color-contrast': { enabled: false } },
+  });
+  return violations.map(
+    ({ id, impact, nodes }) => `${id} (${impact ?? ''}): ${nodes.map((n) => n.html).join(' ')}`,
+  );
+}
 
 const firstRoutes = new Set<RouteName>(['/onBoaridng', '/login', '/Info', '/root']);
 
@@ -51,7 +62,8 @@ describe('the route table', () => {
 
   // A stand-in says only that the screen is coming; a real one has a title, a landmark or a
   // control the user can name. Each is drawn as the app opens it: a first route alone, any
-  // other over the root tabs, so that its back arrow has somewhere to go.
+  // other over the root tabs, so that its back arrow has somewhere to go. What it first shows,
+  // loading or not, names everything a screen reader meets: no empty heading, no unnamed control.
   it.each(routeNames)('%s draws a real screen', { timeout: 15_000 }, async (route) => {
     const openedOver = firstRoutes.has(route) ? undefined : '/root';
     const { Screen, binding } = await routeTable[route]();
@@ -62,5 +74,6 @@ describe('the route table', () => {
       { route, routeArguments: openedWith[route], bind: binding, openedOver },
     );
     await waitFor(() => expect(namedParts().length).toBeGreaterThan(0));
+    expect(await accessibilityFindings()).toEqual([]);
   });
 });

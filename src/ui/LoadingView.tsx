@@ -28,6 +28,8 @@ export function LoadingView() {
       }}
     >
       <CircularProgress
+        // Named, so a screen reader says what the spinning circle means.
+        aria-label="در حال بارگذاری"
         size={`${(100 * indicator) / box}%`}
         sx={{ color: colorScheme.onPrimary }}
       />

@@ -7,7 +7,7 @@ import { PageHeader } from '../../ui/PageHeader';
 export function VideoPlayerScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageHeader title="" />
+      <PageHeader title="ویدیو آموزشی" />
       <Box sx={{ flex: 1, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}>
         <VideoPlayer address={config.sampleVideoAddress} />
       </Box>

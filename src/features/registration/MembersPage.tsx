@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -43,10 +44,12 @@ const MemberRowView = observer(function MemberRowView({
   rows,
   row,
   index,
+  onRemove,
 }: {
   rows: MemberRows;
   row: MemberRow;
   index: number;
+  onRemove: () => void;
 }) {
   const name = rowName(index);
   return (
@@ -73,7 +76,7 @@ const MemberRowView = observer(function MemberRowView({
         />
       ))}
       <Box sx={{ height: buttonHeight }}>
-        <AppButton label="حذف ردیف" color="#F44336" onClick={() => rows.removeRow(index)} />
+        <AppButton label="حذف ردیف" color="#F44336" onClick={onRemove} />
       </Box>
     </Box>
   );
@@ -86,6 +89,13 @@ export const MembersPage = observer(function MembersPage({
   controller: RegistrationController;
 }) {
   const rows = controller.members;
+  const addArea = useRef<HTMLDivElement>(null);
+  const remove = (index: number) => {
+    // The last row's button leaves with it; the focus goes on to the button below the rows. Any
+    // other row's place is taken by the next row, so its button keeps the focus.
+    if (index === rows.rows.length - 1) addArea.current?.querySelector('button')?.focus();
+    rows.removeRow(index);
+  };
   return (
     <SubmitOnEnter
       onSubmit={() => void controller.submitMembers()}
@@ -94,10 +104,16 @@ export const MembersPage = observer(function MembersPage({
       <FormIntro title="لطفا اعضای تشکل خود را وارد کنید." note={reviewNote} />
       <Box sx={{ mt: '8px' }}>
         {rows.rows.map((row, index) => (
-          <MemberRowView key={index} rows={rows} row={row} index={index} />
+          <MemberRowView
+            key={index}
+            rows={rows}
+            row={row}
+            index={index}
+            onRemove={() => remove(index)}
+          />
         ))}
       </Box>
-      <Box sx={{ display: 'flex', pr: '10px', height: buttonHeight, mb: '20px' }}>
+      <Box ref={addArea} sx={{ display: 'flex', pr: '10px', height: buttonHeight, mb: '20px' }}>
         <AppButton label="اضافه کردن" onClick={() => rows.addRow()} />
       </Box>
       <ConfirmArea

@@ -2,12 +2,11 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useScreenSize } from '../layout';
 import { showBottomSheet } from '../navigation/navigation';
-import { EmptyFileBox } from './EmptyFileBox';
 import { fileBoxSize, fileFieldSideSpace } from './fieldSizes';
 import { FieldLabel } from './FieldLabel';
 import { FileSourceSheet } from './FileSourceSheet';
 import type { PickedFile } from './PickedFile';
-import { PickedFileTiles } from './PickedFileTiles';
+import { FileTiles } from './FileTiles';
 import { UploadProgressBar } from './UploadProgressBar';
 
 export interface FileFieldProps {
@@ -29,23 +28,20 @@ export const FileField = observer(function FileField(props: FileFieldProps) {
   const { label, files, storedPath, onPickPhoto, onPickDocument, progress } = props;
   const { width } = useScreenSize();
   const box = fileBoxSize(width);
-  const stored = storedPath === '' ? 'خالی' : 'بارگذاری شده';
   return (
     <Box sx={{ px: `${fileFieldSideSpace(width)}px` }}>
       <FieldLabel text={label} />
       <Box sx={{ mt: '4px' }}>
-        {files.length === 0 ? (
-          <EmptyFileBox
-            name={`${label}: ${stored}`}
-            storedPath={storedPath}
-            box={box}
-            onTap={() =>
-              showBottomSheet(<FileSourceSheet onPhoto={onPickPhoto} onDocument={onPickDocument} />)
-            }
-          />
-        ) : (
-          <PickedFileTiles files={files} box={box} label={label} onTap={onPickPhoto} />
-        )}
+        <FileTiles
+          label={label}
+          files={files}
+          storedPath={storedPath}
+          box={box}
+          onTapEmpty={() =>
+            showBottomSheet(<FileSourceSheet onPhoto={onPickPhoto} onDocument={onPickDocument} />)
+          }
+          onTapPicked={onPickPhoto}
+        />
       </Box>
       {progress !== undefined && (
         <UploadProgressBar label={`بارگذاری ${label}`} fraction={progress} />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -33,6 +33,8 @@ export interface JalaliDateWheelsProps extends JalaliDateDialogProps {
 const yearsAround = 100;
 const panelHeight = 300;
 const wheelHeight = 220;
+// Page Up and Page Down turn a wheel this many rows, so a year far away is few presses off.
+const pageRows = 10;
 
 function range(from: number, to: number): number[] {
   return Array.from({ length: to - from + 1 }, (_, index) => from + index);
@@ -66,7 +68,17 @@ export function JalaliDateWheels({ label, stored, onConfirm, onClose }: JalaliDa
       role="group"
       id={useOverlayNameId()}
       aria-label={label}
-      sx={{ height: panelHeight, bgcolor: '#FFFFFF' }}
+      sx={{
+        height: panelHeight,
+        bgcolor: '#FFFFFF',
+        // A focused wheel rings its chosen row: the wheel itself is a tall strip, mostly out of view.
+        '& [role="listbox"]:focus-visible': { outline: 'none' },
+        '& [role="listbox"]:focus-visible [aria-selected="true"]': {
+          outline: `3px solid ${colorScheme.secondary}`,
+          outlineOffset: '-3px',
+          borderRadius: '8px',
+        },
+      }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1 }}>
         <Button variant="text" onClick={onClose} sx={buttonStyle}>
@@ -93,9 +105,23 @@ export function JalaliDateWheels({ label, stored, onConfirm, onClose }: JalaliDa
         itemHeight={48}
         wheelMode="natural"
       >
-        <Wheel name="year" label="سال" values={years} show={String} />
-        <Wheel name="month" label="ماه" values={range(1, 12)} show={monthName} />
-        <Wheel name="day" label="روز" values={days} show={String} />
+        {(
+          [
+            ['year', 'سال', years, String],
+            ['month', 'ماه', range(1, 12), monthName],
+            ['day', 'روز', days, String],
+          ] as const
+        ).map(([name, wheelLabel, values, show]) => (
+          <Wheel
+            key={name}
+            name={name}
+            label={wheelLabel}
+            values={values}
+            show={show}
+            value={picked[name]}
+            onPick={(value) => change({ ...picked, [name]: value })}
+          />
+        ))}
       </Picker>
     </Box>
   );
@@ -108,19 +134,48 @@ function monthName(month: number): string {
 interface WheelProps {
   name: keyof Wheels;
   label: string;
-  values: number[];
+  values: readonly number[];
   show: (value: number) => string;
+  value: number;
+  onPick: (value: number) => void;
 }
 
-function Wheel({ name, label, values, show }: WheelProps) {
+// How far each key turns a wheel, in rows; down is towards the later values.
+const wheelKeys: Readonly<Record<string, number>> = {
+  ArrowDown: 1,
+  ArrowUp: -1,
+  PageDown: pageRows,
+  PageUp: -pageRows,
+};
+
+/** One wheel, which a keyboard user turns with the arrows and Page Up and Page Down. */
+function Wheel({ name, label, values, show, value, onPick }: WheelProps) {
+  const id = useId();
+  const optionId = (option: number) => `${id}-${option}`;
+  const onKeyDown = (event: KeyboardEvent) => {
+    const rows = wheelKeys[event.key];
+    if (rows === undefined) return;
+    event.preventDefault();
+    const index = Math.min(Math.max(values.indexOf(value) + rows, 0), values.length - 1);
+    const next = values[index];
+    if (next !== undefined) onPick(next);
+  };
   return (
-    <Picker.Column name={name} role="listbox" aria-label={label}>
-      {values.map((value) => (
-        <Picker.Item key={value} value={value}>
+    <Picker.Column
+      name={name}
+      role="listbox"
+      aria-label={label}
+      tabIndex={0}
+      aria-activedescendant={optionId(value)}
+      onKeyDown={onKeyDown}
+    >
+      {values.map((option) => (
+        <Picker.Item key={option} value={option}>
           {({ selected }) => (
             <Box
               component="span"
               role="option"
+              id={optionId(option)}
               aria-selected={selected}
               sx={{
                 ...textStyles.bodyLarge,
@@ -134,7 +189,7 @@ function Wheel({ name, label, values, show }: WheelProps) {
                 color: selected ? '#000000' : '#767676',
               }}
             >
-              {show(value)}
+              {show(option)}
             </Box>
           )}
         </Picker.Item>

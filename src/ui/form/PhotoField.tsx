@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useScreenSize } from '../layout';
-import { EmptyFileBox } from './EmptyFileBox';
 import { fileBoxSize, fileFieldSideSpace } from './fieldSizes';
 import { FieldLabel } from './FieldLabel';
 import type { PickedFile } from './PickedFile';
-import { PickedFileTiles } from './PickedFileTiles';
+import { FileTiles } from './FileTiles';
 import { UploadProgressBar } from './UploadProgressBar';
 
 export interface PhotoFieldProps {
@@ -27,7 +26,6 @@ export const PhotoField = observer(function PhotoField({
 }: PhotoFieldProps) {
   const { width } = useScreenSize();
   const box = fileBoxSize(width, true);
-  const stored = storedPath === '' ? 'خالی' : 'بارگذاری شده';
   return (
     <Box
       sx={{
@@ -39,16 +37,14 @@ export const PhotoField = observer(function PhotoField({
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
         <FieldLabel text={label} />
-        {files.length === 0 ? (
-          <EmptyFileBox
-            name={`${label}: ${stored}`}
-            storedPath={storedPath}
-            box={box}
-            onTap={onPick}
-          />
-        ) : (
-          <PickedFileTiles files={files} box={box} label={label} onTap={onPick} />
-        )}
+        <FileTiles
+          label={label}
+          files={files}
+          storedPath={storedPath}
+          box={box}
+          onTapEmpty={onPick}
+          onTapPicked={onPick}
+        />
       </Box>
       {progress !== undefined && (
         <Box sx={{ width: '100%', maxWidth: 360 }}>

@@ -1,0 +1,128 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
+import Box from '@mui/material/Box';
+import { fileAddress } from '../../net/fileAddress';
+import { Pressable } from '../Pressable';
+import { RemoteImage } from '../RemoteImage';
+import { colorScheme } from '../theme/colorScheme';
+import { fileTileName, isPictureFile, type PickedFile } from './PickedFile';
+
+/** A picture from the device, drawn from a temporary address that is released with the tile. */
+function LocalPicture({ file }: { file: File }) {
+  const image = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const address = URL.createObjectURL(file);
+    if (image.current) image.current.src = address;
+    return () => URL.revokeObjectURL(address);
+  }, [file]);
+  return (
+    <img
+      ref={image}
+      alt={file.name}
+      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+    />
+  );
+}
+
+function NamedFile({ name }: { name: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        width: '100%',
+        height: '100%',
+        bgcolor: '#E0E0E0',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 12,
+        // A Latin file name reads left to right inside the Persian page.
+        direction: 'ltr',
+        overflowWrap: 'anywhere',
+        p: '4px',
+      }}
+    >
+      {fileTileName(name)}
+    </Box>
+  );
+}
+
+export interface FileTilesProps {
+  /** The field's label; with the file's name, or whether one is stored, it names each tile. */
+  label: string;
+  files: readonly PickedFile[];
+  /** The path of a file stored earlier, shown while nothing is picked; "" for none. */
+  storedPath: string;
+  box: { width: number; height: number };
+  /** Tapping the outlined box of an empty field. */
+  onTapEmpty: () => void;
+  /** Tapping a picked file's tile. */
+  onTapPicked: () => void;
+}
+
+interface Tile {
+  name: string;
+  outlined: boolean;
+  onTap: () => void;
+  content: ReactNode;
+}
+
+/**
+ * A file field's content: an outlined box while nothing is picked (the stored file's picture, or
+ * an upload icon), then the picked files side by side, pictures as themselves and other files by
+ * their name. The first tile is the same button as the empty box, so a keyboard user's focus
+ * stays on it when a pick fills the field.
+ */
+export function FileTiles({
+  label,
+  files,
+  storedPath,
+  box,
+  onTapEmpty,
+  onTapPicked,
+}: FileTilesProps) {
+  const empty: Tile = {
+    name: `${label}: ${storedPath === '' ? 'خالی' : 'بارگذاری شده'}`,
+    outlined: true,
+    onTap: onTapEmpty,
+    content:
+      storedPath === '' ? (
+        <AddPhotoAlternateOutlinedIcon sx={{ color: colorScheme.onPrimary, fontSize: 36 }} />
+      ) : (
+        <RemoteImage address={fileAddress(storedPath)} radius={14} />
+      ),
+  };
+  const tiles: Tile[] =
+    files.length === 0
+      ? [empty]
+      : files.map(({ file }) => ({
+          name: `${label}: ${file.name}`,
+          outlined: false,
+          onTap: onTapPicked,
+          content: isPictureFile(file.name) ? (
+            <LocalPicture file={file} />
+          ) : (
+            <NamedFile name={file.name} />
+          ),
+        }));
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
+      {tiles.map((tile, index) => (
+        <Pressable
+          key={index}
+          aria-label={tile.name}
+          onClick={tile.onTap}
+          sx={{
+            ...box,
+            border: tile.outlined ? `1px solid ${colorScheme.onPrimary}` : 'none',
+            borderRadius: '14px',
+            overflow: 'hidden',
+            flexShrink: 0,
+          }}
+        >
+          {tile.content}
+        </Pressable>
+      ))}
+    </Box>
+  );
+}
