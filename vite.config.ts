@@ -92,7 +92,18 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'android' ? [] : [compressedCopies()]),
   ],
   // The manifest lets bench/size.ts measure what the first screen loads.
-  build: { outDir: 'dist/client', emptyOutDir: true, manifest: true },
+  build: {
+    outDir: 'dist/client',
+    emptyOutDir: true,
+    manifest: true,
+    // A lazy chunk's imports are found by the browser as it loads the chunk. Announcing them
+    // from script added a link element a chunk, which cost a tap at 4× slowdown tens of
+    // milliseconds; the page's own preloads, in index.html, stay.
+    modulePreload: {
+      resolveDependencies: (_file, dependencies, { hostType }) =>
+        hostType === 'html' ? dependencies : [],
+    },
+  },
   server: {
     proxy: {
       '/api': 'http://127.0.0.1:8080',

@@ -45,26 +45,41 @@ const taps: Tap[] = [
   },
 ];
 
+/** One tap's time to the new screen, and where it went. */
+interface TapTiming {
+  /** From the tap's first pointer event to the frame after the heading was drawn. */
+  total: number;
+  /** From that event to the click, which the touch's end becomes. */
+  toClick: number;
+  /** From the click to the first frame in which the heading is visible. */
+  toHeading: number;
+}
+
 // The page's own timing, read where it runs; the bench's TypeScript knows no DOM. The first
 // pointer event of the tap carries the time the input arrived; the heading must be on screen,
-// not only in the document.
+// not only in the document. The click's time is only read, for the split.
 const measureInPage = (heading: string) => `new Promise((resolve) => {
-  let tapped;
+  let tapped, clicked;
   addEventListener('pointerdown', (event) => { tapped ??= event.timeStamp; }, { capture: true });
+  addEventListener('click', () => { clicked ??= performance.now(); }, { capture: true });
   const shown = () => [...document.querySelectorAll('h1')].some((element) =>
     element.textContent.trim() === ${JSON.stringify(heading)} && element.checkVisibility());
-  const check = () => {
+  const check = (frame = performance.now()) => {
     if (tapped === undefined || !shown()) return requestAnimationFrame(check);
     // This frame draws the heading; it is on screen when the next one begins.
-    requestAnimationFrame((painted) => resolve(painted - tapped));
+    requestAnimationFrame((painted) => resolve({
+      total: painted - tapped,
+      toClick: (clicked ?? frame) - tapped,
+      toHeading: frame - (clicked ?? frame),
+    }));
   };
   check();
 })`;
 
-async function tapOnce(page: Page, tap: Tap): Promise<number> {
+async function tapOnce(page: Page, tap: Tap): Promise<TapTiming> {
   await page.goto('/');
   await tap.prepare(page);
-  const measured = page.evaluate(measureInPage(tap.heading)) as Promise<number>;
+  const measured = page.evaluate(measureInPage(tap.heading)) as Promise<TapTiming>;
   await page.getByRole('button', { name: tap.target, exact: true }).tap();
   return measured;
 }
@@ -97,14 +112,19 @@ async function main(): Promise<number> {
     let over = 0;
     console.log(`Tap to next screen at ${cpuSlowdown}× CPU slowdown, median of ${runs}:`);
     for (const tap of taps) {
-      const times: number[] = [];
-      for (let run = 0; run < runs; run++) times.push(await tapOnce(page, tap));
+      const timings: TapTiming[] = [];
+      for (let run = 0; run < runs; run++) timings.push(await tapOnce(page, tap));
+      const times = timings.map(({ total }) => total);
       const value = median(times);
       if (value > budgetMs) over += 1;
       console.log(
         `  ${tap.name.padEnd(22)} ${value.toFixed(0).padStart(5)} ms  ` +
           `[${times.map((time) => time.toFixed(0)).join(', ')}]  budget ${budgetMs} ms` +
           (value > budgetMs ? '   OVER' : ''),
+      );
+      console.log(
+        `  ${''.padEnd(22)} medians: tap to click ${median(timings.map((t) => t.toClick)).toFixed(0)} ms, ` +
+          `click to heading drawn ${median(timings.map((t) => t.toHeading)).toFixed(0)} ms`,
       );
     }
     return over === 0 ? 0 : 1;

@@ -13,19 +13,18 @@ function RouteScreen({ entry }: { entry: StackEntry }) {
   return <Screen />;
 }
 
+/** What a screen shows while its code loads. */
+export const loadingScreen = (
+  <CenteredBox>
+    <LoadingView />
+  </CenteredBox>
+);
+
 /** A screen with its own error boundary and a loading view while its chunk loads. */
 export function Guarded({ children }: { children: ReactNode }) {
   return (
     <RouteErrorBoundary>
-      <Suspense
-        fallback={
-          <CenteredBox>
-            <LoadingView />
-          </CenteredBox>
-        }
-      >
-        {children}
-      </Suspense>
+      <Suspense fallback={loadingScreen}>{children}</Suspense>
     </RouteErrorBoundary>
   );
 }

@@ -4,12 +4,14 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useStackEntry } from '../ui/navigation/EntryContext';
+import { setRoutePreload } from '../ui/navigation/routePreload';
 import { useController } from '../ui/navigation/useController';
 import { colorScheme } from '../ui/theme/colorScheme';
 import { appFontFamily } from '../ui/theme/textStyles';
 import { focusHeadingOf } from './focusHeading';
 import { RootController, RootTab } from './RootController';
 import { lazyRoute } from './lazyRoute';
+import { preloadWhenIdle } from './preloadWhenIdle';
 import { rootTabs, type RootTabDefinition } from './rootTabs';
 import { useRouteScreens } from './RouteScreensContext';
 import { StackView } from './StackView';
@@ -70,6 +72,13 @@ export const RootScreen = observer(function RootScreen() {
       typeof content === 'string' ? routeScreens[content] : lazyRoute(content),
     ),
   );
+
+  // The signed-in user's next tap may open any screen; their code loads while the app is idle.
+  useEffect(
+    () => preloadWhenIdle([...tabScreens, ...Object.values(routeScreens)]),
+    [tabScreens, routeScreens],
+  );
+  useEffect(() => setRoutePreload((name) => void routeScreens[name].preload()), [routeScreens]);
 
   // A tab chosen afresh is a new page: its heading takes the focus, as after any navigation.
   const tabBoxes = useRef<(HTMLElement | null)[]>([]);

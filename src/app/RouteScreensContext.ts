@@ -1,8 +1,9 @@
-import { createContext, useContext, type ComponentType } from 'react';
+import { createContext, useContext } from 'react';
+import type { LazyComponent } from './lazyRetrying';
 import type { RouteName } from '../ui/navigation/routeNames';
 
 /** The screen drawn for each route name, already bound to its route module. */
-export type RouteScreens = Readonly<Record<RouteName, ComponentType>>;
+export type RouteScreens = Readonly<Record<RouteName, LazyComponent>>;
 
 /**
  * `App` hands the stack host its route lookup through this context, so that the host, and the

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A component's code could not be fetched; `refetch` lets its next draw try again. */
 export class ChunkLoadError extends Error {
@@ -10,19 +10,41 @@ export class ChunkLoadError extends Error {
   }
 }
 
+/** A lazily loaded component whose code can also be fetched ahead of its first draw. */
+export type LazyComponent<Props extends object = object> = ComponentType<Props> & {
+  /** Fetches the code; a failure is left for the next draw to meet and show. */
+  preload(): Promise<void>;
+};
+
 /**
- * A component whose code loads when it is first drawn. A chunk that failed to load (offline, or
- * replaced by a newer build) keeps failing until the error's `refetch` is called, so that the
- * error boundary sees the failure instead of React drawing a fresh fetch at once, and an error
- * view's retry can still recover.
+ * A component whose code loads when it is first drawn, or earlier through `preload`; once loaded,
+ * it draws at once instead of suspending. A chunk that failed to load (offline, or replaced by a
+ * newer build) keeps failing until the error's `refetch` is called, so that the error boundary
+ * sees the failure instead of React drawing a fresh fetch at once, and an error view's retry can
+ * still recover.
+ *
+ * Drawn while a preload is still under way, it shows `pending` and takes the loaded code as a
+ * plain update, which React draws as soon as it comes; a suspended first draw would be held back
+ * until React's next reveal of suspended content, up to a third of a second later.
  */
 export function lazyRetrying<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> {
+  pending?: ReactNode,
+): LazyComponent<Props> {
+  let loading: Promise<ComponentType<Props>> | undefined;
+  let loaded: ComponentType<Props> | undefined;
+  const fetchOnce = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   const loadChunk = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await fetchOnce() };
       } catch (error) {
         throw new ChunkLoadError(error, () => {
           chunk = loadChunk();
@@ -30,8 +52,33 @@ export function lazyRetrying<Props extends object>(
       }
     });
   let chunk = loadChunk();
-  return function LazyChunk(props: Props) {
+  function LazyChunk(props: Props) {
+    // Fixed once drawn, so a load ending while the suspending form shows never swaps it out.
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [awaited, setAwaited] = useState(() =>
+      Loaded || pending === undefined ? undefined : loading,
+    );
+    useEffect(() => {
+      let live = true;
+      // A failed preload leaves the suspending form to fetch again and show the failure.
+      awaited?.then(
+        (component) => live && setLoaded(() => component),
+        () => live && setAwaited(undefined),
+      );
+      return () => {
+        live = false;
+      };
+    }, [awaited]);
+    if (Loaded) return <Loaded {...props} />;
+    if (awaited) return pending;
     const Chunk = chunk;
     return <Chunk {...props} />;
-  };
+  }
+  return Object.assign(LazyChunk, {
+    preload: () =>
+      fetchOnce().then(
+        () => {},
+        () => {},
+      ),
+  });
 }

@@ -76,3 +76,61 @@ describe('lazy route screens', () => {
     expect(await screen.findByRole('button', { name: 'تلاش مجدد' })).toBeDefined();
   });
 });
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+const drawn = (Chunk: ReturnType<typeof lazyRoute>) =>
+  render(
+    <EntryContent entry={StackEntry.route('/Calender')}>
+      <Chunk />
+    </EntryContent>,
+  );
+
+describe('preloaded route screens', () => {
+  it('draw in their first frame once the code has loaded', async () => {
+    const Chunk = lazyRoute(() => Promise.resolve(greetingModule));
+    await Chunk.preload();
+    drawn(Chunk);
+    expect(screen.getByText('سلام')).toBeDefined();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('drawn while the code is still on its way, show the loading view and then the screen', async () => {
+    const code = deferred<RouteModule>();
+    const load = vi.fn(() => code.promise);
+    const Chunk = lazyRoute(load);
+    void Chunk.preload();
+    drawn(Chunk);
+    expect(screen.getByRole('progressbar')).toBeDefined();
+    code.resolve(greetingModule);
+    expect(await screen.findByText('سلام')).toBeDefined();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('fetch the code again when drawn after a failed preload', async () => {
+    const load = vi
+      .fn<() => Promise<RouteModule>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(greetingModule);
+    const Chunk = lazyRoute(load);
+    await Chunk.preload();
+    drawn(Chunk);
+    expect(await screen.findByText('سلام')).toBeDefined();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('show the error view when the code fails while the screen waits for it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const Chunk = lazyRoute(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    void Chunk.preload();
+    drawn(Chunk);
+    expect(await screen.findByRole('button', { name: 'تلاش مجدد' })).toBeDefined();
+  });
+});

@@ -1,10 +1,10 @@
-import type { ComponentType } from 'react';
 import type { RouteLoader } from '../ui/navigation/RouteModule';
 import { useScope } from '../ui/navigation/useController';
-import { lazyRetrying } from './lazyRetrying';
+import { loadingScreen } from './EntryContent';
+import { lazyRetrying, type LazyComponent } from './lazyRetrying';
 
 /** A lazily loaded screen that runs its binding in its route's scope before it first draws. */
-export function lazyRoute(load: RouteLoader): ComponentType {
+export function lazyRoute(load: RouteLoader): LazyComponent {
   return lazyRetrying(async () => {
     const { Screen, binding } = await load();
     return function BoundScreen() {
@@ -12,5 +12,5 @@ export function lazyRoute(load: RouteLoader): ComponentType {
       if (binding) scope.applyBinding(binding);
       return <Screen />;
     };
-  });
+  }, loadingScreen);
 }

@@ -13,6 +13,8 @@ import type { SxProps, Theme } from '@mui/material/styles';
 
 export interface PressableProps {
   onClick: () => void;
+  /** The press begins, before it may become a click. */
+  onPointerDown?: () => void;
   sx: SxProps<Theme>;
   children: ReactNode;
   /** The accessible name, where the visible content alone does not say enough. */
@@ -66,7 +68,14 @@ interface NativeButtonProps extends PressableProps {
   departed?: RefObject<Departed | null>;
 }
 
-function NativeButton({ onClick, sx, children, 'aria-label': name, departed }: NativeButtonProps) {
+function NativeButton({
+  onClick,
+  onPointerDown,
+  sx,
+  children,
+  'aria-label': name,
+  departed,
+}: NativeButtonProps) {
   const button = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => {
     const node = button.current;
@@ -84,6 +93,7 @@ function NativeButton({ onClick, sx, children, 'aria-label': name, departed }: N
       type="button"
       aria-label={name}
       onClick={onClick}
+      onPointerDown={onPointerDown}
       sx={[nativeButtonReset, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {children}

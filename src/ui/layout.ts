@@ -4,8 +4,27 @@ import { useSyncExternalStore } from 'react';
 const mediumFrom = 650;
 const wideFrom = 1300;
 
-const readWidth = () => window.innerWidth;
-const readHeight = () => window.innerHeight;
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+// Reading the window's size forces a layout whenever the page changed since the last one, so
+// read inside a draw it cost one a component. It is read once after each resize instead; the
+// listener that forgets it is added first, before any component's, so none reads a stale size.
+let lastSize: ScreenSize | undefined;
+let forgetOnResize = true;
+
+function screenSize(): ScreenSize {
+  if (forgetOnResize) {
+    forgetOnResize = false;
+    window.addEventListener('resize', () => (lastSize = undefined));
+  }
+  return (lastSize ??= { width: window.innerWidth, height: window.innerHeight });
+}
+
+const readWidth = () => screenSize().width;
+const readHeight = () => screenSize().height;
 
 export function isWideLayout(width: number = readWidth()): boolean {
   return width >= wideFrom;
@@ -13,11 +32,6 @@ export function isWideLayout(width: number = readWidth()): boolean {
 
 export function isMediumLayout(width: number = readWidth()): boolean {
   return width >= mediumFrom && width < wideFrom;
-}
-
-export interface ScreenSize {
-  width: number;
-  height: number;
 }
 
 function subscribe(onChange: () => void): () => void {

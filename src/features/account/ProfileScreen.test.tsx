@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import packageJson from '../../../package.json';
 import { AnswerQueue, answer } from '../../testing/AnswerQueue';
 import { renderScreen } from '../../testing/renderScreen';
 import { mainStack } from '../../ui/navigation/navigation';
+import { setRoutePreload } from '../../ui/navigation/routePreload';
+import type { RouteName } from '../../ui/navigation/routeNames';
 import { ProfileController } from './ProfileController';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -30,5 +32,23 @@ describe('ProfileScreen', () => {
     expect(entries).toEqual(['تشکل من', 'اعضای تشکل من', 'پشتیبانی', 'خروج']);
     expect(packageJson.version).toBe('1.0.1');
     expect(screen.getByText(`Version ${packageJson.version}`)).toBeDefined();
+  });
+});
+
+describe('pressing a profile entry', () => {
+  let forget = () => {};
+  afterEach(() => forget());
+
+  it.each<{ entry: string; preloaded: RouteName[] }>([
+    { entry: 'تشکل من', preloaded: ['/myTashakol'] },
+    { entry: 'اعضای تشکل من', preloaded: ['/Users-Tashakol'] },
+    { entry: 'پشتیبانی', preloaded: ['/backUp'] },
+    { entry: 'خروج', preloaded: [] },
+  ])('"$entry" starts loading $preloaded before the tap ends', async ({ entry, preloaded }) => {
+    const preload = vi.fn<(name: RouteName) => void>();
+    forget = setRoutePreload(preload);
+    await showProfile({ data: { name: 'زهرا', family: 'احمدی', avatar: '' } });
+    fireEvent.pointerDown(screen.getByRole('button', { name: entry }));
+    expect(preload.mock.calls.flat()).toEqual(preloaded);
   });
 });

@@ -7,6 +7,7 @@ import { fileAddress } from '../../net/fileAddress';
 import type { UserRecord } from '../../net/records';
 import { useScreenSize } from '../../ui/layout';
 import { openRoute, showDialog } from '../../ui/navigation/navigation';
+import { preloadRoute } from '../../ui/navigation/routePreload';
 import { useController } from '../../ui/navigation/useController';
 import { Pressable } from '../../ui/Pressable';
 import { RemoteImage } from '../../ui/RemoteImage';
@@ -67,6 +68,7 @@ function MenuEntry({ entry, height }: { entry: ProfileMenuEntry; height: number 
   return (
     <Pressable
       onClick={() => runEntry(entry)}
+      onPointerDown={() => entry.route && preloadRoute(entry.route)}
       sx={{
         width: '100%',
         minHeight: 0.07 * height,

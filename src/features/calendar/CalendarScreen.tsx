@@ -1,27 +1,44 @@
+import { useDeferredValue } from 'react';
 import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { LoadStatus } from '../../ui/LoadStatus';
 import { useController } from '../../ui/navigation/useController';
 import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
-import { RequestStatusView } from '../../ui/StatusView';
+import { StatusView } from '../../ui/StatusView';
 import { CalendarController } from './CalendarController';
 import { EventBox } from './EventBox';
 import { MonthCalendar } from './MonthCalendar';
+
+const CalendarBody = observer(function CalendarBody({
+  controller,
+}: {
+  controller: CalendarController;
+}) {
+  // The month view is heavy to draw; drawn at a lower priority, it never holds back the frame
+  // that first shows the screen's header.
+  const status = useDeferredValue(controller.status.get(), LoadStatus.loading);
+  return (
+    <StatusView
+      status={status}
+      failure={controller.status.failure}
+      onRetry={() => void controller.loadCalendar()}
+      content={() => (
+        <Box sx={{ height: '100%', overflowY: 'auto', pt: '20px', pb: '20px' }}>
+          <MonthCalendar controller={controller} />
+          <EventBox event={controller.selectedEvent} />
+        </Box>
+      )}
+    />
+  );
+});
 
 /** The foundation's activities on a Jalali month calendar; a marked day shows its activity. */
 export function CalendarScreen() {
   const controller = useController(CalendarController);
   return (
     <PageFrame header={<PageHeader title="تقویم اجرایی" />}>
-      <RequestStatusView
-        status={controller.status}
-        onRetry={() => void controller.loadCalendar()}
-        content={() => (
-          <Box sx={{ height: '100%', overflowY: 'auto', pt: '20px', pb: '20px' }}>
-            <MonthCalendar controller={controller} />
-            <EventBox event={controller.selectedEvent} />
-          </Box>
-        )}
-      />
+      <CalendarBody controller={controller} />
     </PageFrame>
   );
 }

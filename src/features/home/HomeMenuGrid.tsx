@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { clampLines } from '../../ui/clampLines';
+import { preloadRoute } from '../../ui/navigation/routePreload';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { homeMenu, openMenuEntry, type HomeMenuItem } from './homeMenu';
 
@@ -16,6 +17,7 @@ function MenuCell({ item }: { item: HomeMenuItem | undefined }) {
       <IconButton
         aria-label={label}
         onClick={() => openMenuEntry(label)}
+        onPointerDown={() => preloadRoute(item.route)}
         sx={{
           p: '20px',
           bgcolor: colorScheme.onPrimary,

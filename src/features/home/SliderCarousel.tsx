@@ -38,6 +38,17 @@ function enlargeCentre(api: EmblaCarouselType): void {
   }
 }
 
+/**
+ * Whether a resize of the carousel is worth measuring again: one hidden with its screen shrinks to
+ * nothing, and re-measuring it then cost the tap that covered it, only to be undone on its return.
+ */
+export function resizedWhileShown(
+  _api: EmblaCarouselType,
+  entries: readonly Pick<ResizeObserverEntry, 'contentRect'>[],
+): boolean {
+  return entries.some((entry) => entry.contentRect.width > 0);
+}
+
 function Dots({ count, active }: { count: number; active: number }) {
   return (
     <Box
@@ -72,7 +83,13 @@ export const SliderCarousel = observer(function SliderCarousel({
     prefersReducedMotion() ? [] : [Autoplay({ delay: advanceMs, stopOnInteraction: false })],
   );
   const [viewportRef, api] = useEmblaCarousel(
-    { direction: 'rtl', loop: true, align: 'center', duration: moveDuration },
+    {
+      direction: 'rtl',
+      loop: true,
+      align: 'center',
+      duration: moveDuration,
+      watchResize: resizedWhileShown,
+    },
     plugins,
   );
   const onSelect = useCallback(
