@@ -113,7 +113,11 @@ export const MembersPage = observer(function MembersPage({
           />
         ))}
       </Box>
-      <Box ref={addArea} sx={{ display: 'flex', pr: '10px', height: buttonHeight, mb: '20px' }}>
+      <Box
+        ref={addArea}
+        // The gap comes first in the row, on the reading side.
+        sx={{ display: 'flex', paddingInlineStart: '10px', height: buttonHeight, mb: '20px' }}
+      >
         <AppButton label="اضافه کردن" onClick={() => rows.addRow()} />
       </Box>
       <ConfirmArea
