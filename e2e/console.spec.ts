@@ -2,7 +2,8 @@ import type { Page, TestInfo } from '@playwright/test';
 import { consoleScreen, openConsoleAsStaff } from './consoleScreen';
 import { expect, test } from './fixtures';
 import { openAsRegisteredUser } from './registeredUser';
-import { fillPersonalForm, onePixelPng, signInToRegistration } from './registrationScreen';
+import { fillPersonalForm, signInToRegistration } from './registrationScreen';
+import { samplePng } from '../server/test/support/sampleFiles';
 
 // The app and the staff console side by side, against the same real server.
 test.describe.configure({ timeout: 90_000 });
@@ -106,7 +107,7 @@ test('a staff message reaches the app’s badge, and added news reaches its list
     staff.waitForEvent('filechooser'),
     console.dialog.getByText('انتخاب تصویر', { exact: true }).click(),
   ]);
-  await chooser.setFiles({ name: 'news.png', mimeType: 'image/png', buffer: onePixelPng });
+  await chooser.setFiles({ name: 'news.png', mimeType: 'image/png', buffer: samplePng });
   await expect(console.dialog.getByRole('img', { name: 'تصویر' })).toBeVisible();
   await snap(staff, testInfo, 'console-content-editor');
   await console.button('ذخیره').click();

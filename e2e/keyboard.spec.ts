@@ -2,7 +2,8 @@ import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { registerUser } from './registeredUser';
 import { chooseFileWith, expectHeadingFocused, focusRing, tabTo } from './keyboard';
-import { onePixelPng, registrationScreen } from './registrationScreen';
+import { registrationScreen } from './registrationScreen';
+import { samplePng } from '../server/test/support/sampleFiles';
 import { accessTokenFor, seedSession, stepKey, tokenKey } from './session';
 import { signInScreen } from './signInScreen';
 
@@ -96,7 +97,7 @@ test('the personal form is filled and sent with the keyboard alone', async ({
   await chooseFileWith(page, 'Enter', {
     name: 'photo.png',
     mimeType: 'image/png',
-    buffer: onePixelPng,
+    buffer: samplePng,
   });
   await expect(page.getByRole('button', { name: 'عکس شما: photo.png' })).toBeVisible();
   // The photo's tile is the button that was pressed, so the focus is still there.

@@ -5,7 +5,6 @@ import { chooseFileWith, expectHeadingFocused, tabTo } from './keyboard';
 import { registerThrough, type Stage } from './registeredUser';
 import {
   members,
-  onePixelPng,
   registrationScreen,
   samplePdf,
   union,
@@ -13,6 +12,7 @@ import {
   type Member,
   type RegistrationScreen,
 } from './registrationScreen';
+import { samplePng } from '../server/test/support/sampleFiles';
 import { seedSession, stepKey, tokenKey } from './session';
 
 // The association and members stages done with the keyboard alone: the documents through their
@@ -98,7 +98,7 @@ test('the association form is filled and sent with the keyboard alone', async ({
       label: 'پروانه',
       source: 'عکس',
       key: 'Enter',
-      file: { name: 'licence.png', mimeType: 'image/png', buffer: onePixelPng },
+      file: { name: 'licence.png', mimeType: 'image/png', buffer: samplePng },
     },
     {
       label: ' اساس نامه',

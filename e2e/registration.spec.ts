@@ -7,7 +7,6 @@ import {
   choose,
   fillPersonalForm,
   members,
-  onePixelPng,
   person,
   samplePdf,
   signInToRegistration,
@@ -15,6 +14,7 @@ import {
   unionChoices,
   unionDates,
 } from './registrationScreen';
+import { samplePng } from '../server/test/support/sampleFiles';
 import type { Member, RegistrationScreen as Screen } from './registrationScreen';
 import { stepKey, storedValue } from './session';
 import { red } from './signInScreen';
@@ -232,7 +232,7 @@ test('the whole registration: the association and its members through their revi
     screen,
     'پروانه',
     'عکس',
-    { name: 'licence.png', mimeType: 'image/png', buffer: onePixelPng },
+    { name: 'licence.png', mimeType: 'image/png', buffer: samplePng },
     () => snap(page, testInfo, 'file-source-sheet'),
   );
   await expect(screen.upload('پروانه')).toBeVisible();

@@ -3,6 +3,7 @@ import { expect } from './fixtures';
 import { seedSession, stepKey } from './session';
 import { signInScreen } from './signInScreen';
 import type { TestServer } from './testServer';
+import { samplePng } from '../server/test/support/sampleFiles';
 
 /** What the journeys find on "/Info", by role and text as a user would. */
 export function registrationScreen(page: Page) {
@@ -53,11 +54,6 @@ export async function signInToRegistration(page: Page, server: TestServer, phone
 
 export type RegistrationScreen = ReturnType<typeof registrationScreen>;
 
-export const onePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 export const person = {
   نام: 'زهرا',
   'نام خانوادگی': 'احمدی',
@@ -85,7 +81,7 @@ export async function fillPersonalForm(page: Page, screen: RegistrationScreen) {
   for (const [label, value] of Object.entries(person)) await screen.text(label).fill(value);
   for (const [label, option] of Object.entries(choices)) await choose(screen, label, option);
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen.photo.click()]);
-  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: onePixelPng });
+  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: samplePng });
   await expect(page.getByRole('button', { name: 'عکس شما: photo.png' })).toBeVisible();
 }
 

@@ -11,16 +11,19 @@ export interface PageFrameProps {
   article?: boolean;
   /** The body's own spacing and layout. */
   bodySx?: SxProps<Theme>;
+  /** Stays in view below the body, such as a form's confirm button. */
+  footer?: ReactNode;
   background?: string;
   children: ReactNode;
 }
 
-/** A screen's top bar over a body that takes the rest of the height. */
+/** A screen's top bar over a body that takes the rest of the height, above an optional footer. */
 export function PageFrame({
   header,
   scrolls = false,
   article = false,
   bodySx = [],
+  footer,
   background,
   children,
 }: PageFrameProps) {
@@ -37,6 +40,7 @@ export function PageFrame({
       >
         {children}
       </Box>
+      {footer}
     </Box>
   );
 }

@@ -13,11 +13,11 @@ export interface ScreenSize {
 // read inside a draw it cost one a component. It is read once after each resize instead; the
 // listener that forgets it is added first, before any component's, so none reads a stale size.
 let lastSize: ScreenSize | undefined;
-let forgetOnResize = true;
+let watchingResizes = false;
 
 function screenSize(): ScreenSize {
-  if (forgetOnResize) {
-    forgetOnResize = false;
+  if (!watchingResizes) {
+    watchingResizes = true;
     window.addEventListener('resize', () => (lastSize = undefined));
   }
   return (lastSize ??= { width: window.innerWidth, height: window.innerHeight });

@@ -7,6 +7,7 @@ import type { ContentRecord } from '../../net/contentList';
 import { fileAddress } from '../../net/fileAddress';
 import type { Downloader } from '../../platform/downloader';
 import { useScreenSize } from '../../ui/layout';
+import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { colorScheme } from '../../ui/theme/colorScheme';
@@ -22,58 +23,61 @@ export function CourseDetailScreen({ course, downloader }: CourseDetailScreenPro
   const { height } = useScreenSize();
   const file = course.file;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageHeader title="" />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: '16px' }}>
-        <Box sx={{ mt: '10px', height: 0.4 * height, borderRadius: '10px', overflow: 'hidden' }}>
-          <RemoteImage address={course.pic === undefined ? undefined : fileAddress(course.pic)} />
+    <PageFrame
+      header={<PageHeader title="" />}
+      scrolls
+      bodySx={{ px: '16px' }}
+      footer={
+        <Box sx={{ px: '14px', pb: 'calc(10px + env(safe-area-inset-bottom))', flexShrink: 0 }}>
+          {/* A course without a file has nothing to download: the button stays, disabled. */}
+          <ButtonBase
+            disabled={file === undefined}
+            onClick={() => {
+              if (file !== undefined) void downloadCourseFile(fileAddress(file), downloader);
+            }}
+            sx={{
+              width: '100%',
+              height: 50,
+              borderRadius: '10px',
+              backgroundColor: colorScheme.onPrimary,
+              color: colorScheme.primary,
+              gap: '6px',
+              fontSize: 20,
+              '&.Mui-disabled': { backgroundColor: '#BDBDBD', color: '#FFFFFF' },
+            }}
+          >
+            دانلود دوره
+            <DownloadIcon aria-hidden />
+          </ButtonBase>
         </Box>
-        <Box sx={{ p: '16px', pb: '40px' }}>
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
-            {course.title}
-          </Typography>
-          {course.date !== undefined && (
-            <Box
-              sx={{
-                mt: '10px',
-                display: 'flex',
-                alignItems: 'center',
-                gap: '6px',
-                color: colorScheme.onPrimary,
-              }}
-            >
-              <CalendarMonthIcon aria-hidden sx={{ fontSize: 16 }} />
-              <Typography sx={{ fontSize: 15 }}>{course.date}</Typography>
-            </Box>
-          )}
-          <Box sx={{ mt: '10px', mb: '10px', height: '1px', backgroundColor: '#E0E0E0' }} />
-          <Typography sx={{ lineHeight: 2, textAlign: 'justify', whiteSpace: 'pre-wrap' }}>
-            {course.description}
-          </Typography>
-        </Box>
+      }
+    >
+      <Box sx={{ mt: '10px', height: 0.4 * height, borderRadius: '10px', overflow: 'hidden' }}>
+        <RemoteImage address={course.pic === undefined ? undefined : fileAddress(course.pic)} />
       </Box>
-      <Box sx={{ px: '14px', pb: 'calc(10px + env(safe-area-inset-bottom))', flexShrink: 0 }}>
-        {/* A course without a file has nothing to download: the button stays, disabled. */}
-        <ButtonBase
-          disabled={file === undefined}
-          onClick={() => {
-            if (file !== undefined) void downloadCourseFile(fileAddress(file), downloader);
-          }}
-          sx={{
-            width: '100%',
-            height: 50,
-            borderRadius: '10px',
-            backgroundColor: colorScheme.onPrimary,
-            color: colorScheme.primary,
-            gap: '6px',
-            fontSize: 20,
-            '&.Mui-disabled': { backgroundColor: '#BDBDBD', color: '#FFFFFF' },
-          }}
-        >
-          دانلود دوره
-          <DownloadIcon aria-hidden />
-        </ButtonBase>
+      <Box sx={{ p: '16px', pb: '40px' }}>
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+          {course.title}
+        </Typography>
+        {course.date !== undefined && (
+          <Box
+            sx={{
+              mt: '10px',
+              display: 'flex',
+              alignItems: 'center',
+              gap: '6px',
+              color: colorScheme.onPrimary,
+            }}
+          >
+            <CalendarMonthIcon aria-hidden sx={{ fontSize: 16 }} />
+            <Typography sx={{ fontSize: 15 }}>{course.date}</Typography>
+          </Box>
+        )}
+        <Box sx={{ mt: '10px', mb: '10px', height: '1px', backgroundColor: '#E0E0E0' }} />
+        <Typography sx={{ lineHeight: 2, textAlign: 'justify', whiteSpace: 'pre-wrap' }}>
+          {course.description}
+        </Typography>
       </Box>
-    </Box>
+    </PageFrame>
   );
 }
