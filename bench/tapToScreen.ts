@@ -45,32 +45,45 @@ const taps: Tap[] = [
   },
 ];
 
-/** One tap's time to the new screen, and where it went. */
+/** One tap's time to the new screen, and where it went; the four parts add up to the total. */
 interface TapTiming {
   /** From the tap's first pointer event to the frame after the heading was drawn. */
   total: number;
-  /** From that event to the click, which the touch's end becomes. */
-  toClick: number;
-  /** From the click to the first frame in which the heading is visible. */
-  toHeading: number;
+  /** From that event until the finger's lift reaches the page: the press's own work. */
+  press: number;
+  /** From the lift to the click it becomes. */
+  release: number;
+  /** From the click until the heading is in the document and visible: the new screen's work. */
+  screen: number;
+  /**
+   * The rest, to the start of the next frame, by which the heading has been drawn. A frame's
+   * start is the time it was due, so on a busy page this can come out below zero.
+   */
+  draw: number;
 }
 
 // The page's own timing, read where it runs; the bench's TypeScript knows no DOM. The first
 // pointer event of the tap carries the time the input arrived; the heading must be on screen,
-// not only in the document. The click's time is only read, for the split.
+// not only in the document. The lift's and the click's times are only read, for the split.
 const measureInPage = (heading: string) => `new Promise((resolve) => {
-  let tapped, clicked;
+  let tapped, lifted, clicked;
   addEventListener('pointerdown', (event) => { tapped ??= event.timeStamp; }, { capture: true });
+  addEventListener('pointerup', () => { lifted ??= performance.now(); }, { capture: true });
   addEventListener('click', () => { clicked ??= performance.now(); }, { capture: true });
   const shown = () => [...document.querySelectorAll('h1')].some((element) =>
     element.textContent.trim() === ${JSON.stringify(heading)} && element.checkVisibility());
-  const check = (frame = performance.now()) => {
+  const check = () => {
     if (tapped === undefined || !shown()) return requestAnimationFrame(check);
+    const seen = performance.now();
+    lifted ??= seen;
+    clicked ??= seen;
     // This frame draws the heading; it is on screen when the next one begins.
     requestAnimationFrame((painted) => resolve({
       total: painted - tapped,
-      toClick: (clicked ?? frame) - tapped,
-      toHeading: frame - (clicked ?? frame),
+      press: lifted - tapped,
+      release: clicked - lifted,
+      screen: seen - clicked,
+      draw: painted - seen,
     }));
   };
   check();
@@ -122,9 +135,11 @@ async function main(): Promise<number> {
           `[${times.map((time) => time.toFixed(0)).join(', ')}]  budget ${budgetMs} ms` +
           (value > budgetMs ? '   OVER' : ''),
       );
+      const part = (key: Exclude<keyof TapTiming, 'total'>) =>
+        `${key} ${median(timings.map((timing) => timing[key])).toFixed(0)}`;
       console.log(
-        `  ${''.padEnd(22)} medians: tap to click ${median(timings.map((t) => t.toClick)).toFixed(0)} ms, ` +
-          `click to heading drawn ${median(timings.map((t) => t.toHeading)).toFixed(0)} ms`,
+        `  ${''.padEnd(22)} medians (ms): ${part('press')}, ${part('release')}, ` +
+          `${part('screen')}, ${part('draw')}`,
       );
     }
     return over === 0 ? 0 : 1;

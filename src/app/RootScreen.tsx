@@ -15,6 +15,7 @@ import { preloadWhenIdle } from './preloadWhenIdle';
 import { rootTabs, type RootTabDefinition } from './rootTabs';
 import { useRouteScreens } from './RouteScreensContext';
 import { StackView } from './StackView';
+import { StyleWarmUp } from './StyleWarmUp';
 
 const barHeight = 66;
 // Larger counts would burst the badge's circle; the label still says the whole number.
@@ -155,6 +156,7 @@ export const RootScreen = observer(function RootScreen() {
           />
         ))}
       </BottomNavigation>
+      <StyleWarmUp />
     </Box>
   );
 });

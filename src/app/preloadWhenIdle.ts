@@ -1,7 +1,8 @@
 import type { LazyComponent } from './lazyRetrying';
 
-// Browsers without idle callbacks (and the test DOM) get a short timer instead.
-const whenIdle = (run: () => void): (() => void) => {
+/** Runs `run` once the page is idle; browsers without idle callbacks (and the test DOM) get a
+ * short timer instead. Returns a function that cancels it. */
+export const whenIdle = (run: () => void): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(run);
     return () => cancelIdleCallback(handle);

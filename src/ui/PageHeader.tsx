@@ -21,6 +21,15 @@ export interface PageHeaderProps {
 
 const sideWidth = 48;
 
+/** The back arrow, mirrored for right to left: it points to the start side. */
+export function BackArrow() {
+  return (
+    <IconButton aria-label="بازگشت" onClick={goBack} edge="start" color="inherit">
+      <ArrowForwardIcon />
+    </IconButton>
+  );
+}
+
 /** The top bar of a secondary screen: a centred title and, at the start side, the back arrow. */
 export const PageHeader = observer(function PageHeader({
   title,
@@ -32,12 +41,7 @@ export const PageHeader = observer(function PageHeader({
     <AppBar position="static" sx={{ backgroundColor: background }}>
       <Toolbar sx={{ gap: 1 }}>
         <Box sx={{ width: sideWidth, flexShrink: 0 }}>
-          {showBack && canGoBack() && (
-            // The back arrow, mirrored for right to left: it points to the start side.
-            <IconButton aria-label="بازگشت" onClick={goBack} edge="start" color="inherit">
-              <ArrowForwardIcon />
-            </IconButton>
-          )}
+          {showBack && canGoBack() && <BackArrow />}
         </Box>
         <Typography component="h1" sx={{ ...titleStyle, flex: 1, textAlign: 'center' }} noWrap>
           {title}

@@ -25,13 +25,17 @@ function prefersReducedMotion(): boolean {
  * The centred page is drawn full size; its neighbours shrink with their distance from the centre,
  * towards the edge that faces it, so that they still show at the sides.
  */
-function enlargeCentre(api: EmblaCarouselType): void {
+export function enlargeCentre(api: EmblaCarouselType): void {
   const viewport = api.rootNode().getBoundingClientRect();
   const centre = viewport.left + viewport.width / 2;
-  for (const slide of api.slideNodes()) {
-    const page = slide.firstElementChild as HTMLElement | null;
+  // Every box is measured before any page is scaled: a measure after a change of style makes the
+  // browser lay the page out again, once for each slide in every frame of a move.
+  const slides = api.slideNodes().map((slide) => ({
+    page: slide.firstElementChild as HTMLElement | null,
+    box: slide.getBoundingClientRect(),
+  }));
+  for (const { page, box } of slides) {
     if (!page) continue;
-    const box = slide.getBoundingClientRect();
     const offset = (box.left + box.width / 2 - centre) / (viewport.width * pageShare);
     page.style.transformOrigin = offset > 0 ? 'left center' : 'right center';
     page.style.transform = `scale(${1 - enlargeFactor * Math.min(1, Math.abs(offset))})`;
