@@ -11,8 +11,8 @@ import { appFontFamily } from '../ui/theme/textStyles';
 import { focusHeadingOf } from './focusHeading';
 import { RootController, RootTab } from './RootController';
 import { lazyRoute } from './lazyRoute';
-import { preloadWhenIdle } from './preloadWhenIdle';
-import { rootTabs, type RootTabDefinition } from './rootTabs';
+import { preloadOrder, preloadWhenIdle } from './preloadWhenIdle';
+import { rootTabs, tabMenuRoutes, type RootTabDefinition } from './rootTabs';
 import { useRouteScreens } from './RouteScreensContext';
 import { StackView } from './StackView';
 import { StyleWarmUp } from './StyleWarmUp';
@@ -74,9 +74,10 @@ export const RootScreen = observer(function RootScreen() {
     ),
   );
 
-  // The signed-in user's next tap may open any screen; their code loads while the app is idle.
+  // The signed-in user's next tap may open any screen; their code loads while the app is idle,
+  // that of the screens the tabs' menus open first.
   useEffect(
-    () => preloadWhenIdle([...tabScreens, ...Object.values(routeScreens)]),
+    () => preloadWhenIdle(preloadOrder(routeScreens, tabMenuRoutes, tabScreens)),
     [tabScreens, routeScreens],
   );
   useEffect(() => setRoutePreload((name) => void routeScreens[name].preload()), [routeScreens]);

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LazyComponent } from './lazyRetrying';
-import { preloadWhenIdle } from './preloadWhenIdle';
+import type { RouteName } from '../ui/navigation/routeNames';
+import { routeScreens } from './routeScreens';
+import { preloadOrder, preloadWhenIdle } from './preloadWhenIdle';
 
 interface Screen {
   component: LazyComponent;
@@ -47,5 +49,47 @@ describe('preloading screens while idle', () => {
     stop();
     await vi.advanceTimersByTimeAsync(5000);
     expect(started(screens)).toEqual(expected);
+  });
+});
+
+describe('the order screens are preloaded in', () => {
+  const allRoutes = Object.keys(routeScreens) as RouteName[];
+  const fakeScreens = () => {
+    const byName = Object.fromEntries(allRoutes.map((name) => [name, screenWithCode()]));
+    const screens = Object.fromEntries(
+      allRoutes.map((name) => [name, byName[name]?.component]),
+    ) as Record<RouteName, LazyComponent>;
+    const startedOf = (names: readonly RouteName[]) =>
+      names.map((name) => vi.mocked(screens[name].preload).mock.calls.length);
+    return { screens, startedOf };
+  };
+
+  it.each<{ name: string; together: RouteName[] }>([
+    { name: 'three menu routes', together: ['/Activity', '/Calender', '/myTashakol'] },
+    { name: 'one route', together: ['/Calender'] },
+    { name: 'a route listed twice', together: ['/Calender', '/Calender'] },
+  ])('fetches $name at once, first, and nothing else with them', async ({ together }) => {
+    const { screens, startedOf } = fakeScreens();
+    preloadWhenIdle(preloadOrder(screens, together, [screens['/notification']]));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(startedOf(together).every((count) => count === 1)).toBe(true);
+    const others = allRoutes.filter((name) => !together.includes(name));
+    expect(startedOf(others).every((count) => count === 0)).toBe(true);
+  });
+
+  it.each<{ name: string; together: RouteName[]; others: RouteName[] }>([
+    { name: 'no route together', together: [], others: [] },
+    { name: 'tab screens after the menu', together: ['/Activity'], others: ['/notification'] },
+    { name: 'a tab screen also in the menu', together: ['/Activity'], others: ['/Activity'] },
+  ])('with $name, then every other screen once, those given first', ({ together, others }) => {
+    const order = preloadOrder(
+      routeScreens,
+      together,
+      others.map((name) => routeScreens[name]),
+    ).slice(1);
+    const names = order.map((screen) => allRoutes.find((name) => routeScreens[name] === screen));
+    const wanted = others.filter((name) => !together.includes(name));
+    expect(names.slice(0, wanted.length)).toEqual(wanted);
+    expect([...names].sort()).toEqual(allRoutes.filter((name) => !together.includes(name)).sort());
   });
 });

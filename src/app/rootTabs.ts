@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import HomeIcon from '@mui/icons-material/Home';
 import MessageIcon from '@mui/icons-material/Message';
 import PersonIcon from '@mui/icons-material/Person';
+import { profileMenu } from '../features/account/profileMenu';
+import { homeMenu } from '../features/home/homeMenu';
 import type { RouteLoader } from '../ui/navigation/RouteModule';
 import type { RouteName } from '../ui/navigation/routeNames';
 import { RootTab } from './RootController';
@@ -27,4 +29,10 @@ export const rootTabs: readonly RootTabDefinition[] = [
     Icon: PersonIcon,
     content: () => import('../features/account/profileRoute').then((m) => m.profileRoute),
   },
+];
+
+/** The routes that the tabs' own menus open: the likeliest next taps. */
+export const tabMenuRoutes: readonly RouteName[] = [
+  ...homeMenu.map(({ route }) => route),
+  ...profileMenu.flatMap(({ route }) => (route ? [route] : [])),
 ];

@@ -28,7 +28,7 @@ function carouselAt(lefts: readonly number[], width = 320) {
   });
   const root = document.createElement('div');
   root.getBoundingClientRect = () => rect(0, 400);
-  const carousel = { rootNode: () => root, slideNodes: () => slides } as EmblaCarouselType;
+  const carousel = { rootNode: () => root, slideNodes: () => slides };
   return { carousel, pages };
 }
 

@@ -25,7 +25,7 @@ function prefersReducedMotion(): boolean {
  * The centred page is drawn full size; its neighbours shrink with their distance from the centre,
  * towards the edge that faces it, so that they still show at the sides.
  */
-export function enlargeCentre(api: EmblaCarouselType): void {
+export function enlargeCentre(api: Pick<EmblaCarouselType, 'rootNode' | 'slideNodes'>): void {
   const viewport = api.rootNode().getBoundingClientRect();
   const centre = viewport.left + viewport.width / 2;
   // Every box is measured before any page is scaled: a measure after a change of style makes the
