@@ -52,6 +52,27 @@ describe('preloading screens while idle', () => {
   });
 });
 
+describe('preloading on a page that is never idle', () => {
+  // Idle callbacks that never find the page idle: only a deadline, where one is given, runs them.
+  beforeEach(() => {
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: IdleRequestOptions) =>
+      options?.timeout === undefined ? 0 : setTimeout(run, options.timeout),
+    );
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => clearTimeout(handle));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('still fetches the first screen, soon, and leaves the rest for an idle moment', async () => {
+    const screens = [screenWithCode(), screenWithCode()];
+    preloadWhenIdle(screens.map(({ component }) => component));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(started(screens)).toEqual([1, 0]);
+    screens[0]?.finish();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(started(screens)).toEqual([1, 0]);
+  });
+});
+
 describe('the order screens are preloaded in', () => {
   const allRoutes = Object.keys(routeScreens) as RouteName[];
   const fakeScreens = () => {

@@ -1,20 +1,32 @@
 import type { RouteName } from '../ui/navigation/routeNames';
 import type { LazyComponent } from './lazyRetrying';
 
-/** Runs `run` once the page is idle; browsers without idle callbacks (and the test DOM) get a
- * short timer instead. Returns a function that cancels it. */
-export const whenIdle = (run: () => void): (() => void) => {
+/**
+ * Runs `run` once the page is idle, or after `longestWaitMs` on a page that stays busy; browsers
+ * without idle callbacks (and the test DOM) get a short timer instead. Returns a function that
+ * cancels it.
+ */
+export const whenIdle = (run: () => void, longestWaitMs?: number): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run);
+    const handle = requestIdleCallback(
+      run,
+      longestWaitMs === undefined ? undefined : { timeout: longestWaitMs },
+    );
     return () => cancelIdleCallback(handle);
   }
   const timer = setTimeout(run, 50);
   return () => clearTimeout(timer);
 };
 
+// A slow phone still starting up can stay busy for seconds. What the first tap most likely needs
+// comes after this long all the same, so that the tap does not find it still undone; the rest
+// waits for the page to be idle.
+export const firstTapWaitMs = 300;
+
 /**
- * Fetches each screen's code in turn, one at a time, each once the page is idle again, so the
- * next tap draws its screen at once instead of waiting for the network and a loading frame.
+ * Fetches each screen's code in turn, one at a time, each once the page is idle again (the first
+ * at the latest after a short wait), so the next tap draws its screen at once instead of waiting
+ * for the network and a loading frame.
  * Returns a function that stops the rest.
  */
 export function preloadWhenIdle(screens: readonly Preloadable[]): () => void {
@@ -23,7 +35,10 @@ export function preloadWhenIdle(screens: readonly Preloadable[]): () => void {
   const preloadFrom = (index: number) => {
     const screen = screens[index];
     if (stopped || !screen) return;
-    cancel = whenIdle(() => void screen.preload().then(() => preloadFrom(index + 1)));
+    cancel = whenIdle(
+      () => void screen.preload().then(() => preloadFrom(index + 1)),
+      index === 0 ? firstTapWaitMs : undefined,
+    );
   };
   preloadFrom(0);
   return () => {
