@@ -1,12 +1,19 @@
+import path from 'node:path';
 import { createServer, type Plugin, type Rolldown } from 'vite';
 import { startingPage, type DrawnWelcome } from './startingPage';
 
 /** Loads the welcome's drawing module in Node, through a throwaway server, and runs it. */
-async function drawWelcome(root: string, base: string, module: string): Promise<DrawnWelcome> {
+async function drawWelcome(
+  root: string,
+  base: string,
+  module: string,
+  addresses: Map<string, string>,
+): Promise<DrawnWelcome> {
   const server = await createServer({
     root,
     base,
     configFile: false,
+    plugins: [builtAssets(addresses)],
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
@@ -24,23 +31,35 @@ async function drawWelcome(root: string, base: string, module: string): Promise<
   }
 }
 
-/**
- * The drawing's styles name files, the font among them, by their source addresses, as the
- * throwaway server serves them; the page must name the files the build emitted.
- */
-function withBuiltAddresses(
-  styles: string,
+/** Each file the build emitted from a source file, by the source's full path, at its address. */
+function builtAddresses(
   bundle: Rolldown.OutputBundle | undefined,
+  root: string,
   base: string,
-): string {
-  let built = styles;
+): Map<string, string> {
+  const addresses = new Map<string, string>();
   for (const output of Object.values(bundle ?? {})) {
     if (output.type !== 'asset') continue;
     for (const source of output.originalFileNames) {
-      built = built.replaceAll(`${base}${encodeURI(source)}`, `${base}${output.fileName}`);
+      addresses.set(path.resolve(root, source), `${base}${output.fileName}`);
     }
   }
-  return built;
+  return addresses;
+}
+
+/**
+ * The drawing names files, the font among them, by the addresses the build gave them, so that
+ * its styles are the very ones the client makes and takes over instead of writing them again.
+ */
+function builtAssets(addresses: Map<string, string>): Plugin {
+  return {
+    name: 'parnivar:built-assets',
+    enforce: 'pre',
+    load(id) {
+      const address = addresses.get(id.split('?')[0] ?? id);
+      return address === undefined ? undefined : `export default ${JSON.stringify(address)};`;
+    },
+  };
 }
 
 /**
@@ -60,11 +79,8 @@ export function prerenderedWelcome(options: { module: string }): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, { bundle }) {
-        const welcome = await drawWelcome(root, base, options.module);
-        return startingPage(html, {
-          ...welcome,
-          styles: withBuiltAddresses(welcome.styles, bundle, base),
-        });
+        const addresses = builtAddresses(bundle, root, base);
+        return startingPage(html, await drawWelcome(root, base, options.module, addresses));
       },
     },
   };
