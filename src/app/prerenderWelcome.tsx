@@ -6,11 +6,11 @@ import { prerenderToNodeStream } from 'react-dom/static';
 import createEmotionServer from '@emotion/server/create-instance';
 import { enableStaticRendering } from 'mobx-react-lite';
 import { startStepKey } from '../net/SessionStore';
+import { welcomeStep } from '../net/StartStep';
 import { resetToRoute } from '../ui/navigation/navigation';
 import { App } from './App';
 import { rtlCache } from './rtlCache';
 import { firstRouteFor } from './startup';
-import { welcomeStep } from '../net/StartStep';
 
 export interface PrerenderedWelcome {
   /** The markup that goes inside the page's root element. */
@@ -43,10 +43,10 @@ export async function prerenderWelcome(): Promise<PrerenderedWelcome> {
     { onError: (error) => void failures.push(error) },
   );
   if (failures.length > 0) {
-    throw new AggregateError(
-      failures,
-      `The welcome screen failed to draw: ${failures.map((failure) => (failure instanceof Error ? failure.stack : String(failure))).join('; ')}`,
+    const reasons = failures.map((failure) =>
+      failure instanceof Error ? (failure.stack ?? failure.message) : String(failure),
     );
+    throw new AggregateError(failures, `The welcome screen failed to draw: ${reasons.join('; ')}`);
   }
   // The page's head already preloads the picture; React's own preload would stand first in the
   // root, where the client's tree has nothing.
