@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { CenteredBox } from '../../ui/CenteredBox';
 import { openRoute } from '../../ui/navigation/navigation';
@@ -20,7 +21,8 @@ const sectionTitle = { ...textStyles.titleMedium, fontSize: 18 };
 const estimatedRowHeight = 96;
 // Rows drawn beyond each edge once the first frame is up, so that scrolling finds them ready.
 const overscanRows = 6;
-const rowPlace = { position: 'absolute', top: 0, insetInline: 0 } as const;
+// Made into CSS once rather than for each row as it is drawn.
+const RowPlace = styled('div')({ position: 'absolute', top: 0, insetInline: 0 });
 
 function openNotification(record: NotificationRecord): void {
   openRoute('/singleNotification', { data: record });
@@ -89,15 +91,14 @@ function MessageList({ rows }: { rows: readonly MessageBoxRow[] }) {
           const row = rows[item.index];
           if (!row) return null;
           return (
-            <Box
+            <RowPlace
               key={item.key}
               role="listitem"
               data-index={item.index}
               ref={virtualizer.measureElement}
-              sx={rowPlace}
             >
               <Row row={row} />
-            </Box>
+            </RowPlace>
           );
         })}
       </Box>
