@@ -2,11 +2,12 @@ import createCache from '@emotion/cache';
 import { prefixer, type Middleware } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
-// What the flip can change: sides and directions, cursors, radii, shadows, translations,
-// background positions, four-part values (three or more spaces in one value), and the comments
-// and escapes it reads or guards. A rule with none of these comes out of it as it went in.
+// What the flip can change: sides and directions, cursors, radii of more than one part,
+// shadows, translations, backgrounds other than a plain colour, four-part values (three or more
+// spaces in one value), and the comments and escapes it reads or guards. A rule with none of
+// these comes out of it as it went in; a card's one radius and fill colour are left alone.
 const mayFlip =
-  /left|right|ltr|rtl|resize|radius|shadow|translate|background|\/\*|\\|`|:[^;{}]*\s[^;{}]*\s[^;{}]*\s/i;
+  /left|right|ltr|rtl|resize|radius:[^;{}]*\s|shadow|translate|background(?!-color)|\/\*|\\|`|:[^;{}]*\s[^;{}]*\s[^;{}]*\s/i;
 
 type StyleElement = Parameters<Middleware>[0];
 
