@@ -12,7 +12,7 @@ import rtlPlugin from 'stylis-plugin-rtl';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from '../ui/theme/AppTheme';
 import { EntranceAnimation } from './EntranceAnimation';
-import { flipWhereNeeded } from './rtlCache';
+import { flipWhereNeeded, rtlCache } from './rtlCache';
 
 function styled(css: string, flip: Middleware): string {
   return serialize(compile(css), middleware([prefixer, flip, stringify]));
@@ -28,6 +28,12 @@ describe('flipping only the rules that need it', () => {
       '@keyframes s{from{transform:translateX(10%);}to{transform:none;}}',
     ],
     ['a four-part value', '.a{margin:1px 2px 3px 4px;}'],
+    ['a four-part value after another declaration', '.a{color:red;padding:1px 2px 3px 4px;}'],
+    ['a four-part value in a nested rule', '.a{color:red;&:focus{border-width:1px 2px 3px 4px;}}'],
+    [
+      'a transition that names flippable properties',
+      '.a{transition:background-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms,box-shadow 250ms;}',
+    ],
     ['a four-part colour', '.a{border-color:red green blue yellow;}'],
     ['a radius', '.a{border-radius:1px 2px 3px 4px;}'],
     ['a two-part radius', '.a{border-radius:20px 0;}'],
@@ -50,6 +56,21 @@ describe('flipping only the rules that need it', () => {
   ])('comes out as the full flip makes it: %s', (_name, css) => {
     expect(styled(css, flipWhereNeeded)).toBe(styled(css, rtlPlugin));
   });
+
+  // The flip rebuilds a rule's declarations; a skipped rule keeps the ones it was compiled with.
+  it.each([
+    ['nothing to flip', 'color:red;display:flex;transition:box-shadow 250ms ease 0ms;', false],
+    ['a side', 'color:red;margin-left:4px;', true],
+  ])(
+    "a rule of the app's own class names with %s goes through the flip: %s",
+    (_name, body, flips) => {
+      const [rule] = compile(`.${rtlCache.key}-1x2y{${body}}`);
+      if (!rule) throw new Error('nothing compiled');
+      const declarations = rule.children;
+      serialize([rule], middleware([prefixer, flipWhereNeeded, stringify]));
+      expect(rule.children !== declarations).toBe(flips);
+    },
+  );
 
   it('leaves the first screen and the common controls styled as the full flip does', () => {
     const sheets = [flipWhereNeeded, rtlPlugin].map((flip) => {
