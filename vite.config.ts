@@ -5,6 +5,7 @@ import { androidAddresses } from './scripts/build/androidAddresses';
 import { compressedCopies } from './scripts/build/compressedCopies';
 import { deferredManifest } from './scripts/build/deferredManifest';
 import { firstScreenPreloads } from './scripts/build/firstScreenPreloads';
+import { prerenderedWelcome } from './scripts/build/prerenderedWelcome';
 
 // `vite build --mode android` builds the client that the Android app packs: with its server's
 // addresses written in, and without the service worker, since the app carries its own files.
@@ -32,6 +33,8 @@ export default defineConfig(({ mode }) => ({
       routeModule: 'src/app/welcomeRoute.ts',
       fonts: /Vazirmatn-NL\[wght\]\.woff2$/,
     }),
+    // After the preloads: the page's starter takes them over with the entry script.
+    prerenderedWelcome({ module: '/src/app/prerenderWelcome.tsx' }),
     VitePWA({
       disable: mode === 'android',
       registerType: 'prompt',

@@ -24,6 +24,7 @@ export default defineConfig({
       {
         test: { name: 'contract', include: ['contract/**/*.test.ts'], environment: 'node' },
       },
+      { test: { name: 'build', include: ['scripts/**/*.test.ts'], environment: 'node' } },
       serverProject('server', {}),
       // The same suite again on PostgreSQL (and Redis), when the test command provides them.
       ...(process.env.TEST_DATABASE_URL

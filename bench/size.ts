@@ -1,7 +1,8 @@
 // The JavaScript a first start on the welcome screen downloads, gzipped, against its budget: the
 // entry chunk, the welcome route's chunk and every chunk they import statically; with the brotli
-// size the server actually sends, and the requests index.html makes before the first paint (its
-// scripts, preloads and stylesheets). Run after a build
+// size the server actually sends, the requests index.html makes before the first paint (its
+// scripts, preloads and stylesheets) and those its starter makes once the page, which comes with
+// the welcome already drawn, has painted. Run after a build
 // (`npm run bench:size`); exits non-zero when the budget is exceeded or when something that must
 // load later (another route, the sheet and dialog views, the ripple button, the animation player)
 // has been pulled into that set.
@@ -74,6 +75,15 @@ function requestsBeforePaint(): string[] {
   return ['index.html', ...fetched.map(address)];
 }
 
+/** What the page's starter fetches once the page has painted: the app's code. */
+function requestsAfterPaint(): string[] {
+  const page = readFileSync(`${clientFolder}index.html`, 'utf8');
+  const settings = /\}\)\((\{"entry".*\})\);<\/script>/.exec(page)?.[1];
+  if (!settings) return [];
+  const { entry, preloads } = JSON.parse(settings) as { entry: string; preloads: string[] };
+  return [entry, ...preloads].map((file) => file.replace(/^\//, ''));
+}
+
 /** Stylesheets and classic scripts without defer or async hold the first paint back. */
 function renderBlocking(): string[] {
   const page = readFileSync(`${clientFolder}index.html`, 'utf8');
@@ -116,6 +126,9 @@ function main(): number {
   const early = requestsBeforePaint();
   console.log(`Requests before the first paint: ${early.length}`);
   for (const request of early) console.log(`  ${request}`);
+  const later = requestsAfterPaint();
+  console.log(`Fetched by the page once it has painted: ${later.length}`);
+  for (const request of later) console.log(`  ${request}`);
 
   const laterChunks = keys.filter(
     (key) =>

@@ -49,10 +49,13 @@ for (const viewport of [smallPhone, landscape]) {
   }) => {
     await page.setViewportSize(viewport);
     await page.goto('/');
+    const start = page.getByRole('button', { name: 'شروع', exact: true });
+    // The app's own code is running by the time the button enters; only what it loads next fails.
+    await start.waitFor();
     const isCode = (url: URL) =>
       url.pathname.startsWith('/assets/') && url.pathname.endsWith('.js');
     await page.route(isCode, (route) => route.abort('connectionrefused'));
-    await page.getByRole('button', { name: 'شروع', exact: true }).click();
+    await start.click();
     await expect(page.getByText('مشکلی پیش امده است', { exact: true })).toBeVisible();
     await page.screenshot({
       path: test.info().outputPath(`error-view-${viewport.width}x${viewport.height}.png`),

@@ -1,9 +1,10 @@
 import { StrictMode, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { App, appTitle } from './app/App';
 import { appLocale } from './app/AppFrame';
 import { addDeferredHeadLinks } from './app/deferredHeadLinks';
-import { startUp } from './app/startup';
+import { firstRouteFor, startUp } from './app/startup';
+import { welcomeStep } from './net/StartStep';
 import { sessionStore } from './net/SessionStore';
 import { chosenDownloader } from './platform/downloader';
 import { initialiseWebPlatform } from './platform/initialiseWebPlatform';
@@ -27,7 +28,7 @@ void startUp({
   initialisePlatform: nativeApp ? initialiseNativePlatform : initialiseWebPlatform,
   downloader: () => chosenDownloader.current,
   session: sessionStore,
-}).then(() => {
+}).then((startStep) => {
   // Inside the app the back button is the app's own; on the web it arrives through the history.
   if (!nativeApp) bindSystemBack(window);
   // The app's own build has no service worker, so only the web version has updates to offer.
@@ -35,12 +36,22 @@ void startUp({
   addDeferredHeadLinks(document);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  // A transition renders in short slices, so the first screen's build never holds the page for long.
-  startTransition(() =>
-    createRoot(root).render(
-      <StrictMode>
-        <App />
-      </StrictMode>,
-    ),
+  const app = (
+    <StrictMode>
+      <App />
+    </StrictMode>
   );
+  // A new visitor's page came with the welcome screen already drawn (see startingPage.ts): the
+  // app takes that drawing over as it stands, and its entrance goes on moving.
+  const drawnWelcome =
+    root.hasChildNodes() && firstRouteFor(startStep) === firstRouteFor(welcomeStep);
+  // A transition renders in short slices, so the first screen's build never holds the page for long.
+  startTransition(() => {
+    if (drawnWelcome) {
+      hydrateRoot(root, app);
+      return;
+    }
+    root.replaceChildren();
+    createRoot(root).render(app);
+  });
 });

@@ -1,11 +1,15 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startCoreServer, type CoreServer } from './support/coreServer';
 
+// The page's own inline script, which starts the app.
+const starter = "document.title = 'پرنیوار';";
+
 // A built client with one file of each type its pages load or open.
 const files: Record<string, string> = {
-  'index.html': '<!doctype html><title>پرنیوار</title>',
+  'index.html': `<!doctype html><title>پرنیوار</title><div id="root"></div><script>${starter}</script>`,
   'sw.js': "self.addEventListener('fetch', () => {});",
   'registerSW.js': "navigator.serviceWorker.register('./sw.js');",
   'manifest.webmanifest': '{"name":"پرنیوار"}',
@@ -64,6 +68,14 @@ describe('security headers', () => {
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
     expect(answer.headers['cross-origin-resource-policy']).toBe('cross-origin');
     expect(answer.headers['referrer-policy']).toBe('no-referrer');
+  });
+
+  it("allows the page's own inline script by its hash, and no other inline script", async () => {
+    const answer = await server.app.inject({ method: 'GET', url: '/' });
+    const policy = String(answer.headers['content-security-policy']);
+    const scriptSources = /(?:^|;)script-src ([^;]*)/.exec(policy)?.[1]?.split(' ');
+    const hash = createHash('sha256').update(starter).digest('base64');
+    expect(scriptSources).toEqual(["'self'", `'sha256-${hash}'`]);
   });
 
   it('keeps a revalidated picture as lean as the picture itself', async () => {

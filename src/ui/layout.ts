@@ -25,6 +25,10 @@ function screenSize(): ScreenSize {
 
 const readWidth = () => screenSize().width;
 const readHeight = () => screenSize().height;
+// The build draws the welcome page where there is no window; the client's first pass over that
+// drawing must see the same, and its next pass reads the real size.
+const widthAheadOfTime = () => 0;
+const heightAheadOfTime = () => 0;
 
 export function isWideLayout(width: number = readWidth()): boolean {
   return width >= wideFrom;
@@ -41,8 +45,8 @@ function subscribe(onChange: () => void): () => void {
 
 /** The window's size, redrawing the caller whenever it changes. */
 export function useScreenSize(): ScreenSize {
-  const width = useSyncExternalStore(subscribe, readWidth, readWidth);
-  const height = useSyncExternalStore(subscribe, readHeight, readHeight);
+  const width = useSyncExternalStore(subscribe, readWidth, widthAheadOfTime);
+  const height = useSyncExternalStore(subscribe, readHeight, heightAheadOfTime);
   return { width, height };
 }
 

@@ -1,4 +1,7 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import helmet from 'helmet';
 import type { HelmetOptions } from 'helmet';
@@ -19,6 +22,30 @@ function originsOf(...addresses: (string | undefined)[]): string[] {
   return [...origins];
 }
 
+const inlineScript = /<script>([\s\S]*?)<\/script>/g;
+
+/**
+ * The policy's names for the inline scripts of the client's page: the page starts the app with
+ * one, and a script whose text differs in any way, injected or altered, is still refused.
+ */
+export function inlineScriptHashes(page: string): string[] {
+  return [...page.matchAll(inlineScript)].map(
+    ([, text]) =>
+      `'sha256-${createHash('sha256')
+        .update(text ?? '')
+        .digest('base64')}'`,
+  );
+}
+
+function clientPageScriptHashes(clientDir: string): string[] {
+  try {
+    return inlineScriptHashes(fs.readFileSync(path.join(clientDir, 'index.html'), 'utf8'));
+  } catch {
+    // No client built: the server answers the API alone.
+    return [];
+  }
+}
+
 function helmetOptions(config: ServerConfig): HelmetOptions {
   const storage = originsOf(config.storageBaseAddress);
   return {
@@ -26,7 +53,7 @@ function helmetOptions(config: ServerConfig): HelmetOptions {
       useDefaults: false,
       directives: {
         defaultSrc: ["'self'"],
-        scriptSrc: ["'self'"],
+        scriptSrc: ["'self'", ...clientPageScriptHashes(config.clientDir)],
         // The styling library injects <style> elements at run time.
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:', ...storage],
