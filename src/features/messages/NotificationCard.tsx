@@ -1,13 +1,54 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { clampLines } from '../../ui/clampLines';
 import { colorScheme } from '../../ui/theme/colorScheme';
-import { textStyles } from '../../ui/theme/textStyles';
+import { appFontFamily, textStyles } from '../../ui/theme/textStyles';
 import type { NotificationRecord } from './notificationAnswers';
 
 const white = '#FFFFFF';
+
+// The box draws thousands of cards: styles written once here are turned into CSS once, where the
+// `sx` of each card would be worked out again every time the card is drawn.
+const CardPlace = styled('div')({ paddingTop: 10, paddingInline: 12 });
+
+const CardButton = styled(ButtonBase)({
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+  textAlign: 'start',
+  paddingInline: 4,
+  borderRadius: 20,
+  backgroundColor: colorScheme.onPrimary,
+  color: white,
+});
+
+const IconSquare = styled('div')({
+  width: 60,
+  height: 60,
+  flexShrink: 0,
+  marginBlock: 8,
+  marginInlineStart: 6,
+  borderRadius: 12,
+  backgroundColor: 'rgba(255, 255, 255, 0.24)',
+  color: white,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+const Texts = styled('div')({ flex: 1, minWidth: 0, padding: 10 });
+
+/** At most `lines` lines, breaking a long word anywhere rather than letting it overflow. */
+function clamp(lines: number) {
+  return { ...clampLines(lines), overflowWrap: 'anywhere' } as const;
+}
+
+// Inside a button, text would take the browser's own font.
+const text = { margin: 0, fontFamily: appFontFamily } as const;
+const Title = styled('p')({ ...text, ...textStyles.bodyLarge, ...clamp(6) });
+const SentAt = styled('p')({ ...text, marginTop: 4, ...textStyles.bodyMedium, ...clamp(4) });
 
 /** One message in the box: its title and, as the server wrote it, when it was sent. */
 export function NotificationCard({
@@ -18,51 +59,16 @@ export function NotificationCard({
   onOpen: (record: NotificationRecord) => void;
 }) {
   return (
-    <Box sx={{ pt: '10px', px: '12px' }}>
-      <ButtonBase
-        onClick={() => onOpen(record)}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-start',
-          textAlign: 'start',
-          px: '4px',
-          borderRadius: '20px',
-          bgcolor: colorScheme.onPrimary,
-          color: white,
-        }}
-      >
-        <Box
-          sx={{
-            width: 60,
-            height: 60,
-            flexShrink: 0,
-            my: '8px',
-            marginInlineStart: '6px',
-            borderRadius: '12px',
-            bgcolor: 'rgba(255, 255, 255, 0.24)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <NotificationsIcon sx={{ color: white }} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, p: '10px' }}>
-          <Typography sx={{ ...textStyles.bodyLarge, color: white, ...clamp(6) }}>
-            {record.title}
-          </Typography>
-          <Typography sx={{ ...textStyles.bodyMedium, color: white, mt: '4px', ...clamp(4) }}>
-            {record.created_at}
-          </Typography>
-        </Box>
-      </ButtonBase>
-    </Box>
+    <CardPlace>
+      <CardButton onClick={() => onOpen(record)}>
+        <IconSquare>
+          <NotificationsIcon />
+        </IconSquare>
+        <Texts>
+          <Title>{record.title}</Title>
+          <SentAt>{record.created_at}</SentAt>
+        </Texts>
+      </CardButton>
+    </CardPlace>
   );
-}
-
-/** At most `lines` lines, breaking a long word anywhere rather than letting it overflow. */
-function clamp(lines: number) {
-  return { ...clampLines(lines), overflowWrap: 'anywhere' } as const;
 }

@@ -36,9 +36,12 @@ export class NotificationsController implements Controller {
       this.status,
       (response) => {
         const page = readNotificationsAnswer(response.body);
+        const unread: NotificationRecord[] = [];
+        const read: NotificationRecord[] = [];
+        for (const record of page.notifications) (isUnread(record) ? unread : read).push(record);
         this.page = page;
-        this.unreadNotifications = page.notifications.filter(isUnread);
-        this.readNotifications = page.notifications.filter((record) => !isUnread(record));
+        this.unreadNotifications = unread;
+        this.readNotifications = read;
       },
     );
   }

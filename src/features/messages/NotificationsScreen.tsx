@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { CenteredBox } from '../../ui/CenteredBox';
 import { openRoute } from '../../ui/navigation/navigation';
@@ -20,7 +20,11 @@ const sectionTitle = { ...textStyles.titleMedium, fontSize: 18 };
 const estimatedRowHeight = 96;
 // Rows drawn beyond each edge once the first frame is up, so that scrolling finds them ready.
 const overscanRows = 6;
-const rowPlace = { position: 'absolute', top: 0, insetInline: 0 } as const;
+// The list's styles are made into CSS once, rather than each time a row is drawn.
+const Scroller = styled('div')({ height: '100%', overflowY: 'auto', contain: 'strict' });
+const RowList = styled('div')({ position: 'relative', paddingBottom: 10 });
+const RowPlace = styled('div')({ position: 'absolute', top: 0, insetInline: 0 });
+const SectionDivider = styled(Divider)({ marginTop: 10 });
 
 function openNotification(record: NotificationRecord): void {
   openRoute('/singleNotification', { data: record });
@@ -39,7 +43,7 @@ const Row = memo(function Row({ row }: { row: MessageBoxRow }) {
         </Typography>
       );
     case 'divider':
-      return <Divider sx={{ mt: '10px' }} />;
+      return <SectionDivider />;
     case 'card':
       return <NotificationCard record={row.record} onOpen={openNotification} />;
   }
@@ -83,25 +87,24 @@ function MessageList({ rows }: { rows: readonly MessageBoxRow[] }) {
     directDomUpdates: true,
   });
   return (
-    <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', contain: 'strict' }}>
-      <Box role="list" ref={virtualizer.containerRef} sx={{ position: 'relative', pb: '10px' }}>
+    <Scroller ref={scroller}>
+      <RowList role="list" ref={virtualizer.containerRef}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
           if (!row) return null;
           return (
-            <Box
+            <RowPlace
               key={item.key}
               role="listitem"
               data-index={item.index}
               ref={virtualizer.measureElement}
-              sx={rowPlace}
             >
               <Row row={row} />
-            </Box>
+            </RowPlace>
           );
         })}
-      </Box>
-    </Box>
+      </RowList>
+    </Scroller>
   );
 }
 

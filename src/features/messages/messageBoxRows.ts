@@ -17,15 +17,19 @@ export function messageBoxRows(
   unread: readonly NotificationRecord[],
   read: readonly NotificationRecord[],
 ): MessageBoxRow[] {
-  const cards = (records: readonly NotificationRecord[]) =>
-    records.map((record): MessageBoxRow => ({ kind: 'card', record }));
+  // One push a row: a box of thousands spread into the list at once would copy them twice.
   const rows: MessageBoxRow[] = [];
+  const addCards = (records: readonly NotificationRecord[]) => {
+    for (const record of records) rows.push({ kind: 'card', record });
+  };
   if (unread.length > 0) {
-    rows.push({ kind: 'heading', text: unreadHeading, spaceAbove: 0 }, ...cards(unread));
+    rows.push({ kind: 'heading', text: unreadHeading, spaceAbove: 0 });
+    addCards(unread);
   }
   if (unread.length > 0 && read.length > 0) rows.push({ kind: 'divider' });
   if (read.length > 0) {
-    rows.push({ kind: 'heading', text: readHeading, spaceAbove: 15 }, ...cards(read));
+    rows.push({ kind: 'heading', text: readHeading, spaceAbove: 15 });
+    addCards(read);
   }
   return rows;
 }

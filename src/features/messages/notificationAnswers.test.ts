@@ -1,6 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../net/answerReaders';
-import { readNotificationsAnswer } from './notificationAnswers';
+import { bodyNear, fuzzRuns, fuzzSeed } from '../../testing/answerArbitraries';
+import { readNotificationsAnswer, readNotificationsAnswerBySchema } from './notificationAnswers';
 
 const message = {
   id: '7f1c',
@@ -46,5 +48,52 @@ describe('reading the message box answer', () => {
     { name: 'no body', body: undefined },
   ])('fails the whole list for $name', ({ body }) => {
     expect(() => readNotificationsAnswer(body)).toThrow(RecordReadError);
+  });
+});
+
+// What the reader ends in: the page it read, or the kind of error it threw.
+function outcome(read: (body: unknown) => unknown, body: unknown): unknown {
+  try {
+    return { page: read(body) };
+  } catch (error) {
+    return { threw: error instanceof RecordReadError ? 'RecordReadError' : String(error) };
+  }
+}
+
+describe('the quick reading of the message box', () => {
+  const box = answerWith(
+    [message, { ...message, id: '8a', read_at: '' }, { ...message, id: '9b', read_at: '2024' }],
+    2,
+  );
+
+  it.each([
+    // eslint-disable-next-line no-sparse-arrays -- a list with a hole is what is tested
+    { name: 'a hole in the list', body: answerWith([message, , message]) },
+    { name: 'an extra member', body: answerWith([{ ...message, extra: 1 }]) },
+    { name: 'a member inherited, not own', body: answerWith([Object.create(message)]) },
+    { name: 'a count that is not a number', body: answerWith([message], Number.NaN) },
+    { name: 'an endless count', body: answerWith([message], Infinity) },
+    {
+      name: 'a box of many',
+      body: answerWith(
+        Array.from({ length: 300 }, () => message),
+        300,
+      ),
+    },
+  ])('agrees with the schema on $name', ({ body }) => {
+    expect(outcome(readNotificationsAnswer, body)).toEqual(
+      outcome(readNotificationsAnswerBySchema, body),
+    );
+  });
+
+  it('agrees with the schema on every body near a well-formed box', () => {
+    fc.assert(
+      fc.property(bodyNear(box), (body) => {
+        expect(outcome(readNotificationsAnswer, body)).toEqual(
+          outcome(readNotificationsAnswerBySchema, body),
+        );
+      }),
+      { numRuns: fuzzRuns(3000), seed: fuzzSeed },
+    );
   });
 });
