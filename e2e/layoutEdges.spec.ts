@@ -5,13 +5,14 @@ import { signInScreen } from './signInScreen';
 const landscape = { width: 915, height: 412 };
 const smallPhone = { width: 320, height: 640 };
 
-// Whole on screen without scrolling, and tall enough for a finger.
+// Whole on screen without scrolling, and tall enough for a finger. Read again until it holds: the
+// button's ripple version may take the native one's place between two reads.
 async function expectPressable(page: Page, name: string) {
   const button = page.getByRole('button', { name, exact: true });
   await expect(button).toBeInViewport({ ratio: 1 });
-  const box = await button.boundingBox();
-  if (!box) throw new Error(`"${name}" is not drawn`);
-  expect(box.height, `"${name}" height`).toBeGreaterThanOrEqual(48);
+  await expect
+    .poll(async () => (await button.boundingBox())?.height ?? 0, { message: `"${name}" height` })
+    .toBeGreaterThanOrEqual(48);
 }
 
 test.describe('at the edges of the screen sizes', () => {
