@@ -118,9 +118,15 @@ test.describe('the welcome screen drawn into the page', () => {
     page,
   }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.addInitScript(watchTheDrawing);
     await page.goto('/');
     await page.locator('#root button').waitFor({ state: 'attached' });
     expect(await page.evaluate('document.getAnimations().length')).toBe(0);
     expect(await page.evaluate(visibleAt(0))).toEqual(parts.map(() => true));
+    // The button shows at once here: it is pressed once the app's code has all come.
+    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate('window.drawingRemoved')).toEqual([]);
+    await page.getByRole('button', { name: 'شروع', exact: true }).click();
+    await expect(signInScreen(page).phoneField).toBeVisible();
   });
 });

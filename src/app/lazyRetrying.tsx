@@ -33,6 +33,10 @@ export function lazyRetrying<Props extends object>(
 ): LazyComponent<Props> {
   let loading: Promise<ComponentType<Props>> | undefined;
   let loaded: ComponentType<Props> | undefined;
+  // A load that `preload` began. Only that one is awaited under `pending`: a load that a suspended
+  // draw began keeps suspending when drawn again, which is also what taking over a page drawn
+  // ahead of time needs, since that drawing holds the screen itself, not `pending`.
+  let preloading: Promise<ComponentType<Props>> | undefined;
   const fetchOnce = () =>
     (loading ??= load().then(
       (component) => (loaded = component),
@@ -56,7 +60,7 @@ export function lazyRetrying<Props extends object>(
     // Fixed once drawn, so a load ending while the suspending form shows never swaps it out.
     const [Loaded, setLoaded] = useState(() => loaded);
     const [awaited, setAwaited] = useState(() =>
-      Loaded || pending === undefined ? undefined : loading,
+      Loaded || pending === undefined ? undefined : preloading,
     );
     useEffect(() => {
       let live = true;
@@ -75,10 +79,14 @@ export function lazyRetrying<Props extends object>(
     return <Chunk {...props} />;
   }
   return Object.assign(LazyChunk, {
-    preload: () =>
-      fetchOnce().then(
+    preload: () => {
+      const load = (preloading = fetchOnce());
+      return load.then(
         () => {},
-        () => {},
-      ),
+        () => {
+          if (preloading === load) preloading = undefined;
+        },
+      );
+    },
   });
 }
