@@ -9,6 +9,7 @@
 import { readFileSync } from 'node:fs';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { starterSettingsOf } from '../scripts/build/startingPage';
 
 interface ManifestChunk {
   file: string;
@@ -78,10 +79,9 @@ function requestsBeforePaint(): string[] {
 /** What the page's starter fetches once the page has painted: the app's code. */
 function requestsAfterPaint(): string[] {
   const page = readFileSync(`${clientFolder}index.html`, 'utf8');
-  const settings = /\}\)\((\{"entry".*\})\);<\/script>/.exec(page)?.[1];
+  const settings = starterSettingsOf(page);
   if (!settings) return [];
-  const { entry, preloads } = JSON.parse(settings) as { entry: string; preloads: string[] };
-  return [entry, ...preloads].map((file) => file.replace(/^\//, ''));
+  return [settings.entry, ...settings.preloads].map((file) => file.replace(/^\//, ''));
 }
 
 /** Stylesheets and classic scripts without defer or async hold the first paint back. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startingPage } from './startingPage';
+import { starterSettingsOf, startingPage } from './startingPage';
 
 // The head and body the build writes before the welcome is drawn in, trimmed to what matters.
 const builtPage = `<!doctype html>
@@ -22,13 +22,6 @@ const welcome = {
   startStepKey: 'STEP-KEY',
 };
 
-/** The settings the page's starter was written with. */
-function starterSettings(page: string): unknown {
-  const settings = /\}\)\((\{.*\})\);<\/script>/.exec(page)?.[1];
-  if (!settings) throw new Error('The page has no starter');
-  return JSON.parse(settings);
-}
-
 describe('the starting page', () => {
   const page = startingPage(builtPage, welcome);
 
@@ -39,7 +32,7 @@ describe('the starting page', () => {
 
   it('leaves the app code to the starter, and the font to the head', () => {
     expect(page).not.toMatch(/<script type="module"|rel="modulepreload"/);
-    expect(starterSettings(page)).toEqual({
+    expect(starterSettingsOf(page)).toEqual({
       entry: '/assets/index-AbCd1234.js',
       preloads: ['/assets/runtime-AbCd1234.js', '/assets/welcomeRoute-AbCd1234.js'],
       startStepKey: 'STEP-KEY',
@@ -50,7 +43,7 @@ describe('the starting page', () => {
   it('keeps a "</script>" in the settings from ending the starter', () => {
     const odd = startingPage(builtPage, { ...welcome, startStepKey: '</script><b>' });
     expect(odd.match(/<\/script>/g)).toHaveLength(1);
-    expect(starterSettings(odd)).toMatchObject({ startStepKey: '</script><b>' });
+    expect(starterSettingsOf(odd)).toMatchObject({ startStepKey: '</script><b>' });
   });
 
   it('keeps "$" patterns in the drawing as they are', () => {

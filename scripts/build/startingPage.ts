@@ -18,8 +18,8 @@ const emptyRoot = '<div id="root"></div>';
  * Runs in the page, before its first paint. Kept to plain script: the server allows this one
  * inline script by its hash, so its text must be exactly what the build wrote.
  */
-function starter(entry: string, preloads: string[], startStepKey: string): string {
-  const settings = JSON.stringify({ entry, preloads, startStepKey }).replace(/</g, '\\u003c');
+function starter(starterSettings: StarterSettings): string {
+  const settings = JSON.stringify(starterSettings).replace(/</g, '\\u003c');
   return `(function (s) {
   var root = document.getElementById('root');
   var step;
@@ -62,13 +62,25 @@ function starter(entry: string, preloads: string[], startStepKey: string): strin
 })(${settings});`;
 }
 
+export interface StarterSettings {
+  entry: string;
+  preloads: string[];
+  startStepKey: string;
+}
+
+/** What the page's starter was written to fetch, or undefined for a page without one. */
+export function starterSettingsOf(page: string): StarterSettings | undefined {
+  const settings = /\}\)\((\{"entry".*\})\);<\/script>/.exec(page)?.[1];
+  return settings === undefined ? undefined : (JSON.parse(settings) as StarterSettings);
+}
+
 /** The built page with the welcome drawn in and the entry script replaced by the starter. */
 export function startingPage(html: string, welcome: DrawnWelcome): string {
   const entry = entryScript.exec(html)?.[1];
   if (!entry) throw new Error('The page has no entry script to start');
   if (!html.includes(emptyRoot)) throw new Error('The page has no empty root element');
   const preloads = [...html.matchAll(modulePreload)].map((match) => match[1] ?? '');
-  const script = starter(entry, preloads, welcome.startStepKey);
+  const script = starter({ entry, preloads, startStepKey: welcome.startStepKey });
   return html
     .replace(entryScript, '')
     .replace(modulePreload, '')
