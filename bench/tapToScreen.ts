@@ -93,7 +93,9 @@ async function tapOnce(page: Page, tap: Tap): Promise<TapTiming> {
   await page.goto('/');
   await tap.prepare(page);
   const measured = page.evaluate(measureInPage(tap.heading)) as Promise<TapTiming>;
-  await page.getByRole('button', { name: tap.target, exact: true }).tap();
+  const box = await page.getByRole('button', { name: tap.target, exact: true }).boundingBox();
+  if (!box) throw new Error(`"${tap.target}" is not on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   return measured;
 }
 

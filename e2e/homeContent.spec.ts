@@ -106,6 +106,43 @@ test('each menu circle opens its route, and back returns to home as it was', asy
   expect(sliderLoads).toBe(1);
 });
 
+test('a menu circle ripples from its middle while held, and the keyboard’s focus pulses in it', async ({
+  page,
+  server,
+  phone,
+}, testInfo) => {
+  await openHome(page, server, phone);
+  const circle = menuCircle(page, 'جلسات');
+  const box = await circle.boundingBox();
+  if (!box) throw new Error('the circle is not on screen');
+  const waves = circle.locator('.pnv-ripple-wave');
+
+  await page.mouse.move(box.x + 10, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(waves).toHaveCount(1);
+  // Grown to its full size, in the circle's own white, with its middle in the circle's.
+  await expect
+    .poll(() => waves.evaluate((wave) => Number(getComputedStyle(wave).opacity)))
+    .toBeCloseTo(0.3);
+  const wave = await waves.boundingBox();
+  expect(wave && wave.x + wave.width / 2).toBeCloseTo(box.x + box.width / 2, 0);
+  expect(
+    await waves.locator('span').evaluate((fill) => getComputedStyle(fill).backgroundColor),
+  ).toBe('rgb(255, 255, 255)');
+  await page.screenshot({ path: testInfo.outputPath('home-ripple.png') });
+  await page.mouse.move(box.x - 40, box.y - 40);
+  await expect(waves).toHaveCount(0);
+  await expect(heading(page, 'جلسات')).toBeHidden();
+
+  await circle.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(circle).toBeFocused();
+  await expect(circle.locator('.pnv-ripple-pulse:not(.pnv-ripple-leaving)')).toHaveCount(1);
+  await page.keyboard.press('Tab');
+  await expect(circle.locator('.pnv-ripple-wave')).toHaveCount(0);
+});
+
 test('news opens a card’s detail with its title, date and text', async ({
   page,
   server,

@@ -5,14 +5,11 @@ import { signInScreen } from './signInScreen';
 const landscape = { width: 915, height: 412 };
 const smallPhone = { width: 320, height: 640 };
 
-// Whole on screen without scrolling, and tall enough for a finger. Read again until it holds: the
-// button's ripple version may take the native one's place between two reads.
+// Whole on screen without scrolling, and tall enough for a finger.
 async function expectPressable(page: Page, name: string) {
   const button = page.getByRole('button', { name, exact: true });
   await expect(button).toBeInViewport({ ratio: 1 });
-  await expect
-    .poll(async () => (await button.boundingBox())?.height ?? 0, { message: `"${name}" height` })
-    .toBeGreaterThanOrEqual(48);
+  expect((await button.boundingBox())?.height, `"${name}" height`).toBeGreaterThanOrEqual(48);
 }
 
 test.describe('at the edges of the screen sizes', () => {

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 // The theme has no CSS variables; this provider leaves out the colour-scheme machinery they need.
 import { ThemeProvider } from '@mui/system';
 import { CacheProvider } from '@emotion/react';
 import { BannerView } from '../ui/BannerView';
+import { drawPressRipples } from '../ui/pressRipple';
 import { AppTheme } from '../ui/theme/AppTheme';
 import { routeScreens } from './routeScreens';
 import { RouteScreensContext } from './RouteScreensContext';
@@ -14,6 +15,8 @@ export const appLocale = 'fa-IR';
 
 /** What every screen is drawn in: Persian, right to left, one theme, the route lookup and the banner. */
 export function AppFrame({ children }: { children: ReactNode }) {
+  // Only once the page is React's: a ripple drawn into the welcome before that would not match it.
+  useEffect(() => drawPressRipples(document), []);
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={AppTheme}>

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { NavigationStack } from '../ui/navigation/NavigationStack';
 import type { StackEntry } from '../ui/navigation/StackEntry';
-import { successorOf } from '../ui/Pressable';
 import { focusHeadingOf } from './focusHeading';
 import { EntryContent, Guarded } from './EntryContent';
 import { LazyOverlaySlot } from './LazyOverlaySlot';
@@ -29,7 +28,7 @@ function Layer({
   // cannot give it back; the layer does, to the control that opened the overlay.
   const lastFocused = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    const control = lastFocused.current && successorOf(lastFocused.current);
+    const control = lastFocused.current;
     if (hidden || inert || !control?.isConnected) return;
     // The focus is still on the departing overlay, or nowhere.
     if (!layer.current?.contains(document.activeElement)) control.focus({ preventScroll: true });

@@ -24,33 +24,31 @@ function afterNextFrame(run: () => void): () => void {
 export function focusHeadingOf(layer: HTMLElement): () => void {
   const visibleHeading = () =>
     [...layer.querySelectorAll<HTMLElement>('h1, h2')].find((heading) => heading.checkVisibility());
-  const focus = (heading: HTMLElement) => {
+  let checkPending = false;
+  let cancelCheck = () => {};
+  const stop = () => {
+    cancelCheck();
+    watcher.disconnect();
+    clearTimeout(timer);
+  };
+  const check = () => {
+    checkPending = false;
+    const heading = visibleHeading();
+    if (!heading) return;
+    stop();
     heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
   };
-  let stopWatching = () => {};
-  const watchForHeading = () => {
-    const heading = visibleHeading();
-    if (heading) {
-      focus(heading);
-      return;
-    }
-    const watcher = new MutationObserver(() => {
-      const drawn = visibleHeading();
-      if (!drawn) return;
-      stopWatching();
-      focus(drawn);
-    });
-    const timer = setTimeout(() => stopWatching(), headingWaitMs);
-    stopWatching = () => {
-      watcher.disconnect();
-      clearTimeout(timer);
-    };
-    watcher.observe(layer, { childList: true, subtree: true, attributes: true });
+  // Whether a heading is visible is asked only after a frame, for the same reason as the focus:
+  // asked as a late screen's code arrived, it held that screen's first frame back.
+  const checkAfterNextFrame = () => {
+    if (checkPending) return;
+    checkPending = true;
+    cancelCheck = afterNextFrame(check);
   };
-  const cancelWait = afterNextFrame(watchForHeading);
-  return () => {
-    cancelWait();
-    stopWatching();
-  };
+  const watcher = new MutationObserver(checkAfterNextFrame);
+  const timer = setTimeout(stop, headingWaitMs);
+  watcher.observe(layer, { childList: true, subtree: true, attributes: true });
+  checkAfterNextFrame();
+  return stop;
 }

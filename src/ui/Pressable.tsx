@@ -1,13 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useLayoutEffect,
-  useRef,
-  type ComponentType,
-  type ReactNode,
-  type Ref,
-  type RefObject,
-} from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 
@@ -21,7 +12,7 @@ export interface PressableProps {
   'aria-label'?: string;
 }
 
-// The resets the ripple button gives its native button, so both look the same.
+// A button drawn from nothing: none of the browser's own look, so `sx` alone decides it.
 const nativeButtonReset = {
   display: 'inline-flex',
   alignItems: 'center',
@@ -46,51 +37,19 @@ const nativeButtonReset = {
   '@media print': { colorAdjust: 'exact' },
 } as const;
 
-/** A native button that has left, and whether it had the focus as it went. */
-interface Departed {
-  node: HTMLButtonElement;
-  focused: boolean;
-}
-
-// Each native button that the ripple button replaced, to the ripple button that took its place.
-const successors = new WeakMap<HTMLElement, HTMLElement>();
-
-/**
- * The control that now stands where `control` stood: the ripple button that replaced it, or the
- * control itself. Whatever remembers a control to give the focus back to asks here first.
- */
-export function successorOf(control: HTMLElement): HTMLElement {
-  return successors.get(control) ?? control;
-}
-
-interface NativeButtonProps extends PressableProps {
-  /** Filled when the button leaves, so that its successor can take its place and its focus. */
-  departed?: RefObject<Departed | null>;
-}
-
-function NativeButton({
+/** A native button with the touch ripple (see pressRipple.ts). */
+export function Pressable({
   onClick,
   onPointerDown,
   sx,
   children,
   'aria-label': name,
-  departed,
-}: NativeButtonProps) {
-  const button = useRef<HTMLButtonElement>(null);
-  useLayoutEffect(() => {
-    const node = button.current;
-    return () => {
-      // Still attached here: the swap removes the node only after this runs.
-      if (departed && node) {
-        departed.current = { node, focused: node.ownerDocument.activeElement === node };
-      }
-    };
-  }, [departed]);
+}: PressableProps) {
   return (
     <Box
       component="button"
-      ref={button}
       type="button"
+      data-ripple=""
       aria-label={name}
       onClick={onClick}
       onPointerDown={onPointerDown}
@@ -98,35 +57,5 @@ function NativeButton({
     >
       {children}
     </Box>
-  );
-}
-
-// The ripple button's code loads once a button first shows; a failed load keeps the native one.
-const RippleButton = lazy<ComponentType<PressableProps & { ref?: Ref<HTMLButtonElement> }>>(() =>
-  import('@mui/material/ButtonBase').then(
-    (module) => module,
-    () => ({ default: NativeButton }),
-  ),
-);
-
-/**
- * A button with the touch ripple, drawn as a native button of the same look until the ripple's
- * code has loaded, so the first screen does not wait for it and the button works at once.
- */
-export function Pressable(props: PressableProps) {
-  // The swap replaces the button's node; a keyboard user who had already reached the native one
-  // would otherwise find the focus dropped to the top of the page.
-  const departed = useRef<Departed | null>(null);
-  const takePlace = (node: HTMLButtonElement | null) => {
-    const native = departed.current;
-    if (!node || !native) return;
-    departed.current = null;
-    successors.set(native.node, node);
-    if (native.focused) node.focus({ preventScroll: true });
-  };
-  return (
-    <Suspense fallback={<NativeButton {...props} departed={departed} />}>
-      <RippleButton {...props} ref={takePlace} />
-    </Suspense>
   );
 }

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { createTheme } from '@mui/material/styles';
 import { faIR as pickerTexts } from '@mui/x-date-pickers/locales';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
+import { pressRippleStyles } from '../pressRipple';
 import { colorScheme, type ColorScheme } from './colorScheme';
 import { focusRing } from './focusRing';
 import { fontFace } from './fontFace';
@@ -60,7 +61,10 @@ export const AppTheme = createTheme(
       ...textStyles,
     },
     components: {
-      MuiCssBaseline: { styleOverrides: fontFace + focusRing },
+      MuiCssBaseline: { styleOverrides: fontFace + focusRing + pressRippleStyles },
+      // The ripples are drawn without React (see pressRipple.ts). Both are needed: with only the
+      // first, a button still redraws itself on the first press of a finger or a mouse.
+      MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
       MuiTypography: {
         defaultProps: {
           variantMapping: {
