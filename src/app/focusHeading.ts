@@ -1,4 +1,5 @@
-// How long a screen that is still loading its code or data may take to draw its heading.
+// How long after a navigation the focus follows the new screen's heading: while the screen is
+// still loading its code or data, and when a page that stood in for it gives way to it.
 const headingWaitMs = 5000;
 
 /**
@@ -26,16 +27,24 @@ export function focusHeadingOf(layer: HTMLElement): () => void {
     [...layer.querySelectorAll<HTMLElement>('h1, h2')].find((heading) => heading.checkVisibility());
   let checkPending = false;
   let cancelCheck = () => {};
+  let focused: HTMLElement | undefined;
   const stop = () => {
     cancelCheck();
     watcher.disconnect();
     clearTimeout(timer);
   };
+  const focusWasDropped = () => {
+    const { activeElement, body } = layer.ownerDocument;
+    return !activeElement || activeElement === body;
+  };
   const check = () => {
     checkPending = false;
+    // A heading that is replaced takes the focus with it: a page that stood in for a screen while
+    // its code loaded gives way to the screen itself. Its heading then takes the focus in turn.
+    if (focused && (focused.isConnected || !focusWasDropped())) return;
     const heading = visibleHeading();
     if (!heading) return;
-    stop();
+    focused = heading;
     heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
   };

@@ -1,10 +1,14 @@
+import type { ReactNode } from 'react';
 import type { RouteLoader } from '../ui/navigation/RouteModule';
 import { useScope } from '../ui/navigation/useController';
 import { loadingScreen } from './EntryContent';
 import { lazyRetrying, type LazyComponent } from './lazyRetrying';
 
-/** A lazily loaded screen that runs its binding in its route's scope before it first draws. */
-export function lazyRoute(load: RouteLoader): LazyComponent {
+/**
+ * A lazily loaded screen that runs its binding in its route's scope before it first draws.
+ * `pending` shows while a load begun ahead of the draw is still under way.
+ */
+export function lazyRoute(load: RouteLoader, pending: ReactNode = loadingScreen): LazyComponent {
   return lazyRetrying(async () => {
     const { Screen, binding } = await load();
     return function BoundScreen() {
@@ -12,5 +16,5 @@ export function lazyRoute(load: RouteLoader): LazyComponent {
       if (binding) scope.applyBinding(binding);
       return <Screen />;
     };
-  }, loadingScreen);
+  }, pending);
 }

@@ -1,8 +1,13 @@
+import type { RouteName } from '../ui/navigation/routeNames';
 import type { RouteScreens } from './RouteScreensContext';
+import { pendingViewOf } from './lazyPendingPage';
 import { lazyRoute } from './lazyRoute';
 import { routeTable } from './routes';
 
 /** One lazy screen per route, made once; a route's chunk loads when it is first drawn. */
 export const routeScreens = Object.fromEntries(
-  Object.entries(routeTable).map(([name, load]) => [name, lazyRoute(load)]),
+  Object.entries(routeTable).map(([name, load]) => [
+    name,
+    lazyRoute(load, pendingViewOf(name as RouteName)),
+  ]),
 ) as RouteScreens;

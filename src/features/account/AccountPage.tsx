@@ -3,24 +3,18 @@ import Typography from '@mui/material/Typography';
 import { CenteredBox } from '../../ui/CenteredBox';
 import { CopyableField } from '../../ui/CopyableField';
 import { PageFrame } from '../../ui/PageFrame';
+import type { PageTop } from '../../ui/navigation/routeTops';
 import { PageHeader } from '../../ui/PageHeader';
-import { colorScheme } from '../../ui/theme/colorScheme';
 import { textStyles } from '../../ui/theme/textStyles';
 import type { ShownField } from './accountFields';
 
-/** The frame of the account's secondary screens: a light page under a light bar. */
-export function AccountPage({ title, children }: { title: string; children: ReactNode }) {
+/** The frame of the account's secondary screens, under their top (see routeTops.ts). */
+export function AccountPage({ top, children }: { top: PageTop; children: ReactNode }) {
   return (
     <PageFrame
-      header={
-        <PageHeader
-          title={title}
-          titleStyle={textStyles.titleMedium}
-          background={colorScheme.primary}
-        />
-      }
+      header={<PageHeader title={top.title} titleStyle={top.titleStyle} />}
       scrolls
-      background={colorScheme.primary}
+      background={top.background}
     >
       {children}
     </PageFrame>

@@ -7,6 +7,7 @@ import { RequestStatusView } from '../../ui/StatusView';
 import { AccountPage, CentredTitle, FieldList } from './AccountPage';
 import { unionFields } from './accountFields';
 import { MyUnionController } from './MyUnionController';
+import { routeTops } from '../../ui/navigation/routeTops';
 
 const stored = (path: string | undefined) => (path ? fileAddress(path) : undefined);
 
@@ -32,7 +33,7 @@ function Union({ union }: { union: UnionRecord }) {
 export function MyUnionScreen() {
   const controller = useController(MyUnionController);
   return (
-    <AccountPage title="تشکل من">
+    <AccountPage top={routeTops['/myTashakol']}>
       <RequestStatusView
         status={controller.status}
         content={() => (controller.union ? <Union union={controller.union} /> : null)}

@@ -12,6 +12,7 @@ import { colorScheme } from '../../ui/theme/colorScheme';
 import { textStyles } from '../../ui/theme/textStyles';
 import { AccountPage } from './AccountPage';
 import { SupportController } from './SupportController';
+import { routeTops } from '../../ui/navigation/routeTops';
 
 const green = colorScheme.onPrimary;
 const developersLogo = assetAddress('assets/image/corvanta.png');
@@ -54,7 +55,7 @@ const tintedLogo = (
 export function SupportScreen() {
   const controller = useController(SupportController);
   return (
-    <AccountPage title="پشتیبانی">
+    <AccountPage top={routeTops['/backUp']}>
       <Box
         sx={{
           pt: '10px',

@@ -5,6 +5,7 @@ import { RequestStatusView } from '../../ui/StatusView';
 import { AccountPage, CentredTitle, FieldList } from './AccountPage';
 import { memberFields } from './accountFields';
 import { UnionMembersController } from './UnionMembersController';
+import { routeTops } from '../../ui/navigation/routeTops';
 
 function Members({ members }: { members: readonly MemberRecord[] }) {
   return (
@@ -25,7 +26,7 @@ function Members({ members }: { members: readonly MemberRecord[] }) {
 export function UnionMembersScreen() {
   const controller = useController(UnionMembersController);
   return (
-    <AccountPage title="اعضای تشکل من ">
+    <AccountPage top={routeTops['/Users-Tashakol']}>
       <RequestStatusView
         status={controller.status}
         content={() => (controller.members ? <Members members={controller.members} /> : null)}

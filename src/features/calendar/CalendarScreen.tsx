@@ -9,6 +9,7 @@ import { StatusView } from '../../ui/StatusView';
 import { CalendarController } from './CalendarController';
 import { EventBox } from './EventBox';
 import { MonthCalendar } from './MonthCalendar';
+import { routeTops } from '../../ui/navigation/routeTops';
 
 const CalendarBody = observer(function CalendarBody({
   controller,
@@ -37,7 +38,7 @@ const CalendarBody = observer(function CalendarBody({
 export function CalendarScreen() {
   const controller = useController(CalendarController);
   return (
-    <PageFrame header={<PageHeader title="تقویم اجرایی" />}>
+    <PageFrame header={<PageHeader title={routeTops['/Calender'].title} />}>
       <CalendarBody controller={controller} />
     </PageFrame>
   );

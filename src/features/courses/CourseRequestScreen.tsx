@@ -2,12 +2,13 @@ import { LabeledTextField } from '../../ui/form/LabeledTextField';
 import { RequestFormPage } from '../../ui/form/RequestFormPage';
 import { useController } from '../../ui/navigation/useController';
 import { CourseRequestController } from './CourseRequestController';
+import { routeTops } from '../../ui/navigation/routeTops';
 
 export function CourseRequestScreen() {
   const controller = useController(CourseRequestController);
   return (
     <RequestFormPage
-      title="درخواست دوره"
+      title={routeTops['/RequestTutrial'].title}
       status={controller.status}
       onConfirm={() => void controller.submitCourseRequest()}
     >

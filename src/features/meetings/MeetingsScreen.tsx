@@ -9,6 +9,7 @@ import type { MeetingRecord } from './meetingList';
 import { MeetingCard } from './MeetingCard';
 import { MeetingDetailScreen } from './MeetingDetailScreen';
 import { MeetingsController } from './MeetingsController';
+import { routeTops } from '../../ui/navigation/routeTops';
 
 function Meetings({ meetings }: { meetings: readonly MeetingRecord[] }) {
   if (meetings.length === 0) return <EmptyListText />;
@@ -30,7 +31,7 @@ function Meetings({ meetings }: { meetings: readonly MeetingRecord[] }) {
 export function MeetingsScreen() {
   const controller = useController(MeetingsController);
   return (
-    <PageFrame header={<PageHeader title="جلسات" />} scrolls>
+    <PageFrame header={<PageHeader title={routeTops['/Meetings'].title} />} scrolls>
       <RequestStatusView
         status={controller.status}
         onRetry={() => void controller.loadMeetings()}

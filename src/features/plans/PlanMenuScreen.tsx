@@ -10,6 +10,7 @@ import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { Pressable } from '../../ui/Pressable';
 import { colorScheme } from '../../ui/theme/colorScheme';
+import { routeTops } from '../../ui/navigation/routeTops';
 
 interface TileProps {
   icon: ReactNode;
@@ -60,7 +61,7 @@ function MenuTile({ icon, label, route }: TileProps) {
 export function PlanMenuScreen() {
   return (
     <PageFrame
-      header={<PageHeader title="ارائه طرح" />}
+      header={<PageHeader title={routeTops['/PlanMain'].title} />}
       scrolls
       bodySx={{ px: '16px', pt: '20px', display: 'flex', flexDirection: 'column', gap: '10px' }}
     >
