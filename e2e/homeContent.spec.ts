@@ -166,6 +166,33 @@ test('news opens a card’s detail with its title, date and text', async ({
   await expect(heading(page, 'اخبار تشکل ها')).toBeVisible();
 });
 
+test('news tapped while its code is still on its way shows its own top bar at once, and its heading keeps the focus', async ({
+  page,
+  server,
+  phone,
+}, testInfo) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/newsRoute-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const standIn = page.waitForResponse(/\/assets\/PendingPage-[^/]*\.js$/);
+  await openHome(page, server, phone);
+  await standIn;
+
+  const news = page.waitForResponse(answerOf('activities'));
+  await menuCircle(page, 'اخبار تشکل ها').click();
+  await expect(heading(page, 'اخبار تشکل ها')).toBeVisible();
+  await expect(heading(page, 'اخبار تشکل ها')).toBeFocused();
+  await expect(page.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeVisible();
+  await snap(page, testInfo, 'news-on-its-way');
+
+  release();
+  await expect(page.getByRole('listitem')).toHaveCount((await listed(await news)).length);
+  await expect(heading(page, 'اخبار تشکل ها')).toBeFocused();
+});
+
 const persianDigits = (value: number) => value.toLocaleString('fa-IR', { useGrouping: false });
 
 /** Today's Jalali year and month, as the browser's calendar has them. */
