@@ -91,6 +91,9 @@ const measureInPage = (heading: string) => `new Promise((resolve) => {
 
 async function tapOnce(page: Page, tap: Tap): Promise<TapTiming> {
   await page.goto('/');
+  // The driver's first evaluation in a page puts its own helper script there, which costs about
+  // 90 ms at this slowdown. Made now, that happens while the app starts, not just before the tap.
+  await page.evaluate('0');
   await tap.prepare(page);
   const measured = page.evaluate(measureInPage(tap.heading)) as Promise<TapTiming>;
   const box = await page.getByRole('button', { name: tap.target, exact: true }).boundingBox();
