@@ -122,12 +122,18 @@ test('a menu circle ripples from its middle while held, and the keyboard’s foc
   await expect(waves).toHaveCount(1);
   // Grown to its full size, in the circle's own white, with its middle in the circle's.
   await expect
-    .poll(() => waves.evaluate((wave) => Number(getComputedStyle(wave).opacity)))
+    .poll(() =>
+      waves.evaluate((wave) =>
+        Number(wave.ownerDocument.defaultView?.getComputedStyle(wave).opacity),
+      ),
+    )
     .toBeCloseTo(0.3);
   const wave = await waves.boundingBox();
   expect(wave && wave.x + wave.width / 2).toBeCloseTo(box.x + box.width / 2, 0);
   expect(
-    await waves.locator('span').evaluate((fill) => getComputedStyle(fill).backgroundColor),
+    await waves
+      .locator('span')
+      .evaluate((fill) => fill.ownerDocument.defaultView?.getComputedStyle(fill).backgroundColor),
   ).toBe('rgb(255, 255, 255)');
   await page.screenshot({ path: testInfo.outputPath('home-ripple.png') });
   await page.mouse.move(box.x - 40, box.y - 40);
