@@ -47,6 +47,10 @@ export function focusHeadingOf(layer: HTMLElement): () => void {
     focused = heading;
     heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
+    // From here only a replaced heading matters, not every change of a style or an attribute,
+    // which a moving carousel makes each frame.
+    watcher.disconnect();
+    watcher.observe(layer, { childList: true, subtree: true });
   };
   // Whether a heading is visible is asked only after a frame, for the same reason as the focus:
   // asked as a late screen's code arrived, it held that screen's first frame back.
