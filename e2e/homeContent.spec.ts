@@ -149,6 +149,41 @@ test('a menu circle ripples from its middle while held, and the keyboard’s foc
   await expect(circle.locator('.pnv-ripple-wave')).toHaveCount(0);
 });
 
+test('the slider moves on by itself while it shows, and waits while another screen covers it', async ({
+  page,
+  server,
+  phone,
+}) => {
+  await page.clock.install();
+  await openHome(page, server, phone);
+  const centred = () =>
+    page
+      .getByRole('region', { name: 'تصاویر' })
+      .locator('[data-active]')
+      .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-active') === 'true'));
+  // The browser notes what went off or on screen as it draws, which the page's clock does not
+  // drive: this real pause lets it, before the clock moves on.
+  const letTheBrowserLook = () => page.waitForTimeout(200);
+  const advanceMs = 4_000;
+  const advanceAndMove = advanceMs + 900;
+
+  await page.clock.runFor(advanceAndMove);
+  await expect.poll(centred).toBe(1);
+
+  await menuCircle(page, 'جلسات').click();
+  await expect(heading(page, 'جلسات')).toBeVisible();
+  await letTheBrowserLook();
+  // Two or three advances here, were it moving, could not bring it round its four slides.
+  await page.clock.runFor(advanceMs + advanceAndMove);
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(menuCircle(page, 'جلسات')).toBeVisible();
+  expect(await centred()).toBe(1);
+
+  await letTheBrowserLook();
+  await page.clock.runFor(advanceAndMove);
+  await expect.poll(centred).toBe(2);
+});
+
 test('news opens a card’s detail with its title, date and text', async ({
   page,
   server,

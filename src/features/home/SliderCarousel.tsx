@@ -7,14 +7,17 @@ import { observer } from 'mobx-react-lite';
 import { storedFileAddress } from '../../net/fileAddress';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { colorScheme } from '../../ui/theme/colorScheme';
+import { AutoplayWhileShown } from './autoplayWhileShown';
+import { cubicBezier } from './cubicBezier';
 import type { HomeController } from './HomeController';
+import { TimedAutoplayMoves } from './timedAutoplayMoves';
 
 const bandHeight = 200;
 const pageShare = 0.8;
 const enlargeFactor = 0.3;
 const advanceMs = 4000;
-// Embla's move length is in its own units; this one settles in about 800 ms.
-const moveDuration = 40;
+const moveMs = 800;
+const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
 const dotCurve = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
 
 function prefersReducedMotion(): boolean {
@@ -84,14 +87,19 @@ export const SliderCarousel = observer(function SliderCarousel({
 }) {
   const slides = controller.sliders?.data ?? [];
   const [plugins] = useState(() =>
-    prefersReducedMotion() ? [] : [Autoplay({ delay: advanceMs, stopOnInteraction: false })],
+    prefersReducedMotion()
+      ? []
+      : [
+          Autoplay({ delay: advanceMs, stopOnInteraction: false }),
+          AutoplayWhileShown(),
+          TimedAutoplayMoves(moveMs, fastOutSlowIn),
+        ],
   );
   const [viewportRef, api] = useEmblaCarousel(
     {
       direction: 'rtl',
       loop: true,
       align: 'center',
-      duration: moveDuration,
       watchResize: resizedWhileShown,
     },
     plugins,
