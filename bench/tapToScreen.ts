@@ -2,8 +2,11 @@
 // four times: from the tap's input event to the first frame that shows the new screen's heading.
 // The built client runs against the real server in demo mode, signed in as a user whose three
 // stages were approved. Each run reloads the app first, so it starts as a returning user's would.
+// The same tap on a bare page that only swaps in a heading is measured too, for reference: what is
+// left of the figure when the app itself costs nothing, on this machine at this slowdown.
 // Run after a build (`npm run bench:tap`); exits non-zero when a route's median is over budget.
 import { chromium, request, type Page } from '@playwright/test';
+import { createServer } from 'node:http';
 import { chromiumPath } from '../e2e/chromiumPath';
 import { registerUser } from '../e2e/registeredUser';
 import { stepKey, tokenKey } from '../e2e/session';
@@ -16,6 +19,8 @@ const phone = '09129990000';
 
 interface Tap {
   name: string;
+  /** Where the run opens; the app's start by default. */
+  address?: string;
   /** Brings the page to where the tap starts; not measured. */
   prepare(page: Page): Promise<void>;
   /** The accessible name of the button tapped. */
@@ -90,7 +95,7 @@ const measureInPage = (heading: string) => `new Promise((resolve) => {
 })`;
 
 async function tapOnce(page: Page, tap: Tap): Promise<TapTiming> {
-  await page.goto('/');
+  await page.goto(tap.address ?? '/');
   // The driver's first evaluation in a page puts its own helper script there, which costs about
   // 90 ms at this slowdown. Made now, that happens while the app starts, not just before the tap.
   await page.evaluate('0');
@@ -107,8 +112,61 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Infinity;
 }
 
+const barePage = `<!doctype html>
+<html lang="fa" dir="rtl">
+  <head><meta name="viewport" content="width=device-width, initial-scale=1" /></head>
+  <body>
+    <main><button type="button" style="width: 64px; height: 64px">بعدی</button></main>
+    <script>
+      document.querySelector('button').addEventListener('click', () => {
+        document.body.innerHTML = '<main><h1>صفحه بعد</h1><p>' + 'متن '.repeat(200) + '</p></main>';
+      });
+    </script>
+  </body>
+</html>`;
+
+/** Serves the bare page on a free port of 127.0.0.1; answers its tap and how to stop it. */
+async function startBarePage(): Promise<{ tap: Tap; stop: () => void }> {
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    response.end(barePage);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  const tap: Tap = {
+    name: 'bare page (reference)',
+    address: `http://127.0.0.1:${port}/`,
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'بعدی' }).waitFor();
+    },
+    target: 'بعدی',
+    heading: 'صفحه بعد',
+  };
+  return { tap, stop: () => server.close() };
+}
+
+/** Taps `runs` times, prints the median with `note`'s word on it and its parts, and answers it. */
+async function measure(page: Page, tap: Tap, note: (value: number) => string): Promise<number> {
+  const timings: TapTiming[] = [];
+  for (let run = 0; run < runs; run++) timings.push(await tapOnce(page, tap));
+  const times = timings.map(({ total }) => total);
+  const value = median(times);
+  console.log(
+    `  ${tap.name.padEnd(22)} ${value.toFixed(0).padStart(5)} ms  ` +
+      `[${times.map((time) => time.toFixed(0)).join(', ')}]  ${note(value)}`,
+  );
+  const part = (key: Exclude<keyof TapTiming, 'total'>) =>
+    `${key} ${median(timings.map((timing) => timing[key])).toFixed(0)}`;
+  console.log(
+    `  ${''.padEnd(22)} medians (ms): ${part('press')}, ${part('release')}, ` +
+      `${part('screen')}, ${part('draw')}`,
+  );
+  return value;
+}
+
 async function main(): Promise<number> {
   const server = await startTestServer();
+  const bare = await startBarePage();
   const api = await request.newContext();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
@@ -130,28 +188,20 @@ async function main(): Promise<number> {
     let over = 0;
     console.log(`Tap to next screen at ${cpuSlowdown}× CPU slowdown, median of ${runs}:`);
     for (const tap of taps) {
-      const timings: TapTiming[] = [];
-      for (let run = 0; run < runs; run++) timings.push(await tapOnce(page, tap));
-      const times = timings.map(({ total }) => total);
-      const value = median(times);
+      const value = await measure(
+        page,
+        tap,
+        (median) => `budget ${budgetMs} ms` + (median > budgetMs ? '   OVER' : ''),
+      );
       if (value > budgetMs) over += 1;
-      console.log(
-        `  ${tap.name.padEnd(22)} ${value.toFixed(0).padStart(5)} ms  ` +
-          `[${times.map((time) => time.toFixed(0)).join(', ')}]  budget ${budgetMs} ms` +
-          (value > budgetMs ? '   OVER' : ''),
-      );
-      const part = (key: Exclude<keyof TapTiming, 'total'>) =>
-        `${key} ${median(timings.map((timing) => timing[key])).toFixed(0)}`;
-      console.log(
-        `  ${''.padEnd(22)} medians (ms): ${part('press')}, ${part('release')}, ` +
-          `${part('screen')}, ${part('draw')}`,
-      );
     }
+    await measure(page, bare.tap, () => 'no budget: the floor under the routes');
     return over === 0 ? 0 : 1;
   } finally {
     await browser.close();
     await api.dispose();
     await server.stop();
+    bare.stop();
   }
 }
 

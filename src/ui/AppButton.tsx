@@ -1,6 +1,7 @@
 import { alpha } from '@mui/material/styles';
 import { Pressable } from './Pressable';
 import { colorScheme } from './theme/colorScheme';
+import { hoverDim } from './theme/hoverDim';
 import { appFontFamily, textStyles } from './theme/textStyles';
 
 export interface AppButtonProps {
@@ -38,7 +39,7 @@ export function AppButton({
         fontWeight: 700,
         textAlign: 'center',
         transition: 'filter 150ms',
-        '&:hover': { filter: 'brightness(0.92)' },
+        ...hoverDim,
       }}
     >
       {label}

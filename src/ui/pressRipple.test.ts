@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  clickWaitMs,
   drawPressRipples,
   rippleDurationMs,
   rippleGeometry,
@@ -75,22 +76,43 @@ describe('a press ripple', () => {
     expect(host.innerHTML).toBe('تایید');
   });
 
-  it('waits a moment before showing under a finger, and still shows for a quick tap', () => {
+  it('waits a moment before showing under a finger', () => {
     const host = button('<button data-ripple="">تایید</button>');
     pointer(host, 'pointerdown');
     expect(waves(host)).toHaveLength(0);
     vi.advanceTimersByTime(touchRippleDelayMs);
     expect(waves(host)).toHaveLength(1);
     pointer(host, 'pointerup');
+    expect(waves(host)[0]?.classList).toContain('pnv-ripple-leaving');
+  });
 
+  // A quick tap's ripple waits for the tap's click to be handled, or for a while without one.
+  it.each([
+    { name: 'once its click has been handled', clicked: true, waitMs: 0 },
+    { name: 'after a while when no click comes', clicked: false, waitMs: clickWaitMs },
+  ])('shows for a tap quicker than that, $name', ({ clicked, waitMs }) => {
+    const host = button('<button data-ripple=""><span>تایید</span></button>');
     pointer(host, 'pointerdown');
     pointer(host, 'pointerup');
     vi.advanceTimersToNextFrame();
-    const quick = waves(host).at(-1);
-    expect(waves(host)).toHaveLength(2);
-    expect(quick?.classList).toContain('pnv-ripple-leaving');
+    expect(waves(host)).toHaveLength(0);
+
+    if (clicked) host.querySelector('span')?.click();
+    vi.advanceTimersByTime(waitMs);
+    vi.advanceTimersToNextFrame();
+    expect(waves(host)).toHaveLength(1);
+    expect(waves(host)[0]?.classList).toContain('pnv-ripple-leaving');
     vi.advanceTimersByTime(rippleDurationMs);
     expect(host.querySelector('.pnv-ripple')).toBeNull();
+  });
+
+  it("waits for the tapped button's own click, not another's", () => {
+    const host = button('<button data-ripple="">تایید</button><button id="other">انصراف</button>');
+    pointer(host, 'pointerdown');
+    pointer(host, 'pointerup');
+    document.getElementById('other')?.click();
+    vi.advanceTimersToNextFrame();
+    expect(waves(host)).toHaveLength(0);
   });
 
   it('grows from the middle of an icon button, wherever it was touched', () => {

@@ -17,6 +17,8 @@ const touchSlopPx = 10;
 // A touch ripple waits this long, so that a scroll's first touch does not flash one.
 export const touchRippleDelayMs = 80;
 export const rippleDurationMs = 550;
+/** How long a quick tap's ripple waits for the tap's click, which a touch that was no tap lacks. */
+export const clickWaitMs = 300;
 
 const easeInOut = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -157,6 +159,25 @@ const hostOf = (target: EventTarget | null, selector: string) => {
   return host?.matches(disabledSelector) ? null : host;
 };
 
+/**
+ * Runs `draw` in the frame after `host`'s next click has been handled, or after `clickWaitMs`
+ * without one. A quick tap's ripple drawn before its click would put a frame of its own between
+ * the lift and the click, and so hold up the screen the click opens.
+ */
+function afterClick(host: HTMLElement, draw: () => void): void {
+  const document = host.ownerDocument;
+  const run = () => {
+    clearTimeout(timer);
+    document.removeEventListener('click', clicked, { capture: true });
+    requestAnimationFrame(draw);
+  };
+  const clicked = (event: Event) => {
+    if (event.target instanceof Node && host.contains(event.target)) run();
+  };
+  document.addEventListener('click', clicked, { capture: true });
+  const timer = setTimeout(run, clickWaitMs);
+}
+
 function listenForPresses(document: Document): () => void {
   const presses = new Map<number, Press>();
   const pulses = new Map<HTMLElement, HTMLElement>();
@@ -185,7 +206,7 @@ function listenForPresses(document: Document): () => void {
       fadeWave(press.wave);
     } else if (shown) {
       // A tap quicker than the delay still shows its ripple, fading as it grows.
-      requestAnimationFrame(() => fadeWave(drawWave(press.host, press.at)));
+      afterClick(press.host, () => fadeWave(drawWave(press.host, press.at)));
     }
   };
 

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { clampLines } from '../../ui/clampLines';
 import { preloadRoute } from '../../ui/navigation/routePreload';
 import { colorScheme } from '../../ui/theme/colorScheme';
+import { hoverDim } from '../../ui/theme/hoverDim';
 import { homeMenu, openMenuEntry, type HomeMenuItem } from './homeMenu';
 
 const cellsPerRow = 3;
@@ -22,7 +23,8 @@ function MenuCell({ item }: { item: HomeMenuItem | undefined }) {
           p: '20px',
           bgcolor: colorScheme.onPrimary,
           color: '#FFFFFF',
-          '&:hover': { bgcolor: colorScheme.onPrimary, filter: 'brightness(0.92)' },
+          '&:hover': { bgcolor: colorScheme.onPrimary },
+          ...hoverDim,
         }}
       >
         <Icon sx={{ fontSize: 30, transform: item.mirrored ? 'scaleX(-1)' : undefined }} />

@@ -11,8 +11,8 @@ describe('a cubic Bézier easing', () => {
     { name: 'fast out, slow in', points: [0.4, 0, 0.2, 1], time: 0.5, expected: 0.7756 },
     { name: 'fast out, slow in', points: [0.4, 0, 0.2, 1], time: 0.75, expected: 0.9594 },
     { name: 'linear', points: [0.3, 0.3, 0.7, 0.7], time: 0.37, expected: 0.37 },
-  ] as const)('$name at $time is $expected', ({ points, time, expected }) => {
-    expect(cubicBezier(...points)(time)).toBeCloseTo(expected, 3);
+  ] as const)('$name at $time is $expected', ({ points: [x1, y1, x2, y2], time, expected }) => {
+    expect(cubicBezier(x1, y1, x2, y2)(time)).toBeCloseTo(expected, 3);
   });
 
   it('starts at 0, ends at 1, and never goes back on the way', () => {
