@@ -67,6 +67,10 @@ test('the home tab shows the demo slides, the six entries and both banners', asy
   await openHome(page, server, phone);
 
   await expect(page.getByRole('group', { name: / از 4$/ })).toHaveCount(4);
+  // The first screen's heading holds the focus, with no ring on this touch screen: it is no control.
+  const focusedHeading = page.locator('h1:focus');
+  await expect(focusedHeading).toHaveCount(1);
+  await expect(focusedHeading).toHaveCSS('outline-style', 'none');
   for (const label of menuLabels) await expect(menuCircle(page, label)).toBeVisible();
   await expect(page.getByRole('button', { name: 'دوره های اموزشی' })).toBeVisible();
   await snap(page, testInfo, 'home');
