@@ -73,19 +73,23 @@ function carousel(durationMs: number) {
 // 100 ms is six of Embla's steps.
 const durationMs = 100;
 
+/** A carousel whose autoplay has just sent it towards -300. */
+function autoplayMoving() {
+  const slider = carousel(durationMs);
+  slider.emit('autoplay:select');
+  slider.scrollTo(-300);
+  return slider;
+}
+
 describe('an autoplay move', () => {
   it('covers the way evenly over its length and then rests on the target', () => {
-    const slider = carousel(durationMs);
-    slider.emit('autoplay:select');
-    slider.scrollTo(-300);
+    const slider = autoplayMoving();
     expect(slider.steps(8)).toEqual([-50, -100, -150, -200, -250, -300, -300, -300]);
     expect(slider.direction()).toBe(0);
   });
 
   it('goes on where it was when the track loops during the move', () => {
-    const slider = carousel(durationMs);
-    slider.emit('autoplay:select');
-    slider.scrollTo(-300);
+    const slider = autoplayMoving();
     slider.steps(2);
     slider.loopBy(1200);
     expect(slider.steps(4)).toEqual([1050, 1000, 950, 900]);
@@ -93,9 +97,7 @@ describe('an autoplay move', () => {
   });
 
   it('starts again from where it is when the target changes on the way', () => {
-    const slider = carousel(durationMs);
-    slider.emit('autoplay:select');
-    slider.scrollTo(-300);
+    const slider = autoplayMoving();
     slider.steps(3);
     slider.scrollTo(300);
     expect(slider.steps(6)).toEqual([-75, 0, 75, 150, 225, 300]);
