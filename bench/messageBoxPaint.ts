@@ -30,9 +30,10 @@ const measureInPage = `new Promise((resolve) => {
   const box = () => performance.getEntriesByType('resource')
     .find((entry) => new URL(entry.name).pathname === '/api/notifications');
   const shown = () => document.querySelector('[role="listitem"] button');
+  // Checked every frame while the page works, so the cheap look at the page comes first.
   const check = () => {
-    const answer = box();
-    if (!answer || !shown()) return requestAnimationFrame(check);
+    const answer = shown() && box();
+    if (!answer) return requestAnimationFrame(check);
     // This frame lays the cards out and draws them; it is on screen when the next one begins.
     requestAnimationFrame((painted) => resolve(painted - answer.responseEnd));
   };
