@@ -231,12 +231,28 @@ test('news tapped while its code is still on its way shows its own top bar at on
   await expect(heading(page, 'اخبار تشکل ها')).toBeVisible();
   await expect(heading(page, 'اخبار تشکل ها')).toBeFocused();
   await expect(page.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeVisible();
+  // Anything else would draw on the page's own thread in every frame the wait lasts.
+  expect(await loadingIndicatorAnimates(page)).toEqual(['transform']);
   await snap(page, testInfo, 'news-on-its-way');
 
   release();
   await expect(page.getByRole('listitem')).toHaveCount((await listed(await news)).length);
   await expect(heading(page, 'اخبار تشکل ها')).toBeFocused();
 });
+
+/** What the loading indicator's running animations change, each property once. */
+function loadingIndicatorAnimates(page: Page): Promise<string[]> {
+  // The keyframes name their properties beside the timing members of a keyframe.
+  return page.evaluate(`(() => {
+    const indicator = document.querySelector('[role="progressbar"]');
+    const timing = new Set(['offset', 'computedOffset', 'easing', 'composite']);
+    const changed = document.getAnimations()
+      .filter((animation) => indicator.contains(animation.effect.target))
+      .flatMap((animation) => animation.effect.getKeyframes())
+      .flatMap((keyframe) => Object.keys(keyframe).filter((key) => !timing.has(key)));
+    return [...new Set(changed)];
+  })()`);
+}
 
 const persianDigits = (value: number) => value.toLocaleString('fa-IR', { useGrouping: false });
 

@@ -31,6 +31,9 @@ export function LoadingView() {
         // Named, so a screen reader says what the spinning circle means.
         aria-label="در حال بارگذاری"
         size={`${(100 * indicator) / box}%`}
+        // Turning only, so that the compositor draws it: the arc that grows and shrinks is drawn on
+        // the page's thread in every frame, which a slow phone then lacks for the answer it awaits.
+        disableShrink
         sx={{ color: colorScheme.onPrimary }}
       />
     </Box>
