@@ -21,13 +21,13 @@ const openedHandles = new WeakMap<Kysely<Database>, CachedDatabase>();
  */
 function withStatementCache(sqlite: SQLite.Database): CachedDatabase {
   const cache = new Map<string, SqliteStatement>();
-  const versions = sqlite.prepare(
-    'select total_changes() as changes, data_version as version from pragma_data_version',
-  );
+  // Asked on every cached read: the plain pragma costs well under half of selecting both
+  // through the pragma's table function.
+  const dataVersion = sqlite.prepare('pragma data_version').pluck();
+  const totalChanges = sqlite.prepare('select total_changes()').pluck();
   return {
     changeVersion() {
-      const { changes, version } = versions.get() as { changes: number; version: number };
-      return `${version}:${changes}`;
+      return `${dataVersion.get() as number}:${totalChanges.get() as number}`;
     },
     close: () => sqlite.close(),
     get inTransaction() {

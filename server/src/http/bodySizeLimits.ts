@@ -16,7 +16,7 @@ function isForm(request: FastifyRequest): boolean {
  * the chunks the form parser is piped, and starts no reading of its own: the body stays paused
  * until the parser takes it, so no chunk is lost to either side.
  */
-function cutOffPast(raw: IncomingMessage, limit: number, refusal: HttpError): void {
+function cutOffPast(raw: IncomingMessage, limit: number, refusal: () => HttpError): void {
   let received = 0;
   raw.pause();
   const count = (chunk: Buffer) => {
@@ -25,7 +25,7 @@ function cutOffPast(raw: IncomingMessage, limit: number, refusal: HttpError): vo
     raw.off('data', count);
     raw.unpipe();
     // The form parser listens for errors of the request and ends its parts with this one.
-    if (raw.listenerCount('error') > 0) raw.emit('error', refusal);
+    if (raw.listenerCount('error') > 0) raw.emit('error', refusal());
     else raw.destroy();
   };
   raw.on('data', count);
@@ -40,13 +40,15 @@ export function installBodySizeLimits(app: FastifyInstance, config: ServerConfig
   app.addHook('onRequest', async (request) => {
     const form = isForm(request);
     const limit = form ? config.uploadLimitBytes + formAllowanceBytes : config.bodyLimitBytes;
-    const refusal = new HttpError(
-      413,
-      form ? uploadMessages.tooLarge(config.uploadLimitBytes) : messages.bodyTooLarge,
-    );
+    // Made only for a body that is refused: an error takes its stack when it is made.
+    const refusal = () =>
+      new HttpError(
+        413,
+        form ? uploadMessages.tooLarge(config.uploadLimitBytes) : messages.bodyTooLarge,
+      );
     const declared = request.headers['content-length'];
     if (declared !== undefined) {
-      if (Number(declared) > limit) throw refusal;
+      if (Number(declared) > limit) throw refusal();
     } else if (form) {
       cutOffPast(request.raw, limit, refusal);
     }
