@@ -6,11 +6,12 @@ import { chromium, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { startTestServer } from '../e2e/testServer';
+import { whenDrawn } from './whenDrawn';
 
 const messageCount = Number(process.env.BENCH_MESSAGES ?? 5000);
 const cpuSlowdown = 4;
 const budgetMs = 200;
-const runs = 5;
+const runs = 9;
 const answerDelayMs = 1500;
 
 const messages = Array.from({ length: messageCount }, (_, index) => ({
@@ -25,20 +26,11 @@ const messageBox = JSON.stringify({
   data: { notifications: messages, unread_count: Math.ceil(messageCount / 3) },
 });
 
-// The page's own timing, read where it runs; the bench's TypeScript knows no DOM.
-const measureInPage = `new Promise((resolve) => {
-  const box = () => performance.getEntriesByType('resource')
-    .find((entry) => new URL(entry.name).pathname === '/api/notifications');
-  const shown = () => document.querySelector('[role="listitem"] button');
-  // Checked every frame while the page works, so the cheap look at the page comes first.
-  const check = () => {
-    const answer = shown() && box();
-    if (!answer) return requestAnimationFrame(check);
-    // This frame lays the cards out and draws them; it is on screen when the next one begins.
-    requestAnimationFrame((painted) => resolve(painted - answer.responseEnd));
-  };
-  check();
-})`;
+// The cards are looked for as the document changes; the window ends at the frame after the one
+// that drew them, and starts at the end of the list's answer as the page's own timing has it.
+const measureInPage = `(${whenDrawn})(() => document.querySelector('[role="listitem"] button'))
+  .then(({ painted }) => painted - performance.getEntriesByType('resource')
+    .find((entry) => new URL(entry.name).pathname === '/api/notifications').responseEnd)`;
 
 // The list comes over a real connection, held until the tab has drawn its loading view. Answered
 // by the browser's interception instead, its timing entry ends before the body has been handed

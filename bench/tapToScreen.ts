@@ -11,10 +11,11 @@ import { chromiumPath } from '../e2e/chromiumPath';
 import { registerUser } from '../e2e/registeredUser';
 import { stepKey, tokenKey } from '../e2e/session';
 import { startTestServer } from '../e2e/testServer';
+import { whenDrawn } from './whenDrawn';
 
 const cpuSlowdown = 4;
 const budgetMs = 100;
-const runs = 5;
+const runs = 9;
 const phone = '09129990000';
 
 interface Tap {
@@ -60,39 +61,31 @@ interface TapTiming {
   release: number;
   /** From the click until the heading is in the document and visible: the new screen's work. */
   screen: number;
-  /**
-   * The rest, to the start of the next frame, by which the heading has been drawn. A frame's
-   * start is the time it was due, so on a busy page this can come out below zero.
-   */
+  /** The rest: the frame that draws the heading, to the start of the one after it. */
   draw: number;
 }
 
-// The page's own timing, read where it runs; the bench's TypeScript knows no DOM. The first
-// pointer event of the tap carries the time the input arrived; the heading must be on screen,
-// not only in the document. The lift's and the click's times are only read, for the split.
-const measureInPage = (heading: string) => `new Promise((resolve) => {
+// The first pointer event of the tap carries the time the input arrived; the heading must be on
+// screen, not only in the document. The lift's and the click's times are only read, for the split.
+const measureInPage = (heading: string) => `(() => {
   let tapped, lifted, clicked;
   addEventListener('pointerdown', (event) => { tapped ??= event.timeStamp; }, { capture: true });
   addEventListener('pointerup', () => { lifted ??= performance.now(); }, { capture: true });
   addEventListener('click', () => { clicked ??= performance.now(); }, { capture: true });
-  const shown = () => [...document.querySelectorAll('h1')].some((element) =>
+  const shown = () => tapped !== undefined && [...document.querySelectorAll('h1')].some((element) =>
     element.textContent.trim() === ${JSON.stringify(heading)} && element.checkVisibility());
-  const check = () => {
-    if (tapped === undefined || !shown()) return requestAnimationFrame(check);
-    const seen = performance.now();
+  return (${whenDrawn})(shown).then(({ seen, painted }) => {
     lifted ??= seen;
     clicked ??= seen;
-    // This frame draws the heading; it is on screen when the next one begins.
-    requestAnimationFrame((painted) => resolve({
+    return {
       total: painted - tapped,
       press: lifted - tapped,
       release: clicked - lifted,
       screen: seen - clicked,
       draw: painted - seen,
-    }));
-  };
-  check();
-})`;
+    };
+  });
+})()`;
 
 async function tapOnce(page: Page, tap: Tap): Promise<TapTiming> {
   await page.goto(tap.address ?? '/');

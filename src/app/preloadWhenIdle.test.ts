@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LazyComponent } from './lazyRetrying';
 import type { RouteName } from '../ui/navigation/routeNames';
 import { routeScreens } from './routeScreens';
-import { preloadOrder, preloadWhenIdle } from './preloadWhenIdle';
+import { preloadOrder, preloadWhenIdle, quietAfterInputMs } from './preloadWhenIdle';
 
 interface Screen {
   component: LazyComponent;
@@ -49,6 +49,42 @@ describe('preloading screens while idle', () => {
     stop();
     await vi.advanceTimersByTimeAsync(5000);
     expect(started(screens)).toEqual(expected);
+  });
+});
+
+describe('preloading while the user taps', () => {
+  const pointer = (type: string) => new PointerEvent(type, { pointerId: 1 });
+
+  it('starts no screen’s code while a finger is down, nor until the page has been left alone', async () => {
+    const screens = [screenWithCode(), screenWithCode()];
+    const stop = preloadWhenIdle(screens.map(({ component }) => component));
+    window.dispatchEvent(pointer('pointerdown'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(started(screens)).toEqual([0, 0]);
+    window.dispatchEvent(pointer('pointerup'));
+    await vi.advanceTimersByTimeAsync(quietAfterInputMs - 1);
+    expect(started(screens)).toEqual([0, 0]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(started(screens)).toEqual([1, 0]);
+    // A key pressed as the first screen's code arrives holds back the next one in the same way.
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    screens[0]?.finish();
+    await vi.advanceTimersByTimeAsync(quietAfterInputMs - 1);
+    expect(started(screens)).toEqual([1, 0]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(started(screens)).toEqual([1, 1]);
+    stop();
+  });
+
+  it('stopped while it waits for the user, fetches nothing more', async () => {
+    const screens = [screenWithCode()];
+    const stop = preloadWhenIdle(screens.map(({ component }) => component));
+    window.dispatchEvent(pointer('pointerdown'));
+    await vi.advanceTimersByTimeAsync(1000);
+    stop();
+    window.dispatchEvent(pointer('pointerup'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(started(screens)).toEqual([0]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { watchUserInput } from './watchUserInput';
 import type { RouteName } from '../ui/navigation/routeNames';
 import type { LazyComponent } from './lazyRetrying';
 
@@ -23,20 +24,30 @@ export const whenIdle = (run: () => void, longestWaitMs?: number): (() => void) 
 // waits for the page to be idle.
 export const firstTapWaitMs = 300;
 
+// Once it arrives, a screen's code keeps the page busy for a while as it is compiled and run.
+// Begun while a finger is down, that work lands on the lift and the click and holds back the
+// screen they open; so no more code is fetched until the page has had this long without a touch
+// or a key.
+export const quietAfterInputMs = 1000;
+
 /**
  * Fetches each screen's code in turn, one at a time, each once the page is idle again (the first
- * at the latest after a short wait), so the next tap draws its screen at once instead of waiting
- * for the network and a loading frame.
+ * at the latest after a short wait) and the user has left it alone for a moment, so the next tap
+ * draws its screen at once instead of waiting for the network and a loading frame.
  * Returns a function that stops the rest.
  */
 export function preloadWhenIdle(screens: readonly Preloadable[]): () => void {
+  const input = watchUserInput(window, quietAfterInputMs);
   let stopped = false;
   let cancel = () => {};
   const preloadFrom = (index: number) => {
     const screen = screens[index];
     if (stopped || !screen) return;
     cancel = whenIdle(
-      () => void screen.preload().then(() => preloadFrom(index + 1)),
+      () => {
+        if (input.isQuiet()) void screen.preload().then(() => preloadFrom(index + 1));
+        else cancel = input.whenQuiet(() => preloadFrom(index));
+      },
       index === 0 ? firstTapWaitMs : undefined,
     );
   };
@@ -44,6 +55,7 @@ export function preloadWhenIdle(screens: readonly Preloadable[]): () => void {
   return () => {
     stopped = true;
     cancel();
+    input.stop();
   };
 }
 
