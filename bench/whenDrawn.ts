@@ -5,8 +5,8 @@
  * Source of a function that takes `shown`, a check of the page, and answers a promise of two
  * times: `seen`, when the check first held, and `painted`, the start of the frame after the one
  * that drew what it saw. The check runs only when the document changes. Asked every frame, it
- * would have the page draw frames it otherwise would not, and those frames hold up the very work
- * being timed.
+ * would have the page draw frames it otherwise would not, and those frames can hold up the very
+ * work being timed.
  */
 export const whenDrawn = `(shown) => new Promise((resolve) => {
   const settle = () => {
