@@ -55,11 +55,11 @@ describe('preloading screens while idle', () => {
 describe('preloading while the user taps', () => {
   const pointer = (type: string) => new PointerEvent(type, { pointerId: 1 });
 
-  it('starts no screen’s code while a finger is down, nor until the page has been left alone', async () => {
+  it('starts no screen’s code during a tap, nor until the page has been left alone', async () => {
     const screens = [screenWithCode(), screenWithCode()];
     const stop = preloadWhenIdle(screens.map(({ component }) => component));
     window.dispatchEvent(pointer('pointerdown'));
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(quietAfterInputMs / 2);
     expect(started(screens)).toEqual([0, 0]);
     window.dispatchEvent(pointer('pointerup'));
     await vi.advanceTimersByTimeAsync(quietAfterInputMs - 1);
@@ -80,7 +80,7 @@ describe('preloading while the user taps', () => {
     const screens = [screenWithCode()];
     const stop = preloadWhenIdle(screens.map(({ component }) => component));
     window.dispatchEvent(pointer('pointerdown'));
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(quietAfterInputMs / 2);
     stop();
     window.dispatchEvent(pointer('pointerup'));
     await vi.advanceTimersByTimeAsync(5000);

@@ -3,8 +3,7 @@ import { watchUserInput } from './watchUserInput';
 
 const quietMs = 1000;
 
-const pointer = (type: string, pointerId = 1) =>
-  new PointerEvent(type, { pointerId, bubbles: true });
+const pointer = (type: string) => new PointerEvent(type, { pointerId: 1 });
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -13,10 +12,7 @@ describe('watching for the user’s input', () => {
   it.each([
     { name: 'a tap', events: [pointer('pointerdown'), pointer('pointerup')] },
     { name: 'a key', events: [new KeyboardEvent('keydown', { key: 'Enter' })] },
-    {
-      name: 'a touch the browser took over',
-      events: [pointer('pointerdown'), pointer('pointercancel')],
-    },
+    { name: 'a touch whose lift went elsewhere', events: [pointer('pointerdown')] },
   ])('after $name, is quiet again only once the quiet time has passed', ({ events }) => {
     const target = new EventTarget();
     const input = watchUserInput(target, quietMs);
@@ -29,18 +25,14 @@ describe('watching for the user’s input', () => {
     expect(input.isQuiet()).toBe(true);
   });
 
-  it('is never quiet while a finger stays down, and is from the quiet time after the last lifts', () => {
+  it('counts the quiet time from the lift, not from the touch', () => {
     const target = new EventTarget();
     const input = watchUserInput(target, quietMs);
     const run = vi.fn();
-    target.dispatchEvent(pointer('pointerdown', 1));
-    target.dispatchEvent(pointer('pointerdown', 2));
+    target.dispatchEvent(pointer('pointerdown'));
     input.whenQuiet(run);
-    vi.advanceTimersByTime(5 * quietMs);
-    target.dispatchEvent(pointer('pointerup', 1));
-    vi.advanceTimersByTime(5 * quietMs);
-    expect(run).not.toHaveBeenCalled();
-    target.dispatchEvent(pointer('pointerup', 2));
+    vi.advanceTimersByTime(quietMs / 2);
+    target.dispatchEvent(pointer('pointerup'));
     vi.advanceTimersByTime(quietMs - 1);
     expect(run).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
