@@ -10,6 +10,7 @@ import { colorScheme } from '../ui/theme/colorScheme';
 import { appFontFamily } from '../ui/theme/textStyles';
 import { focusHeadingOf } from './focusHeading';
 import { RootController, RootTab } from './RootController';
+import { LazyPendingPage } from './lazyPendingPage';
 import { lazyRoute } from './lazyRoute';
 import { preloadOrder, preloadWhenIdle } from './preloadWhenIdle';
 import { rootTabs, tabMenuRoutes, type RootTabDefinition } from './rootTabs';
@@ -77,7 +78,7 @@ export const RootScreen = observer(function RootScreen() {
   // The signed-in user's next tap may open any screen; their code loads while the app is idle,
   // that of the screens the tabs' menus open first.
   useEffect(
-    () => preloadWhenIdle(preloadOrder(routeScreens, tabMenuRoutes, tabScreens)),
+    () => preloadWhenIdle(preloadOrder(LazyPendingPage, routeScreens, tabMenuRoutes, tabScreens)),
     [tabScreens, routeScreens],
   );
   useEffect(() => setRoutePreload((name) => void routeScreens[name].preload()), [routeScreens]);

@@ -125,14 +125,24 @@ describe('the order screens are preloaded in', () => {
     { name: 'three menu routes', together: ['/Activity', '/Calender', '/myTashakol'] },
     { name: 'one route', together: ['/Calender'] },
     { name: 'a route listed twice', together: ['/Calender', '/Calender'] },
-  ])('fetches $name at once, first, and nothing else with them', async ({ together }) => {
-    const { screens, startedOf } = fakeScreens();
-    preloadWhenIdle(preloadOrder(screens, together, [screens['/notification']]));
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(startedOf(together).every((count) => count === 1)).toBe(true);
-    const others = allRoutes.filter((name) => !together.includes(name));
-    expect(startedOf(others).every((count) => count === 0)).toBe(true);
-  });
+  ])(
+    'fetches the stand-in page, then $name at once, and nothing else with them',
+    async ({ together }) => {
+      const { screens, startedOf } = fakeScreens();
+      const standIn = screenWithCode();
+      preloadWhenIdle(
+        preloadOrder(standIn.component, screens, together, [screens['/notification']]),
+      );
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(started([standIn])).toEqual([1]);
+      expect(startedOf(allRoutes).every((count) => count === 0)).toBe(true);
+      standIn.finish();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(startedOf(together).every((count) => count === 1)).toBe(true);
+      const others = allRoutes.filter((name) => !together.includes(name));
+      expect(startedOf(others).every((count) => count === 0)).toBe(true);
+    },
+  );
 
   it.each<{ name: string; together: RouteName[]; others: RouteName[] }>([
     { name: 'no route together', together: [], others: [] },
@@ -140,6 +150,7 @@ describe('the order screens are preloaded in', () => {
     { name: 'a tab screen also in the menu', together: ['/Activity'], others: ['/Activity'] },
   ])('with $name, then every other screen once, those given first', ({ together, others }) => {
     const order = preloadOrder(
+      screenWithCode().component,
       routeScreens,
       together,
       others.map((name) => routeScreens[name]),

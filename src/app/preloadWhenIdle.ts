@@ -65,10 +65,14 @@ export interface Preloadable {
 }
 
 /**
- * What to preload, in order: the screens of `together` at once, as the likeliest next taps, in
- * the page's first idle moment; then `others`, then every other route's screen, each once.
+ * What to preload, in order: `standIn`, the page a screen shows while its code is still on its
+ * way, then the screens of `together` at once, as the likeliest next taps, in the page's first
+ * idle moment; then `others`, then every other route's screen, each once. With the stand-in
+ * loaded first, a tap that comes while the screens' code is still arriving is answered by the
+ * screen's top bar at once, rather than by nothing until the screen's code has come.
  */
 export function preloadOrder(
+  standIn: Preloadable,
   screens: Readonly<Record<RouteName, LazyComponent>>,
   together: readonly RouteName[],
   others: readonly LazyComponent[],
@@ -78,7 +82,11 @@ export function preloadOrder(
     [...others, ...Object.values(screens)].filter((screen) => !first.includes(screen)),
   );
   const all = {
-    preload: () => Promise.all(first.map((screen) => screen.preload())).then(() => {}),
+    preload: () =>
+      standIn
+        .preload()
+        .then(() => Promise.all(first.map((screen) => screen.preload())))
+        .then(() => {}),
   };
   return [all, ...rest];
 }
