@@ -1,5 +1,8 @@
 // How long a message box of 5,000 messages takes to show, on a phone-sized page with the CPU slowed
 // four times: from the moment the list's answer has arrived to the first frame that shows its cards.
+// The same answer read by a bare page, which only writes its first ten titles into a list, is
+// measured too, for reference: what the machine takes to hand over and parse the answer and draw a
+// frame, before the app does anything.
 // Run after a build (`npm run bench:messages`); exits non-zero when the median is over budget.
 // BENCH_MESSAGES sets another count, to tell the list's own cost from the fixed one.
 import { chromium, type Page } from '@playwright/test';
@@ -32,11 +35,36 @@ const measureInPage = `(${whenDrawn})(() => document.querySelector('[role="listi
   .then(({ painted }) => painted - performance.getEntriesByType('resource')
     .find((entry) => new URL(entry.name).pathname === '/api/notifications').responseEnd)`;
 
+const barePage = `<!doctype html>
+<html lang="fa" dir="rtl">
+  <head><meta name="viewport" content="width=device-width, initial-scale=1" /></head>
+  <body>
+    <main><button type="button" style="width: 64px; height: 64px">صندوق پیام</button><ul></ul></main>
+    <script>
+      document.querySelector('button').addEventListener('click', async () => {
+        const answer = await (await fetch('/api/notifications')).json();
+        document.querySelector('ul').replaceChildren(...answer.data.notifications.slice(0, 10).map((message) => {
+          const item = document.createElement('li');
+          item.setAttribute('role', 'listitem');
+          item.append(Object.assign(document.createElement('button'), { textContent: message.title }));
+          return item;
+        }));
+      });
+    </script>
+  </body>
+</html>`;
+
 // The list comes over a real connection, held until the tab has drawn its loading view. Answered
 // by the browser's interception instead, its timing entry ends before the body has been handed
-// over, and the window would take in that hand-over, which no server connection has.
-async function startHeldAnswer(): Promise<{ address: string; server: Server }> {
-  const server = createServer((_request, response) => {
+// over, and the window would take in that hand-over, which no server connection has. The same
+// server has the bare page, so that the page reads the answer from its own origin.
+async function startHeldAnswer(): Promise<{ origin: string; server: Server }> {
+  const server = createServer((request, response) => {
+    if (request.url === '/') {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      response.end(barePage);
+      return;
+    }
     setTimeout(() => {
       response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
       response.end(messageBox);
@@ -44,15 +72,27 @@ async function startHeldAnswer(): Promise<{ address: string; server: Server }> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as { port: number };
-  return { address: `http://127.0.0.1:${port}/api/notifications`, server };
+  return { origin: `http://127.0.0.1:${port}`, server };
 }
 
-async function openOnce(page: Page): Promise<number> {
-  await page.goto('/');
+/** Opens `address`, taps its message box and answers the time from the answer to the cards. */
+async function openOnce(page: Page, address: string): Promise<number> {
+  await page.goto(address);
   await page.getByRole('button', { name: /صندوق پیام/ }).waitFor();
   const measured = page.evaluate(measureInPage) as Promise<number>;
   await page.getByRole('button', { name: /صندوق پیام/ }).click();
   return measured;
+}
+
+/** Opens `address` `runs` times, prints the runs and their median, and answers the median. */
+async function measure(page: Page, address: string, name: string, note: string): Promise<number> {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) times.push(await openOnce(page, address));
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)] ?? Infinity;
+  console.log(`  ${name}: runs ${times.map((time) => time.toFixed(0)).join(', ')} ms`);
+  console.log(`  ${name}: median ${median.toFixed(0)} ms, ${note}`);
+  return median;
 }
 
 async function main(): Promise<number> {
@@ -72,7 +112,9 @@ async function main(): Promise<number> {
     );
     await context.route('**/api/**', (route) => {
       const path = new URL(route.request().url()).pathname;
-      if (path === '/api/notifications') return route.continue({ url: held.address });
+      if (path === '/api/notifications') {
+        return route.continue({ url: `${held.origin}/api/notifications` });
+      }
       if (path === '/api/notifications/count') {
         return route.fulfill({ json: { data: { unread_count: messageCount } } });
       }
@@ -81,15 +123,11 @@ async function main(): Promise<number> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const times: number[] = [];
-    for (let run = 0; run < runs; run++) times.push(await openOnce(page));
-    times.sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)] ?? Infinity;
     console.log(
       `Message box of ${messageCount} at ${cpuSlowdown}× CPU slowdown, answer to first paint:`,
     );
-    console.log(`  runs ${times.map((time) => time.toFixed(0)).join(', ')} ms`);
-    console.log(`  median ${median.toFixed(0)} ms, budget ${budgetMs} ms`);
+    const median = await measure(page, '/', 'app', `budget ${budgetMs} ms`);
+    await measure(page, `${held.origin}/`, 'bare page (reference)', 'no budget: the floor');
     return median <= budgetMs ? 0 : 1;
   } finally {
     await browser.close();
