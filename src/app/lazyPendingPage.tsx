@@ -4,7 +4,8 @@ import { routeTops, type PageTop } from '../ui/navigation/routeTops';
 import { loadingScreen } from './EntryContent';
 import { lazyRetrying } from './lazyRetrying';
 
-// The top bar's code is no part of the first screen; the style warm-up loads it once the home is idle.
+// The top bar's code is no part of the first screen; once the home is idle, the preloading of
+// screens fetches it first, and the style warm-up writes its styles.
 export const LazyPendingPage = lazyRetrying(() =>
   import('./PendingPage').then(({ PendingPage }) => PendingPage),
 );
