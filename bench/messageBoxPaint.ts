@@ -6,8 +6,8 @@
 // Run after a build (`npm run bench:messages`); exits non-zero when the median is over budget.
 // BENCH_MESSAGES sets another count, to tell the list's own cost from the fixed one.
 import { chromium, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
+import { chromiumPath } from '../e2e/chromiumPath';
 import { startTestServer } from '../e2e/testServer';
 import { whenDrawn } from './whenDrawn';
 
@@ -98,9 +98,7 @@ async function measure(page: Page, address: string, name: string, note: string):
 async function main(): Promise<number> {
   const server = await startTestServer();
   const held = await startHeldAnswer();
-  const browser = await chromium.launch({
-    executablePath: execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const context = await browser.newContext({
       baseURL: server.address,
