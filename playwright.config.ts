@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './e2e/chromiumPath';
+import { chromiumPath } from './harness/chromiumPath';
 
 const launchOptions = {
   executablePath: chromiumPath(),
@@ -8,6 +8,7 @@ const launchOptions = {
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   // Journeys walk many screens against a real server; a loaded machine must not fail them.
   timeout: 90_000,

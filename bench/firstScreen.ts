@@ -11,8 +11,8 @@ import { chromium } from '@playwright/test';
 import type { BrowserContext } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import type { Result } from 'lighthouse';
-import { freePort, startTestServer } from '../e2e/testServer';
-import { chromiumPath } from '../e2e/chromiumPath';
+import { freePort, startTestServer } from '../harness/testServer';
+import { chromiumPath } from '../harness/chromiumPath';
 
 const reportFolder = process.env.LIGHTHOUSE_REPORTS;
 // CPU time on a shared machine varies from run to run; the median of a few visits steadies it.

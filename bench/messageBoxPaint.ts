@@ -7,8 +7,8 @@
 // BENCH_MESSAGES sets another count, to tell the list's own cost from the fixed one.
 import { chromium, type Page } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
-import { chromiumPath } from '../e2e/chromiumPath';
-import { startTestServer } from '../e2e/testServer';
+import { chromiumPath } from '../harness/chromiumPath';
+import { startTestServer } from '../harness/testServer';
 import { whenDrawn } from './whenDrawn';
 
 const messageCount = Number(process.env.BENCH_MESSAGES ?? 5000);

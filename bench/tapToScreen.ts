@@ -7,10 +7,10 @@
 // Run after a build (`npm run bench:tap`); exits non-zero when a route's median is over budget.
 import { chromium, request, type Page } from '@playwright/test';
 import { createServer } from 'node:http';
-import { chromiumPath } from '../e2e/chromiumPath';
-import { registerUser } from '../e2e/registeredUser';
-import { stepKey, tokenKey } from '../e2e/session';
-import { startTestServer } from '../e2e/testServer';
+import { chromiumPath } from '../harness/chromiumPath';
+import { registerUser } from '../harness/registeredUser';
+import { stepKey, tokenKey } from '../harness/session';
+import { startTestServer } from '../harness/testServer';
 import { whenDrawn } from './whenDrawn';
 
 const cpuSlowdown = 4;

@@ -1,6 +1,6 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
 import { expect } from './fixtures';
-import type { TestServer } from './testServer';
+import type { TestServer } from '../harness/testServer';
 
 /** What the journeys find on the staff console, by role and text as a staff member would. */
 export function consoleScreen(page: Page) {

@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '../harness/testServer';
 
 interface JourneyFixtures {
   /** A mobile number that no other test of this worker uses. */

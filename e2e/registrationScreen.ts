@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { seedSession, stepKey } from './session';
+import { seedSession, stepKey } from '../harness/session';
 import { signInScreen } from './signInScreen';
-import type { TestServer } from './testServer';
+import type { TestServer } from '../harness/testServer';
 import { samplePng } from '../server/test/support/sampleFiles';
 
 /** What the journeys find on "/Info", by role and text as a user would. */

@@ -1,6 +1,6 @@
 import type { Page, Request, Response } from '@playwright/test';
 import { expect } from './fixtures';
-import { seedSession, stepKey } from './session';
+import { seedSession, stepKey } from '../harness/session';
 
 /** Whether a request, its answer or an address is the call to "api/" followed by `path`. */
 export function isCallTo(path: string) {

@@ -5,10 +5,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromiumPath';
-import { registerUser } from '../e2e/registeredUser';
-import { stepKey, tokenKey } from '../e2e/session';
-import { startTestServer } from '../e2e/testServer';
+import { chromiumPath } from '../harness/chromiumPath';
+import { registerUser } from '../harness/registeredUser';
+import { stepKey, tokenKey } from '../harness/session';
+import { startTestServer } from '../harness/testServer';
 
 const folder = path.resolve(import.meta.dirname, '..', 'docs', 'screens');
 const phoneSize = { width: 412, height: 915 };

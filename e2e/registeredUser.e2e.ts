@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openAsRegisteredUser } from './registeredUser';
+import { openAsRegisteredUser } from '../harness/registeredUser';
 
 test('a user registered through the API and approved by the staff opens on the root tabs', async ({
   page,

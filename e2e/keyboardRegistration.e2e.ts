@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { chooseFileWith, expectHeadingFocused, tabTo } from './keyboard';
-import { registerThrough, type Stage } from './registeredUser';
+import { registerThrough, type Stage } from '../harness/registeredUser';
 import {
   members,
   registrationScreen,
@@ -13,7 +13,7 @@ import {
   type RegistrationScreen,
 } from './registrationScreen';
 import { samplePng } from '../server/test/support/sampleFiles';
-import { seedSession, stepKey, tokenKey } from './session';
+import { seedSession, stepKey, tokenKey } from '../harness/session';
 
 // The association and members stages done with the keyboard alone: the documents through their
 // source sheet and the file chooser, the choices through their sheets, the dates on the wheels.

@@ -1,10 +1,10 @@
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { registerUser } from './registeredUser';
+import { registerUser } from '../harness/registeredUser';
 import { chooseFileWith, expectHeadingFocused, focusRing, tabTo } from './keyboard';
 import { registrationScreen } from './registrationScreen';
 import { samplePng } from '../server/test/support/sampleFiles';
-import { accessTokenFor, seedSession, stepKey, tokenKey } from './session';
+import { accessTokenFor, seedSession, stepKey, tokenKey } from '../harness/session';
 import { signInScreen } from './signInScreen';
 
 // Journeys done with the keyboard alone, as a user of a switch, a screen reader or a paired

@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { accessTokenFor, seedSession, stepKey, storedValue, tokenKey } from './session';
+import { accessTokenFor, seedSession, stepKey, storedValue, tokenKey } from '../harness/session';
 import { signInScreen } from './signInScreen';
 
 type CountAnswer = Parameters<Parameters<Page['route']>[1]>[0]['fulfill'] extends (

@@ -1,6 +1,6 @@
 import type { Response } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { accessTokenFor, seedSession, stepKey, tokenKey } from './session';
+import { accessTokenFor, seedSession, stepKey, tokenKey } from '../harness/session';
 import {
   isCallTo,
   isSendCode,
@@ -9,7 +9,7 @@ import {
   sendCode,
   signInScreen,
 } from './signInScreen';
-import { startTestServer } from './testServer';
+import { startTestServer } from '../harness/testServer';
 
 // Sign-in and the shell as a user on a poor network meets them: the server stopped, answers held
 // or broken, the network gone. Each failure must say what happened and lose nothing typed.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openAsRegisteredUser } from './registeredUser';
+import { openAsRegisteredUser } from '../harness/registeredUser';
 
 // The error view's animation plays through once and then rests, so that a page left open on it
 // draws nothing; where less motion is asked, it does not move at all.

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { consoleScreen, openConsoleAsStaff } from './consoleScreen';
 import { expect, test } from './fixtures';
-import { openAsRegisteredUser } from './registeredUser';
+import { openAsRegisteredUser } from '../harness/registeredUser';
 import { fillPersonalForm, signInToRegistration } from './registrationScreen';
 import { samplePng } from '../server/test/support/sampleFiles';
 

@@ -2,10 +2,10 @@ import path from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { startCuttingProxy } from './cuttingProxy';
 import { expect, test } from './fixtures';
-import { openAsRegisteredUser, registerUser } from './registeredUser';
-import { seedSession, stepKey, storedValue, tokenKey } from './session';
+import { openAsRegisteredUser, registerUser } from '../harness/registeredUser';
+import { seedSession, stepKey, storedValue, tokenKey } from '../harness/session';
 import { signInScreen } from './signInScreen';
-import { startTestServer } from './testServer';
+import { startTestServer } from '../harness/testServer';
 
 // What a user sees when the network or the server fails: one error view or one sign-in screen,
 // never a loop of requests, and nothing they typed thrown away.

@@ -16,7 +16,7 @@ import {
 } from './registrationScreen';
 import { samplePng } from '../server/test/support/sampleFiles';
 import type { Member, RegistrationScreen as Screen } from './registrationScreen';
-import { stepKey, storedValue } from './session';
+import { stepKey, storedValue } from '../harness/session';
 import { red } from './signInScreen';
 import { expectAccessible } from './accessibility';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { stepKey } from './session';
+import { stepKey } from '../harness/session';
 import { signInScreen } from './signInScreen';
 
 const greeting = 'به نرم افزار پرنیوار خوش آمدید.';

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { expect, test } from './fixtures';
-import { openAsRegisteredUser } from './registeredUser';
+import { openAsRegisteredUser } from '../harness/registeredUser';
 import { expectAccessible } from './accessibility';
 
 const demoFile = path.resolve(import.meta.dirname, '..', 'server', 'demo', 'files', 'course-1.pdf');

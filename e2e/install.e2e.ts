@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { chromiumPath } from './chromiumPath';
+import { chromiumPath } from '../harness/chromiumPath';
 import { expect, test } from './fixtures';
 
 // The journeys' TypeScript knows no DOM; this much of the page's window is all they touch.

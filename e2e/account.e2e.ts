@@ -5,7 +5,7 @@ import {
   registeredMembers,
   registeredPerson,
   registeredUnion,
-} from './registeredUser';
+} from '../harness/registeredUser';
 import { signInScreen } from './signInScreen';
 import { expectAccessible } from './accessibility';
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { stepKey, storedValue } from './session';
+import { stepKey, storedValue } from '../harness/session';
 import { signInScreen } from './signInScreen';
 
 test('the first start greets right to left, and "شروع" leads to sign-in for good', async ({

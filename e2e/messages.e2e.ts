@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { registerUser } from './registeredUser';
-import { seedSession, stepKey, tokenKey } from './session';
+import { registerUser } from '../harness/registeredUser';
+import { seedSession, stepKey, tokenKey } from '../harness/session';
 import { expectAccessible } from './accessibility';
 
 const title = 'جلسه هماهنگی';

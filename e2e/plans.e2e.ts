@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openAsRegisteredUser } from './registeredUser';
+import { openAsRegisteredUser } from '../harness/registeredUser';
 import { expectAccessible } from './accessibility';
 
 const proposal = path.resolve(import.meta.dirname, '..', 'server', 'demo', 'files', 'course-2.pdf');

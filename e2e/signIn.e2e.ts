@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { persianDigits, stepKey, storedValue, storeValue, tokenKey } from './session';
+import { persianDigits, stepKey, storedValue, storeValue, tokenKey } from '../harness/session';
 import { green, isSendCode, isVerifyCode, openSignIn, red, sendCode } from './signInScreen';
 
 // The pager slides for a second; a box is measured once two looks, two frames apart, agree.

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { signInScreen } from './signInScreen';
-import { startTestServer } from './testServer';
+import { startTestServer } from '../harness/testServer';
 
 // The journeys' TypeScript knows no DOM; this much of the page's window is all they touch.
 interface ServiceWorkerWindow {

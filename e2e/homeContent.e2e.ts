@@ -1,6 +1,6 @@
 import type { Page, Response, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openAsRegisteredUser } from './registeredUser';
+import { openAsRegisteredUser } from '../harness/registeredUser';
 import { expectAccessible } from './accessibility';
 
 // The home tab and the content screens it opens, against the server's demo content.
