@@ -86,6 +86,7 @@ export const plansReader = data(
       file: text,
       status: text,
       result: optionalText,
+      updated_at: text,
     }),
   ),
 );

@@ -4,6 +4,7 @@ import {
   profileMembers,
   unionRecordMembers,
 } from '../../../../contract/records';
+import type { AuthenticatedStaff } from '../../auth/requireStaff';
 import type { ServerContext } from '../../context';
 import type { ReviewStage } from '../../db/schema';
 import type { ApiInstance } from '../../http/ApiInstance';
@@ -107,7 +108,12 @@ export async function consoleQueueRoutes(api: ApiInstance, ctx: ServerContext): 
     },
   );
 
-  async function decide(userId: number, round: number, verdict: ReviewVerdict) {
+  async function decide(
+    staff: AuthenticatedStaff,
+    userId: number,
+    round: number,
+    verdict: ReviewVerdict,
+  ) {
     const listed = await consoleUsers.find(userId);
     if (!listed) throw new HttpError(404, refusalMessages.unknownUser);
     try {
@@ -115,6 +121,12 @@ export async function consoleQueueRoutes(api: ApiInstance, ctx: ServerContext): 
     } catch (error) {
       if (!(error instanceof ReviewDecisionError)) throw error;
       if (error.refusal === 'unknown_user') throw new HttpError(404, refusalMessages.unknownUser);
+      const detail = verdict.approve ? 'approve' : `reject: ${verdict.reason}`;
+      await audit.record(
+        staffActor(staff),
+        { action: 'stale_refused', target: listed.phone, userId, detail },
+        ctx.clock(),
+      );
       throw new HttpError(409, refusalMessages.changed);
     }
   }
@@ -124,6 +136,7 @@ export async function consoleQueueRoutes(api: ApiInstance, ctx: ServerContext): 
     { schema: { params: recordIdParams, body: approveBody, response: { 200: decisionAnswer } } },
     async (request) => {
       const { userId, phone, from, to } = await decide(
+        request.staff,
         Number(request.params.id),
         request.body.round,
         { approve: true },
@@ -142,7 +155,7 @@ export async function consoleQueueRoutes(api: ApiInstance, ctx: ServerContext): 
     { schema: { params: recordIdParams, body: rejectBody, response: { 200: decisionAnswer } } },
     async (request) => {
       const { reason, round } = request.body;
-      const { userId, phone, to } = await decide(Number(request.params.id), round, {
+      const { userId, phone, to } = await decide(request.staff, Number(request.params.id), round, {
         approve: false,
         reason,
       });
