@@ -148,6 +148,14 @@ describe('the review queue', () => {
   });
 });
 
+/** A registered user's new plan, with no file. */
+async function proposedPlan(title: string) {
+  const token = await userInState(server, freshPhone(), 'user');
+  const body = { title, description: 'شرح', file: '' };
+  const plan = dataOf(await must(server.call('POST', 'plans', { token, body }))) as { id: number };
+  return { token, plan };
+}
+
 describe('users, plans, messages and content', () => {
   it('finds users by phone or name, shows who decided what, and revokes their sessions', async () => {
     const phone = freshPhone();
@@ -173,15 +181,7 @@ describe('users, plans, messages and content', () => {
   });
 
   it('reviews a plan through the plan review and lists course requests newest first', async () => {
-    const token = await userInState(server, freshPhone(), 'user');
-    const plan = dataOf(
-      await must(
-        server.call('POST', 'plans', {
-          token,
-          body: { title: 'طرح آموزش', description: 'شرح', file: '' },
-        }),
-      ),
-    ) as { id: number };
+    const { token, plan } = await proposedPlan('طرح آموزش');
     const plans = dataOf(await staff.call('GET', 'plans')) as {
       id: number;
       title: string;
@@ -206,15 +206,7 @@ describe('users, plans, messages and content', () => {
   });
 
   it('refuses a plan review made on a version another reviewer has since decided', async () => {
-    const token = await userInState(server, freshPhone(), 'user');
-    const plan = dataOf(
-      await must(
-        server.call('POST', 'plans', {
-          token,
-          body: { title: 'طرح کارگاه', description: 'شرح', file: '' },
-        }),
-      ),
-    ) as { id: number };
+    const { token, plan } = await proposedPlan('طرح کارگاه');
     const listed = (
       dataOf(await staff.call('GET', 'plans')) as { id: number; updated_at: string }[]
     ).find((row) => row.id === plan.id);

@@ -44,7 +44,8 @@ export async function reviewPlan(
     const plan = await plans.find(id);
     if (!plan) throw new PlanReviewError('unknown_plan', id);
     const expected = seen ?? plan.updated_at;
-    if (!(await plans.setReview(id, review, expected, now))) throw new PlanReviewError('changed', id);
+    if (!(await plans.setReview(id, review, expected, now)))
+      throw new PlanReviewError('changed', id);
     const name = plan.title.trim() ? `«${plan.title}»` : 'شما';
     const message = `طرح ${name} ${verdictText[review.status]}.\nتوضیحات مسئول: ${review.result}`;
     await notifyUser(trx, plan.user_id, { title: 'بررسی طرح', message, type: 'review' }, now);

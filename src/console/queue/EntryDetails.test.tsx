@@ -48,9 +48,10 @@ const entry: ReviewEntry = {
     statutes: null,
   },
   members: [],
+  rejected: [],
 };
 
-function pairsOf(sectionName: string): Record<string, string> {
+function pairsOf(sectionName: string): Record<string, string | undefined> {
   const section = screen.getByRole('region', { name: sectionName });
   return Object.fromEntries(
     within(section)

@@ -9,12 +9,8 @@ import type { LooseRecord, ReviewEntry } from '../consoleReaders';
 import { statusLabel } from '../consoleTexts';
 import { StoredFile } from '../StoredFile';
 import { memberFields, personalFields, unionFields, type EntryFields } from './entryFields';
-
-/** A value as sent, with its Persian option label where it has one. */
-function shown(record: LooseRecord, key: string): string {
-  const value = record[`fa_${key}`] ?? record[key];
-  return value === null || value === undefined || value === '' ? '—' : String(value);
-}
+import { ResentView } from './ResentView';
+import { shownValue } from './resentChanges';
 
 function Values({
   title,
@@ -45,7 +41,7 @@ function Values({
               {label}
             </Typography>
             <Typography component="dd" sx={{ m: 0, overflowWrap: 'anywhere' }}>
-              {shown(record, key)}
+              {shownValue(record, key)}
             </Typography>
           </Box>
         ))}
@@ -72,7 +68,7 @@ function Members({ members }: { members: LooseRecord[] }) {
           {members.map((member, index) => (
             <TableRow key={String(member.id ?? index)}>
               {memberFields.map(([key]) => (
-                <TableCell key={key}>{shown(member, key)}</TableCell>
+                <TableCell key={key}>{shownValue(member, key)}</TableCell>
               ))}
             </TableRow>
           ))}
@@ -87,6 +83,7 @@ export function EntryDetails({ entry }: { entry: ReviewEntry }) {
   return (
     <Box sx={{ display: 'grid', gap: 3 }}>
       <Typography>وضعیت: {statusLabel(entry.status)}</Typography>
+      {entry.stage && <ResentView entry={entry} stage={entry.stage} />}
       <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', md: '2fr 1fr' }, gap: 2 }}>
         <Values title="اطلاعات فردی" record={entry.user} fields={personalFields} />
         <StoredFile label="عکس" path={entry.user.avatar as string | null} />

@@ -1,4 +1,7 @@
+import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -12,7 +15,55 @@ import { RemoteView } from '../RemoteView';
 import { EntryDetails } from './EntryDetails';
 import type { QueueController } from './QueueController';
 
-/** Everything the user sent for the stage, with "تأیید" and "رد" (which needs a reason). */
+const RejectionBox = observer(function RejectionBox({
+  controller,
+}: {
+  controller: QueueController;
+}) {
+  const reasons = controller.reasons.list.value ?? [];
+  return (
+    <Box sx={{ display: 'grid', gap: 1, mt: 3 }}>
+      {reasons.length > 0 && (
+        <Box
+          role="group"
+          aria-label="دلیل‌های رایج"
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+        >
+          {reasons.map((reason) => (
+            <Chip
+              key={reason.id}
+              label={reason.text}
+              onClick={() => controller.setReason(reason.text)}
+              variant={controller.reason === reason.text ? 'filled' : 'outlined'}
+            />
+          ))}
+        </Box>
+      )}
+      <TextField
+        label="دلیل رد"
+        value={controller.reason}
+        onChange={(event) => controller.setReason(event.target.value)}
+        multiline
+        minRows={2}
+        fullWidth
+        autoFocus
+        helperText="این متن در پیام‌های کاربر و در برنامه نشان داده می‌شود."
+        onKeyDown={(event) => {
+          // Ctrl+Enter sends; Enter alone is a new line.
+          if (event.key === 'Enter' && event.ctrlKey) {
+            event.preventDefault();
+            void controller.reject();
+          }
+        }}
+      />
+    </Box>
+  );
+});
+
+/**
+ * Everything the user sent for the stage, with "تأیید" and "رد" (which needs a reason); each
+ * entry is a dialog of its own, so focus starts inside it when the next one opens.
+ */
 export const EntryView = observer(function EntryView({
   controller,
 }: {
@@ -25,6 +76,7 @@ export const EntryView = observer(function EntryView({
   const decidable = opened.entry.value?.stage != null;
   return (
     <Dialog
+      key={opened.listed.id}
       open
       onClose={() => controller.close()}
       fullScreen={phone}
@@ -33,35 +85,31 @@ export const EntryView = observer(function EntryView({
       aria-labelledby="entry-title"
     >
       <DialogTitle id="entry-title">
-        {fullName(opened.listed)} — {stageLabels[opened.listed.stage]}
+        {fullName(opened.listed)} — {opened.listed.phone} — {stageLabels[opened.listed.stage]}
       </DialogTitle>
-      <DialogContent dividers>
-        <RemoteView remote={opened.entry}>{(entry) => <EntryDetails entry={entry} />}</RemoteView>
-        {controller.rejecting && (
-          <TextField
-            label="دلیل رد"
-            value={controller.reason}
-            onChange={(event) => controller.setReason(event.target.value)}
-            multiline
-            minRows={2}
-            fullWidth
-            autoFocus
-            sx={{ mt: 3 }}
-            helperText="این متن در پیام‌های کاربر و در برنامه نشان داده می‌شود."
-          />
+      <DialogContent dividers tabIndex={-1}>
+        {opened.heldBy && (
+          <Alert severity="warning" sx={{ mb: 2 }}>
+            در حال بررسی توسط {opened.heldBy}
+          </Alert>
         )}
+        <RemoteView remote={opened.entry}>{(entry) => <EntryDetails entry={entry} />}</RemoteView>
+        {controller.rejecting && <RejectionBox controller={controller} />}
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1 }}>
         <Button onClick={() => controller.close()}>بستن</Button>
         {controller.rejecting ? (
-          <Button
-            color="error"
-            variant="contained"
-            disabled={busy || !controller.canReject}
-            onClick={() => void controller.reject()}
-          >
-            ثبت رد
-          </Button>
+          <>
+            <Button onClick={() => controller.stopRejecting()}>انصراف از رد</Button>
+            <Button
+              color="error"
+              variant="contained"
+              disabled={busy || !controller.canReject}
+              onClick={() => void controller.reject()}
+            >
+              ثبت رد
+            </Button>
+          </>
         ) : (
           <Button
             color="error"
@@ -74,7 +122,7 @@ export const EntryView = observer(function EntryView({
         )}
         <Button
           variant="contained"
-          disabled={busy || !decidable}
+          disabled={busy || !controller.canApprove}
           onClick={() => void controller.approve()}
         >
           تأیید
