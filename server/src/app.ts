@@ -23,6 +23,7 @@ import { installClientFiles } from './http/clientFiles';
 import { answerClientError, answerFrameworkError, installErrorHandler } from './http/errorHandler';
 import { connectRateLimitStore } from './http/rateLimitStore';
 import { HttpError, messages } from './http/HttpError';
+import { installIdempotentPosts } from './http/idempotentPosts';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installTextChecks } from './http/textChecks';
 import { repositoriesOver } from './repositories/repositories';
@@ -209,6 +210,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
         return payload;
       });
       installTextChecks(api);
+      installIdempotentPosts(api, ctx);
       for (const routes of apiRoutes) await routes(api, ctx);
     },
     { prefix: '/api' },

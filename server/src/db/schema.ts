@@ -141,6 +141,16 @@ export interface UploadTable {
   created_at: string;
 }
 
+/** A creating call's first answer, kept for its Idempotency-Key (see idempotentPosts). */
+export interface IdempotentAnswerTable {
+  user_id: number;
+  route: string;
+  idempotency_key: string;
+  status_code: number | null;
+  body: string | null;
+  created_at: string;
+}
+
 export interface UserTables {
   users: UserTable;
   login_tokens: LoginTokenTable;
@@ -152,6 +162,7 @@ export interface UserTables {
   members: MemberTable;
   notifications: NotificationTable;
   uploads: UploadTable;
+  idempotent_answers: IdempotentAnswerTable;
 }
 
 export interface Database extends UserTables, ContentTables, StaffTables {}
