@@ -1,3 +1,5 @@
+import { tehranDayNumber } from '../../../contract/jalaliDays';
+
 // Dates as a Persian reader expects them: the Jalali calendar, Persian digits, Tehran's clock,
 // whatever the device's own zone and calendar are.
 
@@ -16,13 +18,6 @@ const timeFormat = new Intl.DateTimeFormat(jalali, {
   minute: '2-digit',
   hourCycle: 'h23',
 });
-// The Gregorian day in Tehran, only to count whole days between two instants.
-const tehranDayParts = new Intl.DateTimeFormat('en-US', {
-  timeZone: tehran,
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-});
 const relative = new Intl.RelativeTimeFormat('fa-IR', { numeric: 'auto' });
 
 /** Shown in place of a date that cannot be read. */
@@ -30,13 +25,6 @@ export const unreadableDate = '—';
 
 const minute = 60_000;
 const hour = 60 * minute;
-
-function tehranDayNumber(instant: number): number {
-  const parts = tehranDayParts.formatToParts(instant);
-  const part = (type: Intl.DateTimeFormatPartTypes) =>
-    Number(parts.find((p) => p.type === type)?.value);
-  return Date.UTC(part('year'), part('month') - 1, part('day')) / (24 * hour);
-}
 
 function readInstant(text: string | null | undefined): number | undefined {
   if (text == null) return undefined;
@@ -58,7 +46,7 @@ export function instantText(text: string | null | undefined, now = Date.now()): 
   const instant = readInstant(text);
   if (instant === undefined) return unreadableDate;
   const ago = now - instant;
-  const daysAgo = tehranDayNumber(now) - tehranDayNumber(instant);
+  const daysAgo = tehranDayNumber(new Date(now)) - tehranDayNumber(new Date(instant));
   // A clock a little ahead of the device's still reads as now.
   if (ago < minute && ago > -minute) return relative.format(0, 'second');
   if (daysAgo === 0 && ago > 0) {
