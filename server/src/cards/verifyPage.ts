@@ -5,12 +5,10 @@ import {
   cardTokenPattern,
   cardValidText,
 } from '../../../contract/unionCard';
+import { persianDigits } from '../../../contract/persianText';
 import type { ServerContext } from '../context';
 import type { CardVerdict } from './unionCards';
 import { verifyCard } from './unionCards';
-
-const toPersianDigits = (text: string) =>
-  text.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 
 const htmlEntities: Record<string, string> = {
   '&': '&amp;',
@@ -25,7 +23,7 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => htmlEntitie
 function verdictBody(verdict: CardVerdict): string {
   const validity =
     verdict.valid_from && verdict.valid_until
-      ? `<p>اعتبار مجوز: از <bdi>${toPersianDigits(escapeHtml(verdict.valid_from))}</bdi> تا <bdi>${toPersianDigits(escapeHtml(verdict.valid_until))}</bdi></p>`
+      ? `<p>اعتبار مجوز: از <bdi>${persianDigits(escapeHtml(verdict.valid_from))}</bdi> تا <bdi>${persianDigits(escapeHtml(verdict.valid_until))}</bdi></p>`
       : '';
   const title = verdict.title ? `<h2>${escapeHtml(verdict.title)}</h2>` : '';
   if (verdict.valid) {

@@ -7,6 +7,7 @@ import {
   readJalaliDay,
   tehranDayNumber,
 } from '../../../contract/jalaliDays';
+import { persianDigits } from '../../../contract/persianText';
 import type { ServerContext } from '../context';
 import type { LicenceReminderKind } from '../db/schema';
 import { notifyUser } from '../notifications/notifyUser';
@@ -23,9 +24,6 @@ const leaseSeconds = 600;
 // A licence that lapsed while nobody ran the job is still told of, within a month.
 const lateDays = 30;
 
-const toPersianDigits = (text: string) =>
-  text.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
-
 /** Which reminder a licence with this many days left is due, if any. */
 export function dueReminder(daysLeft: number): LicenceReminderKind | undefined {
   if (daysLeft < -lateDays) return undefined;
@@ -41,14 +39,14 @@ function reminderText(
   kind: LicenceReminderKind,
   daysLeft: number,
 ) {
-  const date = toPersianDigits(validUntil);
+  const date = persianDigits(validUntil);
   if (kind === 'expired') {
     return `اعتبار مجوز تشکل «${title}» در تاریخ ${date} به پایان رسید. برای تمدید مجوز اقدام کنید.`;
   }
   const left =
     daysLeft === 0
       ? 'امروز آخرین روز اعتبار آن است'
-      : `${toPersianDigits(String(daysLeft))} روز مانده است`;
+      : `${persianDigits(String(daysLeft))} روز مانده است`;
   return `اعتبار مجوز تشکل «${title}» در تاریخ ${date} به پایان می‌رسد؛ ${left}. برای تمدید مجوز اقدام کنید.`;
 }
 

@@ -63,8 +63,11 @@ function CardView({ card }: { card: UnionCard }) {
         }}
       >
         <Box sx={{ bgcolor: green, color: '#FFFFFF', px: '16px', py: '12px' }}>
-          <Typography sx={{ ...textStyles.titleMedium }}>کارت تشکل</Typography>
-          <Typography component="h2" sx={{ ...textStyles.titleLarge, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ ...textStyles.titleMedium, color: 'inherit' }}>کارت تشکل</Typography>
+          <Typography
+            component="h2"
+            sx={{ ...textStyles.titleLarge, color: 'inherit', overflowWrap: 'anywhere' }}
+          >
             {card.title}
           </Typography>
         </Box>

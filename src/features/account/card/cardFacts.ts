@@ -21,6 +21,7 @@ export function cardFacts(card: UnionCard): CardFact[] {
       value: `از ${shown(card.valid_from)} تا ${shown(card.valid_until)}`,
     },
     { label: 'عضو هیئت مدیره', value: card.holder_name ?? '—' },
-    { label: 'سمت', value: card.holder_position ?? '—' },
+    // The holder's position is known only when the holder is among the members sent.
+    ...(card.holder_position ? [{ label: 'سمت', value: card.holder_position }] : []),
   ];
 }

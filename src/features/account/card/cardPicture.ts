@@ -5,7 +5,7 @@ import type { UnionCard } from './cardAnswers';
 import { cardFacts } from './cardFacts';
 
 const width = 1080;
-const height = 680;
+const height = 600;
 const margin = 48;
 const qrSize = 320;
 
@@ -48,11 +48,14 @@ export async function cardPicture(card: UnionCard, qrAddress: string): Promise<B
     y += 64;
   }
   pen.drawImage(await loadImage(qrAddress), margin, 190, qrSize, qrSize);
+  pen.fillStyle = '#5F5F5F';
+  pen.font = `400 24px ${appFontFamily}`;
+  pen.fillText('برای بررسی اعتبار، کد را با دوربین تلفن بخوانید.', width - margin, height - 40);
   if (card.expired) {
     pen.fillStyle = '#B3261E';
     pen.font = `700 34px ${appFontFamily}`;
     pen.textAlign = 'center';
-    pen.fillText(cardExpiredBadge, margin + qrSize / 2, 570);
+    pen.fillText(cardExpiredBadge, margin + qrSize / 2, 550);
   }
   return new Promise((resolve, reject) => {
     canvas.toBlob(
