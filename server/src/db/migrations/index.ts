@@ -6,6 +6,7 @@ import { contentTablesMigration } from './contentTablesMigration';
 import { signInAddressesMigration } from './signInAddressesMigration';
 import { staffTablesMigration } from './staffTablesMigration';
 import { uploadRecordsMigration } from './uploadRecordsMigration';
+import { licenceRemindersMigration } from './licenceRemindersMigration';
 import { listIndexesMigration } from './listIndexesMigration';
 
 // Applied in name order; a new migration gets a new, later name and is never edited once shipped.
@@ -15,7 +16,8 @@ export const migrations: Record<string, Migration> = {
   '0003_upload_records': uploadRecordsMigration,
   '0004_sign_in_addresses': signInAddressesMigration,
   '0005_staff_tables': staffTablesMigration,
-  '0006_list_indexes': listIndexesMigration,
+  '0006_licence_reminders': licenceRemindersMigration,
+  '0007_list_indexes': listIndexesMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
