@@ -155,7 +155,7 @@ describe('every member list is paged', () => {
 });
 
 describe('paging refuses what it cannot answer', () => {
-  it.each([
+  it.each<{ case: string; query: Record<string, string> }>([
     { case: 'a limit above the largest', query: { limit: String(largestPageSize + 1) } },
     { case: 'a limit of nothing', query: { limit: '0' } },
     { case: 'a limit that is not a number', query: { limit: 'ده' } },
