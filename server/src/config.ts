@@ -65,6 +65,10 @@ export interface ServerConfig {
   trustProxy: string[] | false;
   /** Origins besides the server's own whose pages may call the API: the Android app's. */
   appOrigins: string[];
+  /** The Ed25519 key (PKCS#8 PEM) that signs association cards; unset, one is kept in dataDir. */
+  cardSigningKey: string | undefined;
+  /** How often the licence reminders are looked for. */
+  licenceReminderIntervalSeconds: number;
 }
 
 export type Environment = Record<string, string | undefined>;
@@ -208,5 +212,7 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     logRequests: readFlag(env, 'LOG_REQUESTS', false),
     trustProxy: readTrustedProxies(env),
     appOrigins: readAppOrigins(env),
+    cardSigningKey: readText(env, 'CARD_SIGNING_KEY'),
+    licenceReminderIntervalSeconds: 3600,
   };
 }
