@@ -10,6 +10,7 @@ import { PlanRepository } from './PlanRepository';
 import { RejectionRepository } from './RejectionRepository';
 import { StaffRepository } from './StaffRepository';
 import { UnionRepository } from './UnionRepository';
+import { UploadRepository } from './UploadRepository';
 import { UserRepository } from './UserRepository';
 
 /** Every query the routes run, one repository a resource, over one database handle. */
@@ -25,6 +26,7 @@ export interface Repositories {
   staff: StaffRepository;
   audit: AuditRepository;
   consoleUsers: ConsoleUserRepository;
+  uploads: UploadRepository;
 }
 
 /** Over the database, or over a transaction so that a submission's writes commit together. */
@@ -41,5 +43,6 @@ export function repositoriesOver(db: Kysely<Database>): Repositories {
     staff: new StaffRepository(db),
     audit: new AuditRepository(db),
     consoleUsers: new ConsoleUserRepository(db),
+    uploads: new UploadRepository(db),
   };
 }
