@@ -23,6 +23,7 @@ import { installClientFiles } from './http/clientFiles';
 import { answerClientError, answerFrameworkError, installErrorHandler } from './http/errorHandler';
 import { connectRateLimitStore } from './http/rateLimitStore';
 import { HttpError, messages } from './http/HttpError';
+import { refuseIdsPastLargest } from './http/schemaParts';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installTextChecks } from './http/textChecks';
 import { repositoriesOver } from './repositories/repositories';
@@ -73,7 +74,7 @@ export interface BuildServerOptions {
 export type ApiRoutes = (api: ApiInstance, ctx: ServerContext) => Promise<void>;
 
 // One module per resource, each mounted under /api.
-const apiRoutes: ApiRoutes[] = [
+export const apiRoutes: ApiRoutes[] = [
   authRoutes,
   userRoutes,
   unionRoutes,
@@ -208,6 +209,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
         await requireCredential(ctx, request);
         return payload;
       });
+      api.addHook('preValidation', refuseIdsPastLargest);
       installTextChecks(api);
       for (const routes of apiRoutes) await routes(api, ctx);
     },

@@ -12,7 +12,7 @@ import type { ApiInstance } from '../http/ApiInstance';
 import { dataAnswer, orNull, recordSchema } from '../http/answerSchemas';
 import { HttpError, messages } from '../http/HttpError';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
-import { choice, jalaliDate, object, recordIdOf, recordIdParams, text } from '../http/schemaParts';
+import { choice, jalaliDate, object, recordIdParams, text } from '../http/schemaParts';
 import type { FormSchema } from '../http/schemaParts';
 import { latestRejection } from '../review/latestRejection';
 import { rejectedUnionRecord, unionRecord } from '../review/records';
@@ -134,7 +134,7 @@ export async function unionRoutes(api: ApiInstance, ctx: ServerContext): Promise
       schema: { body: unionBody, params: recordIdParams, response: { 200: unionAnswer } },
     },
     async (request) => {
-      const unionId = recordIdOf(request.params.id);
+      const unionId = Number(request.params.id);
       const userId = request.user.id;
       await submitForReview(ctx, userId, 'correctedUnion', async (repositories, now) => {
         // Someone else's association and a missing one look the same.
