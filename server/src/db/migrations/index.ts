@@ -4,6 +4,7 @@ import type { Database } from '../schema';
 import { userTablesMigration } from './userTablesMigration';
 import { contentTablesMigration } from './contentTablesMigration';
 import { signInAddressesMigration } from './signInAddressesMigration';
+import { signInAudiencesMigration } from './signInAudiencesMigration';
 import { staffTablesMigration } from './staffTablesMigration';
 import { uploadRecordsMigration } from './uploadRecordsMigration';
 
@@ -14,6 +15,7 @@ export const migrations: Record<string, Migration> = {
   '0003_upload_records': uploadRecordsMigration,
   '0004_sign_in_addresses': signInAddressesMigration,
   '0005_staff_tables': staffTablesMigration,
+  '0006_sign_in_audiences': signInAudiencesMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
