@@ -8,6 +8,7 @@ import { MemberRepository } from './MemberRepository';
 import { NotificationRepository } from './NotificationRepository';
 import { PlanRepository } from './PlanRepository';
 import { RejectionRepository } from './RejectionRepository';
+import { ReminderRepository } from './ReminderRepository';
 import { StaffRepository } from './StaffRepository';
 import { UnionRepository } from './UnionRepository';
 import { UploadRepository } from './UploadRepository';
@@ -26,6 +27,7 @@ export interface Repositories {
   staff: StaffRepository;
   audit: AuditRepository;
   consoleUsers: ConsoleUserRepository;
+  reminders: ReminderRepository;
   uploads: UploadRepository;
 }
 
@@ -43,6 +45,7 @@ export function repositoriesOver(db: Kysely<Database>): Repositories {
     staff: new StaffRepository(db),
     audit: new AuditRepository(db),
     consoleUsers: new ConsoleUserRepository(db),
+    reminders: new ReminderRepository(db),
     uploads: new UploadRepository(db),
   };
 }
