@@ -47,7 +47,9 @@ export async function authRoutes(api: ApiInstance, ctx: ServerContext): Promise<
       config: perAddressPerMinute(ctx.config.signInRequestsPerMinute),
       preValidation: async (request) => normaliseDigitsOf(request.body, ['phone']),
     },
-    async (request) => ({ login_token: await sendSignInCode(ctx, request.body.phone, request.ip) }),
+    async (request) => ({
+      login_token: await sendSignInCode(ctx, request.body.phone, request.ip, 'member'),
+    }),
   );
 
   // Outside the token check, so that a sign-out with a token that has just ended is not refused;
