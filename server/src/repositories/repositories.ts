@@ -9,8 +9,10 @@ import { NotificationRepository } from './NotificationRepository';
 import { PlanRepository } from './PlanRepository';
 import { RejectionRepository } from './RejectionRepository';
 import { ReviewDeskRepository } from './ReviewDeskRepository';
+import { ReminderRepository } from './ReminderRepository';
 import { StaffRepository } from './StaffRepository';
 import { UnionRepository } from './UnionRepository';
+import { UploadRepository } from './UploadRepository';
 import { UserRepository } from './UserRepository';
 
 /** Every query the routes run, one repository a resource, over one database handle. */
@@ -27,6 +29,8 @@ export interface Repositories {
   audit: AuditRepository;
   consoleUsers: ConsoleUserRepository;
   reviewDesk: ReviewDeskRepository;
+  reminders: ReminderRepository;
+  uploads: UploadRepository;
 }
 
 /** Over the database, or over a transaction so that a submission's writes commit together. */
@@ -44,5 +48,7 @@ export function repositoriesOver(db: Kysely<Database>): Repositories {
     audit: new AuditRepository(db),
     consoleUsers: new ConsoleUserRepository(db),
     reviewDesk: new ReviewDeskRepository(db),
+    reminders: new ReminderRepository(db),
+    uploads: new UploadRepository(db),
   };
 }
