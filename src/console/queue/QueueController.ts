@@ -11,7 +11,7 @@ import {
   type ReviewEntry,
   type ReviewStage,
 } from '../consoleReaders';
-import { Remote } from '../Remote';
+import { Remote } from '../../ui/remote/Remote';
 
 /** The registrations waiting for review, one stage at a time, and the entry being looked at. */
 export class QueueController {
