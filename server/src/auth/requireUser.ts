@@ -27,7 +27,7 @@ const touchIntervalMs = 60_000;
 const tokenLookups = new WeakMap<Kysely<Database>, ReturnType<typeof buildTokenLookup>>();
 
 function buildTokenLookup(db: Kysely<Database>) {
-  const read = reusableRead(db, 'token-hash', (tokenHash: string) =>
+  const read = reusableRead(db, ['token-hash'], (tokenHash: string) =>
     db
       .selectFrom('access_tokens')
       .innerJoin('users', 'users.id', 'access_tokens.user_id')

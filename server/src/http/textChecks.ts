@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { hasBidiControl, persianLetters } from '../../../contract/persianText';
 import { HttpError } from './HttpError';
 import { labelOf } from './validationMessages';
 
@@ -40,6 +41,7 @@ function collectFaults(
     const label = () => labelOf(path, schema?.title);
     if (invalidCharacter.test(value) || value.includes(nul))
       faults.push(`${label()} نویسه نامعتبر دارد.`);
+    else if (hasBidiControl(value)) faults.push(`${label()} نویسه کنترل جهت متن دارد.`);
     else if ((schema?.minLength ?? 0) >= 1 && isBlank(value)) {
       faults.push(`${label()} نباید خالی باشد.`);
     }
@@ -55,19 +57,34 @@ function collectFaults(
   }
 }
 
+/** The body with Arabic yeh and kaf in its texts stored as the Persian letters. */
+function withPersianLetters(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return persianLetters(value);
+  if (depth > deepestChecked || typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map((item) => withPersianLetters(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, member]) => [key, withPersianLetters(member, depth + 1)]),
+  );
+}
+
 /**
  * The schema counts characters, so it lets through text that a person would call empty and
- * text that is not valid Unicode. Both are refused once the body has passed its schema (so the
- * schema's own messages come first, all at once), naming the field.
+ * text that is not valid Unicode. Both are refused once the request has passed its schema (so
+ * the schema's own messages come first, all at once), naming the field: in the body, the query
+ * and the path alike, since PostgreSQL refuses a NUL wherever it arrives from.
  */
-async function checkBodyTexts(request: FastifyRequest): Promise<void> {
+async function checkTexts(request: FastifyRequest): Promise<void> {
+  const schema = request.routeOptions.schema;
   const faults: string[] = [];
-  collectFaults(request.body, schemaOf(request.routeOptions.schema?.body), '', faults);
+  collectFaults(request.params, schemaOf(schema?.params), '', faults);
+  collectFaults(request.query, schemaOf(schema?.querystring), '', faults);
+  collectFaults(request.body, schemaOf(schema?.body), '', faults);
   const unique = [...new Set(faults)];
   const first = unique[0];
   if (first) throw new HttpError(422, first, unique);
+  request.body = withPersianLetters(request.body);
 }
 
 export function installTextChecks(api: FastifyInstance): void {
-  api.addHook('preHandler', checkBodyTexts);
+  api.addHook('preHandler', checkTexts);
 }

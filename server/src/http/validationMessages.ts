@@ -1,4 +1,5 @@
 import type { FastifySchemaValidationError } from 'fastify';
+import { persianDigits } from '../../../contract/persianText';
 import { messages } from './HttpError';
 
 interface AnnotatedSchema {
@@ -6,9 +7,6 @@ interface AnnotatedSchema {
   description?: string;
   properties?: Record<string, AnnotatedSchema>;
 }
-
-const persianDigits = (value: number | string) =>
-  String(value).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)] ?? digit);
 
 const typeNames: Record<string, string> = {
   string: 'متن',

@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
-import type { Kysely } from 'kysely';
+import type { Kysely, RawBuilder } from 'kysely';
+import { searchKey } from '../../../contract/persianText';
 import type { UserStatus } from '../../../contract/userStatus';
 import type { Database } from '../db/schema';
 
@@ -34,6 +35,12 @@ function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (character) => `\\${character}`)}%`;
 }
 
+// A stored text in the form of searchKey, as far as SQL can: rows stored before letters were
+// made Persian may hold Arabic yeh and kaf, and a non-joiner compares as a space.
+function folded(column: RawBuilder<unknown>): RawBuilder<string> {
+  return sql<string>`lower(replace(replace(replace(${column}, ${'\u200c'}, ' '), ${'\u064a'}, ${'\u06cc'}), ${'\u0643'}, ${'\u06a9'}))`;
+}
+
 /** The users as the staff see them: the review queue, search, and ending their sessions. */
 export class ConsoleUserRepository {
   constructor(private readonly db: Kysely<Database>) {}
@@ -49,13 +56,18 @@ export class ConsoleUserRepository {
       .execute();
   }
 
-  /** Users whose phone, name or family name contains the text; the newest first. */
+  /**
+   * Users whose phone, name or family name contains the text, whatever its digits, Arabic or
+   * Persian letters and non-joiners; the newest first.
+   */
   async search(text: string): Promise<ListedUser[]> {
-    const pattern = containsPattern(text);
+    const pattern = containsPattern(searchKey(text));
     const contains = (column: 'phone' | 'name' | 'family' | 'full') =>
-      column === 'full'
-        ? sql<boolean>`(${sql.ref('name')} || ' ' || ${sql.ref('family')}) like ${pattern} escape '\\'`
-        : sql<boolean>`${sql.ref(column)} like ${pattern} escape '\\'`;
+      sql<boolean>`${folded(
+        column === 'full'
+          ? sql`${sql.ref('name')} || ' ' || ${sql.ref('family')}`
+          : sql.ref(column),
+      )} like ${pattern} escape '\\'`;
     return this.db
       .selectFrom('users')
       .select(listedColumns)

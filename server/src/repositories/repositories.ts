@@ -8,8 +8,10 @@ import { MemberRepository } from './MemberRepository';
 import { NotificationRepository } from './NotificationRepository';
 import { PlanRepository } from './PlanRepository';
 import { RejectionRepository } from './RejectionRepository';
+import { ReminderRepository } from './ReminderRepository';
 import { StaffRepository } from './StaffRepository';
 import { UnionRepository } from './UnionRepository';
+import { UploadRepository } from './UploadRepository';
 import { UserRepository } from './UserRepository';
 
 /** Every query the routes run, one repository a resource, over one database handle. */
@@ -25,6 +27,8 @@ export interface Repositories {
   staff: StaffRepository;
   audit: AuditRepository;
   consoleUsers: ConsoleUserRepository;
+  reminders: ReminderRepository;
+  uploads: UploadRepository;
 }
 
 /** Over the database, or over a transaction so that a submission's writes commit together. */
@@ -41,5 +45,7 @@ export function repositoriesOver(db: Kysely<Database>): Repositories {
     staff: new StaffRepository(db),
     audit: new AuditRepository(db),
     consoleUsers: new ConsoleUserRepository(db),
+    reminders: new ReminderRepository(db),
+    uploads: new UploadRepository(db),
   };
 }

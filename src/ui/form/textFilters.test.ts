@@ -22,6 +22,7 @@ describe('text fields', () => {
       'خیابانآزادیپلاک',
     ],
     ['Persian digits stay as typed', 'پلاک ۱', 'پلاک ۱'],
+    ['Arabic letters become Persian', 'كاظمي', 'کاظمی'],
   ])('%s', (_case, typed, kept) => {
     expect(singleLineText(typed)).toBe(kept);
   });
