@@ -7,6 +7,6 @@ export class CourseRepository {
   constructor(private readonly client: ApiClient) {}
 
   requestCourse(title: string, description: string): Promise<ApiResponse> {
-    return this.client.post(endpoints.courseRequests, { title, description });
+    return this.client.create(endpoints.courseRequests, { title, description });
   }
 }

@@ -17,6 +17,6 @@ export class PlanRepository {
   }
 
   createPlan(body: PlanBody): Promise<ApiResponse> {
-    return this.client.post(endpoints.plans, body);
+    return this.client.create(endpoints.plans, body);
   }
 }
