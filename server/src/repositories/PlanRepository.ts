@@ -11,6 +11,7 @@ export const planColumns = [
   'status',
   'result',
   'user_id',
+  'created_at',
 ] as const;
 
 export interface PlanListing {
