@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { persianDigits, stepKey, storedValue, storeValue, tokenKey } from '../harness/session';
 import { green, isSendCode, isVerifyCode, openSignIn, red, sendCode } from './signInScreen';
+import { persianDigits } from '../contract/persianText';
 
 // The pager slides for a second; a box is measured once two looks, two frames apart, agree.
 async function settledBox(page: Page, locator: Locator) {
@@ -58,7 +59,9 @@ test('a number typed in Persian digits is sent as ASCII and accepted', async ({ 
   await expect(screen.codeBoxes).toBeInViewport({ ratio: 1 });
   // The resend waits for the countdown that the send started.
   await expect(screen.resendCounting).toBeDisabled();
-  await expect(page.getByText(`لطفا کد ارسال شده به شماره ${phone} وارد کنید`)).toBeVisible();
+  await expect(
+    page.getByText(`لطفا کد ارسال شده به شماره ${persianDigits(phone)} وارد کنید`),
+  ).toBeVisible();
   await expect(screen.phoneField).toBeHidden();
 });
 
