@@ -19,6 +19,7 @@ import type { Member, RegistrationScreen as Screen } from './registrationScreen'
 import { stepKey, storedValue } from '../harness/session';
 import { red } from './signInScreen';
 import { expectAccessible } from './accessibility';
+import { latinDigits } from '../contract/persianText';
 
 const isUpdate = (url: URL) => url.pathname === '/api/users/update';
 
@@ -155,7 +156,7 @@ async function pickDate(
   await panel.getByRole('button', { name: 'تایید', exact: true }).click();
   await expect(panel).toBeHidden();
   const name = (await screen.choice(label).getAttribute('aria-label')) ?? '';
-  const date = name.slice(`${label}: `.length);
+  const date = latinDigits(name.slice(`${label}: `.length));
   expect(date).toMatch(/^1\d{3}\/\d{2}\/\d{2}$/);
   return date;
 }

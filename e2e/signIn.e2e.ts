@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { persianDigits, stepKey, storedValue, storeValue, tokenKey } from '../harness/session';
+import { stepKey, storedValue, storeValue, tokenKey } from '../harness/session';
 import { green, isSendCode, isVerifyCode, openSignIn, red, sendCode } from './signInScreen';
 import { persianDigits } from '../contract/persianText';
 
