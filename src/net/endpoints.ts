@@ -26,5 +26,6 @@ export const endpoints = {
   notificationCount: 'notifications/count',
   userProfile: 'users/profile',
   userUnion: 'unions/user-union',
+  unionCard: 'unions/card',
   userMembers: 'members/user-members',
 } as const;

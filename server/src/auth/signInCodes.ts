@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
 import { lockForTransaction } from '../db/sqlDialect';
 import { HttpError } from '../http/HttpError';
+import { codeMessage } from '../sms/codeMessage';
 import { clientAddressKey } from './clientAddressKey';
 import { hashToken, newOpaqueToken } from './opaqueToken';
 
@@ -139,7 +140,7 @@ export async function sendSignInCode(
   });
 
   try {
-    await ctx.sms.sendCode(phone, code);
+    await ctx.sms.sendCode(phone, codeMessage(code, config.smsCodeHost));
   } catch {
     // An undelivered code must neither work nor count against the phone's limits.
     await db.deleteFrom('otp_codes').where('id', '=', codeId).execute();

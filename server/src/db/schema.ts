@@ -141,6 +141,22 @@ export interface UploadTable {
   created_at: string;
 }
 
+export type LicenceReminderKind = '30_days' | '7_days' | 'expired';
+
+export interface LicenceReminderTable {
+  union_id: number;
+  valid_until: string;
+  kind: LicenceReminderKind;
+  sent_at: string;
+}
+
+/** Held by one instance at a time, until it lets go or the lease runs out. */
+export interface JobLeaseTable {
+  name: string;
+  holder: string;
+  expires_at: string;
+}
+
 export interface UserTables {
   users: UserTable;
   login_tokens: LoginTokenTable;
@@ -152,6 +168,8 @@ export interface UserTables {
   members: MemberTable;
   notifications: NotificationTable;
   uploads: UploadTable;
+  licence_reminders: LicenceReminderTable;
+  job_leases: JobLeaseTable;
 }
 
 export interface Database extends UserTables, ContentTables, StaffTables {}

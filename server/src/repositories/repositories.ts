@@ -8,6 +8,7 @@ import { MemberRepository } from './MemberRepository';
 import { NotificationRepository } from './NotificationRepository';
 import { PlanRepository } from './PlanRepository';
 import { RejectionRepository } from './RejectionRepository';
+import { ReminderRepository } from './ReminderRepository';
 import { StaffRepository } from './StaffRepository';
 import { UnionRepository } from './UnionRepository';
 import { UserRepository } from './UserRepository';
@@ -25,6 +26,7 @@ export interface Repositories {
   staff: StaffRepository;
   audit: AuditRepository;
   consoleUsers: ConsoleUserRepository;
+  reminders: ReminderRepository;
 }
 
 /** Over the database, or over a transaction so that a submission's writes commit together. */
@@ -41,5 +43,6 @@ export function repositoriesOver(db: Kysely<Database>): Repositories {
     staff: new StaffRepository(db),
     audit: new AuditRepository(db),
     consoleUsers: new ConsoleUserRepository(db),
+    reminders: new ReminderRepository(db),
   };
 }

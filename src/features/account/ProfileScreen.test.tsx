@@ -29,7 +29,7 @@ describe('ProfileScreen', () => {
 
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('زهرا احمدی');
     const entries = screen.getAllByRole('button').map((button) => button.textContent);
-    expect(entries).toEqual(['تشکل من', 'اعضای تشکل من', 'پشتیبانی', 'خروج']);
+    expect(entries).toEqual(['تشکل من', 'اعضای تشکل من', 'کارت تشکل', 'پشتیبانی', 'خروج']);
     expect(packageJson.version).toBe('1.0.1');
     expect(screen.getByText(`Version ${packageJson.version}`)).toBeDefined();
   });

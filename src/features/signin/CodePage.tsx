@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { receiveSmsCode } from '../../platform/smsCode';
 import { AppButton } from '../../ui/AppButton';
 import { failureColor } from '../../ui/banners';
 import { assetAddress } from '../../ui/assetAddress';
@@ -90,6 +91,16 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
   useEffect(() => {
     if (shown) codeArea.current?.querySelector('input')?.focus({ preventScroll: true });
   }, [shown]);
+  // Each new code is waited for afresh; the boxes stay open to typing meanwhile.
+  const { loginToken } = controller;
+  useEffect(() => {
+    if (!shown || loginToken === '') return;
+    const leave = new AbortController();
+    void receiveSmsCode(leave.signal).then((code) => {
+      if (code !== undefined && !leave.signal.aborted) controller.codeInput.change(code);
+    });
+    return () => leave.abort();
+  }, [shown, loginToken, controller]);
   return (
     <Box
       dir="ltr"

@@ -6,6 +6,7 @@ import { contentTablesMigration } from './contentTablesMigration';
 import { signInAddressesMigration } from './signInAddressesMigration';
 import { staffTablesMigration } from './staffTablesMigration';
 import { uploadRecordsMigration } from './uploadRecordsMigration';
+import { licenceRemindersMigration } from './licenceRemindersMigration';
 
 // Applied in name order; a new migration gets a new, later name and is never edited once shipped.
 export const migrations: Record<string, Migration> = {
@@ -14,6 +15,7 @@ export const migrations: Record<string, Migration> = {
   '0003_upload_records': uploadRecordsMigration,
   '0004_sign_in_addresses': signInAddressesMigration,
   '0005_staff_tables': staffTablesMigration,
+  '0006_licence_reminders': licenceRemindersMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
