@@ -19,7 +19,7 @@ import type { Member, RegistrationScreen as Screen } from './registrationScreen'
 import { stepKey, storedValue } from '../harness/session';
 import { red } from './signInScreen';
 import { expectAccessible } from './accessibility';
-import { latinDigits } from '../contract/persianText';
+import { latinDigits, persianDigits } from '../contract/persianText';
 
 const isUpdate = (url: URL) => url.pathname === '/api/users/update';
 
@@ -290,7 +290,7 @@ test('the whole registration: the association and its members through their revi
     await expect(screen.choice(label)).toHaveAccessibleName(`${label}: ${option}`);
   }
   for (const [label, date] of Object.entries(dates)) {
-    await expect(screen.choice(label)).toHaveAccessibleName(`${label}: ${date}`);
+    await expect(screen.choice(label)).toHaveAccessibleName(`${label}: ${persianDigits(date)}`);
   }
   await expect(screen.document('پروانه')).toHaveAccessibleName('پروانه: بارگذاری شده');
   await expect(screen.document(' اساس نامه')).toHaveAccessibleName('اساس نامه: بارگذاری شده');

@@ -109,14 +109,14 @@ test('the countdown runs from the first send, the resend waiting for it, and a r
   await screen.resend.click();
   await expect(screen.banner).toContainText('کد به شماره موبایل شما ارسال شد.');
   await expect(screen.resendCounting).toBeDisabled();
-  await expect(page.getByText('01:00', { exact: true })).toBeVisible();
+  await expect(page.getByText('۰۱:۰۰', { exact: true })).toBeVisible();
 
   await page.clock.runFor(1000);
-  await expect(page.getByText('00:59', { exact: true })).toBeVisible();
+  await expect(page.getByText('۰۰:۵۹', { exact: true })).toBeVisible();
   await page.clock.runFor(30_000);
-  await expect(page.getByText('00:29', { exact: true })).toBeVisible();
+  await expect(page.getByText('۰۰:۲۹', { exact: true })).toBeVisible();
   await page.clock.runFor(28_000);
-  await expect(page.getByText('00:01', { exact: true })).toBeVisible();
+  await expect(page.getByText('۰۰:۰۱', { exact: true })).toBeVisible();
   await page.clock.runFor(1000);
   await expect(screen.notReceived).toBeVisible();
   await expect(screen.resend).toBeVisible();
