@@ -1,6 +1,8 @@
 import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
 import type { ContentTables } from '../db/contentTables';
 import type { Database } from '../db/schema';
+import { pageOfRows } from './pageOfRows';
+import type { Page, PageAsked } from './pageOfRows';
 
 /** The lists that the foundation publishes and every registered user reads. */
 export type PublishedTable = keyof Pick<
@@ -12,25 +14,52 @@ export type PublishedTable = keyof Pick<
 export class ContentRepository {
   constructor(private readonly db: Kysely<Database>) {}
 
-  /** A whole list, in the order it was published. */
-  async list<
+  /** One page of a list, newest first. */
+  async page<
     TTable extends PublishedTable,
     TColumn extends keyof Selectable<ContentTables[TTable]> & string,
   >(
     table: TTable,
     columns: readonly TColumn[],
-  ): Promise<Pick<Selectable<ContentTables[TTable]>, TColumn>[]> {
+    asked: PageAsked<number>,
+  ): Promise<Page<Pick<Selectable<ContentTables[TTable]>, TColumn>>> {
     // Kysely cannot type a select from a table that a type parameter names; the signature checks
     // the columns against the table instead.
     const rows = await this.db
       .selectFrom(table as PublishedTable)
-      .select(columns as readonly 'id'[])
-      .orderBy('id')
+      .select([...(columns as readonly 'id'[]), 'id'])
+      .$if(asked.before !== undefined, (query) => query.where('id', '<', asked.before ?? 0))
+      .orderBy('id', 'desc')
+      .limit(asked.limit + 1)
       .execute();
-    return rows as Pick<Selectable<ContentTables[TTable]>, TColumn>[];
+    return pageOfRows(rows, asked.limit, (row) => row.id) as Page<
+      Pick<Selectable<ContentTables[TTable]>, TColumn>
+    >;
   }
 
-  // As in list: the signatures check the values against the table, the casts only name it.
+  /** The calendar's activities in one Jalali month, in the order they were added. */
+  async calendarMonth<TColumn extends keyof Selectable<ContentTables['calendars']> & string>(
+    { year, month }: { year: number; month: number },
+    columns: readonly TColumn[],
+  ) {
+    // Dates are stored as written, with or without the month's leading zero: one range of the
+    // date index for each way of writing it.
+    const prefixes = new Set([`${year}/${month}/`, `${year}/${String(month).padStart(2, '0')}/`]);
+    return this.db
+      .selectFrom('calendars')
+      .select(columns)
+      .where((eb) =>
+        eb.or(
+          [...prefixes].map((prefix) =>
+            eb.and([eb('date', '>=', prefix), eb('date', '<', `${prefix}~`)]),
+          ),
+        ),
+      )
+      .orderBy('id')
+      .execute();
+  }
+
+  // As in page: the signatures check the values against the table, the casts only name it.
 
   async insert<TTable extends PublishedTable>(
     table: TTable,

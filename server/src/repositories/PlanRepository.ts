@@ -1,6 +1,8 @@
 import type { Kysely } from 'kysely';
 import type { PlanStatus } from '../db/contentTables';
 import type { Database } from '../db/schema';
+import { pageOfRows } from './pageOfRows';
+import type { PageAsked } from './pageOfRows';
 
 /** The members of a proposal that its owner reads back. */
 export const planColumns = [
@@ -45,14 +47,17 @@ export class PlanRepository {
       .executeTakeFirstOrThrow();
   }
 
-  /** Newest first. */
-  async ownedBy(userId: number) {
-    return this.db
+  /** One page of the user's plans, newest first. */
+  async ownedBy(userId: number, asked: PageAsked<number>) {
+    const rows = await this.db
       .selectFrom('plans')
       .select(planColumns)
       .where('user_id', '=', userId)
+      .$if(asked.before !== undefined, (query) => query.where('id', '<', asked.before ?? 0))
       .orderBy('id', 'desc')
+      .limit(asked.limit + 1)
       .execute();
+    return pageOfRows(rows, asked.limit, (row) => row.id);
   }
 
   /** Every plan with its owner's phone, oldest first, for the staff. */
