@@ -11,6 +11,7 @@ export const contentRecordEntries = {
   pic: textMember,
   date: textMember,
   file: textMember,
+  created_at: textMember,
 };
 
 export const contentRecordSchema = jsonRecord(contentRecordEntries);
