@@ -8,6 +8,7 @@ import { staffTablesMigration } from './staffTablesMigration';
 import { uploadRecordsMigration } from './uploadRecordsMigration';
 import { licenceRemindersMigration } from './licenceRemindersMigration';
 import { listIndexesMigration } from './listIndexesMigration';
+import { meetingDaysMigration } from './meetingDaysMigration';
 
 // Applied in name order; a new migration gets a new, later name and is never edited once shipped.
 export const migrations: Record<string, Migration> = {
@@ -18,6 +19,7 @@ export const migrations: Record<string, Migration> = {
   '0005_staff_tables': staffTablesMigration,
   '0006_licence_reminders': licenceRemindersMigration,
   '0007_list_indexes': listIndexesMigration,
+  '0008_meeting_days': meetingDaysMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
