@@ -26,6 +26,7 @@ import { installClientFiles } from './http/clientFiles';
 import { answerClientError, answerFrameworkError, installErrorHandler } from './http/errorHandler';
 import { connectRateLimitStore } from './http/rateLimitStore';
 import { HttpError, messages } from './http/HttpError';
+import { refuseIdsPastLargest } from './http/schemaParts';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installTextChecks } from './http/textChecks';
 import { repositoriesOver } from './repositories/repositories';
@@ -78,7 +79,7 @@ export interface BuildServerOptions {
 export type ApiRoutes = (api: ApiInstance, ctx: ServerContext) => Promise<void>;
 
 // One module per resource, each mounted under /api.
-const apiRoutes: ApiRoutes[] = [
+export const apiRoutes: ApiRoutes[] = [
   authRoutes,
   userRoutes,
   unionRoutes,
@@ -220,6 +221,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
         await requireCredential(ctx, request);
         return payload;
       });
+      api.addHook('preValidation', refuseIdsPastLargest);
       installTextChecks(api);
       for (const routes of apiRoutes) await routes(api, ctx);
     },

@@ -150,6 +150,8 @@ describe('course requests', () => {
 
   it.each([
     { name: 'both empty', body: { title: '', description: '' } },
+    { name: 'only zero-width marks', body: { title: '\u200b\u200c', description: '\ufeff' } },
+    { name: 'only direction marks', body: { title: '\u200f', description: '\u200e\u061c' } },
     { name: 'no description member', body: { title: 'دوره' } },
     { name: 'a number', body: { title: 'دوره', description: 5 } },
     { name: 'a description too long', body: { title: '', description: 'ش'.repeat(5001) } },

@@ -24,6 +24,9 @@ export interface UserTable {
   updated_at: string;
 }
 
+/** The member app's sign-in or the staff console's: each counts its own codes and guesses. */
+export type SignInAudience = 'member' | 'console';
+
 export interface LoginTokenTable {
   id: Generated<number>;
   token_hash: string;
@@ -34,6 +37,7 @@ export interface LoginTokenTable {
   used_at: string | null;
   /** The client address the code was asked from (see clientAddressKey). */
   client_address: Generated<string>;
+  audience: Generated<SignInAudience>;
 }
 
 export interface OtpCodeTable {
@@ -46,6 +50,7 @@ export interface OtpCodeTable {
   failed_attempts: Generated<number>;
   used_at: string | null;
   client_address: Generated<string>;
+  audience: Generated<SignInAudience>;
 }
 
 export interface AccessTokenTable {

@@ -11,6 +11,7 @@ import { RejectionRepository } from './RejectionRepository';
 import { ReminderRepository } from './ReminderRepository';
 import { StaffRepository } from './StaffRepository';
 import { UnionRepository } from './UnionRepository';
+import { UploadRepository } from './UploadRepository';
 import { UserRepository } from './UserRepository';
 
 /** Every query the routes run, one repository a resource, over one database handle. */
@@ -27,6 +28,7 @@ export interface Repositories {
   audit: AuditRepository;
   consoleUsers: ConsoleUserRepository;
   reminders: ReminderRepository;
+  uploads: UploadRepository;
 }
 
 /** Over the database, or over a transaction so that a submission's writes commit together. */
@@ -44,5 +46,6 @@ export function repositoriesOver(db: Kysely<Database>): Repositories {
     audit: new AuditRepository(db),
     consoleUsers: new ConsoleUserRepository(db),
     reminders: new ReminderRepository(db),
+    uploads: new UploadRepository(db),
   };
 }

@@ -40,7 +40,9 @@ export async function authRoutes(api: ApiInstance, ctx: ServerContext): Promise<
       config: perAddressPerMinute(ctx.config.signInRequestsPerMinute),
       preValidation: async (request) => normaliseDigitsOf(request.body, ['phone']),
     },
-    async (request) => ({ login_token: await sendSignInCode(ctx, request.body.phone, request.ip) }),
+    async (request) => ({
+      login_token: await sendSignInCode(ctx, request.body.phone, request.ip, 'member'),
+    }),
   );
 
   api.post(

@@ -16,7 +16,7 @@ import type { ApiInstance } from '../http/ApiInstance';
 import { dataAnswer, orNull, recordSchema } from '../http/answerSchemas';
 import { HttpError, messages } from '../http/HttpError';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
-import { choice, list, object, recordIdOf, recordIdParams, text } from '../http/schemaParts';
+import { choice, list, object, recordIdParams, text } from '../http/schemaParts';
 import type { FormSchema } from '../http/schemaParts';
 import type { Repositories } from '../repositories/repositories';
 import { latestRejection } from '../review/latestRejection';
@@ -132,7 +132,7 @@ export async function memberRoutes(api: ApiInstance, ctx: ServerContext): Promis
     },
     async (request) => {
       const userId = request.user.id;
-      const rejectionId = recordIdOf(request.params.id);
+      const rejectionId = Number(request.params.id);
       const unionId = await submitForReview(
         ctx,
         userId,

@@ -44,7 +44,8 @@ export async function plansRoutes(api: ApiInstance, ctx: ServerContext): Promise
     async (request, reply) => {
       const { title, description, file } = request.body;
       if (isBlank(title) && isBlank(description)) throw new HttpError(422, refusals.empty);
-      if (file !== '' && !(await ctx.storage.exists(file))) {
+      const owned = await ctx.repositories.uploads.ownedAmong(request.user.id, [file]);
+      if (file !== '' && !owned.has(file)) {
         throw new HttpError(422, refusals.missingFile);
       }
       const now = ctx.clock().toISOString();

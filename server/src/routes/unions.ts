@@ -12,13 +12,14 @@ import type { ApiInstance } from '../http/ApiInstance';
 import { dataAnswer, orNull, recordSchema } from '../http/answerSchemas';
 import { HttpError, messages } from '../http/HttpError';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
-import { choice, jalaliDate, object, recordIdOf, recordIdParams, text } from '../http/schemaParts';
+import { choice, jalaliDate, object, recordIdParams, text } from '../http/schemaParts';
 import type { FormSchema } from '../http/schemaParts';
 import { latestRejection } from '../review/latestRejection';
 import { rejectedUnionRecord, unionRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
+import type { Repositories } from '../repositories/repositories';
 import { storedPathPattern, uploadExtensions } from '../storage/mediaKinds';
-import { requireStoredFiles } from '../storage/requireStoredFiles';
+import { requireOwnUploads } from '../storage/requireStoredFiles';
 
 const storedDocument = (title: string) =>
   text(title, {
@@ -83,8 +84,8 @@ const rejectsAnswer = dataAnswer(
 
 const unionExistsMessage = 'تشکل شما پیش‌تر ثبت شده است و فقط پس از رد شدن قابل اصلاح است.';
 
-async function requireDocuments(ctx: ServerContext, body: UnionFormBody) {
-  await requireStoredFiles(ctx.storage, [
+async function requireDocuments(repositories: Repositories, userId: number, body: UnionFormBody) {
+  await requireOwnUploads(repositories.uploads, userId, [
     { label: 'اساس نامه', path: body.statutes },
     { label: 'پروانه', path: body.license },
   ]);
@@ -119,7 +120,7 @@ export async function unionRoutes(api: ApiInstance, ctx: ServerContext): Promise
         if ((await repositories.unions.idOwnedBy(userId)) !== undefined) {
           throw new HttpError(409, unionExistsMessage);
         }
-        await requireDocuments(ctx, request.body);
+        await requireDocuments(repositories, userId, request.body);
         await repositories.unions.insert(userId, request.body, now);
       });
       return reply.status(201).send(await ownUnionAnswer(userId));
@@ -133,13 +134,13 @@ export async function unionRoutes(api: ApiInstance, ctx: ServerContext): Promise
       schema: { body: unionBody, params: recordIdParams, response: { 200: unionAnswer } },
     },
     async (request) => {
-      const unionId = recordIdOf(request.params.id);
+      const unionId = Number(request.params.id);
       const userId = request.user.id;
       await submitForReview(ctx, userId, 'correctedUnion', async (repositories, now) => {
         // Someone else's association and a missing one look the same.
         const ownId = await repositories.unions.idOwnedBy(userId);
         if (ownId !== unionId) throw new HttpError(404, messages.notFound);
-        await requireDocuments(ctx, request.body);
+        await requireDocuments(repositories, userId, request.body);
         await repositories.unions.update(unionId, userId, request.body, now);
         await repositories.rejections.settle(userId, 'union', now);
       });

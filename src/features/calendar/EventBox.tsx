@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import EventIcon from '@mui/icons-material/Event';
+import { AddToCalendarButton } from '../../ui/calendarFile/AddToCalendarButton';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import type { CalendarEventRecord } from './calendarEvents';
 
@@ -71,6 +72,33 @@ function EventCard({ event }: { event: CalendarEventRecord }) {
   );
 }
 
+// Without an id the file could not name the activity again, and a calendar would add it twice.
+function EventActions({ event }: { event: CalendarEventRecord }) {
+  if (event.id === undefined) return null;
+  const item = {
+    uid: `activity-${event.id}`,
+    title: event.title,
+    description: event.activity,
+    date: event.date,
+  };
+  return (
+    <Box sx={{ mt: '12px', display: 'flex', justifyContent: 'center' }}>
+      <AddToCalendarButton item={item} />
+    </Box>
+  );
+}
+
 export function EventBox({ event }: { event: CalendarEventRecord | undefined }) {
-  return <Box sx={{ px: '16px' }}>{event ? <EventCard event={event} /> : <NoEvent />}</Box>;
+  return (
+    <Box sx={{ px: '16px' }}>
+      {event ? (
+        <>
+          <EventCard event={event} />
+          <EventActions event={event} />
+        </>
+      ) : (
+        <NoEvent />
+      )}
+    </Box>
+  );
 }

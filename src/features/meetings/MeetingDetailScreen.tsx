@@ -1,6 +1,8 @@
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { provinceLabel } from '../../../contract/options';
+import Box from '@mui/material/Box';
+import { AddToCalendarButton } from '../../ui/calendarFile/AddToCalendarButton';
 import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { textStyles } from '../../ui/theme/textStyles';
@@ -24,6 +26,19 @@ export function MeetingDetailScreen({ meeting }: { meeting: MeetingRecord }) {
       <Typography sx={{ fontSize: 15, mt: '15px' }}>
         {`زمان برگزاری : ${meeting.date ?? ''}`}
       </Typography>
+      {meeting.id !== undefined && (
+        <Box sx={{ mt: '20px' }}>
+          <AddToCalendarButton
+            item={{
+              uid: `meeting-${meeting.id}`,
+              title: meeting.title,
+              description: meeting.description,
+              place: provinceLabel(meeting.province),
+              date: meeting.date,
+            }}
+          />
+        </Box>
+      )}
       <Divider sx={{ mt: '20px', mb: '10px' }} />
       <Typography sx={{ lineHeight: 2, textAlign: 'justify', whiteSpace: 'pre-line' }}>
         {meeting.description}

@@ -4,6 +4,7 @@ import type { Database } from '../schema';
 import { userTablesMigration } from './userTablesMigration';
 import { contentTablesMigration } from './contentTablesMigration';
 import { signInAddressesMigration } from './signInAddressesMigration';
+import { signInAudiencesMigration } from './signInAudiencesMigration';
 import { staffTablesMigration } from './staffTablesMigration';
 import { uploadRecordsMigration } from './uploadRecordsMigration';
 import { licenceRemindersMigration } from './licenceRemindersMigration';
@@ -19,7 +20,8 @@ export const migrations: Record<string, Migration> = {
   '0005_staff_tables': staffTablesMigration,
   '0006_licence_reminders': licenceRemindersMigration,
   '0007_list_indexes': listIndexesMigration,
-  '0008_meeting_days': meetingDaysMigration,
+  '0008_sign_in_audiences': signInAudiencesMigration,
+  '0009_meeting_days': meetingDaysMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
