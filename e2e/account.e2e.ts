@@ -6,6 +6,7 @@ import {
   registeredPerson,
   registeredUnion,
 } from '../harness/registeredUser';
+import { storedValue, tokenKey } from '../harness/session';
 import { signInScreen } from './signInScreen';
 import { expectAccessible } from './accessibility';
 
@@ -105,9 +106,11 @@ test('support offers the developers’ page, which shows the server’s about pa
   await expect(entry(page, 'تماس با پشتیبانی')).toBeVisible();
 });
 
-test('signing out leaves no way back, and the next start is a first one', async ({
+test('signing out leaves no way back, ends the token on the server, and the next start is a first one', async ({
   page,
+  server,
 }, testInfo) => {
+  const token = await storedValue(page, tokenKey);
   await entry(page, 'خروج').click();
   await expect(page.getByRole('heading', { name: 'خروج از حساب کاربری' })).toBeVisible();
   await expectAccessible(page, 'sign-out');
@@ -119,6 +122,14 @@ test('signing out leaves no way back, and the next start is a first one', async 
   await entry(page, 'خروج از حساب').click();
 
   await expect(signInScreen(page).heading).toBeVisible();
+  await expect
+    .poll(async () => {
+      const answer = await page.request.get(`${server.address}api/users/role`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return answer.status();
+    })
+    .toBe(401);
   // Sign-in is the only route left, so back leaves the app instead of returning to the tabs.
   await page.goBack();
   await expect(profileTab(page)).toBeHidden();

@@ -26,6 +26,7 @@ import { installClientFiles } from './http/clientFiles';
 import { answerClientError, answerFrameworkError, installErrorHandler } from './http/errorHandler';
 import { connectRateLimitStore } from './http/rateLimitStore';
 import { HttpError, messages } from './http/HttpError';
+import { installIdempotentPosts } from './http/idempotentPosts';
 import { refuseIdsPastLargest } from './http/schemaParts';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installTextChecks } from './http/textChecks';
@@ -223,6 +224,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
       });
       api.addHook('preValidation', refuseIdsPastLargest);
       installTextChecks(api);
+      installIdempotentPosts(api, ctx);
       for (const routes of apiRoutes) await routes(api, ctx);
     },
     { prefix: '/api' },

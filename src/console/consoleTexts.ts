@@ -38,6 +38,7 @@ const actionLabels: Record<string, string> = {
   content_edit: 'ویرایش محتوا',
   content_remove: 'حذف محتوا',
   staff_add: 'افزودن کارمند',
+  licence_reminder: 'یادآوری اعتبار مجوز',
   staff_remove: 'حذف کارمند',
 };
 

@@ -11,6 +11,6 @@ export class CourseRepository {
   }
 
   requestCourse(title: string, description: string): Promise<ApiResponse> {
-    return this.client.post(endpoints.courseRequests, { title, description });
+    return this.client.create(endpoints.courseRequests, { title, description });
   }
 }

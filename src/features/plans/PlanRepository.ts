@@ -17,7 +17,7 @@ export class PlanRepository {
   }
 
   createPlan(body: PlanBody): Promise<ApiResponse> {
-    return this.client.post(endpoints.plans, body);
+    return this.client.create(endpoints.plans, body);
   }
 
   getUserPlans(): Promise<ApiResponse> {

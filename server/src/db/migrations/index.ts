@@ -7,6 +7,7 @@ import { signInAddressesMigration } from './signInAddressesMigration';
 import { signInAudiencesMigration } from './signInAudiencesMigration';
 import { staffTablesMigration } from './staffTablesMigration';
 import { uploadRecordsMigration } from './uploadRecordsMigration';
+import { idempotentAnswersMigration } from './idempotentAnswersMigration';
 import { licenceRemindersMigration } from './licenceRemindersMigration';
 import { listIndexesMigration } from './listIndexesMigration';
 import { meetingDaysMigration } from './meetingDaysMigration';
@@ -21,7 +22,8 @@ export const migrations: Record<string, Migration> = {
   '0006_licence_reminders': licenceRemindersMigration,
   '0007_list_indexes': listIndexesMigration,
   '0008_sign_in_audiences': signInAudiencesMigration,
-  '0009_meeting_days': meetingDaysMigration,
+  '0009_idempotent_answers': idempotentAnswersMigration,
+  '0010_meeting_days': meetingDaysMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
