@@ -10,6 +10,7 @@ export const contentRecordEntries = {
   pic: textMember,
   date: textMember,
   file: textMember,
+  created_at: textMember,
 };
 
 export const contentRecordSchema = jsonRecord(contentRecordEntries);

@@ -33,6 +33,6 @@ export function CentredTitle({ text }: { text: string }) {
 
 export function FieldList({ fields }: { fields: readonly ShownField[] }) {
   return fields.map((field) => (
-    <CopyableField key={field.label} label={field.label} value={field.value} />
+    <CopyableField key={field.label} label={field.label} value={field.value} latin={field.latin} />
   ));
 }

@@ -111,6 +111,8 @@ describe('my association', () => {
     expect(value('تعداد عضو')).toBe('25');
     expect(value('شماره تماس دفتر تشکل')).toBe('-');
     expect(value('مرجع صدور مجوز')).toBe('-');
+    const latin = fields.filter((field) => field.latin).map((field) => field.label);
+    expect(latin).toEqual(['شماره حساب حقوقی تشکل']);
   });
 });
 

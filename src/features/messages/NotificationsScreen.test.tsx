@@ -12,7 +12,7 @@ const message = (id: string, readAt: string | null) => ({
   message: `متن ${id}`,
   type: 'message',
   read_at: readAt,
-  created_at: `1403/02/0${id.length}`,
+  created_at: `2024-05-0${id.length}T06:30:00Z`,
 });
 
 // happy-dom lays nothing out: every box gets a fixed height, so the list sees a 900-pixel view
@@ -86,7 +86,7 @@ describe('NotificationsScreen', () => {
     const record = message('abc', null);
     await showBox([record]);
     const card = screen.getByRole('button', { name: /عنوان abc/ });
-    expect(within(card).getByText('1403/02/03')).toBeDefined();
+    expect(within(card).getByText('۱۴ اردیبهشت ۱۴۰۳، ۱۰:۰۰')).toBeDefined();
 
     fireEvent.click(card);
 

@@ -39,16 +39,18 @@ describe('the plan history', () => {
     expect(screen.getByText('چیزی برای نمایش وجود ندارد!')).toBeTruthy();
   });
 
-  it('lists each plan with its status and no date', async () => {
+  it('lists each plan with its status and, when sent, its date', async () => {
     await renderHistory({
       data: [
-        { id: 2, title: 'طرح دوم', status: 'rejected' },
+        { id: 2, title: 'طرح دوم', status: 'rejected', created_at: '2024-05-03T06:30:00Z' },
         { id: 1, title: 'طرح اول' },
       ],
     });
     const cards = screen.getAllByRole('button', { name: /طرح/ });
-    expect(cards.map((card) => card.textContent)).toEqual(['طرح دومرد شده', 'طرح اولدر حال بررسی']);
-    expect(screen.queryByText(/1403/)).toBeNull();
+    expect(cards.map((card) => card.textContent)).toEqual([
+      'طرح دومرد شده۱۴ اردیبهشت ۱۴۰۳، ۱۰:۰۰',
+      'طرح اولدر حال بررسی',
+    ]);
   });
 
   it('a card opens the plan as a page', async () => {
@@ -65,8 +67,13 @@ describe('the plan detail', () => {
       status: 'وضعیت طرح: تایید شده',
       comment: 'توضیحات مسئول : اجرا شود',
     },
-    { plan: { title: 'طرح' }, status: 'وضعیت طرح: در حال بررسی', comment: 'توضیحات مسئول : —' },
-  ])('shows "$status" and "$comment"', ({ plan, status, comment }) => {
+    {
+      plan: { title: 'طرح', created_at: '2024-05-03T06:30:00Z' },
+      status: 'وضعیت طرح: در حال بررسی',
+      comment: 'توضیحات مسئول : —',
+      date: 'تاریخ ثبت: ۱۴ اردیبهشت ۱۴۰۳، ۱۰:۰۰',
+    },
+  ])('shows "$status" and "$comment"', ({ plan, status, comment, date }) => {
     render(
       <ThemeProvider theme={AppTheme}>
         <PlanDetailScreen plan={plan} />
@@ -74,6 +81,7 @@ describe('the plan detail', () => {
     );
     expect(screen.getByText(status)).toBeTruthy();
     expect(screen.getByText(comment)).toBeTruthy();
+    expect(screen.queryByText(/تاریخ ثبت/)?.textContent).toBe(date);
     expect(screen.queryByText(/null/)).toBeNull();
   });
 });

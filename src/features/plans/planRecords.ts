@@ -10,6 +10,7 @@ export const planRecordSchema = jsonRecord({
   status: textMember,
   result: textMember,
   user_id: integerMember,
+  created_at: textMember,
 });
 
 export type PlanRecord = v.InferOutput<typeof planRecordSchema>;
