@@ -27,7 +27,7 @@ export const ConsoleShell = observer(function ConsoleShell({
   useEffect(() => {
     const queue = sections.queue.queue;
     void queue.load();
-    const timer = setInterval(() => void queue.load(), queuePollMs);
+    const timer = setInterval(() => void queue.refresh(), queuePollMs);
     return () => clearInterval(timer);
   }, [sections]);
   const waiting = sections.queue.waiting;

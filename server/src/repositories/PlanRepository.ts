@@ -13,6 +13,7 @@ export const planColumns = [
   'status',
   'result',
   'user_id',
+  'created_at',
 ] as const;
 
 export interface PlanListing {

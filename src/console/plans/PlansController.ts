@@ -10,7 +10,7 @@ import {
   type CourseRequest,
   type StaffPlan,
 } from '../consoleReaders';
-import { Remote } from '../Remote';
+import { Remote } from '../../ui/remote/Remote';
 
 export const planStatusLabels = {
   reviewing: 'در حال بررسی',

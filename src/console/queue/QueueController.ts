@@ -12,7 +12,7 @@ import {
   type ReviewEntry,
   type ReviewStage,
 } from '../consoleReaders';
-import { Remote } from '../Remote';
+import { Remote } from '../../ui/remote/Remote';
 import { ReasonsController } from './ReasonsController';
 
 /** How often the queue is read again while the console is open. */
@@ -160,7 +160,7 @@ export class QueueController {
   private async openNextAfter(decided: QueueEntry): Promise<void> {
     const at = this.entries.findIndex((entry) => entry.id === decided.id);
     if (this.opened?.listed.id === decided.id) this.opened = undefined;
-    await this.queue.load();
+    await this.queue.refresh();
     const left = this.entries.filter((entry) => entry.id !== decided.id);
     const free = [...left.slice(Math.max(at, 0)), ...left.slice(0, Math.max(at, 0))].find(
       (entry) => entry.claimed_by === null,

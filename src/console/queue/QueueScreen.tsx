@@ -71,7 +71,7 @@ export const QueueScreen = observer(function QueueScreen({
                   />
                 ))}
               </Tabs>
-              <Button onClick={() => void controller.queue.load()}>به‌روزرسانی</Button>
+              <Button onClick={() => void controller.queue.refresh()}>به‌روزرسانی</Button>
               <Button onClick={() => controller.reasons.setEditing(true)}>دلیل‌های رایج</Button>
             </Box>
             <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>

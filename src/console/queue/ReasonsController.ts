@@ -5,7 +5,7 @@ import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
 import { consoleEndpoints } from '../consoleEndpoints';
 import { reasonsReader, type CommonReason } from '../consoleReaders';
-import { Remote } from '../Remote';
+import { Remote } from '../../ui/remote/Remote';
 
 /** The team's common rejection reasons, offered as one tap and edited by any staff member. */
 export class ReasonsController {
