@@ -1,5 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { consoleScreen, openConsoleAsStaff } from './consoleScreen';
+import type { Page } from '@playwright/test';
+import { consoleScreen, openConsoleAsStaff, snap } from './consoleScreen';
 import { expect, test } from './fixtures';
 import { openAsRegisteredUser } from '../harness/registeredUser';
 import { fillPersonalForm, signInToRegistration } from './registrationScreen';
@@ -11,10 +11,6 @@ test.describe.configure({ timeout: 90_000 });
 
 /** A staff phone apart from the members' phones of the same worker. */
 const staffPhoneOf = (phone: string) => `0935${phone.slice(4)}`;
-
-async function snap(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 async function openEntry(staff: Page, phone: string, shot?: () => Promise<void>) {
   const console = consoleScreen(staff);

@@ -24,7 +24,7 @@ export function ResentView({ entry, stage }: { entry: ReviewEntry; stage: Review
         {sendingName(entry.rejected.length)}
       </Typography>
       <Typography variant="titleSmall">دلیل‌های رد پیشین</Typography>
-      <Box component="ol" sx={{ m: 0, ps: 3 }}>
+      <Box component="ol" sx={{ m: 0, ps: 3, listStyleType: 'persian' }}>
         {entry.rejected.map((rejection) => (
           <li key={rejection.created_at}>
             {rejection.reason} ({shownTime(rejection.created_at)})
