@@ -97,7 +97,9 @@ test('a staff message reaches the app’s badge, and added news reaches its list
   await console.button('افزودن اخبار').click();
   await console.field('عنوان').fill('خبر تازه از پیشخوان');
   await console.field('توضیحات').fill('متن خبر تازه');
-  await console.field('تاریخ').click();
+  await console.field('تاریخ').fill('۱۴۰۵/۱۰/۱۲');
+  await expect(console.button('ذخیره')).toBeDisabled();
+  await console.button('تقویم').click();
   await staff.getByRole('group', { name: 'تاریخ' }).getByRole('button', { name: 'تایید' }).click();
   await expect(console.field('تاریخ')).toHaveValue(/^1[0-9]{3}\/[0-9]{2}\/[0-9]{2}$/);
   const [chooser] = await Promise.all([

@@ -8,7 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { colorScheme } from '../ui/theme/colorScheme';
-import { ConsoleSections } from './ConsoleSections';
+import type { ConsoleSections } from './ConsoleSections';
 import type { ConsoleSession } from './ConsoleSession';
 import { consoleTitle, persianNumber } from './consoleTexts';
 import { queuePollMs } from './queue/QueueController';
@@ -17,11 +17,11 @@ import { sectionScreens, sectionTitles, type SectionName } from './sectionScreen
 /** The bar with the staff member and "خروج", the sections, and the open section. */
 export const ConsoleShell = observer(function ConsoleShell({
   session,
+  sections,
 }: {
   session: ConsoleSession;
+  sections: ConsoleSections;
 }) {
-  // Built for each sign-in, so that one staff member's view never carries over to the next.
-  const [sections] = useState(() => new ConsoleSections(session.api));
   const [open, setOpen] = useState<SectionName>('queue');
   // New submissions show without a reload, counted on the queue's tab.
   useEffect(() => {
