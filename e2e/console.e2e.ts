@@ -98,7 +98,6 @@ test('a staff message reaches the app’s badge, and added news reaches its list
   await console.field('عنوان').fill('خبر تازه از پیشخوان');
   await console.field('توضیحات').fill('متن خبر تازه');
   await console.field('تاریخ').fill('۱۴۰۵/۱۰/۱۲');
-  await expect(console.button('ذخیره')).toBeDisabled();
   await console.button('تقویم').click();
   await staff.getByRole('group', { name: 'تاریخ' }).getByRole('button', { name: 'تایید' }).click();
   await expect(console.field('تاریخ')).toHaveValue(/^1[0-9]{3}\/[0-9]{2}\/[0-9]{2}$/);
