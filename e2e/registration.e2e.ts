@@ -253,7 +253,9 @@ test('the whole registration: the association and its members through their revi
   const dates: Record<string, string> = {};
   for (const [index, label] of unionDates.entries()) {
     const look = index === 1 ? () => snap(page, testInfo, 'date-panel') : undefined;
-    dates[label] = await pickDate(screen, label, index, look);
+    // The validity ends a year after it starts; the rest stay today, none in the future.
+    const yearsOn = label === 'تاریخ پایان اعتبار' ? 1 : 0;
+    dates[label] = await pickDate(screen, label, yearsOn, look);
   }
   await snap(page, testInfo, 'union-form-filled');
 
@@ -344,15 +346,15 @@ test('the whole registration: the association and its members through their revi
   await cell(1, 'نام').fill('');
   await cell(2, 'کد ملی').fill('0045');
   await screen.confirm.click();
-  await expect(screen.banner).toContainText('کد ملی (ردیف ۲)');
+  await expect(screen.banner).toContainText('ردیف ۲: کد ملی');
   const message = screen.banner.locator('p').last();
   expect((await message.innerText()).split('\n')).toEqual([
-    'نام (ردیف ۱) نباید خالی باشد.',
-    'کد ملی (ردیف ۲): کد ملی عضو باید ۱۰ رقم باشد.',
+    'ردیف ۱: نام نباید خالی باشد.',
+    'ردیف ۲: کد ملی باید ۱۰ رقم باشد.',
   ]);
   await snap(page, testInfo, 'members-refused');
   await cell(1, 'نام').fill(first.texts.نام);
-  await cell(2, 'کد ملی').fill('0045678902');
+  await cell(2, 'کد ملی').fill('0045678901');
 
   const [resent] = await Promise.all([page.waitForRequest(isMembersCall), screen.confirm.click()]);
   expect(resent.method()).toBe('PUT');

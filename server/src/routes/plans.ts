@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
 import { HttpError } from '../http/HttpError';
 import { object, oneOf, text } from '../http/schemaParts';
-import { isBlank } from '../http/textChecks';
+import { isBlank } from '../../../contract/fields';
 import { planColumns } from '../repositories/PlanRepository';
 import { documentExtensions, storedPathPattern } from '../storage/mediaKinds';
 import { listAnswer, recordAnswer, withoutNulls } from './listRouteOptions';
