@@ -45,6 +45,11 @@ export interface FieldRule {
   readonly options?: OptionTable;
 }
 
+/** A choice's rule always names its table. */
+export interface ChoiceRule extends FieldRule {
+  readonly options: OptionTable;
+}
+
 export type FormFields<TKeys extends readonly string[]> = Readonly<
   Record<TKeys[number], FieldRule>
 >;
@@ -53,7 +58,6 @@ function rule(
   label: string,
   kind: FieldKind,
   limits: { min?: number; max: number; optional?: boolean },
-  options?: OptionTable,
 ): FieldRule {
   return {
     label,
@@ -61,14 +65,16 @@ function rule(
     required: !(limits.optional ?? false),
     minLength: limits.min ?? 1,
     maxLength: limits.max,
-    ...(options ? { options } : {}),
   };
 }
 
 const text = (label: string, max: number) => rule(label, 'text', { max });
 const digits = (label: string, min: number, max: number, optional = false) =>
   rule(label, 'digits', { min, max, optional });
-const choice = (label: string, options: OptionTable) => rule(label, 'choice', { max: 50 }, options);
+const choice = (label: string, options: OptionTable): ChoiceRule => ({
+  ...rule(label, 'choice', { max: 50 }),
+  options,
+});
 const date = (label: string) => rule(label, 'date', { min: 10, max: 10 });
 const file = (label: string) => rule(label, 'file', { max: 100 });
 const nationalCode = rule('کد ملی', 'nationalCode', { min: 10, max: 10 });

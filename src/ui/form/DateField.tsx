@@ -9,10 +9,11 @@ export interface DateFieldProps {
   /** The stored date text; empty until a date is confirmed. */
   stored: string;
   onConfirm: (text: string) => void;
+  problem?: string;
 }
 
 /** A labelled box showing the stored date; tapping it opens the wheel date panel. */
-export function DateField({ label, stored, onConfirm }: DateFieldProps) {
+export function DateField({ label, stored, onConfirm, problem }: DateFieldProps) {
   return (
     <Box>
       <FieldLabel text={label} />
@@ -20,6 +21,7 @@ export function DateField({ label, stored, onConfirm }: DateFieldProps) {
         name={`${label}: ${stored}`}
         shown={stored}
         radius={8}
+        problem={problem}
         padding={10}
         onClick={() =>
           showBottomSheet(<JalaliDateDialog label={label} stored={stored} onConfirm={onConfirm} />)
