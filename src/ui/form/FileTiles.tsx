@@ -30,6 +30,7 @@ function NamedFile({ name }: { name: string }) {
   return (
     <Box
       component="span"
+      dir="auto"
       sx={{
         width: '100%',
         height: '100%',
@@ -38,8 +39,8 @@ function NamedFile({ name }: { name: string }) {
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: 12,
-        // A Latin file name reads left to right inside the Persian page.
-        direction: 'ltr',
+        // Each name reads in its own direction, so a cut name ends in "..." on its own last side.
+        unicodeBidi: 'plaintext',
         overflowWrap: 'anywhere',
         p: '4px',
       }}
