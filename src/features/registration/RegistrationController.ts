@@ -176,6 +176,7 @@ export class RegistrationController implements Controller {
    * path (from a rejection or an earlier upload) is sent as it is.
    */
   async submitPersonal(): Promise<void> {
+    if (this.isSending) return;
     const form = this.personal;
     const needsUpload = form.storedPhotoPath === '';
     if (!form.isComplete || (needsUpload && form.photos.length === 0)) {
@@ -245,8 +246,14 @@ export class RegistrationController implements Controller {
     return stored;
   }
 
+  /** The Enter key can send a form again while the first sending runs; that is refused. */
+  private get isSending(): boolean {
+    return this.submitStatus.get() === LoadStatus.loading;
+  }
+
   /** Sends the association form: a new one, or the rejected one corrected. */
   async submitUnion(): Promise<void> {
+    if (this.isSending) return;
     const form = this.union;
     if (!form.isComplete) {
       showFailure(incompleteMessage);
@@ -267,6 +274,7 @@ export class RegistrationController implements Controller {
 
   /** Sends every row as it is; the server says which row and field it refuses. */
   async submitMembers(): Promise<void> {
+    if (this.isSending) return;
     const body = this.members.body;
     const id = this.membersRejection?.reject?.id;
     await this.submit(

@@ -36,13 +36,12 @@ function NamedFile({ name }: { name: string }) {
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: 12,
-        // A Latin file name reads left to right inside the Persian page.
-        direction: 'ltr',
         overflowWrap: 'anywhere',
         p: '4px',
       }}
     >
-      {fileTileName(name)}
+      {/* Isolated: a Latin name reads left to right inside the Persian page, a Persian one right to left. */}
+      <bdi>{fileTileName(name)}</bdi>
     </Box>
   );
 }
