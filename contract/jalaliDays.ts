@@ -74,3 +74,10 @@ export function readJalaliDay(text: string): JalaliDay | undefined {
   const date = { year, month, day };
   return jalaliDayNumber(date) === undefined ? undefined : date;
 }
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The stored form of a day: the year in full, month and day with two digits (1402/07/05). */
+export function jalaliDayText({ year, month, day }: JalaliDay): string {
+  return `${year}/${two(month)}/${two(day)}`;
+}

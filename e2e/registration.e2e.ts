@@ -20,6 +20,7 @@ import type { Member, RegistrationScreen as Screen } from './registrationScreen'
 import { stepKey, storedValue } from '../harness/session';
 import { red } from './signInScreen';
 import { expectAccessible } from './accessibility';
+import { latinDigits, persianDigits } from '../contract/persianText';
 
 const isUpdate = (url: URL) => url.pathname === '/api/users/update';
 const isUpdateCall = (request: Request) =>
@@ -177,7 +178,7 @@ async function pickDate(
   await panel.getByRole('button', { name: 'تایید', exact: true }).click();
   await expect(panel).toBeHidden();
   const name = (await screen.choice(label).getAttribute('aria-label')) ?? '';
-  const date = name.slice(`${label}: `.length);
+  const date = latinDigits(name.slice(`${label}: `.length));
   expect(date).toMatch(/^1\d{3}\/\d{2}\/\d{2}$/);
   return date;
 }
@@ -313,7 +314,7 @@ test('the whole registration: the association and its members through their revi
     await expect(screen.choice(label)).toHaveAccessibleName(`${label}: ${option}`);
   }
   for (const [label, date] of Object.entries(dates)) {
-    await expect(screen.choice(label)).toHaveAccessibleName(`${label}: ${date}`);
+    await expect(screen.choice(label)).toHaveAccessibleName(`${label}: ${persianDigits(date)}`);
   }
   await expect(screen.document('پروانه')).toHaveAccessibleName('پروانه: بارگذاری شده');
   await expect(screen.document(' اساس نامه')).toHaveAccessibleName('اساس نامه: بارگذاری شده');

@@ -10,6 +10,9 @@ import { aboutPageRoutes } from './about/aboutPage';
 import { requireSameOrigin, requireStaff } from './auth/requireStaff';
 import type { AuthenticatedStaff } from './auth/requireStaff';
 import { requireUser } from './auth/requireUser';
+import { loadCardKeys } from './cards/cardKeys';
+import type { CardKeys } from './cards/cardKeys';
+import { verifyPageRoutes } from './cards/verifyPage';
 import type { AuthenticatedUser } from './auth/requireUser';
 import type { ServerConfig } from './config';
 import type { Clock, ServerContext } from './context';
@@ -23,12 +26,15 @@ import { installClientFiles } from './http/clientFiles';
 import { answerClientError, answerFrameworkError, installErrorHandler } from './http/errorHandler';
 import { connectRateLimitStore } from './http/rateLimitStore';
 import { HttpError, messages } from './http/HttpError';
+import { installIdempotentPosts } from './http/idempotentPosts';
+import { refuseIdsPastLargest } from './http/schemaParts';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installTextChecks } from './http/textChecks';
 import { repositoriesOver } from './repositories/repositories';
 import { activitiesRoutes } from './routes/activities';
 import { authRoutes } from './routes/auth';
 import { calendarsRoutes } from './routes/calendars';
+import { cardRoutes } from './routes/cards';
 import { consoleAuditRoutes } from './routes/console/consoleAudit';
 import { consoleAuthRoutes } from './routes/console/consoleAuth';
 import { consoleContentRoutes } from './routes/console/consoleContent';
@@ -37,6 +43,7 @@ import { consoleMessageRoutes } from './routes/console/consoleMessages';
 import { consolePlanRoutes } from './routes/console/consolePlans';
 import { consoleQueueRoutes } from './routes/console/consoleQueue';
 import { consoleUserRoutes } from './routes/console/consoleUsers';
+import { consoleReviewDeskRoutes } from './routes/console/consoleReviewDesk';
 import { coursesRoutes } from './routes/courses';
 import { mediaRoutes } from './routes/medias';
 import { meetingsRoutes } from './routes/meetings';
@@ -52,6 +59,7 @@ import { createSmsSender } from './sms/createSmsSender';
 import type { SmsSender } from './sms/SmsSender';
 import { fileStorageIn } from './storage/DiskFileStorage';
 import { installUploadSweeper } from './storage/uploadSweeper';
+import { installLicenceReminders } from './reminders/licenceReminders';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -73,7 +81,7 @@ export interface BuildServerOptions {
 export type ApiRoutes = (api: ApiInstance, ctx: ServerContext) => Promise<void>;
 
 // One module per resource, each mounted under /api.
-const apiRoutes: ApiRoutes[] = [
+export const apiRoutes: ApiRoutes[] = [
   authRoutes,
   userRoutes,
   unionRoutes,
@@ -88,16 +96,21 @@ const apiRoutes: ApiRoutes[] = [
   plansRoutes,
   coursesRoutes,
   rcoursesRoutes,
+  cardRoutes,
   // The staff console, under /api/console: a cookie session instead of a token.
   consoleAuthRoutes,
   consoleQueueRoutes,
   consoleUserRoutes,
+  consoleReviewDeskRoutes,
   consolePlanRoutes,
   consoleMessageRoutes,
   consoleContentRoutes,
   consoleMediaRoutes,
   consoleAuditRoutes,
 ];
+
+// Sign-in, and the check of an association's card that anyone holding one may ask for.
+const publicPrefixes = ['/api/auth/', '/api/cards/'];
 
 const consoleSignIn = new Set(['/api/console/auth/login', '/api/console/auth/verify']);
 
@@ -110,7 +123,7 @@ async function requireCredential(ctx: ServerContext, request: FastifyRequest): P
   if (url.startsWith('/api/console/')) {
     requireSameOrigin(request);
     if (!consoleSignIn.has(url)) await requireStaff(ctx, request);
-  } else if (!url.startsWith('/api/auth/')) {
+  } else if (!publicPrefixes.some((prefix) => url.startsWith(prefix))) {
     await requireUser(ctx, request);
   }
 }
@@ -121,8 +134,10 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
   const clock = options.clock ?? (() => new Date());
   const db = options.db ?? connectDatabase(config);
   let sms: SmsSender;
+  let cardKeys: CardKeys;
   try {
     sms = options.sms ?? createSmsSender(config, db, clock);
+    cardKeys = await loadCardKeys(config.dataDir, config.cardSigningKey);
     await migrateToLatest(db);
   } catch (error) {
     await db.destroy();
@@ -135,6 +150,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     sms,
     storage: fileStorageIn(config.dataDir),
     repositories: repositoriesOver(db),
+    cardKeys,
   };
 
   const app = Fastify({
@@ -208,14 +224,18 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
         await requireCredential(ctx, request);
         return payload;
       });
+      api.addHook('preValidation', refuseIdsPastLargest);
       installTextChecks(api);
+      installIdempotentPosts(api, ctx);
       for (const routes of apiRoutes) await routes(api, ctx);
     },
     { prefix: '/api' },
   );
   await ctx.storage.publish(app);
   await installUploadSweeper(app, ctx);
+  installLicenceReminders(app, ctx);
   await aboutPageRoutes(app);
+  await verifyPageRoutes(app, ctx);
   await installClientFiles(app, config.clientDir);
   return app;
 }

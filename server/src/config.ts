@@ -44,6 +44,8 @@ export interface ServerConfig {
   bodyLimitBytes: number;
   /** Where codes are posted outside demo mode; unset means no sender. */
   smsWebhookAddress: string | undefined;
+  /** The app's host name as the code's message names it, so the phone offers the code there. */
+  smsCodeHost: string;
   /** Directory of the built client. */
   clientDir: string;
   /**
@@ -63,6 +65,10 @@ export interface ServerConfig {
   trustProxy: string[] | false;
   /** Origins besides the server's own whose pages may call the API: the Android app's. */
   appOrigins: string[];
+  /** The Ed25519 key (PKCS#8 PEM) that signs association cards; unset, one is kept in dataDir. */
+  cardSigningKey: string | undefined;
+  /** How often the licence reminders are looked for. */
+  licenceReminderIntervalSeconds: number;
 }
 
 export type Environment = Record<string, string | undefined>;
@@ -154,14 +160,26 @@ function readAppOrigins(env: Environment): string[] {
   });
 }
 
+// A bare host name: the message's last line has no room for a scheme or a port.
+const hostNamePattern = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;
+
+function readHostName(env: Environment, name: string): string | undefined {
+  const text = readText(env, name);
+  if (text !== undefined && !hostNamePattern.test(text)) {
+    throw new ConfigError(`${name} takes a host name such as parnivar.example, got "${text}"`);
+  }
+  return text;
+}
+
 const megabyte = 1024 * 1024;
 
 export function readConfig(env: Environment = process.env): ServerConfig {
   const port = readInteger(env, 'PORT', 8080);
   if (port > 65535) throw new ConfigError(`PORT must be at most 65535, got ${port}`);
+  const host = readText(env, 'HOST') ?? '127.0.0.1';
   return {
     port,
-    host: readText(env, 'HOST') ?? '127.0.0.1',
+    host,
     dataDir: path.resolve(readText(env, 'DATA_DIR') ?? './data'),
     databaseUrl: readServiceAddress(env, 'DATABASE_URL', ['postgres', 'postgresql']),
     databasePoolSize: readInteger(env, 'DATABASE_POOL_SIZE', 10),
@@ -184,6 +202,7 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     uploadSweepIntervalSeconds: 3600,
     bodyLimitBytes: megabyte,
     smsWebhookAddress: readText(env, 'SMS_WEBHOOK_URL'),
+    smsCodeHost: readHostName(env, 'SMS_CODE_HOST') ?? host,
     clientDir: path.resolve(readText(env, 'CLIENT_DIR') ?? 'dist/client'),
     apiBaseAddress: readText(env, 'VITE_API_BASE_ADDRESS'),
     storageBaseAddress: readText(env, 'VITE_STORAGE_BASE_ADDRESS'),
@@ -193,5 +212,7 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     logRequests: readFlag(env, 'LOG_REQUESTS', false),
     trustProxy: readTrustedProxies(env),
     appOrigins: readAppOrigins(env),
+    cardSigningKey: readText(env, 'CARD_SIGNING_KEY'),
+    licenceReminderIntervalSeconds: 3600,
   };
 }

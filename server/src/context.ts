@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import type { CardKeys } from './cards/cardKeys';
 import type { ServerConfig } from './config';
 import type { Database } from './db/schema';
 import type { Repositories } from './repositories/repositories';
@@ -16,4 +17,6 @@ export interface ServerContext {
   storage: FileStorage;
   /** The routes' queries, over db. */
   repositories: Repositories;
+  /** Signs and checks the associations' cards. */
+  cardKeys: CardKeys;
 }

@@ -69,13 +69,15 @@ describe('console sign-in', () => {
     }
   });
 
-  it('shares the app sign-in limits: a second code within a minute is refused', async () => {
+  it('keeps its codes apart from the app’s: a member code just asked holds none back', async () => {
     const phone = freshPhone();
     await server.ctx.repositories.staff.add(phone, 'علی', clock.now().toISOString());
     expect((await server.call('POST', 'auth/login', { body: { phone } })).status).toBe(200);
     const console = await consoleCall(server, undefined)('POST', 'auth/login', { body: { phone } });
-    expect(console.status).toBe(429);
-    expect(dataOf(console)).toMatch(/ثانیه دیگر صبر کنید/);
+    expect(console.status).toBe(200);
+    const again = await consoleCall(server, undefined)('POST', 'auth/login', { body: { phone } });
+    expect(again.status).toBe(429);
+    expect(dataOf(again)).toMatch(/ثانیه دیگر صبر کنید/);
   });
 
   it('a wrong code is refused and counts against the login token', async () => {
@@ -126,6 +128,66 @@ describe('console sign-in', () => {
     const staff = await signInStaff(server, phone);
     await server.ctx.repositories.staff.remove(phone);
     expect((await staff.call('GET', 'me')).status).toBe(401);
+  });
+});
+
+/** Spends a phone's sign-in through the member app from many addresses, as a stranger would. */
+const memberAbuse = {
+  'wrong codes of the hour': async (phone: string) => {
+    for (let round = 0; round < 5; round += 1) {
+      const remoteAddress = `127.0.9.${round + 1}`;
+      const login = await server.call('POST', 'auth/login', { body: { phone }, remoteAddress });
+      const loginToken = (login.body as { login_token: string }).login_token;
+      const code = (await lastDemoCode(server.ctx.db, phone)) ?? '';
+      const body = { login_token: loginToken, otp: code === '0000' ? '1111' : '0000' };
+      for (let guess = 0; guess < 5; guess += 1) {
+        await server.call('POST', 'auth/verify-otp', { body, remoteAddress });
+      }
+    }
+    const locked = await server.signIn(phone).catch(() => 'locked');
+    expect(locked).toBe('locked');
+    clock.advance(61);
+  },
+  'codes of the day': async (phone: string) => {
+    const statuses: number[] = [];
+    for (let code = 0; code < 31; code += 1) {
+      const remoteAddress = `127.0.8.${Math.floor(code / 5) + 1}`;
+      statuses.push(
+        (await server.call('POST', 'auth/login', { body: { phone }, remoteAddress })).status,
+      );
+      clock.advance(61);
+    }
+    expect(statuses.at(-1)).toBe(429);
+  },
+};
+
+describe('nobody can lock a staff member out through the member app', () => {
+  it.each(Object.entries(memberAbuse))('after the %s are spent', async (_case, abuse) => {
+    const phone = freshPhone();
+    await abuse(phone);
+    const staff = await signInStaff(server, phone);
+    expect((await staff.call('GET', 'me')).status).toBe(200);
+  });
+
+  it('takes no member login_token for the console, nor a console one for the app', async () => {
+    const phone = freshPhone();
+    await server.ctx.repositories.staff.add(phone, 'علی', clock.now().toISOString());
+    const memberLogin = await server.call('POST', 'auth/login', { body: { phone } });
+    const memberCode = (await lastDemoCode(server.ctx.db, phone)) ?? '';
+    const console = consoleCall(server, undefined);
+    const consoleLogin = await console('POST', 'auth/login', { body: { phone } });
+    const consoleCode = (await lastDemoCode(server.ctx.db, phone)) ?? '';
+    const tokenOf = (answer: { body: unknown }) =>
+      (answer.body as { login_token: string }).login_token;
+    const intoConsole = await console('POST', 'auth/verify', {
+      body: { login_token: tokenOf(memberLogin), otp: memberCode },
+    });
+    expect(intoConsole.status).toBe(400);
+    expect(sessionCookieOf(intoConsole)).toBeUndefined();
+    const intoApp = await server.call('POST', 'auth/verify-otp', {
+      body: { login_token: tokenOf(consoleLogin), otp: consoleCode },
+    });
+    expect(intoApp.status).toBe(400);
   });
 });
 

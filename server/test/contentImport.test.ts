@@ -220,9 +220,12 @@ describe('content import', () => {
       date: `1406/${(index % 12) + 1}/${(index % 28) + 1}`,
     }));
     await importContent(server.ctx, contentFolder({ calendars }));
-    const answer = await server.call('GET', 'calendars/', { token });
-    const titles = (answer.body as { data: { title: string }[] }).data.map((row) => row.title);
-    expect(titles).toEqual(expect.arrayContaining(['رویداد 0', 'رویداد 8999']));
+    const titlesOf = async (month: string) => {
+      const answer = await server.call('GET', 'calendars/', { token, query: { month } });
+      return (answer.body as { data: { title: string }[] }).data.map((row) => row.title);
+    };
+    expect(await titlesOf('1406/01')).toContain('رویداد 0');
+    expect(await titlesOf('1406/12')).toContain('رویداد 8999');
   });
 
   it('refuses files over the upload limit', async () => {

@@ -34,13 +34,15 @@ afterAll(async () => {
 });
 
 const titlesOf = (database: Kysely<Database>) =>
-  reusableRead(database, -1, (userId: number) =>
+  reusableRead(database, [-1], (userId: number) =>
     database
       .selectFrom('notifications')
       .select('title')
       .where('user_id', '=', userId)
       .orderBy('title'),
   );
+
+const database = (handle: Kysely<Database>) => handle.selectFrom('notifications').select('title');
 
 describe('reads built once', () => {
   it('answer each argument its own rows', async () => {
@@ -52,8 +54,20 @@ describe('reads built once', () => {
     expect(await read(second)).toEqual([{ title: 'b' }]);
   });
 
+  it('put each of several arguments in its own place', async () => {
+    const [, second = 0] = userIds;
+    await notifyUser(db, second, { title: 'e', message: 'm', type: 'message' }, new Date());
+    const read = reusableRead(db, [-1, 'title-marker'], (userId: number, title: string) =>
+      database(db).where('user_id', '=', userId).where('title', '=', title),
+    );
+    expect(await read(second, 'e')).toEqual([{ title: 'e' }]);
+    expect(await read(second, 'a')).toEqual([]);
+  });
+
   it('refuse a marker that the query does not use', () => {
-    expect(() => reusableRead(db, -1, () => db.selectFrom('users').select('id'))).toThrow(/marker/);
+    expect(() =>
+      reusableRead<[number], { id: number }>(db, [-1], () => db.selectFrom('users').select('id')),
+    ).toThrow(/marker/);
   });
 });
 
@@ -79,7 +93,7 @@ describe('cached reads', () => {
       .execute();
     const read = cachedUntilChange(
       db,
-      reusableRead(db, 'marker', (hash: string) =>
+      reusableRead(db, ['marker'], (hash: string) =>
         db
           .selectFrom('access_tokens')
           .select('id')

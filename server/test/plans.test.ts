@@ -56,6 +56,7 @@ describe('plans', () => {
       status: 'reviewing',
     });
     expect(Number.isInteger(plan.id) && Number.isInteger(plan.user_id)).toBe(true);
+    expect(new Date(String(plan.created_at)).toISOString()).toBe(plan.created_at);
     // No reviewer comment yet: the member is left out rather than sent empty.
     expect(plan).not.toHaveProperty('result');
 
@@ -150,6 +151,8 @@ describe('course requests', () => {
 
   it.each([
     { name: 'both empty', body: { title: '', description: '' } },
+    { name: 'only zero-width marks', body: { title: '\u200b\u200c', description: '\ufeff' } },
+    { name: 'only direction marks', body: { title: '\u200f', description: '\u200e\u061c' } },
     { name: 'no description member', body: { title: 'دوره' } },
     { name: 'a number', body: { title: 'دوره', description: 5 } },
     { name: 'a description too long', body: { title: '', description: 'ش'.repeat(5001) } },

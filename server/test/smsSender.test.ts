@@ -8,6 +8,7 @@ import { buildServer } from '../src/app';
 import { ConfigError, readConfig } from '../src/config';
 import { openDatabase } from '../src/db/database';
 import { createSmsSender } from '../src/sms/createSmsSender';
+import { lastDemoCode } from '../src/sms/DemoSmsSender';
 import { startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
 
@@ -116,6 +117,52 @@ describe('outside demo mode codes go to the webhook', () => {
       expect(retry.status).toBe(200);
     });
   });
+});
+
+describe('the message ends with the line that lets the phone offer the code to the app', () => {
+  it.each<{ case: string; env: Record<string, string>; host: string }>([
+    { case: "by default the server's host", env: {}, host: '127.0.0.1' },
+    {
+      case: 'the host set for it',
+      env: { SMS_CODE_HOST: 'parnivar.example' },
+      host: 'parnivar.example',
+    },
+  ])('$case', async ({ env, host }) => {
+    const server = await startCoreServer({
+      env: { DEMO: 'off', SMS_WEBHOOK_URL: receiverAddress, ...env },
+    });
+    try {
+      await server.call('POST', 'auth/login', { body: { phone: '09121112277' } });
+      const { code, text } = received[0]?.body as { code: string; text: string };
+      expect(text.split('\n')).toEqual([
+        `کد ورود شما به پرنیوار: ${code}`,
+        '',
+        `@${host} #${code}`,
+      ]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('is what demo mode prints', async () => {
+    const printed: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+    const server = await startCoreServer({ env: { SMS_CODE_HOST: 'parnivar.example' } });
+    try {
+      await server.call('POST', 'auth/login', { body: { phone: '09121112288' } });
+      const code = await lastDemoCode(server.ctx.db, '09121112288');
+      expect(printed.join('\n')).toContain(`@parnivar.example #${code}`);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each(['https://parnivar.example', 'parnivar.example:8443', 'par nivar'])(
+    'refuses to start with "%s", which is no host name',
+    (host) => {
+      expect(() => readConfig({ SMS_CODE_HOST: host })).toThrow(ConfigError);
+    },
+  );
 });
 
 describe('choosing the sender', () => {

@@ -9,17 +9,20 @@ import { Filesystem } from '@capacitor/filesystem';
 import { InAppBrowser } from '@capacitor/inappbrowser';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Share } from '@capacitor/share';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { errorText } from '../net/diagnostics';
 import { chosenClipboard } from '../platform/clipboard';
 import { chosenDialler } from '../platform/dialler';
 import { chosenDownloader } from '../platform/downloader';
 import { chosenFilePicker } from '../platform/filePicker';
+import { chosenFileSaver } from '../platform/fileSaver';
 import { chosenKeyValueStore } from '../platform/keyValueStore';
 import { createNativeClipboard } from '../platform/native/nativeClipboard';
 import { createNativeDialler } from '../platform/native/nativeDialler';
 import { createNativeDownloader } from '../platform/native/nativeDownloader';
 import { createNativeFilePicker } from '../platform/native/nativeFilePicker';
+import { createNativeFileSaver } from '../platform/native/nativeFileSaver';
 import { createNativeKeyValueStore } from '../platform/native/nativeKeyValueStore';
 import { createNativeScreenControl } from '../platform/native/nativeScreenControl';
 import { createNativeWebViewFactory } from '../platform/native/nativeWebView';
@@ -38,6 +41,7 @@ export async function initialiseNativePlatform(): Promise<void> {
   chosenClipboard.choose(createNativeClipboard(Clipboard));
   chosenDialler.choose(createNativeDialler(AppLauncher));
   chosenFilePicker.choose(createNativeFilePicker({ camera: Camera, files: FilePicker }));
+  chosenFileSaver.choose(createNativeFileSaver(Filesystem, Share));
   chosenDownloader.choose(
     createNativeDownloader(
       { device: Device, filesystem: Filesystem, fileTransfer: FileTransfer },

@@ -34,4 +34,6 @@ export const routeTable = {
   '/myTashakol': () => import('../features/account/myUnionRoute').then((m) => m.myUnionRoute),
   '/Users-Tashakol': () =>
     import('../features/account/unionMembersRoute').then((m) => m.unionMembersRoute),
+  '/unionCard': () =>
+    import('../features/account/card/unionCardRoute').then((m) => m.unionCardRoute),
 } satisfies Record<RouteName, RouteLoader>;

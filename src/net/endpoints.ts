@@ -2,6 +2,7 @@
 export const endpoints = {
   login: 'auth/login',
   verifyOtp: 'auth/verify-otp',
+  logout: 'auth/logout',
   userRole: 'users/role',
   userRejects: 'users/rejects',
   unionRejects: 'unions/rejects',
@@ -26,5 +27,6 @@ export const endpoints = {
   notificationCount: 'notifications/count',
   userProfile: 'users/profile',
   userUnion: 'unions/user-union',
+  unionCard: 'unions/card',
   userMembers: 'members/user-members',
 } as const;

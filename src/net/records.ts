@@ -31,7 +31,7 @@ type MemberSchemas<TMembers extends RecordMembers> = {
   [K in keyof TMembers]: TMembers[K] extends 'integer' ? typeof integerMember : typeof textMember;
 };
 
-function recordSchema<const TMembers extends RecordMembers>(members: TMembers) {
+export function recordSchema<const TMembers extends RecordMembers>(members: TMembers) {
   const entries = Object.fromEntries(
     Object.entries(members).map(([key, kind]) => [
       key,

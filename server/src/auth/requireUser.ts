@@ -27,7 +27,7 @@ const touchIntervalMs = 60_000;
 const tokenLookups = new WeakMap<Kysely<Database>, ReturnType<typeof buildTokenLookup>>();
 
 function buildTokenLookup(db: Kysely<Database>) {
-  const read = reusableRead(db, 'token-hash', (tokenHash: string) =>
+  const read = reusableRead(db, ['token-hash'], (tokenHash: string) =>
     db
       .selectFrom('access_tokens')
       .innerJoin('users', 'users.id', 'access_tokens.user_id')
@@ -53,7 +53,7 @@ function tokenLookup(db: Kysely<Database>) {
   return lookup;
 }
 
-function bearerToken(header: string | undefined): string | undefined {
+export function bearerToken(header: string | undefined): string | undefined {
   const match = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header ?? '');
   return match?.[1];
 }

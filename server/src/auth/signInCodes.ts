@@ -3,9 +3,10 @@ import type { Transaction } from 'kysely';
 import { wrongCodeStatus } from '../../../contract/signIn';
 import type { ServerConfig } from '../config';
 import type { ServerContext } from '../context';
-import type { Database } from '../db/schema';
+import type { Database, SignInAudience } from '../db/schema';
 import { lockForTransaction } from '../db/sqlDialect';
 import { HttpError } from '../http/HttpError';
+import { codeMessage } from '../sms/codeMessage';
 import { clientAddressKey } from './clientAddressKey';
 import { hashToken, newOpaqueToken } from './opaqueToken';
 
@@ -53,16 +54,17 @@ const minutesFa = (ms: number) => Math.max(1, Math.ceil(ms / 60_000)).toLocaleSt
 async function requireCodeAllowed(
   trx: Transaction<Database>,
   config: ServerConfig,
-  phone: string,
-  address: string,
+  asked: { phone: string; address: string; audience: SignInAudience },
   now: Date,
 ): Promise<void> {
+  const { phone, address, audience } = asked;
   const hourAgo = new Date(now.getTime() - 3600_000).toISOString();
   const dayAgo = new Date(now.getTime() - 24 * 3600_000).toISOString();
   const recent = await trx
     .selectFrom('otp_codes')
     .select(['created_at'])
     .where('phone', '=', phone)
+    .where('audience', '=', audience)
     .where('client_address', '=', address)
     .where('created_at', '>', hourAgo)
     .orderBy('id', 'desc')
@@ -83,6 +85,7 @@ async function requireCodeAllowed(
     .selectFrom('otp_codes')
     .select((eb) => eb.fn.countAll<number>().as('count'))
     .where('phone', '=', phone)
+    .where('audience', '=', audience)
     .where('created_at', '>', dayAgo)
     .executeTakeFirstOrThrow();
   if (Number(today.count) >= config.codesPerPhonePerDay) {
@@ -99,6 +102,7 @@ export async function sendSignInCode(
   ctx: ServerContext,
   phone: string,
   clientAddress: string,
+  audience: SignInAudience,
 ): Promise<string> {
   const { db, config, clock } = ctx;
   const now = clock();
@@ -109,12 +113,13 @@ export async function sendSignInCode(
   // The limits are checked inside the transaction, so two requests at once cannot both pass.
   const { codeId, tokenId } = await db.transaction().execute(async (trx) => {
     await lockPhone(trx, phone);
-    await requireCodeAllowed(trx, config, phone, address, now);
+    await requireCodeAllowed(trx, config, { phone, address, audience }, now);
     const codeRow = await trx
       .insertInto('otp_codes')
       .values({
         phone,
         client_address: address,
+        audience,
         code_hash: hashCode(salt, code),
         salt,
         created_at: now.toISOString(),
@@ -129,6 +134,7 @@ export async function sendSignInCode(
         token_hash: hashToken(loginToken),
         phone,
         client_address: address,
+        audience,
         created_at: now.toISOString(),
         expires_at: secondsLater(now, config.loginTokenLifetimeSeconds),
         used_at: null,
@@ -139,7 +145,7 @@ export async function sendSignInCode(
   });
 
   try {
-    await ctx.sms.sendCode(phone, code);
+    await ctx.sms.sendCode(phone, codeMessage(code, config.smsCodeHost));
   } catch {
     // An undelivered code must neither work nor count against the phone's limits.
     await db.deleteFrom('otp_codes').where('id', '=', codeId).execute();
@@ -156,7 +162,7 @@ export async function sendSignInCode(
 async function requireGuessesLeft(
   trx: Transaction<Database>,
   config: ServerConfig,
-  phone: string,
+  login: { phone: string; audience: SignInAudience },
   now: Date,
 ): Promise<void> {
   const windowMs = 3600_000 + config.codeLifetimeSeconds * 1000;
@@ -164,7 +170,8 @@ async function requireGuessesLeft(
   const guessed = await trx
     .selectFrom('otp_codes')
     .select(['created_at', 'failed_attempts'])
-    .where('phone', '=', phone)
+    .where('phone', '=', login.phone)
+    .where('audience', '=', login.audience)
     .where('created_at', '>', since)
     .where('failed_attempts', '>', 0)
     .orderBy('id', 'asc')
@@ -183,11 +190,20 @@ type CodeCheck = { accepted: true; phone: string } | { accepted: false; refusal:
  * Checks a code against the phone's newest one. A wrong code is answered, not thrown, so that
  * the transaction commits the attempt counters before the refusal is sent.
  */
-async function checkCode(ctx: ServerContext, loginToken: string, otp: string): Promise<CodeCheck> {
+async function checkCode(
+  ctx: ServerContext,
+  loginToken: string,
+  otp: string,
+  audience: SignInAudience,
+): Promise<CodeCheck> {
   const { db, config, clock } = ctx;
   const now = clock().toISOString();
   return db.transaction().execute(async (trx) => {
-    const byHash = trx.selectFrom('login_tokens').where('token_hash', '=', hashToken(loginToken));
+    // A token asked through the app never opens the console, nor one of the console the app.
+    const byHash = trx
+      .selectFrom('login_tokens')
+      .where('token_hash', '=', hashToken(loginToken))
+      .where('audience', '=', audience);
     // A token's phone never changes; its counters are read again once the lock is held.
     const owner = await byHash.select('phone').executeTakeFirst();
     if (owner) await lockPhone(trx, owner.phone);
@@ -198,11 +214,12 @@ async function checkCode(ctx: ServerContext, loginToken: string, otp: string): P
     if (login.failed_attempts >= config.wrongCodesPerLoginToken) {
       throw new HttpError(429, signInMessages.tooManyWrong);
     }
-    await requireGuessesLeft(trx, config, login.phone, clock());
+    await requireGuessesLeft(trx, config, login, clock());
     const code = await trx
       .selectFrom('otp_codes')
       .selectAll()
       .where('phone', '=', login.phone)
+      .where('audience', '=', audience)
       .where('client_address', '=', login.client_address)
       .orderBy('id', 'desc')
       .limit(1)
@@ -247,6 +264,7 @@ async function checkCode(ctx: ServerContext, loginToken: string, otp: string): P
       .updateTable('login_tokens')
       .set({ used_at: now })
       .where('phone', '=', login.phone)
+      .where('audience', '=', audience)
       .where('used_at', 'is', null)
       .execute();
     return { accepted: true, phone: login.phone };
@@ -259,8 +277,9 @@ export async function acceptSignInCode(
   ctx: ServerContext,
   loginToken: string,
   otp: string,
+  audience: SignInAudience,
 ): Promise<string> {
-  const check = await checkCode(ctx, loginToken, otp);
+  const check = await checkCode(ctx, loginToken, otp, audience);
   if (!check.accepted) throw check.refusal;
   return check.phone;
 }
@@ -270,7 +289,7 @@ export async function verifySignInCode(
   loginToken: string,
   otp: string,
 ): Promise<string> {
-  const phone = await acceptSignInCode(ctx, loginToken, otp);
+  const phone = await acceptSignInCode(ctx, loginToken, otp, 'member');
   const { db, clock } = ctx;
   const now = clock().toISOString();
   const accessToken = newOpaqueToken();

@@ -77,21 +77,26 @@ async function runRead<Row>(db: Kysely<Database>, compiled: CompiledQuery<Row>):
 }
 
 /**
- * A hot read whose SQL is built once. Kysely builds it with a marker for the argument; each call
- * then only puts the argument where the marker's parameters were. Building a query costs more
- * than running a small one, and the token check runs on every request.
+ * A hot read whose SQL is built once. Kysely builds it with a marker for each argument; each call
+ * then only puts the arguments where the markers' parameters were. Building a query costs more
+ * than running a small one, and the token check runs on every request. Markers must differ from
+ * each other and from every constant parameter of the query.
  */
-export function reusableRead<Arg extends string | number, Row>(
+export function reusableRead<const Args extends readonly (string | number)[], Row>(
   db: Kysely<Database>,
-  marker: NoInfer<Arg>,
-  build: (arg: Arg) => Compilable<Row>,
-): (arg: Arg) => Promise<Row[]> {
-  const compiled = build(marker).compile();
-  const slots = compiled.parameters.flatMap((value, index) => (value === marker ? [index] : []));
-  if (slots.length === 0) throw new Error('The marker is not among the query parameters');
-  return (arg) => {
-    const parameters = [...compiled.parameters];
-    for (const slot of slots) parameters[slot] = arg;
+  markers: NoInfer<Args>,
+  build: (...args: Args) => Compilable<Row>,
+): (...args: Args) => Promise<Row[]> {
+  const compiled = build(...markers).compile();
+  const slots = compiled.parameters.map((value) => markers.indexOf(value as Args[number]));
+  if (!markers.every((_, index) => slots.includes(index))) {
+    throw new Error('A marker is not among the query parameters');
+  }
+  return (...args) => {
+    const parameters = compiled.parameters.map((value, index) => {
+      const slot = slots[index] ?? -1;
+      return slot < 0 ? value : args[slot];
+    });
     return runRead(db, { ...compiled, parameters });
   };
 }
@@ -101,22 +106,23 @@ export function reusableRead<Arg extends string | number, Row>(
  * process (the admin commands). Coarse, but it cannot serve stale data, and between writes the
  * token check and the message box cost almost nothing. Cached values are shared: never mutate them.
  */
-export function cachedUntilChange<Arg, Value>(
+export function cachedUntilChange<Args extends readonly (string | number)[], Value>(
   db: Kysely<Database>,
-  read: (arg: Arg) => Promise<Value>,
+  read: (...args: Args) => Promise<Value>,
   capacity = 1000,
-): (arg: Arg) => Promise<Value> {
+): (...args: Args) => Promise<Value> {
   const handle = openedHandles.get(db);
   if (!handle) return read;
-  const cache = new Map<Arg, { version: string; value: Value }>();
-  return async (arg) => {
+  const cache = new Map<string, { version: string; value: Value }>();
+  return async (...args) => {
+    const key = args.join('\u0000');
     // Taken before the read: a write during it leaves an older version, so the next call misses.
     const version = handle.changeVersion();
-    const hit = cache.get(arg);
+    const hit = cache.get(key);
     if (hit?.version === version) return hit.value;
-    const value = await read(arg);
+    const value = await read(...args);
     if (cache.size >= capacity) cache.clear();
-    cache.set(arg, { version, value });
+    cache.set(key, { version, value });
     return value;
   };
 }

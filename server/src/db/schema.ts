@@ -24,6 +24,9 @@ export interface UserTable {
   updated_at: string;
 }
 
+/** The member app's sign-in or the staff console's: each counts its own codes and guesses. */
+export type SignInAudience = 'member' | 'console';
+
 export interface LoginTokenTable {
   id: Generated<number>;
   token_hash: string;
@@ -34,6 +37,7 @@ export interface LoginTokenTable {
   used_at: string | null;
   /** The client address the code was asked from (see clientAddressKey). */
   client_address: Generated<string>;
+  audience: Generated<SignInAudience>;
 }
 
 export interface OtpCodeTable {
@@ -46,6 +50,7 @@ export interface OtpCodeTable {
   failed_attempts: Generated<number>;
   used_at: string | null;
   client_address: Generated<string>;
+  audience: Generated<SignInAudience>;
 }
 
 export interface AccessTokenTable {
@@ -141,6 +146,32 @@ export interface UploadTable {
   created_at: string;
 }
 
+/** A creating call's first answer, kept for its Idempotency-Key (see idempotentPosts). */
+export interface IdempotentAnswerTable {
+  user_id: number;
+  route: string;
+  idempotency_key: string;
+  status_code: number | null;
+  body: string | null;
+  created_at: string;
+}
+
+export type LicenceReminderKind = '30_days' | '7_days' | 'expired';
+
+export interface LicenceReminderTable {
+  union_id: number;
+  valid_until: string;
+  kind: LicenceReminderKind;
+  sent_at: string;
+}
+
+/** Held by one instance at a time, until it lets go or the lease runs out. */
+export interface JobLeaseTable {
+  name: string;
+  holder: string;
+  expires_at: string;
+}
+
 export interface UserTables {
   users: UserTable;
   login_tokens: LoginTokenTable;
@@ -152,6 +183,9 @@ export interface UserTables {
   members: MemberTable;
   notifications: NotificationTable;
   uploads: UploadTable;
+  idempotent_answers: IdempotentAnswerTable;
+  licence_reminders: LicenceReminderTable;
+  job_leases: JobLeaseTable;
 }
 
 export interface Database extends UserTables, ContentTables, StaffTables {}

@@ -1,6 +1,7 @@
 import { Type } from 'typebox';
 import type { TProperties, TSchema } from 'typebox';
 import { jalaliDateForm } from '../../../contract/fields';
+import type { FastifyRequest } from 'fastify';
 import type { OptionTable } from '../../../contract/options';
 import { HttpError, messages } from './HttpError';
 
@@ -64,11 +65,15 @@ export const recordIdParams = object({
 // Ids are 32-bit integers on PostgreSQL, which refuses a larger number in a comparison.
 const largestRecordId = 2 ** 31 - 1;
 
-/** The id of a path checked by recordIdParams; one too large for any record names none. */
-export function recordIdOf(text: string): number {
-  const id = Number(text);
-  if (id > largestRecordId) throw new HttpError(404, messages.notFound);
-  return id;
+/**
+ * An id too large for any record names none: 404 on every route, before its body is judged,
+ * rather than a query that PostgreSQL refuses.
+ */
+export async function refuseIdsPastLargest(request: FastifyRequest): Promise<void> {
+  const { id } = (request.params ?? {}) as { id?: unknown };
+  if (typeof id === 'string' && /^\d+$/.test(id) && Number(id) > largestRecordId) {
+    throw new HttpError(404, messages.notFound);
+  }
 }
 
 export function jalaliDate(title: string) {

@@ -61,12 +61,16 @@ function withPersianLetters(value: unknown, depth = 0): unknown {
 
 /**
  * The schema counts characters, so it lets through text that a person would call empty and
- * text that is not valid Unicode. Both are refused once the body has passed its schema (so the
- * schema's own messages come first, all at once), naming the field.
+ * text that is not valid Unicode. Both are refused once the request has passed its schema (so
+ * the schema's own messages come first, all at once), naming the field: in the body, the query
+ * and the path alike, since PostgreSQL refuses a NUL wherever it arrives from.
  */
-async function checkBodyTexts(request: FastifyRequest): Promise<void> {
+async function checkTexts(request: FastifyRequest): Promise<void> {
+  const schema = request.routeOptions.schema;
   const faults = new Map<string, string>();
-  collectFaults(request.body, schemaOf(request.routeOptions.schema?.body), '', faults);
+  collectFaults(request.params, schemaOf(schema?.params), '', faults);
+  collectFaults(request.query, schemaOf(schema?.querystring), '', faults);
+  collectFaults(request.body, schemaOf(schema?.body), '', faults);
   const unique = [...new Set(faults.values())];
   const first = unique[0];
   if (first) throw new HttpError(422, first, unique, Object.fromEntries(faults));
@@ -74,5 +78,5 @@ async function checkBodyTexts(request: FastifyRequest): Promise<void> {
 }
 
 export function installTextChecks(api: FastifyInstance): void {
-  api.addHook('preHandler', checkBodyTexts);
+  api.addHook('preHandler', checkTexts);
 }

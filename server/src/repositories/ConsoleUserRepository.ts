@@ -96,15 +96,4 @@ export class ConsoleUserRepository {
       .execute();
     return rows.map((row) => row.id);
   }
-
-  /** Ends every open session of the user; answers how many. */
-  async revokeSessions(userId: number, now: string): Promise<number> {
-    const result = await this.db
-      .updateTable('access_tokens')
-      .set({ revoked_at: now })
-      .where('user_id', '=', userId)
-      .where('revoked_at', 'is', null)
-      .executeTakeFirst();
-    return Number(result.numUpdatedRows);
-  }
 }

@@ -3,9 +3,8 @@ import type { ExpressionBuilder, Kysely } from 'kysely';
 import { cachedUntilChange, reusableRead } from '../db/database';
 import { jsonArrayText } from '../db/sqlDialect';
 import type { Database } from '../db/schema';
-
-// The message box shows the newest ones; older ones stay stored.
-const listLimit = 300;
+import { pageOfRows } from './pageOfRows';
+import type { Page, PageAsked } from './pageOfRows';
 
 const listedColumns = ['id', 'title', 'message', 'type', 'read_at', 'created_at'] as const;
 
@@ -19,7 +18,7 @@ export interface ListedNotification {
 }
 
 export interface MessageBox {
-  notifications: ListedNotification[];
+  page: Page<ListedNotification>;
   unread: number;
 }
 
@@ -31,43 +30,75 @@ function unreadQuery(eb: ExpressionBuilder<Database, never>, userId: number) {
     .where('read_at', 'is', null);
 }
 
-/** The users' message boxes. */
+// Markers of the reusable reads (see reusableRead); none is a value that a query holds itself.
+const userMarker = -1;
+const limitMarker = -2;
+const cursorMarker = 'cursor-marker';
+
+/** The users' message boxes, newest first. */
 export class NotificationRepository {
-  readonly messageBox: (userId: number) => Promise<MessageBox>;
+  private readonly cachedBox: (
+    userId: number,
+    limit: number,
+    before: string,
+  ) => Promise<MessageBox>;
   private readonly unreadRead: (userId: number) => Promise<{ unread: number | null }[]>;
 
   constructor(private readonly db: Kysely<Database>) {
     // The message box is the most frequent call: the database writes the page as JSON itself, in one
     // statement with the unread count, and the parsed page is kept until anything changes.
-    const readPage = reusableRead(db, -1, (userId: number) =>
+    const boxQuery = (userId: number, limit: number, before?: string) =>
       db
         .selectFrom((eb) =>
           eb
             .selectFrom('notifications')
             .select(listedColumns)
             .where('user_id', '=', userId)
+            // Keyset: the rows after the cursor's row in (created_at, id) order.
+            .$if(before !== undefined, (query) =>
+              query.where(
+                sql<boolean>`(created_at, id) < (select created_at, id from notifications where id = ${before} and user_id = ${userId})`,
+              ),
+            )
             .orderBy('created_at', 'desc')
-            .orderBy('id')
-            .limit(listLimit)
+            .orderBy('id', 'desc')
+            .limit(limit)
             .as('listed'),
         )
         .select((eb) => [
           jsonArrayText(
             db,
             Object.fromEntries(listedColumns.map((name) => [name, eb.ref(`listed.${name}`)])),
-            sql`${eb.ref('listed.created_at')} desc, ${eb.ref('listed.id')}`,
+            sql`${eb.ref('listed.created_at')} desc, ${eb.ref('listed.id')} desc`,
           ).as('notifications'),
           unreadQuery(eb, userId).as('unread'),
-        ]),
+        ]);
+    const firstPage = reusableRead(db, [userMarker, limitMarker], (userId: number, limit: number) =>
+      boxQuery(userId, limit),
     );
-    this.messageBox = cachedUntilChange(db, async (userId: number): Promise<MessageBox> => {
-      const [page] = await readPage(userId);
-      const notifications = JSON.parse(page?.notifications ?? '[]') as ListedNotification[];
-      return { notifications, unread: Number(page?.unread ?? 0) };
-    });
-    this.unreadRead = reusableRead(db, -1, (userId: number) =>
+    const laterPage = reusableRead(
+      db,
+      [userMarker, limitMarker, cursorMarker],
+      (userId: number, limit: number, before: string) => boxQuery(userId, limit, before),
+    );
+    this.cachedBox = cachedUntilChange(
+      db,
+      async (userId: number, limit: number, before: string): Promise<MessageBox> => {
+        const [box] = await (before === ''
+          ? firstPage(userId, limit + 1)
+          : laterPage(userId, limit + 1, before));
+        const rows = JSON.parse(box?.notifications ?? '[]') as ListedNotification[];
+        return { page: pageOfRows(rows, limit, (row) => row.id), unread: Number(box?.unread ?? 0) };
+      },
+    );
+    this.unreadRead = reusableRead(db, [userMarker], (userId: number) =>
       db.selectNoFrom((eb) => unreadQuery(eb, userId).as('unread')),
     );
+  }
+
+  /** One page of the user's messages, with the count of all those unread. */
+  messageBox(userId: number, asked: PageAsked<string>): Promise<MessageBox> {
+    return this.cachedBox(userId, asked.limit, asked.before ?? '');
   }
 
   async unreadCount(userId: number): Promise<number> {

@@ -30,6 +30,46 @@ export class UnionRepository {
     return union?.id;
   }
 
+  /** What a card shows of an association, with its owner's review round and state. */
+  async cardFacts(where: { userId: number } | { unionId: number }) {
+    let query = this.db
+      .selectFrom('unions')
+      .innerJoin('users', 'users.id', 'unions.user_id')
+      .select([
+        'unions.id as unionId',
+        'unions.title',
+        'unions.reg_num',
+        'unions.national_id',
+        'unions.region',
+        'unions.valid_from',
+        'unions.valid_until',
+        'users.id as userId',
+        'users.name',
+        'users.family',
+        'users.code',
+        'users.status',
+        'users.review_round',
+      ]);
+    query =
+      'userId' in where
+        ? query.where('unions.user_id', '=', where.userId)
+        : query.where('unions.id', '=', where.unionId);
+    return query.executeTakeFirst();
+  }
+
+  /** The position of the member whose national code is the owner's, if the owner is listed. */
+  async positionOf(unionId: number, code: string | null): Promise<string | undefined> {
+    if (!code) return undefined;
+    const member = await this.db
+      .selectFrom('members')
+      .select('position')
+      .where('union_id', '=', unionId)
+      .where('code', '=', code)
+      .where('deleted_at', 'is', null)
+      .executeTakeFirst();
+    return member?.position;
+  }
+
   async insert(userId: number, body: UnionFormBody, now: string): Promise<void> {
     await this.db
       .insertInto('unions')

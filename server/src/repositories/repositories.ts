@@ -8,8 +8,11 @@ import { MemberRepository } from './MemberRepository';
 import { NotificationRepository } from './NotificationRepository';
 import { PlanRepository } from './PlanRepository';
 import { RejectionRepository } from './RejectionRepository';
+import { ReviewDeskRepository } from './ReviewDeskRepository';
+import { ReminderRepository } from './ReminderRepository';
 import { StaffRepository } from './StaffRepository';
 import { UnionRepository } from './UnionRepository';
+import { UploadRepository } from './UploadRepository';
 import { UserRepository } from './UserRepository';
 
 /** Every query the routes run, one repository a resource, over one database handle. */
@@ -25,6 +28,9 @@ export interface Repositories {
   staff: StaffRepository;
   audit: AuditRepository;
   consoleUsers: ConsoleUserRepository;
+  reviewDesk: ReviewDeskRepository;
+  reminders: ReminderRepository;
+  uploads: UploadRepository;
 }
 
 /** Over the database, or over a transaction so that a submission's writes commit together. */
@@ -41,5 +47,8 @@ export function repositoriesOver(db: Kysely<Database>): Repositories {
     staff: new StaffRepository(db),
     audit: new AuditRepository(db),
     consoleUsers: new ConsoleUserRepository(db),
+    reviewDesk: new ReviewDeskRepository(db),
+    reminders: new ReminderRepository(db),
+    uploads: new UploadRepository(db),
   };
 }

@@ -1,13 +1,12 @@
 import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
-import { listRouteOptions, withoutNulls } from './listRouteOptions';
+import { listRouteOptions, publishedPage } from './listRouteOptions';
 
-const columns = ['id', 'title', 'description', 'pic', 'date', 'file'] as const;
+const columns = ['id', 'title', 'description', 'pic', 'date', 'file', 'created_at'] as const;
 
-/** The associations' news, in the order they were published. */
+/** The associations' news, newest first. */
 export async function activitiesRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
-  api.get('/activities', listRouteOptions(columns), async () => {
-    const rows = await ctx.repositories.content.list('news', columns);
-    return { data: rows.map(withoutNulls) };
-  });
+  api.get('/activities', listRouteOptions(columns), async (request) =>
+    publishedPage(ctx, 'news', columns, request.query),
+  );
 }

@@ -1,12 +1,12 @@
 import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
-import { listRouteOptions } from './listRouteOptions';
+import { listRouteOptions, publishedPage } from './listRouteOptions';
 
-const columns = ['id', 'title', 'description', 'pic', 'date', 'file'] as const;
+const columns = ['id', 'title', 'description', 'pic', 'date', 'file', 'created_at'] as const;
 
-/** Training courses, in the order they were published. */
+/** Training courses, newest first. */
 export async function coursesRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
-  api.get('/courses', listRouteOptions(columns), async () => ({
-    data: await ctx.repositories.content.list('courses', columns),
-  }));
+  api.get('/courses', listRouteOptions(columns), async (request) =>
+    publishedPage(ctx, 'courses', columns, request.query),
+  );
 }

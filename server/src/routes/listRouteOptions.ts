@@ -1,7 +1,12 @@
 import { Type } from 'typebox';
 import type { TInteger, TObject, TOptional, TString } from 'typebox';
 import { requireRegistered } from '../auth/requireUser';
+import type { Selectable } from 'kysely';
+import type { ServerContext } from '../context';
+import type { ContentTables } from '../db/contentTables';
 import { dataAnswer } from '../http/answerSchemas';
+import { pagedAnswer, pageQuerySchema, recordPageAsked } from '../http/paging';
+import type { PublishedTable } from '../repositories/ContentRepository';
 
 const integerColumns = ['id', 'user_id'] as const;
 
@@ -42,15 +47,32 @@ export function withoutNulls<T extends object>(row: T): WithoutNulls<T> {
   ) as WithoutNulls<T>;
 }
 
-const noQuery = Type.Object({}, { additionalProperties: false });
+/** Answer schema of one page: {"data": [records], "next_before": id or null}. */
+export function listPageAnswer<const TColumn extends string>(columns: readonly TColumn[]) {
+  return pagedAnswer(Type.Array(recordSchema(columns)));
+}
 
-/** A published list, readable by fully registered users, answered as {"data": [records]}. */
+/** A published list, readable by fully registered users, answered a page at a time. */
 export function listRouteOptions<const TColumn extends string>(columns: readonly TColumn[]) {
   return {
     preHandler: requireRegistered,
     schema: {
-      querystring: noQuery,
-      response: { 200: listAnswer(columns) },
+      querystring: pageQuerySchema,
+      response: { 200: listPageAnswer(columns) },
     },
   };
+}
+
+/** The page of a published list that the query asks for, as its route answers it. */
+export async function publishedPage<
+  TTable extends PublishedTable,
+  TColumn extends keyof Selectable<ContentTables[TTable]> & string,
+>(
+  ctx: ServerContext,
+  table: TTable,
+  columns: readonly TColumn[],
+  query: { before?: string; limit?: string },
+) {
+  const page = await ctx.repositories.content.page(table, columns, recordPageAsked(query));
+  return { data: page.rows.map(withoutNulls), next_before: page.next };
 }

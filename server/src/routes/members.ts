@@ -12,7 +12,7 @@ import { dataAnswer, orNull, recordSchema } from '../http/answerSchemas';
 import { HttpError, messages } from '../http/HttpError';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
 import { checkForm, digitKeys, formSchema } from '../http/formFields';
-import { list, object, recordIdOf, recordIdParams } from '../http/schemaParts';
+import { list, object, recordIdParams } from '../http/schemaParts';
 import type { Repositories } from '../repositories/repositories';
 import { latestRejection } from '../review/latestRejection';
 import { memberRecord, rejectedMemberRecord, rejectionRecord } from '../review/records';
@@ -114,7 +114,7 @@ export async function memberRoutes(api: ApiInstance, ctx: ServerContext): Promis
     },
     async (request) => {
       const userId = request.user.id;
-      const rejectionId = recordIdOf(request.params.id);
+      const rejectionId = Number(request.params.id);
       const unionId = await submitForReview(
         ctx,
         userId,

@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
 import { dataAnswer, nullableText } from '../http/answerSchemas';
 import { HttpError, messages } from '../http/HttpError';
+import { pagedAnswer, pageQueryMembers, textPageAsked } from '../http/paging';
 import { object, text } from '../http/schemaParts';
 import { serializedOnce } from '../http/serializedOnce';
 import type { MessageBox } from '../repositories/NotificationRepository';
@@ -20,22 +21,37 @@ const listedNotification = Type.Object({
 
 const unreadCount = Type.Integer();
 
-const messageBoxAnswer = dataAnswer(
+const messageBoxAnswer = pagedAnswer(
   Type.Object({ notifications: Type.Array(listedNotification), unread_count: unreadCount }),
+  'text',
 );
 
 const sendMessageBox = serializedOnce((box: MessageBox) => ({
-  data: { notifications: box.notifications, unread_count: box.unread },
+  data: { notifications: box.page.rows, unread_count: box.unread },
+  next_before: box.page.next,
 }));
+
+// Notification ids are UUIDs.
+const messageBoxQuery = Type.Object(
+  pageQueryMembers(
+    text('شروع صفحه', {
+      max: 36,
+      pattern: '^[0-9a-f-]{36}$',
+      description: 'شروع صفحه معتبر نیست.',
+    }),
+  ),
+  { additionalProperties: false },
+);
 
 export async function notificationRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
   const { notifications } = ctx.repositories;
 
   api.get(
     '/notifications',
-    { schema: { response: { 200: messageBoxAnswer } } },
+    { schema: { querystring: messageBoxQuery, response: { 200: messageBoxAnswer } } },
     async (request, reply) => {
-      sendMessageBox(reply, await notifications.messageBox(request.user.id));
+      const asked = textPageAsked(request.query);
+      sendMessageBox(reply, await notifications.messageBox(request.user.id, asked));
       return reply;
     },
   );

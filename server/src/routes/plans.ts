@@ -2,11 +2,12 @@ import { requireRegistered } from '../auth/requireUser';
 import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
 import { HttpError } from '../http/HttpError';
+import { pageQueryMembers, recordIdCursor, recordPageAsked } from '../http/paging';
 import { object, oneOf, text } from '../http/schemaParts';
 import { isBlank } from '../../../contract/fields';
 import { planColumns } from '../repositories/PlanRepository';
 import { documentExtensions, storedPathPattern } from '../storage/mediaKinds';
-import { listAnswer, recordAnswer, withoutNulls } from './listRouteOptions';
+import { listPageAnswer, recordAnswer, withoutNulls } from './listRouteOptions';
 
 const planBody = object({
   title: text('عنوان طرح', { min: 0, max: 200 }),
@@ -22,6 +23,7 @@ const planBody = object({
 
 const planQuery = object({
   action: oneOf('نوع فهرست', ['get_user_plans'], 'نوع فهرست طرح‌ها معتبر نیست.'),
+  ...pageQueryMembers(recordIdCursor),
 });
 
 const refusals = {
@@ -42,7 +44,8 @@ export async function plansRoutes(api: ApiInstance, ctx: ServerContext): Promise
     async (request, reply) => {
       const { title, description, file } = request.body;
       if (isBlank(title) && isBlank(description)) throw new HttpError(422, refusals.empty);
-      if (file !== '' && !(await ctx.storage.exists(file))) {
+      const owned = await ctx.repositories.uploads.ownedAmong(request.user.id, [file]);
+      if (file !== '' && !owned.has(file)) {
         throw new HttpError(422, refusals.missingFile);
       }
       const now = ctx.clock().toISOString();
@@ -55,10 +58,11 @@ export async function plansRoutes(api: ApiInstance, ctx: ServerContext): Promise
     '/plans',
     {
       preHandler: requireRegistered,
-      schema: { querystring: planQuery, response: { 200: listAnswer(planColumns) } },
+      schema: { querystring: planQuery, response: { 200: listPageAnswer(planColumns) } },
     },
-    async (request) => ({
-      data: (await plans.ownedBy(request.user.id)).map(withoutNulls),
-    }),
+    async (request) => {
+      const page = await plans.ownedBy(request.user.id, recordPageAsked(request.query));
+      return { data: page.rows.map(withoutNulls), next_before: page.next };
+    },
   );
 }

@@ -1,12 +1,12 @@
 import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
-import { listRouteOptions } from './listRouteOptions';
+import { listRouteOptions, publishedPage } from './listRouteOptions';
 
-const columns = ['id', 'title', 'description', 'pic', 'date'] as const;
+const columns = ['id', 'title', 'description', 'pic', 'date', 'created_at'] as const;
 
-/** The foundation's executive plans, in the order they were published. */
+/** The foundation's executive plans, newest first. */
 export async function projectsRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
-  api.get('/projects', listRouteOptions(columns), async () => ({
-    data: await ctx.repositories.content.list('projects', columns),
-  }));
+  api.get('/projects', listRouteOptions(columns), async (request) =>
+    publishedPage(ctx, 'projects', columns, request.query),
+  );
 }

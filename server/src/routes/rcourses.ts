@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
 import { HttpError } from '../http/HttpError';
 import { object, text } from '../http/schemaParts';
+import { isBlank } from '../../../contract/fields';
 import { courseRequestColumns } from '../repositories/CourseRequestRepository';
 import { recordAnswer } from './listRouteOptions';
 
@@ -23,7 +24,7 @@ export async function rcoursesRoutes(api: ApiInstance, ctx: ServerContext): Prom
     },
     async (request, reply) => {
       const { title, description } = request.body;
-      if (!title.trim() && !description.trim()) throw new HttpError(422, emptyCourseRequest);
+      if (isBlank(title) && isBlank(description)) throw new HttpError(422, emptyCourseRequest);
       const now = ctx.clock().toISOString();
       const saved = await ctx.repositories.courseRequests.insert(
         request.user.id,

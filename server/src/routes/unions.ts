@@ -9,12 +9,13 @@ import { dataAnswer, orNull, recordSchema } from '../http/answerSchemas';
 import { HttpError, messages } from '../http/HttpError';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
 import { checkForm, digitKeys, formSchema } from '../http/formFields';
-import { object, recordIdOf, recordIdParams } from '../http/schemaParts';
+import { object, recordIdParams } from '../http/schemaParts';
 import { latestRejection } from '../review/latestRejection';
 import { rejectedUnionRecord, unionRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
+import type { Repositories } from '../repositories/repositories';
 import { storedPathPattern, uploadExtensions } from '../storage/mediaKinds';
-import { requireStoredFiles } from '../storage/requireStoredFiles';
+import { requireOwnUploads } from '../storage/requireStoredFiles';
 
 const storedDocument = storedPathPattern(uploadExtensions);
 
@@ -33,8 +34,8 @@ const rejectsAnswer = dataAnswer(
 
 const unionExistsMessage = 'تشکل شما پیش‌تر ثبت شده است و فقط پس از رد شدن قابل اصلاح است.';
 
-async function requireDocuments(ctx: ServerContext, body: UnionFormBody) {
-  await requireStoredFiles(ctx.storage, [
+async function requireDocuments(repositories: Repositories, userId: number, body: UnionFormBody) {
+  await requireOwnUploads(repositories.uploads, userId, [
     { label: unionFields.statutes.label.trim(), path: body.statutes },
     { label: unionFields.license.label, path: body.license },
   ]);
@@ -71,7 +72,7 @@ export async function unionRoutes(api: ApiInstance, ctx: ServerContext): Promise
         if ((await repositories.unions.idOwnedBy(userId)) !== undefined) {
           throw new HttpError(409, unionExistsMessage);
         }
-        await requireDocuments(ctx, request.body);
+        await requireDocuments(repositories, userId, request.body);
         await repositories.unions.insert(userId, request.body, now);
       });
       return reply.status(201).send(await ownUnionAnswer(userId));
@@ -85,13 +86,13 @@ export async function unionRoutes(api: ApiInstance, ctx: ServerContext): Promise
       schema: { body: unionBody, params: recordIdParams, response: { 200: unionAnswer } },
     },
     async (request) => {
-      const unionId = recordIdOf(request.params.id);
+      const unionId = Number(request.params.id);
       const userId = request.user.id;
       await submitForReview(ctx, userId, 'correctedUnion', async (repositories, now) => {
         // Someone else's association and a missing one look the same.
         const ownId = await repositories.unions.idOwnedBy(userId);
         if (ownId !== unionId) throw new HttpError(404, messages.notFound);
-        await requireDocuments(ctx, request.body);
+        await requireDocuments(repositories, userId, request.body);
         await repositories.unions.update(unionId, userId, request.body, now);
         await repositories.rejections.settle(userId, 'union', now);
       });

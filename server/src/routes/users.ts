@@ -11,7 +11,7 @@ import { latestRejection } from '../review/latestRejection';
 import { rejectedUserRecord, userRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
 import { imageExtensions, storedPathPattern } from '../storage/mediaKinds';
-import { requireStoredFiles } from '../storage/requireStoredFiles';
+import { requireOwnUploads } from '../storage/requireStoredFiles';
 
 const personalInfoBody = object(
   formSchema(personalFields, { avatar: storedPathPattern(imageExtensions) }),
@@ -59,7 +59,9 @@ export async function userRoutes(api: ApiInstance, ctx: ServerContext): Promise<
     async (request) => {
       const info = request.body;
       await submitForReview(ctx, request.user.id, 'personalInfo', async (repositories, now) => {
-        await requireStoredFiles(ctx.storage, [{ label: 'عکس شما', path: info.avatar }]);
+        await requireOwnUploads(repositories.uploads, request.user.id, [
+          { label: 'عکس شما', path: info.avatar },
+        ]);
         await repositories.users.updatePersonalInfo(request.user.id, info, now);
         await repositories.rejections.settle(request.user.id, 'info', now);
       });

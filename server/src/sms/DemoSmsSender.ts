@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Clock } from '../context';
 import type { Database } from '../db/schema';
+import type { CodeMessage } from './codeMessage';
 import type { SmsSender } from './SmsSender';
 
 /** Demo mode only: prints the code and keeps it in the outbox for `admin otp`. */
@@ -11,12 +12,12 @@ export class DemoSmsSender implements SmsSender {
     private readonly print: (line: string) => void = (line) => console.log(line),
   ) {}
 
-  async sendCode(phone: string, code: string): Promise<void> {
+  async sendCode(phone: string, { code, text }: CodeMessage): Promise<void> {
     await this.db
       .insertInto('sms_outbox')
       .values({ phone, code, created_at: this.clock().toISOString() })
       .execute();
-    this.print(`[demo sms] sign-in code for ${phone}: ${code}`);
+    this.print(`[demo sms] sign-in code for ${phone}:\n${text}`);
   }
 }
 

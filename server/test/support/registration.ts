@@ -5,10 +5,12 @@ import { dataOf } from './coreServer';
 import { multipartBody, samplePng } from './sampleFiles';
 import { registeredMember, registeredPerson, registeredUnion } from './sampleRegistration';
 
-export async function uploadPng(server: CoreServer, token: string): Promise<string> {
-  const { payload, contentType } = multipartBody([
-    { field: 'file', filename: 'photo.jpg', bytes: samplePng },
-  ]);
+export async function uploadPng(
+  server: CoreServer,
+  token: string,
+  bytes: Buffer = samplePng,
+): Promise<string> {
+  const { payload, contentType } = multipartBody([{ field: 'file', filename: 'photo.jpg', bytes }]);
   const answer = await server.call('POST', 'medias', {
     token,
     rawBody: payload,

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import BadgeIcon from '@mui/icons-material/Badge';
 import GroupsIcon from '@mui/icons-material/Groups';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PeopleIcon from '@mui/icons-material/People';
@@ -15,6 +16,7 @@ export interface ProfileMenuEntry {
 export const profileMenu: readonly ProfileMenuEntry[] = [
   { text: 'تشکل من', Icon: GroupsIcon, route: '/myTashakol' },
   { text: 'اعضای تشکل من', Icon: PeopleIcon, route: '/Users-Tashakol' },
+  { text: 'کارت تشکل', Icon: BadgeIcon, route: '/unionCard' },
   { text: 'پشتیبانی', Icon: SupportAgentIcon, route: '/backUp' },
   { text: 'خروج', Icon: LogoutIcon },
 ];

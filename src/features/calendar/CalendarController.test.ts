@@ -24,7 +24,12 @@ describe('building the days of the calendar', () => {
     expect(controller.status.get()).toBe(LoadStatus.sucsess);
     expect([...controller.eventsByDay.keys()]).toEqual(['1403/1/5', '1403/7/15']);
     controller.selectDay(day(1403, 1, 5));
-    expect(controller.selectedEvent).toEqual({ title: 'دوم', activity: 'ب', date: '1403/1/5' });
+    expect(controller.selectedEvent).toEqual({
+      id: 2,
+      title: 'دوم',
+      activity: 'ب',
+      date: '1403/1/5',
+    });
   });
 
   it('selecting an unmarked day clears the selection', async () => {

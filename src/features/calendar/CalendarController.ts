@@ -49,9 +49,7 @@ export class CalendarController implements Controller {
     if (!records) throw new Error('The calendar answer has no activities');
     // Built aside first, so that a record failing halfway leaves no half-marked month.
     const byDay = new Map<string, CalendarEventRecord>();
-    for (const { title, activity, date } of records) {
-      byDay.set(jalaliKey(readActivityDay(date)), { title, activity, date });
-    }
+    for (const record of records) byDay.set(jalaliKey(readActivityDay(record.date)), record);
     this.eventsByDay.replace(byDay);
   }
 

@@ -1,3 +1,4 @@
+import { numberText } from '../../ui/format/numbers';
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -18,7 +19,7 @@ const buttonHeight = 48;
 
 // The server names a refused member by this number, so each row shows it.
 function rowName(index: number): string {
-  return `ردیف ${(index + 1).toLocaleString('fa-IR')}`;
+  return `ردیف ${numberText(index + 1)}`;
 }
 
 const MemberRowView = observer(function MemberRowView({

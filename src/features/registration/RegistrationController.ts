@@ -180,6 +180,7 @@ export class RegistrationController implements Controller {
    * first; otherwise the stored path is sent as it is.
    */
   async submitPersonal(): Promise<void> {
+    if (this.isSending) return;
     const form = this.personal;
     if (!this.passesChecks(form.problems, form.check(), form.isComplete)) return;
     const photo = form.photoToUpload;
@@ -259,8 +260,14 @@ export class RegistrationController implements Controller {
     return stored;
   }
 
+  /** The Enter key can send a form again while the first sending runs; that is refused. */
+  private get isSending(): boolean {
+    return this.submitStatus.get() === LoadStatus.loading;
+  }
+
   /** Sends the association form: a new one, or the rejected one corrected. */
   async submitUnion(): Promise<void> {
+    if (this.isSending) return;
     const form = this.union;
     const today = tehranDayNumber(new Date());
     if (!this.passesChecks(form.problems, form.check(today), form.isComplete)) return;
@@ -279,6 +286,7 @@ export class RegistrationController implements Controller {
 
   /** Sends every row once each passes the shared rules; a refused value shows in its row. */
   async submitMembers(): Promise<void> {
+    if (this.isSending) return;
     const rows = this.members;
     if (!this.passesChecks(rows.problems, rows.check(), rows.isComplete)) return;
     const body = rows.body;

@@ -20,12 +20,13 @@ import {
 const photo = new File(['png'], 'photo.jpg', { type: 'image/jpeg' });
 const uploaded: ApiResponse = { statusCode: 201, body: { data: 'uploads/new.png' } };
 const updated: ApiResponse = { statusCode: 200, body: { data: {} } };
+const refusedFields = { code: 'کد ملی باید ۱۰ رقم باشد.', job: 'شغل نباید خالی باشد.' };
 const refused: ApiResponse = {
   statusCode: 422,
   body: {
     data: 'کد ملی باید ۱۰ رقم باشد.',
     errors: ['کد ملی باید ۱۰ رقم باشد.', 'شغل نباید خالی باشد.'],
-    fields: { code: 'کد ملی باید ۱۰ رقم باشد.', job: 'شغل نباید خالی باشد.' },
+    fields: refusedFields,
   },
 };
 const refusedText = 'کد ملی باید ۱۰ رقم باشد.';
@@ -166,7 +167,7 @@ describe('submitting the personal form', () => {
       title: 'عملیات موفقیت امیز نبود',
       message: refusedText,
     });
-    expect(controller.personal.problems.messages).toEqual(refused.body.fields);
+    expect(controller.personal.problems.messages).toEqual(refusedFields);
     expect(controller.submitStatus.get()).toBe(LoadStatus.error);
     expect(controller.step).toBe(0);
     await controller.submitPersonal();

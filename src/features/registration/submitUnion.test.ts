@@ -25,12 +25,16 @@ const licence = new File(['png'], 'licence.PNG', { type: 'image/png' });
 const statutes = new File(['%PDF'], 'statutes.pdf', { type: 'application/pdf' });
 const stored = (path: string): ApiResponse => ({ statusCode: 201, body: { data: path } });
 const created: ApiResponse = { statusCode: 201, body: { data: {} } };
+const refusedFields = {
+  national_id: 'شناسه ملی باید ۱۱ رقم باشد.',
+  reg_num: 'شماره ثبت نباید خالی باشد.',
+};
 const twoRefusals: ApiResponse = {
   statusCode: 422,
   body: {
     data: 'شناسه ملی باید ۱۱ رقم باشد.',
     errors: ['شناسه ملی باید ۱۱ رقم باشد.', 'شماره ثبت نباید خالی باشد.'],
-    fields: { national_id: 'شناسه ملی باید ۱۱ رقم باشد.', reg_num: 'شماره ثبت نباید خالی باشد.' },
+    fields: refusedFields,
   },
 };
 
@@ -213,7 +217,7 @@ describe('the answer to the association form', () => {
       'a refusal by field: its first message, and each under its field',
       twoRefusals,
       'شناسه ملی باید ۱۱ رقم باشد.',
-      twoRefusals.body.fields,
+      refusedFields,
     ],
     ['a refusal without fields', { statusCode: 500, body: { data: 'خطای سرور' } }, 'خطای سرور', {}],
     [

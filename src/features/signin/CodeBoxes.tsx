@@ -4,7 +4,7 @@ import { OTPInput } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { colorScheme } from '../../ui/theme/colorScheme';
-import { asciiDigits } from '../../ui/form/asciiDigits';
+import { codeFromMessage } from './codeFromMessage';
 import type { DigitInput } from './DigitInput';
 import type { ShakeChannel } from './ShakeChannel';
 import { accentGreen, idleGrey } from './signinColors';
@@ -35,7 +35,7 @@ export const CodeBoxes = observer(function CodeBoxes({ input, shakeChannel }: Co
         maxLength={input.maxLength}
         value={input.text}
         onChange={(text: string) => input.change(text)}
-        pasteTransformer={asciiDigits}
+        pasteTransformer={codeFromMessage}
         inputMode="numeric"
         autoComplete="one-time-code"
         aria-label="کد تایید"

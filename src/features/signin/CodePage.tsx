@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { receiveSmsCode } from '../../platform/smsCode';
 import { AppButton } from '../../ui/AppButton';
 import { failureColor } from '../../ui/banners';
 import { assetAddress } from '../../ui/assetAddress';
@@ -10,6 +11,7 @@ import { LoadStatus } from '../../ui/LoadStatus';
 import { LoadingView } from '../../ui/LoadingView';
 import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
 import { CodeBoxes } from './CodeBoxes';
+import { persianDigits } from '../../../contract/persianText';
 import { countdownText } from './countdownText';
 import type { LoginController } from './LoginController';
 import { accentGreen, idleGrey } from './signinColors';
@@ -89,6 +91,16 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
   useEffect(() => {
     if (shown) codeArea.current?.querySelector('input')?.focus({ preventScroll: true });
   }, [shown]);
+  // Each new code is waited for afresh; the boxes stay open to typing meanwhile.
+  const { loginToken } = controller;
+  useEffect(() => {
+    if (!shown || loginToken === '') return;
+    const leave = new AbortController();
+    void receiveSmsCode(leave.signal).then((code) => {
+      if (code !== undefined && !leave.signal.aborted) controller.codeInput.change(code);
+    });
+    return () => leave.abort();
+  }, [shown, loginToken, controller]);
   return (
     <Box
       dir="ltr"
@@ -133,7 +145,8 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
           dir="rtl"
           sx={{ fontSize: 20, textAlign: 'center' }}
         >
-          {`لطفا کد ارسال شده به شماره ${controller.phoneInput.text} وارد کنید`}
+          لطفا کد ارسال شده به شماره <bdi>{persianDigits(controller.phoneInput.text)}</bdi> وارد
+          کنید
         </Typography>
         <Button
           variant="text"

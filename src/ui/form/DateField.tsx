@@ -1,3 +1,4 @@
+import { persianDigits } from '../../../contract/persianText';
 import Box from '@mui/material/Box';
 import { showBottomSheet } from '../navigation/navigation';
 import { FieldBox } from './FieldBox';
@@ -18,8 +19,8 @@ export function DateField({ label, stored, onConfirm, problem }: DateFieldProps)
     <Box>
       <FieldLabel text={label} />
       <FieldBox
-        name={`${label}: ${stored}`}
-        shown={stored}
+        name={`${label}: ${persianDigits(stored)}`}
+        shown={persianDigits(stored)}
         radius={8}
         problem={problem}
         padding={10}

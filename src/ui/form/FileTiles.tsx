@@ -30,7 +30,6 @@ function NamedFile({ name }: { name: string }) {
   return (
     <Box
       component="span"
-      dir="auto"
       sx={{
         width: '100%',
         height: '100%',
@@ -39,13 +38,12 @@ function NamedFile({ name }: { name: string }) {
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: 12,
-        // Each name reads in its own direction, so a cut name ends in "..." on its own last side.
-        unicodeBidi: 'plaintext',
         overflowWrap: 'anywhere',
         p: '4px',
       }}
     >
-      {fileTileName(name)}
+      {/* Isolated: a Latin name reads left to right inside the Persian page, a Persian one right to left. */}
+      <bdi>{fileTileName(name)}</bdi>
     </Box>
   );
 }

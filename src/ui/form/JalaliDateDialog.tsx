@@ -17,6 +17,7 @@ import {
   type JalaliDate,
 } from './jalaliDate';
 import { useOverlayNameId } from '../navigation/OverlayName';
+import { persianDigits } from '../../../contract/persianText';
 
 export interface JalaliDateDialogProps {
   label: string;
@@ -115,9 +116,9 @@ export function JalaliDateWheels({ label, stored, onConfirm, onClose }: JalaliDa
       >
         {(
           [
-            ['year', 'سال', years, String],
+            ['year', 'سال', years, persianDigits],
             ['month', 'ماه', range(1, 12), monthName],
-            ['day', 'روز', days, String],
+            ['day', 'روز', days, persianDigits],
           ] as const
         ).map(([name, wheelLabel, values, show]) => (
           <Wheel

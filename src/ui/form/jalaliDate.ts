@@ -30,12 +30,7 @@ export function daysInJalaliMonth(year: number, month: number): number {
   return getDaysInMonth(newDate(year, month - 1, 1));
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
-/** The stored form of a date: the year in full, month and day with two digits (1402/07/05). */
-export function jalaliDateText({ year, month, day }: JalaliDate): string {
-  return `${year}/${two(month)}/${two(day)}`;
-}
+export { jalaliDayText as jalaliDateText } from '../../../contract/jalaliDays';
 
 /** The date a stored text names, or undefined when it names no real Jalali day. */
 export function readJalaliDate(text: string): JalaliDate | undefined {

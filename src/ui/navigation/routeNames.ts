@@ -23,6 +23,7 @@ export const routeNames = [
   '/singleNotification',
   '/myTashakol',
   '/Users-Tashakol',
+  '/unionCard',
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

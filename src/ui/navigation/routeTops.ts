@@ -33,4 +33,5 @@ export const routeTops = {
   '/myTashakol': accountTop('تشکل من'),
   '/Users-Tashakol': accountTop('اعضای تشکل من '),
   '/backUp': accountTop('پشتیبانی'),
+  '/unionCard': accountTop('کارت تشکل'),
 } as const satisfies Partial<Record<RouteName, PageTop>>;

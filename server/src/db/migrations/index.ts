@@ -4,8 +4,14 @@ import type { Database } from '../schema';
 import { userTablesMigration } from './userTablesMigration';
 import { contentTablesMigration } from './contentTablesMigration';
 import { signInAddressesMigration } from './signInAddressesMigration';
+import { signInAudiencesMigration } from './signInAudiencesMigration';
 import { staffTablesMigration } from './staffTablesMigration';
 import { uploadRecordsMigration } from './uploadRecordsMigration';
+import { reviewDeskMigration } from './reviewDeskMigration';
+import { idempotentAnswersMigration } from './idempotentAnswersMigration';
+import { licenceRemindersMigration } from './licenceRemindersMigration';
+import { listIndexesMigration } from './listIndexesMigration';
+import { meetingDaysMigration } from './meetingDaysMigration';
 
 // Applied in name order; a new migration gets a new, later name and is never edited once shipped.
 export const migrations: Record<string, Migration> = {
@@ -14,6 +20,12 @@ export const migrations: Record<string, Migration> = {
   '0003_upload_records': uploadRecordsMigration,
   '0004_sign_in_addresses': signInAddressesMigration,
   '0005_staff_tables': staffTablesMigration,
+  '0006_licence_reminders': licenceRemindersMigration,
+  '0007_list_indexes': listIndexesMigration,
+  '0008_sign_in_audiences': signInAudiencesMigration,
+  '0009_idempotent_answers': idempotentAnswersMigration,
+  '0010_meeting_days': meetingDaysMigration,
+  '0011_review_desk': reviewDeskMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {

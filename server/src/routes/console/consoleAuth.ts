@@ -33,7 +33,7 @@ export async function consoleAuthRoutes(api: ApiInstance, ctx: ServerContext): P
     },
     async (request) => {
       if (!(await staff.findByPhone(request.body.phone))) throw new HttpError(403, notStaff);
-      return { login_token: await sendSignInCode(ctx, request.body.phone, request.ip) };
+      return { login_token: await sendSignInCode(ctx, request.body.phone, request.ip, 'console') };
     },
   );
 
@@ -45,7 +45,12 @@ export async function consoleAuthRoutes(api: ApiInstance, ctx: ServerContext): P
       preValidation: async (request) => normaliseDigitsOf(request.body, ['otp']),
     },
     async (request, reply) => {
-      const phone = await acceptSignInCode(ctx, request.body.login_token, request.body.otp);
+      const phone = await acceptSignInCode(
+        ctx,
+        request.body.login_token,
+        request.body.otp,
+        'console',
+      );
       // Removed between the code request and its check.
       const account = await staff.findByPhone(phone);
       if (!account) throw new HttpError(403, notStaff);

@@ -6,6 +6,7 @@ import type { ServerContext } from '../../context';
 import type { ApiInstance } from '../../http/ApiInstance';
 import { dataAnswer, recordSchema } from '../../http/answerSchemas';
 import { HttpError } from '../../http/HttpError';
+import { pagedAnswer, pageQuerySchema, recordPageAsked } from '../../http/paging';
 import { choice, jalaliDate, object, recordIdParams, text } from '../../http/schemaParts';
 import type { PublishedTable } from '../../repositories/ContentRepository';
 import { documentExtensions, imageExtensions, storedPathPattern } from '../../storage/mediaKinds';
@@ -150,11 +151,16 @@ export async function consoleContentRoutes(api: ApiInstance, ctx: ServerContext)
 
     api.get(
       `/console/content/${table}`,
-      { schema: { response: { 200: dataAnswer(Type.Array(recordSchema(definition.members))) } } },
-      async () => {
+      {
+        schema: {
+          querystring: pageQuerySchema,
+          response: { 200: pagedAnswer(Type.Array(recordSchema(definition.members))) },
+        },
+      },
+      async (request) => {
         const columns = Object.keys(definition.members) as 'id'[];
-        const rows: Record<string, string | number | null>[] = await content.list(table, columns);
-        return { data: rows.reverse() };
+        const page = await content.page(table, columns, recordPageAsked(request.query));
+        return { data: page.rows, next_before: page.next };
       },
     );
 

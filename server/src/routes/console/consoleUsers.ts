@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { revokeTokens } from '../../auth/revokeTokens';
 import type { ServerContext } from '../../context';
 import type { ApiInstance } from '../../http/ApiInstance';
 import { dataAnswer, nullableText } from '../../http/answerSchemas';
@@ -93,7 +94,7 @@ export async function consoleUserRoutes(api: ApiInstance, ctx: ServerContext): P
       const user = await consoleUsers.find(userId);
       if (!user) throw new HttpError(404, unknownUser);
       const now = ctx.clock();
-      const ended = await consoleUsers.revokeSessions(userId, now.toISOString());
+      const ended = await revokeTokens(ctx.db, { userId }, now);
       await audit.record(
         staffActor(request.staff),
         { action: 'revoke_sessions', target: user.phone, userId, detail: String(ended) },

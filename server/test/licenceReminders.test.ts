@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { licenceReminderTitle, sendLicenceReminders } from '../src/reminders/licenceReminders';
+import { startCoreServer } from './support/coreServer';
+import type { CoreServer } from './support/coreServer';
+import { ManualClock } from './support/ManualClock';
+import { freshPhone, userInState } from './support/registration';
+
+// The sample licence ends on 1405/12/29, which is 2027-03-20; the run starts 35 days before.
+const clock = new ManualClock('2027-02-13T05:00:00.000Z');
+const env = { TOKEN_IDLE_SECONDS: String(365 * 86_400) };
+
+let first: CoreServer;
+let second: CoreServer;
+
+beforeAll(async () => {
+  first = await startCoreServer({ clock: clock.now, env });
+  second = await startCoreServer({ clock: clock.now, env, shareWith: first });
+});
+afterAll(async () => {
+  await second?.close();
+  await first?.close();
+});
+
+async function remindersOf(server: CoreServer, phone: string) {
+  return server.ctx.db
+    .selectFrom('notifications')
+    .innerJoin('users', 'users.id', 'notifications.user_id')
+    .select(['notifications.message', 'notifications.created_at'])
+    .where('users.phone', '=', phone)
+    .where('notifications.title', '=', licenceReminderTitle)
+    .orderBy('notifications.created_at')
+    .execute();
+}
+
+/** Waits out the run each instance makes as it starts, which holds the job's lease meanwhile. */
+async function startRunsOver(server: CoreServer) {
+  await server.app.ready();
+  for (let tries = 0; tries < 100; tries += 1) {
+    const lease = await server.ctx.db.selectFrom('job_leases').selectAll().executeTakeFirst();
+    if (!lease) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+describe('licence reminders', () => {
+  it('go 30 days and 7 days before the last day and the day after it, once each, with two instances', async () => {
+    const phone = freshPhone();
+    await userInState(first, phone, 'user');
+    await startRunsOver(first);
+    await startRunsOver(second);
+    const sentOn: string[] = [];
+    for (let day = 0; day <= 40; day += 1) {
+      // Both instances run the job at the same hour, and once more later the same day.
+      for (const hours of [0, 9]) {
+        const sent = await Promise.all([
+          sendLicenceReminders(first.ctx, 'first'),
+          sendLicenceReminders(second.ctx, 'second'),
+        ]);
+        if (sent[0] + sent[1] > 0) sentOn.push(clock.now().toISOString().slice(0, 10));
+        clock.advance(hours * 3600);
+      }
+      clock.advance(15 * 3600);
+    }
+    expect(sentOn).toEqual(['2027-02-18', '2027-03-13', '2027-03-21']);
+    const messages = (await remindersOf(first, phone)).map((row) => row.message);
+    expect(messages).toHaveLength(3);
+    expect(messages[0]).toContain('۳۰ روز مانده است');
+    expect(messages[1]).toContain('۷ روز مانده است');
+    expect(messages[2]).toContain('در تاریخ ۱۴۰۵/۱۲/۲۹ به پایان رسید');
+    const audited = await first.ctx.repositories.audit.newest();
+    expect(audited.filter((entry) => entry.action === 'licence_reminder')).toHaveLength(3);
+
+    // A restarted instance finds them all sent.
+    const third = await startCoreServer({ clock: clock.now, env, shareWith: first });
+    try {
+      expect(await sendLicenceReminders(third.ctx, 'third')).toBe(0);
+    } finally {
+      await third.close();
+    }
+    expect(await remindersOf(first, phone)).toHaveLength(3);
+  });
+});
