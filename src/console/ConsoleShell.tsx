@@ -1,3 +1,4 @@
+import { numberText } from '../ui/format/numbers';
 import { useEffect, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -10,7 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { colorScheme } from '../ui/theme/colorScheme';
 import type { ConsoleSections } from './ConsoleSections';
 import type { ConsoleSession } from './ConsoleSession';
-import { consoleTitle, persianNumber } from './consoleTexts';
+import { consoleTitle } from './consoleTexts';
 import { queuePollMs } from './queue/QueueController';
 import { sectionScreens, sectionTitles, type SectionName } from './sectionScreens';
 
@@ -61,7 +62,7 @@ export const ConsoleShell = observer(function ConsoleShell({
               value={name}
               label={
                 name === 'queue' && waiting > 0
-                  ? `${sectionTitles[name]} (${persianNumber(waiting)})`
+                  ? `${sectionTitles[name]} (${numberText(waiting)})`
                   : sectionTitles[name]
               }
             />

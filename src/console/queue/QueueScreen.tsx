@@ -1,3 +1,5 @@
+import { numberText } from '../../ui/format/numbers';
+import { instantText } from '../../ui/format/dates';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
@@ -8,7 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ConsoleGrid } from '../ConsoleGrid';
 import type { QueueEntry, ReviewStage } from '../consoleReaders';
-import { fullName, persianNumber, shownTime, stageLabels } from '../consoleTexts';
+import { fullName, stageLabels } from '../consoleTexts';
 import { RemoteView } from '../RemoteView';
 import { EntryView } from './EntryView';
 import type { QueueController } from './QueueController';
@@ -30,7 +32,7 @@ const columns: GridColDef<QueueEntry>[] = [
     field: 'updated_at',
     headerName: 'در انتظار از',
     width: 180,
-    valueFormatter: (value: string) => shownTime(value),
+    valueFormatter: (value: string) => instantText(value),
   },
   {
     field: 'claimed_by',
@@ -67,7 +69,7 @@ export const QueueScreen = observer(function QueueScreen({
                   <Tab
                     key={stage}
                     value={stage}
-                    label={`${stageLabels[stage]} (${persianNumber(queue.counts[stage])})`}
+                    label={`${stageLabels[stage]} (${numberText(queue.counts[stage])})`}
                   />
                 ))}
               </Tabs>

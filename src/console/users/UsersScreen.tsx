@@ -1,3 +1,4 @@
+import { instantText } from '../../ui/format/dates';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -15,7 +16,7 @@ import { useEffect } from 'react';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { ConsoleGrid } from '../ConsoleGrid';
 import type { ListedUser, UserHistory } from '../consoleReaders';
-import { actionLabel, fullName, shownTime, stageLabels, statusLabel } from '../consoleTexts';
+import { actionLabel, fullName, stageLabels, statusLabel } from '../consoleTexts';
 import { RemoteView } from '../RemoteView';
 import type { UsersController } from './UsersController';
 
@@ -39,7 +40,7 @@ const columns: GridColDef<ListedUser>[] = [
     field: 'updated_at',
     headerName: 'آخرین تغییر',
     width: 180,
-    valueFormatter: (value: string) => shownTime(value),
+    valueFormatter: (value: string) => instantText(value),
   },
 ];
 
@@ -66,7 +67,7 @@ function History({ history }: { history: UserHistory }) {
         <List dense aria-label="سابقه بررسی">
           {events.map((event, index) => (
             <ListItem key={index} divider>
-              <ListItemText primary={event.text} secondary={shownTime(event.at)} />
+              <ListItemText primary={event.text} secondary={instantText(event.at)} />
             </ListItem>
           ))}
         </List>
