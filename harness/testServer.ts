@@ -11,6 +11,8 @@ const tsx = path.join(projectDir, 'node_modules', '.bin', 'tsx');
 const builtClient = path.join(projectDir, 'dist', 'client');
 
 export interface TestServer {
+  /** The server's data folder, whose SQLite file a journey may fill as many users would. */
+  dataDir: string;
   /** The server's origin, ending with "/". */
   address: string;
   /** Runs an admin command against this server's data and returns its last line. */
@@ -100,6 +102,7 @@ export async function startTestServer(): Promise<TestServer> {
 
   return {
     address,
+    dataDir,
     async admin(...args) {
       // Straight from the sources: `npm run admin` would bundle the server again for every call.
       const { stdout } = await run(tsx, ['server/src/admin/cli.ts', ...args], {

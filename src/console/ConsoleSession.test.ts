@@ -14,7 +14,7 @@ let answers: Record<string, CraftedAnswer>;
 
 beforeAll(async () => {
   server = await startAnswerServer((request) => {
-    const path = request.url.replace('/api/console/', '');
+    const path = request.url.replace('/api/console/', '').split('?')[0] ?? '';
     return answers[path] ?? { status: 404, headers: jsonHeaders, body: '{"data":"—"}' };
   });
 });

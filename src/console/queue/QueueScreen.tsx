@@ -7,7 +7,8 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import type { GridColDef } from '@mui/x-data-grid';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { addressParams, showAddress } from '../consoleAddress';
 import { ConsoleGrid } from '../ConsoleGrid';
 import type { QueueEntry, ReviewStage } from '../consoleReaders';
 import { fullName, stageLabels } from '../consoleTexts';
@@ -48,10 +49,23 @@ export const QueueScreen = observer(function QueueScreen({
 }: {
   controller: QueueController;
 }) {
+  // The address names the stage and open entry; it follows them once it has been read.
+  const [placeRead, setPlaceRead] = useState(false);
   useEffect(() => {
-    void controller.queue.load();
+    const params = addressParams();
     void controller.reasons.list.load();
+    void controller
+      .goTo(params.get('stage'), Number(params.get('entry')))
+      .then(() => setPlaceRead(true));
   }, [controller]);
+  const openedId = controller.opened?.listed.id;
+  useEffect(() => {
+    if (!placeRead) return;
+    const params = new URLSearchParams({ s: 'queue' });
+    if (controller.stage !== 'info') params.set('stage', controller.stage);
+    if (openedId !== undefined) params.set('entry', String(openedId));
+    showAddress(params);
+  }, [placeRead, controller.stage, openedId]);
   useReviewKeys(controller);
   return (
     <Box sx={{ display: 'grid', gap: 2 }}>
