@@ -22,6 +22,12 @@ export interface UserTable {
   review_round: Generated<number>;
   created_at: string;
   updated_at: string;
+  /** Set when the owner asked for the account's deletion; it can never be used again. */
+  deletion_requested_at: Generated<string | null>;
+  /** The phone the account held until then, kept only until its data is removed. */
+  released_phone: Generated<string | null>;
+  /** Set once the personal data and files are gone; the row stays as the records' placeholder. */
+  deleted_at: Generated<string | null>;
 }
 
 /** The member app's sign-in or the staff console's: each counts its own codes and guesses. */

@@ -9,6 +9,7 @@ import { staffTablesMigration } from './staffTablesMigration';
 import { uploadRecordsMigration } from './uploadRecordsMigration';
 import { licenceRemindersMigration } from './licenceRemindersMigration';
 import { listIndexesMigration } from './listIndexesMigration';
+import { accountDeletionMigration } from './accountDeletionMigration';
 
 // Applied in name order; a new migration gets a new, later name and is never edited once shipped.
 export const migrations: Record<string, Migration> = {
@@ -20,6 +21,7 @@ export const migrations: Record<string, Migration> = {
   '0006_licence_reminders': licenceRemindersMigration,
   '0007_list_indexes': listIndexesMigration,
   '0008_sign_in_audiences': signInAudiencesMigration,
+  '0009_account_deletion': accountDeletionMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
