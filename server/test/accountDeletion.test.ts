@@ -23,8 +23,6 @@ const day = 86_400;
 
 /** Asks for the deletion code of the token's account; answers its login_token and code. */
 async function deletionCode(token: string, phone: string) {
-  // The phone's sign-in asked a code moments ago; a second waits out the resend gap.
-  clock.advance(61);
   const asked = await must(server.call('POST', 'users/deletion/code', { token }));
   const loginToken = (asked.body as { login_token: string }).login_token;
   return { loginToken, code: (await lastDemoCode(server.ctx.db, phone)) ?? '' };
@@ -115,19 +113,25 @@ describe('asking for the account to be deleted', () => {
     expect(dataOf(await server.call('GET', 'users/role', { token }))).toBe('user');
   });
 
-  it("refuses another phone's code", async () => {
+  it("refuses another account's deletion code, and a sign-in code", async () => {
     const phone = freshPhone();
     const token = await userInState(server, phone, 'user');
     const other = freshPhone();
-    const login = await must(server.call('POST', 'auth/login', { body: { phone: other } }));
-    const answer = await server.call('POST', 'users/deletion', {
-      token,
-      body: {
-        login_token: (login.body as { login_token: string }).login_token,
-        otp: (await lastDemoCode(server.ctx.db, other)) ?? '',
-      },
-    });
-    expect(answer.status).toBe(403);
+    const otherCode = await deletionCode(await userInState(server, other, 'user'), other);
+    clock.advance(61);
+    const login = await must(server.call('POST', 'auth/login', { body: { phone } }));
+    const signInCode = {
+      loginToken: (login.body as { login_token: string }).login_token,
+      code: (await lastDemoCode(server.ctx.db, phone)) ?? '',
+    };
+    for (const { loginToken, code } of [otherCode, signInCode]) {
+      const answer = await server.call('POST', 'users/deletion', {
+        token,
+        body: { login_token: loginToken, otp: code },
+      });
+      expect(answer.status).toBeGreaterThanOrEqual(400);
+      expect((answer.body as { data: string }).data).toMatch(/[\u0600-\u06ff]/);
+    }
     expect(dataOf(await server.call('GET', 'users/role', { token }))).toBe('user');
   });
 });

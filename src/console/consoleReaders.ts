@@ -100,3 +100,14 @@ export const audienceReader = data(v.object({ registered: id }));
 export const sentReader = data(v.object({ sent: id }));
 export const contentListReader = data(v.array(looseRecord));
 export const storedPathReader = data(text);
+
+const deletionRequest = v.object({
+  id,
+  name: text,
+  phone: optionalText,
+  requested_at: text,
+  removal_date: text,
+  deleted_at: optionalText,
+});
+export type DeletionRequest = v.InferOutput<typeof deletionRequest>;
+export const deletionRequestsReader = data(v.array(deletionRequest));

@@ -39,6 +39,7 @@ const actionLabels: Record<string, string> = {
   content_remove: 'حذف محتوا',
   staff_add: 'افزودن کارمند',
   staff_remove: 'حذف کارمند',
+  delete_account: 'حذف حساب کاربر',
 };
 
 export function actionLabel(action: string): string {

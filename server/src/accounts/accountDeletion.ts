@@ -28,7 +28,7 @@ export async function requestAccountDeletion(
   loginToken: string,
   otp: string,
 ): Promise<string> {
-  const phone = await acceptSignInCode(ctx, loginToken, otp, 'member');
+  const phone = await acceptSignInCode(ctx, loginToken, otp, 'deletion');
   if (phone !== user.phone) throw new HttpError(403, notThisPhone);
   const now = ctx.clock().toISOString();
   await ctx.db.transaction().execute(async (trx) => {

@@ -30,8 +30,11 @@ export interface UserTable {
   deleted_at: Generated<string | null>;
 }
 
-/** The member app's sign-in or the staff console's: each counts its own codes and guesses. */
-export type SignInAudience = 'member' | 'console';
+/**
+ * The member app's sign-in, the staff console's, or a member confirming the deletion of the
+ * account: each counts its own codes and guesses, and a code of one never serves another.
+ */
+export type SignInAudience = 'member' | 'console' | 'deletion';
 
 export interface LoginTokenTable {
   id: Generated<number>;

@@ -19,7 +19,7 @@ export async function accountDeletionRoutes(api: ApiInstance, ctx: ServerContext
       config: perAddressPerMinute(ctx.config.signInRequestsPerMinute),
     },
     async (request) => ({
-      login_token: await sendSignInCode(ctx, request.user.phone, request.ip, 'member'),
+      login_token: await sendSignInCode(ctx, request.user.phone, request.ip, 'deletion'),
     }),
   );
 

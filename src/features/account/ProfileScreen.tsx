@@ -18,12 +18,13 @@ import { appVersion } from './appVersion';
 import { profileMenu, type ProfileMenuEntry } from './profileMenu';
 import { profileNameLine, ProfileController } from './ProfileController';
 import { SignOutDialog } from './SignOutDialog';
+import { TextSizeDialog } from './TextSizeDialog';
 
 const green = colorScheme.onPrimary;
 
 function runEntry(entry: ProfileMenuEntry): void {
   if (entry.route) openRoute(entry.route);
-  else showDialog(<SignOutDialog />);
+  else showDialog(entry.dialog === 'textSize' ? <TextSizeDialog /> : <SignOutDialog />);
 }
 
 function Header({ user, height }: { user: UserRecord | undefined; height: number }) {
