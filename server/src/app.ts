@@ -26,6 +26,7 @@ import { installClientFiles } from './http/clientFiles';
 import { answerClientError, answerFrameworkError, installErrorHandler } from './http/errorHandler';
 import { connectRateLimitStore } from './http/rateLimitStore';
 import { HttpError, messages } from './http/HttpError';
+import { installIdempotentPosts } from './http/idempotentPosts';
 import { refuseIdsPastLargest } from './http/schemaParts';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installTextChecks } from './http/textChecks';
@@ -43,6 +44,7 @@ import { consoleMessageRoutes } from './routes/console/consoleMessages';
 import { consolePlanRoutes } from './routes/console/consolePlans';
 import { consoleQueueRoutes } from './routes/console/consoleQueue';
 import { consoleUserRoutes } from './routes/console/consoleUsers';
+import { consoleReviewDeskRoutes } from './routes/console/consoleReviewDesk';
 import { coursesRoutes } from './routes/courses';
 import { mediaRoutes } from './routes/medias';
 import { meetingsRoutes } from './routes/meetings';
@@ -103,6 +105,7 @@ export const apiRoutes: ApiRoutes[] = [
   consoleAuthRoutes,
   consoleQueueRoutes,
   consoleUserRoutes,
+  consoleReviewDeskRoutes,
   consolePlanRoutes,
   consoleMessageRoutes,
   consoleContentRoutes,
@@ -228,6 +231,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
       });
       api.addHook('preValidation', refuseIdsPastLargest);
       installTextChecks(api);
+      installIdempotentPosts(api, ctx);
       for (const routes of apiRoutes) await routes(api, ctx);
     },
     { prefix: '/api' },

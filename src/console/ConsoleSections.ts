@@ -1,5 +1,6 @@
 import type { ConsoleApi } from './ConsoleApi';
 import { AuditController } from './audit/AuditController';
+import { CardCheckController } from './cards/CardCheckController';
 import { DeletionsController } from './deletions/DeletionsController';
 import { ContentController } from './content/ContentController';
 import { MessagesController } from './messages/MessagesController';
@@ -15,6 +16,7 @@ export class ConsoleSections {
   readonly messages: MessagesController;
   readonly content: ContentController;
   readonly audit: AuditController;
+  readonly cards: CardCheckController;
   readonly deletions: DeletionsController;
 
   constructor(api: ConsoleApi) {
@@ -24,6 +26,7 @@ export class ConsoleSections {
     this.messages = new MessagesController(api);
     this.content = new ContentController(api);
     this.audit = new AuditController(api);
+    this.cards = new CardCheckController(api);
     this.deletions = new DeletionsController(api);
   }
 }

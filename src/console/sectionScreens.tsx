@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AuditScreen } from './audit/AuditScreen';
+import { CardCheckScreen } from './cards/CardCheckScreen';
 import type { ConsoleSections } from './ConsoleSections';
 import { ContentScreen } from './content/ContentScreen';
 import { DeletionsScreen } from './deletions/DeletionsScreen';
@@ -10,7 +11,15 @@ import { QueueScreen } from './queue/QueueScreen';
 import { UsersScreen } from './users/UsersScreen';
 
 export type SectionName =
-  'queue' | 'users' | 'plans' | 'requests' | 'messages' | 'content' | 'audit' | 'deletions';
+  | 'queue'
+  | 'users'
+  | 'plans'
+  | 'requests'
+  | 'messages'
+  | 'content'
+  | 'audit'
+  | 'cards'
+  | 'deletions';
 
 export const sectionTitles: Record<SectionName, string> = {
   queue: 'صف بررسی',
@@ -20,6 +29,7 @@ export const sectionTitles: Record<SectionName, string> = {
   messages: 'پیام‌ها',
   content: 'محتوا',
   audit: 'گزارش کارها',
+  cards: 'بررسی کارت',
   deletions: 'حذف حساب‌ها',
 };
 
@@ -31,5 +41,6 @@ export const sectionScreens: Record<SectionName, ComponentType<{ sections: Conso
   messages: ({ sections }) => <MessagesScreen controller={sections.messages} />,
   content: ({ sections }) => <ContentScreen controller={sections.content} />,
   audit: ({ sections }) => <AuditScreen controller={sections.audit} />,
+  cards: ({ sections }) => <CardCheckScreen controller={sections.cards} />,
   deletions: ({ sections }) => <DeletionsScreen controller={sections.deletions} />,
 };
