@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AuthenticatedUser } from '../auth/requireUser';
+import { revokeTokens } from '../auth/revokeTokens';
 import { acceptSignInCode } from '../auth/signInCodes';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http/HttpError';
@@ -39,7 +40,7 @@ export async function requestAccountDeletion(
       .where('deletion_requested_at', 'is', null)
       .execute();
   });
-  await ctx.repositories.consoleUsers.revokeSessions(user.id, now);
+  await revokeTokens(ctx.db, { userId: user.id }, ctx.clock());
   return removalDate(ctx, now);
 }
 

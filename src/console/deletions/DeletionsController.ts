@@ -4,7 +4,7 @@ import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
 import { consoleEndpoints } from '../consoleEndpoints';
 import { deletionRequestsReader, type DeletionRequest } from '../consoleReaders';
-import { Remote } from '../Remote';
+import { Remote } from '../../ui/remote/Remote';
 
 /** The accounts their owners asked to delete, and the staff's confirmation that removes one now. */
 export class DeletionsController {
