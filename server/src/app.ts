@@ -27,7 +27,7 @@ import { answerClientError, answerFrameworkError, installErrorHandler } from './
 import { connectRateLimitStore } from './http/rateLimitStore';
 import { HttpError, messages } from './http/HttpError';
 import { installIdempotentPosts } from './http/idempotentPosts';
-import { refuseIdsPastLargest } from './http/schemaParts';
+import { manyLinesKeyword, refuseIdsPastLargest } from './http/schemaParts';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installTextChecks } from './http/textChecks';
 import { repositoriesOver } from './repositories/repositories';
@@ -157,7 +157,14 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     // removeAdditional drops the members a schema does not list (see schemaParts' object).
     ajv: {
-      customOptions: { coerceTypes: false, allErrors: true, verbose: true, removeAdditional: true },
+      customOptions: {
+        coerceTypes: false,
+        allErrors: true,
+        verbose: true,
+        removeAdditional: true,
+        // Read by the text checks, not by the validator.
+        keywords: [manyLinesKeyword],
+      },
     },
     return503OnClosing: true,
     trustProxy: config.trustProxy,

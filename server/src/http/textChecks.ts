@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hasBidiControl, persianLetters } from '../../../contract/persianText';
 import { HttpError } from './HttpError';
+import { manyLinesKeyword } from './schemaParts';
 import { labelOf } from './validationMessages';
 
 interface TextSchema {
   title?: string;
   minLength?: number;
+  [manyLinesKeyword]?: 'many';
   properties?: Record<string, TextSchema>;
   items?: TextSchema;
 }
@@ -14,6 +16,7 @@ interface TextSchema {
 // A NUL character cannot be stored in PostgreSQL's text at all, and shows nothing anywhere.
 const invalidCharacter = /\p{Cs}/u;
 const nul = String.fromCharCode(0);
+const lineBreak = /[\r\n\u2028\u2029]/;
 // Spaces, zero-width and direction marks, and the fillers that draw nothing.
 const blank = /^[\s\p{Cf}\u034f\u115f\u1160\u3164\uffa0\u2800]*$/u;
 
@@ -42,6 +45,9 @@ function collectFaults(
     if (invalidCharacter.test(value) || value.includes(nul))
       faults.push(`${label()} نویسه نامعتبر دارد.`);
     else if (hasBidiControl(value)) faults.push(`${label()} نویسه کنترل جهت متن دارد.`);
+    else if (lineBreak.test(value) && schema?.[manyLinesKeyword] !== 'many') {
+      faults.push(`${label()} باید در یک خط نوشته شود.`);
+    }
     else if ((schema?.minLength ?? 0) >= 1 && isBlank(value)) {
       faults.push(`${label()} نباید خالی باشد.`);
     }

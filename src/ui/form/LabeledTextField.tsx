@@ -6,7 +6,7 @@ import { isWideLayout, useScreenSize } from '../layout';
 import { colorScheme } from '../theme/colorScheme';
 import { textBoxHeight } from './fieldSizes';
 import { FieldLabel } from './FieldLabel';
-import { numericText, singleLineText } from './textFilters';
+import { numericText, paragraphText, singleLineText } from './textFilters';
 import type { TextBuffer } from './TextBuffer';
 
 export interface LabeledTextFieldProps {
@@ -17,6 +17,8 @@ export interface LabeledTextFieldProps {
   lines?: number;
   /** Text sits at the top of the box instead of in its middle. */
   multiline?: boolean;
+  /** Paragraphs: Enter starts a new line and line breaks are kept; else they become spaces. */
+  paragraphs?: boolean;
 }
 
 /** A labelled text input editing a buffer that the form owns. */
@@ -26,11 +28,12 @@ export const LabeledTextField = observer(function LabeledTextField({
   numeric = false,
   lines = 1,
   multiline = false,
+  paragraphs = false,
 }: LabeledTextFieldProps) {
   const id = useId();
   const size = useScreenSize();
   const wide = isWideLayout(size.width);
-  const filter = numeric ? numericText : singleLineText;
+  const filter = numeric ? numericText : paragraphs ? paragraphText : singleLineText;
   return (
     <Box>
       <FieldLabel text={label} htmlFor={id} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numericText, singleLineText, textMaxLength } from './textFilters';
+import { numericText, paragraphText, singleLineText, textMaxLength } from './textFilters';
 
 describe('numeric fields', () => {
   it.each([
@@ -15,16 +15,24 @@ describe('numeric fields', () => {
 
 describe('text fields', () => {
   it.each([
-    ['a typed line break is refused', 'تهران\n', 'تهران'],
+    ['a typed line break becomes a space', 'تهران\n', 'تهران '],
     [
-      'pasted line breaks of every kind are refused',
+      'pasted line breaks of every kind become one space each',
       'خیابان\r\nآزادی\u2028پلاک',
-      'خیابانآزادیپلاک',
+      'خیابان آزادی پلاک',
     ],
     ['Persian digits stay as typed', 'پلاک ۱', 'پلاک ۱'],
     ['Arabic letters become Persian', 'كاظمي', 'کاظمی'],
   ])('%s', (_case, typed, kept) => {
     expect(singleLineText(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['typed lines', 'بند یک: هدف\nبند دو', 'بند یک: هدف\nبند دو'],
+    ['pasted Windows lines', 'بند یک\r\nبند دو\r\n', 'بند یک\nبند دو\n'],
+    ['a paragraph separator', 'یک\u2029دو', 'یک\nدو'],
+  ])('a field of paragraphs keeps %s', (_case, typed, kept) => {
+    expect(paragraphText(typed)).toBe(kept);
   });
 
   it('keeps 5000 characters and cuts what follows', () => {

@@ -9,13 +9,26 @@ export function numericText(text: string): string {
   return asciiDigits(text).slice(0, numericMaxLength);
 }
 
-/**
- * What a text field keeps of an edit, typed or pasted: no line breaks, Persian rather than Arabic
- * letters, at most 5000 characters. Counted by code point, so a cut never splits a character.
- */
-export function singleLineText(text: string): string {
-  const characters = Array.from(persianLetters(text.replace(/[\r\n\u2028\u2029]/g, '')));
+// A Windows line end counts as one break.
+const lineBreaks = /\r\n|[\r\n\u2028\u2029]/g;
+
+/** Persian rather than Arabic letters, at most 5000 characters, counted by code point. */
+function keptText(text: string): string {
+  const characters = Array.from(persianLetters(text));
   return characters.length > textMaxLength
     ? characters.slice(0, textMaxLength).join('')
     : characters.join('');
+}
+
+/**
+ * What a one-line field keeps of an edit, typed or pasted: a line break becomes a space, so the
+ * words on either side stay apart.
+ */
+export function singleLineText(text: string): string {
+  return keptText(text.replace(lineBreaks, ' '));
+}
+
+/** What a field of paragraphs keeps: every line break, as the one the server stores ("\n"). */
+export function paragraphText(text: string): string {
+  return keptText(text.replace(lineBreaks, '\n'));
 }

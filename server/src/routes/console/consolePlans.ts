@@ -37,7 +37,7 @@ const requestsAnswer = dataAnswer(Type.Array(Type.Object(submission)));
 
 const reviewBody = object({
   status: oneOf('وضعیت طرح', planStatuses, 'وضعیت طرح را از گزینه‌های موجود انتخاب کنید.'),
-  comment: text('نظر مسئول', { max: 2000 }),
+  comment: text('نظر مسئول', { max: 2000, lines: 'many' }),
 });
 
 const unknownPlan = 'طرحی با این شناسه یافت نشد.';
