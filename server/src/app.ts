@@ -57,6 +57,7 @@ import { userRoutes } from './routes/users';
 import { createSmsSender } from './sms/createSmsSender';
 import type { SmsSender } from './sms/SmsSender';
 import { fileStorageIn } from './storage/DiskFileStorage';
+import { installCourseDownloadNames } from './storage/courseDownloadNames';
 import { installUploadSweeper } from './storage/uploadSweeper';
 import { installLicenceReminders } from './reminders/licenceReminders';
 
@@ -236,6 +237,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     },
     { prefix: '/api' },
   );
+  installCourseDownloadNames(app, db);
   await ctx.storage.publish(app);
   await installUploadSweeper(app, ctx);
   installLicenceReminders(app, ctx);

@@ -98,10 +98,16 @@ describe('content lists from the demo content', () => {
     expect(new Set(provinces).size).toBeGreaterThan(1);
   });
 
-  it('serves course files as downloads', async () => {
+  it('serves course files as downloads named after the course, in UTF-8', async () => {
     const [course] = await list('courses');
-    const response = await server.fetchStored(String(course?.file));
-    expect(response.headers.get('content-disposition')).toMatch(/^attachment/);
+    const stored = String(course?.file);
+    const response = await server.fetchStored(stored);
+    const disposition = response.headers.get('content-disposition') ?? '';
+    expect(disposition).toMatch(/^attachment/);
+    const utf8Name = /filename\*=UTF-8''([^;]+)/.exec(disposition)?.[1] ?? '';
+    expect(decodeURIComponent(utf8Name)).toBe(`${String(course?.title)}.pdf`);
+    expect(disposition).toContain(`filename="${stored.slice(stored.lastIndexOf('/') + 1)}"`);
+    expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 });
 
