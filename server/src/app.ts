@@ -58,6 +58,7 @@ import { createSmsSender } from './sms/createSmsSender';
 import type { SmsSender } from './sms/SmsSender';
 import { fileStorageIn } from './storage/DiskFileStorage';
 import { installCourseDownloadNames } from './storage/courseDownloadNames';
+import { shipSampleVideo } from './storage/sampleVideo';
 import { installUploadSweeper } from './storage/uploadSweeper';
 import { installLicenceReminders } from './reminders/licenceReminders';
 
@@ -238,6 +239,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     { prefix: '/api' },
   );
   installCourseDownloadNames(app, db);
+  await shipSampleVideo(ctx.storage);
   await ctx.storage.publish(app);
   await installUploadSweeper(app, ctx);
   installLicenceReminders(app, ctx);

@@ -47,8 +47,7 @@ function collectFaults(
     else if (hasBidiControl(value)) faults.push(`${label()} نویسه کنترل جهت متن دارد.`);
     else if (lineBreak.test(value) && schema?.[manyLinesKeyword] !== 'many') {
       faults.push(`${label()} باید در یک خط نوشته شود.`);
-    }
-    else if ((schema?.minLength ?? 0) >= 1 && isBlank(value)) {
+    } else if ((schema?.minLength ?? 0) >= 1 && isBlank(value)) {
       faults.push(`${label()} نباید خالی باشد.`);
     }
   } else if (Array.isArray(value)) {
