@@ -9,6 +9,7 @@ import {
 import { storedValue, tokenKey } from '../harness/session';
 import { signInScreen } from './signInScreen';
 import { expectAccessible } from './accessibility';
+import { persianDigits } from '../contract/persianText';
 
 // The journeys' TypeScript knows no DOM; this is the part of the page's window read here.
 interface PageClipboard {
@@ -44,19 +45,18 @@ test('my association shows the registered values, and a tap copies one', async (
   await entry(page, 'تشکل من').click();
 
   await expect(page.getByRole('heading', { name: 'تشکل من' })).toBeVisible();
+  // Shown in Persian digits, but for the IBAN, which is copied and read as it is.
   for (const value of [
     registeredUnion.title,
-    registeredUnion.reg_num,
-    registeredUnion.reg_date,
-    registeredUnion.foundation_date,
+    persianDigits(registeredUnion.reg_num),
+    persianDigits(registeredUnion.reg_date),
+    persianDigits(registeredUnion.foundation_date),
     registeredUnion.BAN,
     registeredUnion.address,
+    persianDigits(registeredUnion.member),
   ]) {
     await expect(page.getByRole('button', { name: value, exact: true })).toBeVisible();
   }
-  await expect(
-    page.getByRole('button', { name: registeredUnion.member, exact: true }),
-  ).toBeVisible();
   await expectAccessible(page, 'my-union');
   await page.screenshot({ path: testInfo.outputPath('my-union.png'), fullPage: true });
 
@@ -75,7 +75,9 @@ test('the members screen lists the registered members', async ({ page }, testInf
   await expect(blocks).toHaveCount(registeredMembers.length);
   for (const [index, member] of registeredMembers.entries()) {
     const block = blocks.nth(index);
-    for (const value of [member.name, member.family, member.code, member.phone]) {
+    for (const value of [member.name, member.family, member.code, member.phone].map((text) =>
+      persianDigits(text),
+    )) {
       await expect(block.getByRole('button', { name: value, exact: true })).toBeVisible();
     }
   }

@@ -40,19 +40,19 @@ describe('content lists from the demo content', () => {
     },
     {
       path: 'activities',
-      texts: ['title', 'description', 'pic', 'date'],
+      texts: ['title', 'description', 'pic', 'date', 'created_at'],
       files: { pic: 'image/png' },
     },
     {
       path: 'projects',
-      texts: ['title', 'description', 'pic', 'date'],
+      texts: ['title', 'description', 'pic', 'date', 'created_at'],
       files: { pic: 'image/png' },
     },
     { path: 'calendars/', texts: ['title', 'activity', 'date'], files: {} },
     { path: 'meetings/', texts: ['title', 'description', 'date', 'province'], files: {} },
     {
       path: 'courses',
-      texts: ['title', 'description', 'pic', 'date', 'file'],
+      texts: ['title', 'description', 'pic', 'date', 'file', 'created_at'],
       files: { pic: 'image/png', file: 'application/pdf' },
     },
   ])('GET $path answers records with exactly their members', async ({ path, texts, files }) => {

@@ -207,3 +207,68 @@ describe('the calendar asks for one month', () => {
     expect(JSON.stringify(answer.body)).toMatch(/ماه باید/);
   });
 });
+
+describe('meetings page by when they are', () => {
+  // Today is 1405/09/19 in Tehran.
+  const times = [
+    '1405/09/18 ساعت 10:00',
+    '1405/10/01',
+    'به زودی',
+    '1405/09/25 ساعت 09:30',
+    '1405/09/19 ساعت 16:00',
+    '1405/09/01',
+    '1405/09/25 ساعت 11:00',
+    '1405/09/18',
+  ];
+  const soonestFirstThenLatest = [
+    '1405/09/19 ساعت 16:00',
+    '1405/09/25 ساعت 09:30',
+    '1405/09/25 ساعت 11:00',
+    '1405/10/01',
+    '1405/09/18',
+    '1405/09/18 ساعت 10:00',
+    '1405/09/01',
+    'به زودی',
+  ];
+
+  beforeAll(async () => {
+    for (const date of times) {
+      await server.ctx.repositories.content.insert('meetings', {
+        title: date,
+        description: 'شرح',
+        date,
+        province: 'Tehran',
+        created_at: at,
+      });
+    }
+  });
+
+  it.each([1, 2, 3, 100])(
+    'in pages of %i: those to come soonest first, then the past',
+    async (limit) => {
+      const walked: string[] = [];
+      let before: PageCursor | null = null;
+      do {
+        const query = Object.fromEntries(new URLSearchParams(pageQuery({ before, limit })));
+        const answer = await server.call('GET', 'meetings/', { token, query });
+        const body = answer.body as { data: { date: string }[]; next_before: PageCursor | null };
+        expect(body.data.length).toBeLessThanOrEqual(limit);
+        walked.push(...body.data.map((row) => row.date));
+        before = body.next_before;
+      } while (before !== null && walked.length <= times.length);
+      expect(walked).toEqual(soonestFirstThenLatest);
+    },
+  );
+
+  it('moves a meeting whose time is edited', async () => {
+    const { content } = server.ctx.repositories;
+    const page = await content.meetingsPage(['date'], { before: undefined, limit: 1 }, -1e6);
+    const [soonest] = page.rows;
+    expect(soonest?.date).toBe('1405/09/01');
+    await content.update('meetings', soonest?.id ?? 0, { date: '1405/09/30' });
+    const answer = await server.call('GET', 'meetings/', { token, query: { limit: '100' } });
+    const dates = (answer.body as { data: { date: string }[] }).data.map((row) => row.date);
+    // From the last of the past to between the meetings to come.
+    expect(dates.indexOf('1405/09/30')).toBe(3);
+  });
+});

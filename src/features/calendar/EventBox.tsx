@@ -6,6 +6,7 @@ import EventIcon from '@mui/icons-material/Event';
 import { AddToCalendarButton } from '../../ui/calendarFile/AddToCalendarButton';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import type { CalendarEventRecord } from './calendarEvents';
+import { persianDigits } from '../../../contract/persianText';
 
 function NoEvent() {
   return (
@@ -16,7 +17,7 @@ function NoEvent() {
   );
 }
 
-/** The selected day's activity; the circle shows the month part of its date as sent. */
+/** The selected day's activity; the circle shows the month part of its date. */
 function EventCard({ event }: { event: CalendarEventRecord }) {
   const month = event.date?.split('/')[1];
   return (
@@ -45,7 +46,7 @@ function EventCard({ event }: { event: CalendarEventRecord }) {
           fontSize: 15,
         }}
       >
-        {month}
+        {month === undefined ? undefined : persianDigits(month)}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h2" sx={{ fontSize: 18 }}>
@@ -64,7 +65,7 @@ function EventCard({ event }: { event: CalendarEventRecord }) {
           <Typography sx={{ fontSize: 15 }}>{`فعالیت: ${event.activity ?? ''}`}</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
             <CalendarTodayIcon aria-hidden sx={{ fontSize: 16, color: colorScheme.onPrimary }} />
-            <Typography component="span">{` ${event.date ?? ''}`}</Typography>
+            <Typography component="span">{` ${persianDigits(event.date ?? '')}`}</Typography>
           </Box>
         </Box>
       </Box>

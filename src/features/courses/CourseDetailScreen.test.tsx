@@ -27,7 +27,7 @@ describe('the course detail', () => {
       date: '1403/05/12',
       file: 'courses/course-1.pdf',
     });
-    expect(screen.getByText('1403/05/12')).toBeTruthy();
+    expect(screen.getByText('۱۲ مرداد ۱۴۰۳')).toBeTruthy();
     await userEvent.click(button);
     await waitFor(() => expect(downloader.tasks).toHaveLength(1));
     expect(downloader.tasks[0]).toMatchObject({

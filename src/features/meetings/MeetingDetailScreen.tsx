@@ -7,6 +7,7 @@ import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { textStyles } from '../../ui/theme/textStyles';
 import type { MeetingRecord } from './meetingList';
+import { persianDigits } from '../../../contract/persianText';
 
 /** One meeting whole: where and when it is held, and what it is about. */
 export function MeetingDetailScreen({ meeting }: { meeting: MeetingRecord }) {
@@ -21,10 +22,10 @@ export function MeetingDetailScreen({ meeting }: { meeting: MeetingRecord }) {
         {meeting.title}
       </Typography>
       <Typography sx={{ fontSize: 15, mt: '15px' }}>
-        {`محل برگزراری : ${provinceLabel(meeting.province)}`}
+        {`محل برگزاری : ${provinceLabel(meeting.province)}`}
       </Typography>
       <Typography sx={{ fontSize: 15, mt: '15px' }}>
-        {`زمان برگزاری : ${meeting.date ?? ''}`}
+        {`زمان برگزاری : ${persianDigits(meeting.date ?? '')}`}
       </Typography>
       {meeting.id !== undefined && (
         <Box sx={{ mt: '20px' }}>

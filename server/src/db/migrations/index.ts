@@ -7,9 +7,11 @@ import { signInAddressesMigration } from './signInAddressesMigration';
 import { signInAudiencesMigration } from './signInAudiencesMigration';
 import { staffTablesMigration } from './staffTablesMigration';
 import { uploadRecordsMigration } from './uploadRecordsMigration';
+import { reviewDeskMigration } from './reviewDeskMigration';
 import { idempotentAnswersMigration } from './idempotentAnswersMigration';
 import { licenceRemindersMigration } from './licenceRemindersMigration';
 import { listIndexesMigration } from './listIndexesMigration';
+import { meetingDaysMigration } from './meetingDaysMigration';
 
 // Applied in name order; a new migration gets a new, later name and is never edited once shipped.
 export const migrations: Record<string, Migration> = {
@@ -22,6 +24,8 @@ export const migrations: Record<string, Migration> = {
   '0007_list_indexes': listIndexesMigration,
   '0008_sign_in_audiences': signInAudiencesMigration,
   '0009_idempotent_answers': idempotentAnswersMigration,
+  '0010_meeting_days': meetingDaysMigration,
+  '0011_review_desk': reviewDeskMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
