@@ -160,8 +160,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     },
     return503OnClosing: true,
     trustProxy: config.trustProxy,
-    // Long enough for a 10 MB upload over a slow mobile line, short enough to drop stalled ones.
-    requestTimeout: 300_000,
+    requestTimeout: config.requestTimeoutSeconds * 1000,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
   }).withTypeProvider<TypeBoxTypeProvider>();

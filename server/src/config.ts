@@ -41,6 +41,8 @@ export interface ServerConfig {
   unreferencedUploadHours: number;
   /** How often the unreferenced uploads are looked for. */
   uploadSweepIntervalSeconds: number;
+  /** The longest a request may take: a 10 MB upload over a slow mobile line. */
+  requestTimeoutSeconds: number;
   bodyLimitBytes: number;
   /** Where codes are posted outside demo mode; unset means no sender. */
   smsWebhookAddress: string | undefined;
@@ -200,6 +202,7 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     uploadQuotaBytes: readInteger(env, 'UPLOAD_QUOTA_BYTES', 200 * megabyte),
     unreferencedUploadHours: readInteger(env, 'UNREFERENCED_UPLOAD_HOURS', 24),
     uploadSweepIntervalSeconds: 3600,
+    requestTimeoutSeconds: 300,
     bodyLimitBytes: megabyte,
     smsWebhookAddress: readText(env, 'SMS_WEBHOOK_URL'),
     smsCodeHost: readHostName(env, 'SMS_CODE_HOST') ?? host,

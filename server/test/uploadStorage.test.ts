@@ -13,6 +13,7 @@ import { dataOf, startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
 import { freshPhone, must, uploadPng, userInState } from './support/registration';
 import { allowedSamples, multipartBody, samplePng } from './support/sampleFiles';
+import { startSlowUpload } from './support/slowUpload';
 
 function uploadAnswer(server: CoreServer, token: string, bytes: Buffer = samplePng) {
   const { payload, contentType } = multipartBody([{ field: 'file', filename: 'a.png', bytes }]);
@@ -164,6 +165,9 @@ describe('start-up', () => {
     const partial = path.join(uploads, '.incoming-0123456789abcdef0123456789abcdef');
     const kept = path.join(uploads, '0123456789abcdef0123456789abcdef.png');
     fs.writeFileSync(partial, Buffer.alloc(3 * 1024 * 1024));
+    // Older than any request may take: no upload can still be writing it.
+    const crashed = new Date(Date.now() - 301_000);
+    fs.utimesSync(partial, crashed, crashed);
     fs.writeFileSync(kept, samplePng);
     const app = await buildServer({
       config: readConfig({ DATA_DIR: dataDir, DEMO: 'on', CLIENT_DIR: path.join(dataDir, 'none') }),
@@ -174,6 +178,35 @@ describe('start-up', () => {
     } finally {
       await app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('two instances sharing one files folder', () => {
+  let first: CoreServer;
+  let address: string;
+
+  beforeAll(async () => {
+    first = await startCoreServer();
+    address = await first.app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  afterAll(() => first.close());
+
+  const incomingFiles = () =>
+    fs
+      .readdirSync(first.ctx.storage.scratchDirectory)
+      .filter((name) => name.startsWith('.incoming-'));
+
+  it('lets the uploads in flight on one finish while the other starts', async () => {
+    const token = await first.signIn(freshPhone());
+    const uploads = Array.from({ length: 3 }, () => startSlowUpload(address, token));
+    await expect.poll(() => incomingFiles().length).toBe(3);
+    const second = await startCoreServer({ shareWith: first });
+    try {
+      const statuses = await Promise.all(uploads.map((upload) => upload.finish()));
+      expect(statuses).toEqual([200, 200, 200]);
+    } finally {
+      await second.close();
     }
   });
 });
