@@ -41,6 +41,8 @@ export interface ServerConfig {
   unreferencedUploadHours: number;
   /** How often the unreferenced uploads are looked for. */
   uploadSweepIntervalSeconds: number;
+  /** An upload that sends no data for this long is cut off. */
+  uploadIdleSeconds: number;
   /** The longest a request may take: a 10 MB upload over a slow mobile line. */
   requestTimeoutSeconds: number;
   bodyLimitBytes: number;
@@ -202,6 +204,7 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     uploadQuotaBytes: readInteger(env, 'UPLOAD_QUOTA_BYTES', 200 * megabyte),
     unreferencedUploadHours: readInteger(env, 'UNREFERENCED_UPLOAD_HOURS', 24),
     uploadSweepIntervalSeconds: 3600,
+    uploadIdleSeconds: readInteger(env, 'UPLOAD_IDLE_SECONDS', 60),
     requestTimeoutSeconds: 300,
     bodyLimitBytes: megabyte,
     smsWebhookAddress: readText(env, 'SMS_WEBHOOK_URL'),

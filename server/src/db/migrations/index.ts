@@ -7,6 +7,7 @@ import { signInAddressesMigration } from './signInAddressesMigration';
 import { signInAudiencesMigration } from './signInAudiencesMigration';
 import { staffTablesMigration } from './staffTablesMigration';
 import { uploadRecordsMigration } from './uploadRecordsMigration';
+import { uploadReservationsMigration } from './uploadReservationsMigration';
 import { licenceRemindersMigration } from './licenceRemindersMigration';
 import { listIndexesMigration } from './listIndexesMigration';
 
@@ -20,6 +21,7 @@ export const migrations: Record<string, Migration> = {
   '0006_licence_reminders': licenceRemindersMigration,
   '0007_list_indexes': listIndexesMigration,
   '0008_sign_in_audiences': signInAudiencesMigration,
+  '0009_upload_reservations': uploadReservationsMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
