@@ -24,10 +24,12 @@ import { installAppOrigins } from './http/appOrigins';
 import { installBodySizeLimits } from './http/bodySizeLimits';
 import { installClientFiles } from './http/clientFiles';
 import { answerClientError, answerFrameworkError, installErrorHandler } from './http/errorHandler';
-import { connectRateLimitStore } from './http/rateLimitStore';
+import { connectRateLimitStore, fallbackStore, RedisBreaker } from './http/rateLimitStore';
 import { HttpError, messages } from './http/HttpError';
 import { refuseIdsPastLargest } from './http/schemaParts';
 import { installSecurityHeaders } from './http/securityHeaders';
+import { installRequestIds, loggingOptions } from './http/logging';
+import type { LogDestination } from './http/logging';
 import { installTextChecks } from './http/textChecks';
 import { repositoriesOver } from './repositories/repositories';
 import { activitiesRoutes } from './routes/activities';
@@ -74,6 +76,8 @@ export interface BuildServerOptions {
   sms?: SmsSender;
   /** Defaults to the database the config names; closed with the server either way. */
   db?: Kysely<Database>;
+  /** Defaults to standard output; tests read the log lines here. */
+  logDestination?: LogDestination;
 }
 
 export type ApiRoutes = (api: ApiInstance, ctx: ServerContext) => Promise<void>;
@@ -151,7 +155,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
   };
 
   const app = Fastify({
-    logger: config.logRequests ? { level: 'info' } : { level: 'warn' },
+    ...loggingOptions(config, options.logDestination),
     bodyLimit: config.bodyLimitBytes,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     // removeAdditional drops the members a schema does not list (see schemaParts' object).
@@ -177,12 +181,16 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
         throw error;
       })
     : undefined;
+  const breaker = rateLimitStore
+    ? new RedisBreaker(rateLimitStore, app.log, config.redisBackoffSeconds * 1000)
+    : undefined;
   if (rateLimitStore) {
     app.addHook('onClose', async () => {
       await rateLimitStore.quit().catch(() => rateLimitStore.disconnect());
     });
   }
   installErrorHandler(app);
+  installRequestIds(app);
 
   installSecurityHeaders(app, config);
   installAppOrigins(app, config);
@@ -209,10 +217,11 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
         max: config.requestsPerMinute,
         timeWindow: '1 minute',
         errorResponseBuilder: () => new HttpError(429, messages.tooManyRequests),
-        // Shared by every instance when there is a store; else counted in this process alone.
-        ...(rateLimitStore ? { redis: rateLimitStore, nameSpace: 'parnivar-rate-limit-' } : {}),
-        // A store that stops answering must not stop the API; sign-in keeps its per-phone limits.
-        skipOnError: true,
+        // Shared by every instance when there is a store (counted here while it fails); else
+        // counted in this process alone.
+        ...(rateLimitStore && breaker
+          ? { store: fallbackStore(rateLimitStore, breaker, 'parnivar-rate-limit-') }
+          : {}),
       });
       // Every call but sign-in needs a valid credential: checked here for all routes, after the
       // rate limit and before any body is read or validated.

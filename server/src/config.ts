@@ -12,6 +12,8 @@ export interface ServerConfig {
   databasePoolSize: number;
   /** A Redis server that keeps the per-address request limits for every instance together. */
   redisUrl: string | undefined;
+  /** After a failed call to Redis, the limits are counted in the process for this long. */
+  redisBackoffSeconds: number;
   /** Demo mode: codes go to the console and the outbox, and demo content is seeded. */
   demo: boolean;
   /** How long a one-time code stays valid. */
@@ -188,6 +190,7 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     databaseUrl: readServiceAddress(env, 'DATABASE_URL', ['postgres', 'postgresql']),
     databasePoolSize: readInteger(env, 'DATABASE_POOL_SIZE', 10),
     redisUrl: readServiceAddress(env, 'REDIS_URL', ['redis', 'rediss']),
+    redisBackoffSeconds: 5,
     demo: readFlag(env, 'DEMO', false),
     codeLifetimeSeconds: readInteger(env, 'CODE_LIFETIME_SECONDS', 120),
     loginTokenLifetimeSeconds: readInteger(env, 'LOGIN_TOKEN_LIFETIME_SECONDS', 900),

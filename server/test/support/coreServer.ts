@@ -46,6 +46,8 @@ export interface CoreServerOptions {
   config?: Partial<ServerConfig>;
   /** A second instance over the other one's database and files folder, which it leaves alone. */
   shareWith?: CoreServer;
+  /** Collects the server's log lines here instead of printing them. */
+  logLines?: string[];
 }
 
 /** The whole server over a fresh data folder, driven through inject. */
@@ -71,6 +73,9 @@ export async function startCoreServer(options: CoreServerOptions = {}): Promise<
     config,
     ...(options.clock ? { clock: options.clock } : {}),
     ...(options.sms ? { sms: options.sms } : {}),
+    ...(options.logLines
+      ? { logDestination: { write: (line) => options.logLines?.push(line) } }
+      : {}),
   });
   const ctx = app.ctx;
 
