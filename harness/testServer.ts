@@ -76,7 +76,7 @@ export async function startTestServer(): Promise<TestServer> {
     // Every journey signs in from the same address; the per-phone limits still hold.
     SIGN_IN_RATE_LIMIT_PER_MINUTE: '120',
   };
-  const child = spawn(tsx, ['server/src/server.ts'], { cwd: projectDir, env });
+  const child = spawn(tsx, ['server/src/main.ts'], { cwd: projectDir, env });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));

@@ -27,6 +27,7 @@ export interface PlanListing {
   file: string;
   result: string | null;
   created_at: string;
+  updated_at: string;
 }
 
 export interface NewPlan {
@@ -76,6 +77,7 @@ export class PlanRepository {
         'plans.file',
         'plans.result',
         'plans.created_at',
+        'plans.updated_at',
       ])
       .orderBy('plans.id')
       .execute();
@@ -84,16 +86,26 @@ export class PlanRepository {
   async find(id: number) {
     return this.db
       .selectFrom('plans')
-      .select(['id', 'user_id', 'title', 'status'])
+      .select(['id', 'user_id', 'title', 'status', 'updated_at'])
       .where('id', '=', id)
       .executeTakeFirst();
   }
 
-  async setReview(id: number, review: { status: PlanStatus; result: string }, now: Date) {
-    await this.db
+  /** Only over the version the reviewer read; false when the plan changed since. */
+  async setReview(
+    id: number,
+    review: { status: PlanStatus; result: string },
+    seen: string,
+    now: Date,
+  ): Promise<boolean> {
+    // Strictly later than the version read, so two reviews within one millisecond still differ.
+    const stamp = new Date(Math.max(now.getTime(), Date.parse(seen) + 1)).toISOString();
+    const result = await this.db
       .updateTable('plans')
-      .set({ ...review, updated_at: now.toISOString() })
+      .set({ ...review, updated_at: stamp })
       .where('id', '=', id)
-      .execute();
+      .where('updated_at', '=', seen)
+      .executeTakeFirst();
+    return result.numUpdatedRows > 0n;
   }
 }

@@ -7,6 +7,7 @@ import { signInAddressesMigration } from './signInAddressesMigration';
 import { signInAudiencesMigration } from './signInAudiencesMigration';
 import { staffTablesMigration } from './staffTablesMigration';
 import { uploadRecordsMigration } from './uploadRecordsMigration';
+import { reviewDeskMigration } from './reviewDeskMigration';
 import { idempotentAnswersMigration } from './idempotentAnswersMigration';
 import { licenceRemindersMigration } from './licenceRemindersMigration';
 import { listIndexesMigration } from './listIndexesMigration';
@@ -24,6 +25,7 @@ export const migrations: Record<string, Migration> = {
   '0008_sign_in_audiences': signInAudiencesMigration,
   '0009_idempotent_answers': idempotentAnswersMigration,
   '0010_meeting_days': meetingDaysMigration,
+  '0011_review_desk': reviewDeskMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {

@@ -29,6 +29,7 @@ const plansAnswer = dataAnswer(
       file: Type.String(),
       status: Type.String(),
       result: nullableText(),
+      updated_at: Type.String(),
     }),
   ),
 );
@@ -38,9 +39,15 @@ const requestsAnswer = dataAnswer(Type.Array(Type.Object(submission)));
 const reviewBody = object({
   status: oneOf('وضعیت طرح', planStatuses, 'وضعیت طرح را از گزینه‌های موجود انتخاب کنید.'),
   comment: text('نظر مسئول', { max: 2000 }),
+  // The version the reviewer read, so that a review made meanwhile is not overwritten.
+  updated_at: text('نسخه طرح', { max: 40 }),
 });
 
-const unknownPlan = 'طرحی با این شناسه یافت نشد.';
+const refusals = {
+  unknown_plan: 'طرحی با این شناسه یافت نشد.',
+  changed:
+    'این طرح از زمانی که آن را باز کردید تغییر کرده است (کس دیگری درباره آن تصمیم گرفته است). طرح را دوباره باز کنید.',
+} as const;
 
 /** The users' plans, which the staff review, and their course requests, newest first. */
 export async function consolePlanRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
@@ -61,9 +68,9 @@ export async function consolePlanRoutes(api: ApiInstance, ctx: ServerContext): P
     },
     async (request) => {
       const id = Number(request.params.id);
-      const { status, comment } = request.body;
+      const { status, comment, updated_at: seen } = request.body;
       try {
-        const { to } = await reviewPlan(ctx, id, { status, result: comment });
+        const { to } = await reviewPlan(ctx, id, { status, result: comment }, seen);
         await audit.record(
           staffActor(request.staff),
           { action: 'review_plan', target: `plan ${id}`, detail: `${status}: ${comment}` },
@@ -71,8 +78,14 @@ export async function consolePlanRoutes(api: ApiInstance, ctx: ServerContext): P
         );
         return { data: { status: to } };
       } catch (error) {
-        if (error instanceof PlanReviewError) throw new HttpError(404, unknownPlan);
-        throw error;
+        if (!(error instanceof PlanReviewError)) throw error;
+        if (error.refusal === 'unknown_plan') throw new HttpError(404, refusals.unknown_plan);
+        await audit.record(
+          staffActor(request.staff),
+          { action: 'stale_refused', target: `plan ${id}`, detail: `${status}: ${comment}` },
+          ctx.clock(),
+        );
+        throw new HttpError(409, refusals.changed);
       }
     },
   );
