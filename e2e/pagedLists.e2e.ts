@@ -1,23 +1,13 @@
 import { copyFile, mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
-import { expect, test as journeys } from './fixtures';
+import { expect, test as journeys, workerServer } from './fixtures';
 import { openAsRegisteredUser } from '../harness/registeredUser';
-import { startTestServer, type TestServer } from '../harness/testServer';
+import type { TestServer } from '../harness/testServer';
 
 // The lists grow here to hundreds of records: a server of this file's own keeps that away from
 // the journeys that count the demo content.
-const test = journeys.extend<object, { server: TestServer }>({
-  server: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startTestServer();
-      await use(server);
-      await server.stop();
-    },
-    { scope: 'worker', timeout: 90_000 },
-  ],
-});
+const test = journeys.extend<object, { server: TestServer }>({ server: workerServer });
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -289,3 +279,46 @@ for (const reducedMotion of ['no-preference', 'reduce'] as const) {
     await expect(list.getByRole('button').first()).toBeVisible();
   });
 }
+
+/** This month of the Jalali calendar in Tehran, and the one after it, as "1403/07". */
+function tehranMonths(): [string, string] {
+  const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
+    timeZone: 'Asia/Tehran',
+    year: 'numeric',
+    month: 'numeric',
+  }).formatToParts(new Date());
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  const [year, month] = [part('year'), part('month')];
+  const text = (y: number, m: number) => `${y}/${String(m).padStart(2, '0')}`;
+  return [text(year, month), month === 12 ? text(year + 1, 1) : text(year, month + 1)];
+}
+
+test('the calendar asks for the month it shows, and pulling it down reloads that month', async ({
+  page,
+  server,
+  phone,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'pulling down is a phone’s gesture');
+  const months: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/calendars/') months.push(url.searchParams.get('month') ?? '');
+  });
+  await openAsRegisteredUser(page, server, phone);
+  await page.getByRole('button', { name: 'تقویم اجرایی', exact: true }).click();
+  const grid = page.getByRole('grid');
+  await expect(grid).toBeVisible();
+  const [thisMonth, nextMonth] = tehranMonths();
+  expect(months).toEqual([thisMonth]);
+
+  await page.getByRole('button', { name: 'ماه آینده' }).click();
+  await expect.poll(() => months).toEqual([thisMonth, nextMonth]);
+
+  const box = await grid.boundingBox();
+  if (!box) throw new Error('The month is not on the screen');
+  await pullByTouch(page, { x: box.x + box.width / 2, y: box.y + 10 });
+  await expect.poll(() => months).toEqual([thisMonth, nextMonth, nextMonth]);
+  await expect(reloading(page)).toBeHidden();
+  await expect(grid).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('calendar-next-month.png') });
+});
