@@ -2,6 +2,7 @@ import { Migrator } from 'kysely';
 import type { Kysely, Migration } from 'kysely';
 import type { Database } from '../schema';
 import { userTablesMigration } from './userTablesMigration';
+import { consoleIndexesMigration } from './consoleIndexesMigration';
 import { contentTablesMigration } from './contentTablesMigration';
 import { signInAddressesMigration } from './signInAddressesMigration';
 import { signInAudiencesMigration } from './signInAudiencesMigration';
@@ -26,6 +27,7 @@ export const migrations: Record<string, Migration> = {
   '0009_idempotent_answers': idempotentAnswersMigration,
   '0010_meeting_days': meetingDaysMigration,
   '0011_review_desk': reviewDeskMigration,
+  '0012_console_indexes': consoleIndexesMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
