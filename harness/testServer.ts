@@ -101,7 +101,8 @@ export async function startTestServer(): Promise<TestServer> {
   return {
     address,
     async admin(...args) {
-      const { stdout } = await run('npm', ['run', '--silent', 'admin', '--', ...args], {
+      // Straight from the sources: `npm run admin` would bundle the server again for every call.
+      const { stdout } = await run(tsx, ['server/src/admin/cli.ts', ...args], {
         cwd: projectDir,
         env,
       });
