@@ -46,5 +46,8 @@ export function cardVerifyPath(token: string): string {
   return `/verify/${token}`;
 }
 
-/** A card token: base64url letters only, as cardToken writes them. */
-export const cardTokenPattern = '^[A-Za-z0-9_-]{40,200}$';
+/** The token in a pasted check link (or a bare token), or undefined when there is none. */
+export function cardTokenIn(text: string): string | undefined {
+  const match = /(?:\/verify\/)?([A-Za-z0-9_-]{40,200})\/?\s*$/.exec(text.trim());
+  return match?.[1];
+}

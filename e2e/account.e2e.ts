@@ -6,8 +6,10 @@ import {
   registeredPerson,
   registeredUnion,
 } from '../harness/registeredUser';
+import { storedValue, tokenKey } from '../harness/session';
 import { signInScreen } from './signInScreen';
 import { expectAccessible } from './accessibility';
+import { persianDigits } from '../contract/persianText';
 
 // The journeys' TypeScript knows no DOM; this is the part of the page's window read here.
 interface PageClipboard {
@@ -43,19 +45,18 @@ test('my association shows the registered values, and a tap copies one', async (
   await entry(page, 'تشکل من').click();
 
   await expect(page.getByRole('heading', { name: 'تشکل من' })).toBeVisible();
+  // Shown in Persian digits, but for the IBAN, which is copied and read as it is.
   for (const value of [
     registeredUnion.title,
-    registeredUnion.reg_num,
-    registeredUnion.reg_date,
-    registeredUnion.foundation_date,
+    persianDigits(registeredUnion.reg_num),
+    persianDigits(registeredUnion.reg_date),
+    persianDigits(registeredUnion.foundation_date),
     registeredUnion.BAN,
     registeredUnion.address,
+    persianDigits(registeredUnion.member),
   ]) {
     await expect(page.getByRole('button', { name: value, exact: true })).toBeVisible();
   }
-  await expect(
-    page.getByRole('button', { name: registeredUnion.member, exact: true }),
-  ).toBeVisible();
   await expectAccessible(page, 'my-union');
   await page.screenshot({ path: testInfo.outputPath('my-union.png'), fullPage: true });
 
@@ -74,7 +75,9 @@ test('the members screen lists the registered members', async ({ page }, testInf
   await expect(blocks).toHaveCount(registeredMembers.length);
   for (const [index, member] of registeredMembers.entries()) {
     const block = blocks.nth(index);
-    for (const value of [member.name, member.family, member.code, member.phone]) {
+    for (const value of [member.name, member.family, member.code, member.phone].map((text) =>
+      persianDigits(text),
+    )) {
       await expect(block.getByRole('button', { name: value, exact: true })).toBeVisible();
     }
   }
@@ -97,17 +100,32 @@ test('support offers the developers’ page, which shows the server’s about pa
   await expectAccessible(page, 'web-page');
   await page.screenshot({ path: testInfo.outputPath('web-page.png') });
 
-  // The video site is refused: the page stays.
+  // The video site's link opens the app's video page, which plays the shipped sample.
   await site.getByRole('link', { name: 'ویدیوهای آموزشی' }).click();
+  await expect(page.getByRole('heading', { name: 'ویدیو آموزشی' })).toBeVisible();
+  const video = page.locator('video');
+  await expect
+    .poll(() => video.evaluate((player: { duration: number }) => player.duration))
+    .toBeGreaterThan(3);
+  await video.evaluate((player: { muted: boolean; play(): Promise<void> }) => {
+    player.muted = true;
+    return player.play();
+  });
+  await expect
+    .poll(() => video.evaluate((player: { currentTime: number }) => player.currentTime))
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: testInfo.outputPath('video-page.png') });
+  await back(page).click();
   await expect(site.getByRole('heading', { name: 'توسعه دهندگان پرنیوار' })).toBeVisible();
-  expect(page.frames().map((frame) => new URL(frame.url()).pathname)).toContain('/about/');
   await back(page).click();
   await expect(entry(page, 'تماس با پشتیبانی')).toBeVisible();
 });
 
-test('signing out leaves no way back, and the next start is a first one', async ({
+test('signing out leaves no way back, ends the token on the server, and the next start is a first one', async ({
   page,
+  server,
 }, testInfo) => {
+  const token = await storedValue(page, tokenKey);
   await entry(page, 'خروج').click();
   await expect(page.getByRole('heading', { name: 'خروج از حساب کاربری' })).toBeVisible();
   await expectAccessible(page, 'sign-out');
@@ -119,6 +137,14 @@ test('signing out leaves no way back, and the next start is a first one', async 
   await entry(page, 'خروج از حساب').click();
 
   await expect(signInScreen(page).heading).toBeVisible();
+  await expect
+    .poll(async () => {
+      const answer = await page.request.get(`${server.address}api/users/role`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return answer.status();
+    })
+    .toBe(401);
   // Sign-in is the only route left, so back leaves the app instead of returning to the tabs.
   await page.goBack();
   await expect(profileTab(page)).toBeHidden();

@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { openAsRegisteredUser } from '../harness/registeredUser';
 import { fillPersonalForm, signInToRegistration } from './registrationScreen';
 import { samplePng } from '../server/test/support/sampleFiles';
+import { latinDigits, persianDigits } from '../contract/persianText';
 
 // The app and the staff console side by side, against the same real server.
 test.describe.configure({ timeout: 90_000 });
@@ -79,7 +80,7 @@ test('a staff message reaches the app’s badge, and added news reaches its list
 }, testInfo) => {
   await openAsRegisteredUser(page, server, phone);
   const badge = page.getByLabel(/پیام خوانده نشده/);
-  const before = Number((await badge.textContent()) ?? '0');
+  const before = Number(latinDigits((await badge.textContent()) ?? '0'));
 
   const staff = await openConsoleAsStaff(browser, server, testInfo, staffPhoneOf(phone));
   const console = consoleScreen(staff);
@@ -94,7 +95,7 @@ test('a staff message reaches the app’s badge, and added news reaches its list
   await console.button('ارسال پیام').click();
   await expect(console.banner).toContainText('پیام فرستاده شد.');
   await page.reload();
-  await expect(badge).toHaveText(String(before + 1));
+  await expect(badge).toHaveText(persianDigits(before + 1));
 
   await console.section('محتوا').click();
   await console.button('افزودن اخبار').click();

@@ -2,6 +2,8 @@ import type { Page, Response, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openAsRegisteredUser } from '../harness/registeredUser';
 import { expectAccessible } from './accessibility';
+import { persianDigits } from '../contract/persianText';
+import { jalaliDayText } from '../src/ui/format/dates';
 
 // The home tab and the content screens it opens, against the server's demo content.
 
@@ -72,7 +74,11 @@ test('the home tab shows the demo slides, the six entries and both banners', asy
   await expect(focusedHeading).toHaveCount(1);
   await expect(focusedHeading).toHaveCSS('outline-style', 'none');
   for (const label of menuLabels) await expect(menuCircle(page, label)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'دوره های اموزشی' })).toBeVisible();
+  // Each banner carries its caption in view, which also names it.
+  for (const caption of ['دوره های اموزشی', 'نظر سنجی']) {
+    const banner = page.getByRole('button', { name: caption, exact: true });
+    await expect(banner.getByText(caption, { exact: true })).toBeVisible();
+  }
   await snap(page, testInfo, 'home');
   await page.getByRole('button', { name: 'نظر سنجی' }).click();
   await expect(page.getByText('نظرسنجی در حال توسعه است')).toBeVisible();
@@ -203,7 +209,7 @@ test('news opens a card’s detail with its title, date and text', async ({
   await expect(heading(page, 'جزئیات فعالیت')).toBeVisible();
   const article = page.getByRole('article');
   await expect(article.getByRole('heading', { name: first.title })).toBeVisible();
-  await expect(article.getByText(first.date ?? '', { exact: true })).toBeVisible();
+  await expect(article.getByText(jalaliDayText(first.date), { exact: true })).toBeVisible();
   await expect(article.getByText(first.description ?? '')).toBeVisible();
   await snap(page, testInfo, 'news-detail');
 
@@ -254,8 +260,6 @@ function loadingIndicatorAnimates(page: Page): Promise<string[]> {
   })()`);
 }
 
-const persianDigits = (value: number) => value.toLocaleString('fa-IR', { useGrouping: false });
-
 /** Today's Jalali year and month, as the browser's calendar has them. */
 function jalaliToday(): { year: number; month: number } {
   const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
@@ -284,7 +288,7 @@ test('the calendar marks the seeded days and shows the activity of a tapped one'
 
   const grid = page.getByRole('grid');
   const marked = grid.locator('[data-marked="true"]');
-  await expect(marked).toHaveText(markedDays.map(persianDigits));
+  await expect(marked).toHaveText(markedDays.map((day) => persianDigits(day)));
 
   const day = markedDays[0] ?? 0;
   const activity = thisMonth.get(day) ?? {};
@@ -292,7 +296,7 @@ test('the calendar marks the seeded days and shows the activity of a tapped one'
   const shown = page.getByRole('region', { name: 'فعالیت روز' });
   await expect(shown.getByRole('heading', { name: activity.title })).toBeVisible();
   await expect(shown.getByText(`فعالیت: ${activity.activity ?? ''}`)).toBeVisible();
-  await expect(shown.getByText(activity.date ?? '')).toBeVisible();
+  await expect(shown.getByText(persianDigits(activity.date ?? ''))).toBeVisible();
   await snap(page, testInfo, 'calendar');
 
   const unmarked = [1, 2, 3, 4, 6, 7].find((candidate) => !thisMonth.has(candidate)) ?? 0;
@@ -323,7 +327,7 @@ test('meetings list the demo meetings with their provinces, and a card opens its
     const card = cards.nth(index);
     await expect(card).toContainText(meeting.title ?? '');
     await expect(card).toContainText(provinces[meeting.province ?? ''] ?? 'نامعتبر');
-    await expect(card).toContainText(meeting.date ?? '');
+    await expect(card).toContainText(persianDigits(meeting.date ?? ''));
   }
   await snap(page, testInfo, 'meetings');
 
@@ -332,9 +336,9 @@ test('meetings list the demo meetings with their provinces, and a card opens its
   await expect(heading(page, 'جزئیات جلسه')).toBeVisible();
   await expect(page.getByRole('heading', { name: first.title })).toBeVisible();
   await expect(
-    page.getByText(`محل برگزراری : ${provinces[first.province ?? ''] ?? ''}`),
+    page.getByText(`محل برگزاری : ${provinces[first.province ?? ''] ?? ''}`),
   ).toBeVisible();
-  await expect(page.getByText(`زمان برگزاری : ${first.date ?? ''}`)).toBeVisible();
+  await expect(page.getByText(`زمان برگزاری : ${persianDigits(first.date ?? '')}`)).toBeVisible();
   await snap(page, testInfo, 'meeting-detail');
 });
 

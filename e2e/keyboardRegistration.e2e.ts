@@ -14,6 +14,7 @@ import {
 } from './registrationScreen';
 import { samplePng } from '../server/test/support/sampleFiles';
 import { seedSession, stepKey, tokenKey } from '../harness/session';
+import { latinDigits, persianDigits } from '../contract/persianText';
 
 // The association and members stages done with the keyboard alone: the documents through their
 // source sheet and the file chooser, the choices through their sheets, the dates on the wheels.
@@ -60,13 +61,13 @@ async function chooseWithKeyboard(
 async function wheelDate(panel: Locator): Promise<string> {
   const selected = (wheel: string) =>
     panel.getByRole('listbox', { name: wheel }).getByRole('option', { selected: true });
-  const year = await selected('سال').innerText();
+  const year = latinDigits(await selected('سال').innerText());
   const months = await panel
     .getByRole('listbox', { name: 'ماه' })
     .getByRole('option')
     .allInnerTexts();
   const month = months.indexOf(await selected('ماه').innerText()) + 1;
-  const day = Number(await selected('روز').innerText());
+  const day = Number(latinDigits(await selected('روز').innerText()));
   const twoDigits = (value: number) => String(value).padStart(2, '0');
   return `${year}/${twoDigits(month)}/${twoDigits(day)}`;
 }
@@ -170,7 +171,7 @@ test('the association form is filled and sent with the keyboard alone', async ({
     await tabTo(page, panel.getByRole('button', { name: 'تایید', exact: true }), 'backward');
     await page.keyboard.press('Enter');
     await expect(panel).toBeHidden();
-    await expect(field).toHaveAccessibleName(`${label}: ${dates[label]}`);
+    await expect(field).toHaveAccessibleName(`${label}: ${persianDigits(dates[label] ?? '')}`);
     await expect(field).toBeFocused();
   }
   await page.screenshot({ path: testInfo.outputPath('union-keyboard.png'), fullPage: true });

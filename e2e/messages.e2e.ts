@@ -31,7 +31,7 @@ test('a message from the staff is new until opened, then read', async ({
   await seedSession(page, { [tokenKey]: token, [stepKey]: '3' });
   await page.goto('/');
 
-  await expect(badge(page)).toHaveText('1');
+  await expect(badge(page)).toHaveText('۱');
   await messagesTab(page).click();
   await expect(section(page, 'پیام های جدید')).toBeVisible();
   await expect(section(page, 'پیامهای خوانده شده')).toBeVisible();

@@ -35,7 +35,7 @@ test('an unread count of 12 shows on the message tab', async ({ page }) => {
   await openRoot(page, { json: { data: { unread_count: 12 } } });
 
   await expect(messagesTab(page)).toBeVisible();
-  await expect(badge(page)).toHaveText('12');
+  await expect(badge(page)).toHaveText('۱۲');
 });
 
 test('a count sent as the text "3" shows no badge', async ({ page }) => {
@@ -67,7 +67,7 @@ test('back on the other tabs goes to the home tab, and a reload keeps the chosen
     await expect(signInScreen(page).banner).toBeHidden({ timeout: 10_000 });
     await page.goBack();
   };
-  await expect(badge(page)).toHaveText('99+');
+  await expect(badge(page)).toHaveText('۹۹+');
 
   await tab('پروفایل').click();
   await expect(tab('پروفایل')).toHaveClass(selected);

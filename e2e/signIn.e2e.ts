@@ -1,7 +1,8 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { persianDigits, stepKey, storedValue, storeValue, tokenKey } from '../harness/session';
+import { stepKey, storedValue, storeValue, tokenKey } from '../harness/session';
 import { green, isSendCode, isVerifyCode, openSignIn, red, sendCode } from './signInScreen';
+import { persianDigits } from '../contract/persianText';
 
 // The pager slides for a second; a box is measured once two looks, two frames apart, agree.
 async function settledBox(page: Page, locator: Locator) {
@@ -58,7 +59,9 @@ test('a number typed in Persian digits is sent as ASCII and accepted', async ({ 
   await expect(screen.codeBoxes).toBeInViewport({ ratio: 1 });
   // The resend waits for the countdown that the send started.
   await expect(screen.resendCounting).toBeDisabled();
-  await expect(page.getByText(`لطفا کد ارسال شده به شماره ${phone} وارد کنید`)).toBeVisible();
+  await expect(
+    page.getByText(`لطفا کد ارسال شده به شماره ${persianDigits(phone)} وارد کنید`),
+  ).toBeVisible();
   await expect(screen.phoneField).toBeHidden();
 });
 
@@ -106,14 +109,14 @@ test('the countdown runs from the first send, the resend waiting for it, and a r
   await screen.resend.click();
   await expect(screen.banner).toContainText('کد به شماره موبایل شما ارسال شد.');
   await expect(screen.resendCounting).toBeDisabled();
-  await expect(page.getByText('01:00', { exact: true })).toBeVisible();
+  await expect(page.getByText('۰۱:۰۰', { exact: true })).toBeVisible();
 
   await page.clock.runFor(1000);
-  await expect(page.getByText('00:59', { exact: true })).toBeVisible();
+  await expect(page.getByText('۰۰:۵۹', { exact: true })).toBeVisible();
   await page.clock.runFor(30_000);
-  await expect(page.getByText('00:29', { exact: true })).toBeVisible();
+  await expect(page.getByText('۰۰:۲۹', { exact: true })).toBeVisible();
   await page.clock.runFor(28_000);
-  await expect(page.getByText('00:01', { exact: true })).toBeVisible();
+  await expect(page.getByText('۰۰:۰۱', { exact: true })).toBeVisible();
   await page.clock.runFor(1000);
   await expect(screen.notReceived).toBeVisible();
   await expect(screen.resend).toBeVisible();

@@ -10,6 +10,7 @@ import {
   signInScreen,
 } from './signInScreen';
 import { startTestServer } from '../harness/testServer';
+import { persianDigits } from '../contract/persianText';
 
 // Sign-in and the shell as a user on a poor network meets them: the server stopped, answers held
 // or broken, the network gone. Each failure must say what happened and lose nothing typed.
@@ -197,7 +198,9 @@ test.describe('at phone size', () => {
     const screen = await sendCode(page, phone);
     await page.reload();
     await expect(screen.codeBoxes).toBeInViewport({ ratio: 1 });
-    await expect(page.getByText(`لطفا کد ارسال شده به شماره ${phone} وارد کنید`)).toBeVisible();
+    await expect(
+      page.getByText(`لطفا کد ارسال شده به شماره ${persianDigits(phone)} وارد کنید`),
+    ).toBeVisible();
     await expect(screen.resendCounting).toBeDisabled();
 
     await screen.codeBoxes.fill(await server.admin('otp', phone));

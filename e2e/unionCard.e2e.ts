@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
-import { openAsRegisteredUser, registeredUnion } from '../harness/registeredUser';
+import { openAsRegisteredUser, registeredUnion, registerUser } from '../harness/registeredUser';
+import { consoleScreen, openConsoleAsStaff } from './consoleScreen';
 import { expectAccessible } from './accessibility';
 
 /** The address a QR code in a PNG picture holds, read as a phone's camera would. */
@@ -54,4 +55,41 @@ test('the card shows the association, and its QR code verifies on the public pag
   await expect(page.getByText('معتبر', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: registeredUnion.title })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('verify-page.png') });
+});
+
+test('the staff check a pasted card link in the console, and a forged one is refused', async ({
+  page,
+  browser,
+  server,
+  phone,
+}, testInfo) => {
+  const token = await registerUser(page.request, server, phone);
+  const answer = await page.request.get(`${server.address}api/unions/card`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const card = ((await answer.json()) as { data: { token: string } }).data;
+  const link = `${server.address}verify/${card.token}`;
+
+  const staff = await openConsoleAsStaff(browser, server, testInfo, `0935${phone.slice(4)}`);
+  const console = consoleScreen(staff);
+  await console.section('بررسی کارت').click();
+  await console.field('پیوند کارت').fill(link);
+  await console.button('بررسی').click();
+  const verdict = staff.getByRole('status').filter({ hasText: registeredUnion.title });
+  await expect(verdict.getByText('معتبر', { exact: true })).toBeVisible();
+  await expect(verdict.getByText('۱۴۰۵/۱۲/۲۹')).toBeVisible();
+  await staff.screenshot({ path: testInfo.outputPath('console-card-valid.png') });
+
+  // The same link with its last letter changed: the signature no longer holds.
+  const last = card.token.slice(-1) === 'A' ? 'B' : 'A';
+  await console.field('پیوند کارت').fill(`${link.slice(0, -1)}${last}`);
+  await console.button('بررسی').click();
+  await expect(staff.getByText('نامعتبر', { exact: true })).toBeVisible();
+  await expect(staff.getByText('امضای این کارت درست نیست', { exact: false })).toBeVisible();
+  await expect(staff.getByText(registeredUnion.title)).toHaveCount(0);
+
+  await console.field('پیوند کارت').fill('سلام');
+  await console.button('بررسی').click();
+  await expect(staff.getByText('این متن پیوند کارت تشکل نیست.')).toBeVisible();
+  await staff.screenshot({ path: testInfo.outputPath('console-card-refused.png') });
 });

@@ -55,9 +55,3 @@ export async function accessTokenFor(
   const { token } = (await verify.json()) as { token: string };
   return token;
 }
-
-const persianZero = 0x06f0;
-
-export function persianDigits(text: string): string {
-  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(persianZero + Number(digit)));
-}

@@ -26,7 +26,8 @@ import { installClientFiles } from './http/clientFiles';
 import { answerClientError, answerFrameworkError, installErrorHandler } from './http/errorHandler';
 import { connectRateLimitStore, fallbackStore, RedisBreaker } from './http/rateLimitStore';
 import { HttpError, messages } from './http/HttpError';
-import { refuseIdsPastLargest } from './http/schemaParts';
+import { installIdempotentPosts } from './http/idempotentPosts';
+import { manyLinesKeyword, refuseIdsPastLargest } from './http/schemaParts';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installRequestIds, loggingOptions } from './http/logging';
 import type { LogDestination } from './http/logging';
@@ -44,6 +45,7 @@ import { consoleMessageRoutes } from './routes/console/consoleMessages';
 import { consolePlanRoutes } from './routes/console/consolePlans';
 import { consoleQueueRoutes } from './routes/console/consoleQueue';
 import { consoleUserRoutes } from './routes/console/consoleUsers';
+import { consoleReviewDeskRoutes } from './routes/console/consoleReviewDesk';
 import { coursesRoutes } from './routes/courses';
 import { mediaRoutes } from './routes/medias';
 import { meetingsRoutes } from './routes/meetings';
@@ -58,6 +60,8 @@ import { userRoutes } from './routes/users';
 import { createSmsSender } from './sms/createSmsSender';
 import type { SmsSender } from './sms/SmsSender';
 import { fileStorageIn } from './storage/DiskFileStorage';
+import { installCourseDownloadNames } from './storage/courseDownloadNames';
+import { shipSampleVideo } from './storage/sampleVideo';
 import { installUploadSweeper } from './storage/uploadSweeper';
 import { installLicenceReminders } from './reminders/licenceReminders';
 
@@ -103,6 +107,7 @@ export const apiRoutes: ApiRoutes[] = [
   consoleAuthRoutes,
   consoleQueueRoutes,
   consoleUserRoutes,
+  consoleReviewDeskRoutes,
   consolePlanRoutes,
   consoleMessageRoutes,
   consoleContentRoutes,
@@ -160,7 +165,14 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     // removeAdditional drops the members a schema does not list (see schemaParts' object).
     ajv: {
-      customOptions: { coerceTypes: false, allErrors: true, verbose: true, removeAdditional: true },
+      customOptions: {
+        coerceTypes: false,
+        allErrors: true,
+        verbose: true,
+        removeAdditional: true,
+        // Read by the text checks, not by the validator.
+        keywords: [manyLinesKeyword],
+      },
     },
     return503OnClosing: true,
     trustProxy: config.trustProxy,
@@ -204,9 +216,11 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
   await app.register(
     async (api) => {
       // Answers above 1 KB (a long message list) cross a slow mobile link compressed. The client's
-      // files have compressed copies of their own (clientFiles); request bodies stay as sent.
+      // files have brotli copies of their own (clientFiles); request bodies stay as sent. Gzip, not
+      // brotli, on the fly: brotli's per-answer encoder state grew the process by a gigabyte under
+      // 200 connections and halved the throughput, for a few per cent fewer bytes.
       await api.register(fastifyCompress, {
-        encodings: ['br', 'gzip'],
+        encodings: ['gzip'],
         threshold: 1024,
         globalDecompression: false,
       });
@@ -231,10 +245,13 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
       });
       api.addHook('preValidation', refuseIdsPastLargest);
       installTextChecks(api);
+      installIdempotentPosts(api, ctx);
       for (const routes of apiRoutes) await routes(api, ctx);
     },
     { prefix: '/api' },
   );
+  installCourseDownloadNames(app, db);
+  await shipSampleVideo(ctx.storage);
   await ctx.storage.publish(app);
   await installUploadSweeper(app, ctx);
   installLicenceReminders(app, ctx);

@@ -17,7 +17,7 @@ const preflight = (origin: string, path = 'users/role') =>
     headers: {
       origin,
       'access-control-request-method': 'PUT',
-      'access-control-request-headers': 'authorization, content-type',
+      'access-control-request-headers': 'authorization, content-type, idempotency-key',
     },
   });
 
@@ -30,7 +30,7 @@ describe("the app's own origins may call the API from their pages", () => {
       expect(answer.headers).toMatchObject({
         'access-control-allow-origin': origin,
         'access-control-allow-methods': 'GET, POST, PUT',
-        'access-control-allow-headers': 'Authorization, Content-Type',
+        'access-control-allow-headers': 'Authorization, Content-Type, Idempotency-Key',
         vary: expect.stringContaining('Origin'),
       });
       expect(answer.headers['access-control-allow-credentials']).toBeUndefined();

@@ -56,6 +56,7 @@ describe('plans', () => {
       status: 'reviewing',
     });
     expect(Number.isInteger(plan.id) && Number.isInteger(plan.user_id)).toBe(true);
+    expect(new Date(String(plan.created_at)).toISOString()).toBe(plan.created_at);
     // No reviewer comment yet: the member is left out rather than sent empty.
     expect(plan).not.toHaveProperty('result');
 

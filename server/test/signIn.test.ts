@@ -371,6 +371,19 @@ describe('access tokens', () => {
     },
   );
 
+  it('end on sign-out, that session alone, and a second sign-out changes nothing', async () => {
+    const phone = freshPhone();
+    const token = await server.signIn(phone);
+    clock.advance(61);
+    const other = await server.signIn(phone);
+    expect((await server.call('POST', 'auth/logout', { token })).status).toBe(200);
+    expect((await server.call('GET', 'users/role', { token })).status).toBe(401);
+    expect((await server.call('GET', 'users/role', { token: other })).status).toBe(200);
+    const again = await server.call('POST', 'auth/logout', { token });
+    expect(again.status).toBe(200);
+    expect((await server.call('POST', 'auth/logout')).status).toBe(401);
+  });
+
   it.each([
     ['no header', undefined],
     ['an unknown token', 'Bearer ' + 'a'.repeat(43)],

@@ -6,7 +6,8 @@ import type { ApiResponse } from '../net/ApiClient';
 import { renderScreen } from '../testing/renderScreen';
 import { mainStack, pushPage, stepBack } from '../ui/navigation/navigation';
 import { RootController } from './RootController';
-import { badgeText, RootScreen } from './RootScreen';
+import { badgeText } from '../ui/format/numbers';
+import { RootScreen } from './RootScreen';
 
 function fakeCounts(answer: () => Promise<ApiResponse>) {
   return { getUnreadCount: vi.fn(answer) };
@@ -73,10 +74,11 @@ describe('unread count', () => {
 
 describe('badge text', () => {
   it.each([
-    { count: 1, text: '1' },
-    { count: 99, text: '99' },
-    { count: 100, text: '99+' },
-    { count: 100000, text: '99+' },
+    { count: 1, text: '۱' },
+    { count: 3, text: '۳' },
+    { count: 99, text: '۹۹' },
+    { count: 100, text: '۹۹+' },
+    { count: 100000, text: '۹۹+' },
   ])('$count reads "$text"', ({ count, text }) => {
     expect(badgeText(count)).toBe(text);
   });
@@ -147,11 +149,11 @@ describe('RootScreen', () => {
   it('shows the badge until the message tab is chosen, and never again after', async () => {
     const repository = await showRoot(answering(200, { data: { unread_count: 12 } }));
     const messages = tabButton('صندوق پیام');
-    await waitFor(() => expect(within(messages).getByText('12')).toBeDefined());
+    await waitFor(() => expect(within(messages).getByText('۱۲')).toBeDefined());
     await userEvent.click(messages);
-    expect(within(messages).queryByText('12')).toBeNull();
+    expect(within(messages).queryByText('۱۲')).toBeNull();
     await userEvent.click(tabButton('خانه'));
-    expect(within(tabButton('صندوق پیام')).queryByText('12')).toBeNull();
+    expect(within(tabButton('صندوق پیام')).queryByText('۱۲')).toBeNull();
     expect(repository.getUnreadCount).toHaveBeenCalledOnce();
   });
 

@@ -3,6 +3,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import { badgeText, numberText } from '../ui/format/numbers';
 import { useStackEntry } from '../ui/navigation/EntryContext';
 import { setRoutePreload } from '../ui/navigation/routePreload';
 import { useController } from '../ui/navigation/useController';
@@ -19,12 +20,6 @@ import { StackView } from './StackView';
 import { StyleWarmUp } from './StyleWarmUp';
 
 const barHeight = 66;
-// Larger counts would burst the badge's circle; the label still says the whole number.
-const largestShownCount = 99;
-
-export function badgeText(count: number): string {
-  return count > largestShownCount ? `${largestShownCount}+` : String(count);
-}
 
 function UnreadBadge({ count }: { count: number }) {
   return (
@@ -32,7 +27,7 @@ function UnreadBadge({ count }: { count: number }) {
       component="span"
       // Left to right, so "99+" keeps its plus after the digits.
       dir="ltr"
-      aria-label={`${count} پیام خوانده نشده`}
+      aria-label={`${numberText(count)} پیام خوانده نشده`}
       sx={{
         position: 'absolute',
         top: -10,

@@ -1,5 +1,6 @@
 import type { ConsoleApi } from './ConsoleApi';
 import { AuditController } from './audit/AuditController';
+import { CardCheckController } from './cards/CardCheckController';
 import { ContentController } from './content/ContentController';
 import { MessagesController } from './messages/MessagesController';
 import { PlansController } from './plans/PlansController';
@@ -14,6 +15,7 @@ export class ConsoleSections {
   readonly messages: MessagesController;
   readonly content: ContentController;
   readonly audit: AuditController;
+  readonly cards: CardCheckController;
 
   constructor(api: ConsoleApi) {
     this.queue = new QueueController(api);
@@ -22,5 +24,6 @@ export class ConsoleSections {
     this.messages = new MessagesController(api);
     this.content = new ContentController(api);
     this.audit = new AuditController(api);
+    this.cards = new CardCheckController(api);
   }
 }

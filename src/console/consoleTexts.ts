@@ -38,6 +38,7 @@ const actionLabels: Record<string, string> = {
   content_edit: 'ویرایش محتوا',
   content_remove: 'حذف محتوا',
   staff_add: 'افزودن کارمند',
+  licence_reminder: 'یادآوری اعتبار مجوز',
   staff_remove: 'حذف کارمند',
 };
 
@@ -57,6 +58,11 @@ const dateTime = new Intl.DateTimeFormat('fa-IR-u-ca-persian', {
 export function shownTime(iso: string): string {
   const time = Date.parse(iso);
   return Number.isNaN(time) ? iso : dateTime.format(time);
+}
+
+/** A number in Persian digits, as the staff read every count and page. */
+export function persianNumber(value: number): string {
+  return value.toLocaleString('fa-IR');
 }
 
 export function fullName(person: { name?: string | null; family?: string | null }): string {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AuditScreen } from './audit/AuditScreen';
+import { CardCheckScreen } from './cards/CardCheckScreen';
 import type { ConsoleSections } from './ConsoleSections';
 import { ContentScreen } from './content/ContentScreen';
 import { MessagesScreen } from './messages/MessagesScreen';
@@ -9,7 +10,7 @@ import { QueueScreen } from './queue/QueueScreen';
 import { UsersScreen } from './users/UsersScreen';
 
 export type SectionName =
-  'queue' | 'users' | 'plans' | 'requests' | 'messages' | 'content' | 'audit';
+  'queue' | 'users' | 'plans' | 'requests' | 'messages' | 'content' | 'audit' | 'cards';
 
 export const sectionTitles: Record<SectionName, string> = {
   queue: 'صف بررسی',
@@ -19,6 +20,7 @@ export const sectionTitles: Record<SectionName, string> = {
   messages: 'پیام‌ها',
   content: 'محتوا',
   audit: 'گزارش کارها',
+  cards: 'بررسی کارت',
 };
 
 export const sectionScreens: Record<SectionName, ComponentType<{ sections: ConsoleSections }>> = {
@@ -29,4 +31,5 @@ export const sectionScreens: Record<SectionName, ComponentType<{ sections: Conso
   messages: ({ sections }) => <MessagesScreen controller={sections.messages} />,
   content: ({ sections }) => <ContentScreen controller={sections.content} />,
   audit: ({ sections }) => <AuditScreen controller={sections.audit} />,
+  cards: ({ sections }) => <CardCheckScreen controller={sections.cards} />,
 };

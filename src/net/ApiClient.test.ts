@@ -346,3 +346,48 @@ describe('answer 401', () => {
     expect(tokenHolder.record).toEqual({ token });
   });
 });
+
+describe('the Idempotency-Key of a creating call', () => {
+  const plan = { title: 'طرح باغ', description: '', file: '' };
+  const dropped: CraftedAnswer = { breakAfterHead: true };
+  const created: CraftedAnswer = { status: 201, headers: json('utf-8'), body: '{"data":{}}' };
+  const refused: CraftedAnswer = { status: 422, headers: json('utf-8'), body: '{"data":"خطا"}' };
+  const cases: {
+    name: string;
+    first: CraftedAnswer;
+    second: typeof plan;
+    sameKey: boolean;
+  }[] = [
+    {
+      name: 'stays for the same body after a lost answer',
+      first: dropped,
+      second: plan,
+      sameKey: true,
+    },
+    {
+      name: 'stays after a server fault',
+      first: { status: 503, body: '' },
+      second: plan,
+      sameKey: true,
+    },
+    { name: 'is new once the record was created', first: created, second: plan, sameKey: false },
+    { name: 'is new after a refusal', first: refused, second: plan, sameKey: false },
+    {
+      name: 'is new for a changed body',
+      first: dropped,
+      second: { ...plan, title: 'طرح دیگر' },
+      sameKey: false,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ first, second, sameKey }) => {
+    const api = client();
+    crafted = first;
+    await api.create('plans', plan);
+    crafted = created;
+    await api.create('plans', second);
+    const [a, b] = server.requests.map((seen) => seen.headers['idempotency-key']);
+    expect(a).toMatch(/^[0-9a-f]{32}$/);
+    expect(a === b).toBe(sameKey);
+  });
+});

@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { answerText } from './answerText';
+import { AttemptKeys } from './attemptKeys';
 import { reportUnauthorized } from './apiSession';
 import { errorText, writeDiagnostic, writeError } from './diagnostics';
 import { endpoints } from './endpoints';
@@ -48,12 +49,13 @@ class AnswerTextError extends Error {
   }
 }
 
-function failureOf(error: unknown): AnswerFailure {
+export function failureOf(error: unknown): AnswerFailure {
   if (error instanceof AnswerTextError) return 'unreadable';
   return error instanceof Error && error.name === 'TimeoutError' ? 'timedOut' : 'noConnection';
 }
 const jsonContentType = 'application/json; charset=UTF-8';
 const sentMethods = new Set(['POST', 'PUT']);
+const idempotencyHeader = 'Idempotency-Key';
 
 // One client per repository. It copies the token when it is built (or when applyToken is called
 // again), and it never throws: every failure comes back as statusCode 1.
@@ -61,6 +63,7 @@ export class ApiClient {
   readonly timeoutMs: number;
   headers: Record<string, string> = {};
   private readonly baseAddress: string;
+  private readonly attempts = new AttemptKeys();
   private token = '';
 
   constructor(options: ApiClientOptions = {}) {
@@ -80,12 +83,13 @@ export class ApiClient {
     method: string,
     body?: unknown,
     query?: QueryMap,
+    extraHeaders?: Readonly<Record<string, string>>,
   ): Promise<ApiResponse> {
     try {
       const verb = sentMethods.has(method) ? method : 'GET';
       const response = await fetch(requestAddress(this.baseAddress, path, query), {
         method: verb,
-        headers: this.headers,
+        headers: { ...this.headers, ...extraHeaders },
         body: requestBody(verb, body),
         signal: AbortSignal.timeout(this.timeoutMs),
       });
@@ -106,14 +110,32 @@ export class ApiClient {
     return this.request(path, 'POST', body);
   }
 
+  /** A POST that creates a record: a repeat of a lost attempt cannot create it twice. */
+  create(path: string, body: unknown): Promise<ApiResponse> {
+    return this.attempts.send(path, JSON.stringify(body), (key) =>
+      this.request(path, 'POST', body, undefined, { [idempotencyHeader]: key }),
+    );
+  }
+
   put(path: string, body?: unknown): Promise<ApiResponse> {
     return this.request(path, 'PUT', body);
   }
 
   // onProgress receives the sent fraction of the form, from 0 to 1.
-  async uploadMedia(
+  uploadMedia(
     fields: Readonly<Record<string, string>>,
     files: readonly UploadFile[],
+    onProgress?: UploadProgress,
+  ): Promise<ApiResponse> {
+    return this.attempts.send(endpoints.medias, files, (key) =>
+      this.sendMedia(fields, files, key, onProgress),
+    );
+  }
+
+  private async sendMedia(
+    fields: Readonly<Record<string, string>>,
+    files: readonly UploadFile[],
+    idempotencyKey: string,
     onProgress?: UploadProgress,
   ): Promise<ApiResponse> {
     let parts: Awaited<ReturnType<typeof readFileParts>>;
@@ -125,7 +147,11 @@ export class ApiClient {
     }
     try {
       const form = multipartForm(fields, parts);
-      const headers = { ...withoutContentType(this.headers), 'Content-Type': form.contentType };
+      const headers = {
+        ...withoutContentType(this.headers),
+        'Content-Type': form.contentType,
+        [idempotencyHeader]: idempotencyKey,
+      };
       const address = new URL(this.baseAddress + endpoints.medias).href;
       const answer = await sendUpload(address, headers, form.body, onProgress);
       return this.handleResponse(endpoints.medias, answer);

@@ -2,6 +2,7 @@
 export const endpoints = {
   login: 'auth/login',
   verifyOtp: 'auth/verify-otp',
+  logout: 'auth/logout',
   userRole: 'users/role',
   userRejects: 'users/rejects',
   unionRejects: 'unions/rejects',

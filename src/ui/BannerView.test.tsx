@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { BannerView } from './BannerView';
@@ -36,7 +36,7 @@ describe('BannerView', () => {
     expect(getComputedStyle(banner).backgroundColor.toUpperCase()).toBe(color.toUpperCase());
   });
 
-  it('shows the newest banner only, and goBack takes it away', () => {
+  it('shows the newest banner only, and goBack leaves it up', () => {
     renderBanner();
     act(() => showBanner('اول', 'خطا'));
     act(() => showBanner('دوم', 'پرنیوار'));
@@ -44,6 +44,22 @@ describe('BannerView', () => {
       'پرنیواردوم',
     ]);
     act(() => goBack());
+    expect(screen.getByRole('status')).toBeDefined();
+  });
+
+  it.each([
+    { name: 'a tap', gesture: (banner: HTMLElement) => fireEvent.click(banner) },
+    {
+      name: 'a swipe',
+      gesture: (banner: HTMLElement) => {
+        fireEvent.pointerDown(banner, { clientX: 100, clientY: 40 });
+        fireEvent.pointerMove(banner, { clientX: 100, clientY: 10 });
+      },
+    },
+  ])('goes away at $name on it', ({ gesture }) => {
+    renderBanner();
+    act(() => showBanner('پیام', 'خطا'));
+    act(() => gesture(screen.getByRole('status')));
     expect(screen.queryByRole('status')).toBeNull();
   });
 });

@@ -2,23 +2,43 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { currentBanner } from './banners';
+import { useRef, type PointerEvent } from 'react';
+import { currentBanner, dismissBanner } from './banners';
+
+// How far a finger moves on the banner before it counts as swiping it away.
+const swipeDistancePx = 24;
 
 const dropIn = keyframes`
   from { opacity: 0; transform: translateY(-24px); }
   to { opacity: 1; transform: translateY(0); }
 `;
 
-/** The floating banner at the top of the screen, over every route, sheet and dialog. */
+/**
+ * The floating banner at the top of the screen, over every route, sheet and dialog. It goes by
+ * its own time, or at once when tapped or swiped; navigation never waits for it.
+ */
 export const BannerView = observer(function BannerView() {
   const banner = currentBanner();
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
   if (!banner) return null;
+  const onPointerMove = (event: PointerEvent) => {
+    const from = start.current;
+    if (!from) return;
+    const moved = Math.hypot(event.clientX - from.x, event.clientY - from.y);
+    if (moved >= swipeDistancePx) dismissBanner();
+  };
   return (
     <Box
       key={banner.id}
       role="status"
       aria-live="polite"
+      onClick={dismissBanner}
+      onPointerDown={(event) => (start.current = { x: event.clientX, y: event.clientY })}
+      onPointerMove={onPointerMove}
+      onPointerUp={() => (start.current = undefined)}
       sx={{
+        cursor: 'pointer',
+        touchAction: 'none',
         position: 'fixed',
         top: 0,
         insetInline: 0,

@@ -6,13 +6,22 @@ import { CopyableField } from './CopyableField';
 
 describe('CopyableField', () => {
   it.each([
-    { name: 'a number', value: '09120000000' },
-    { name: 'Persian text', value: 'تشکل ایثارگران تهران' },
-    { name: 'an empty value', value: '' },
-  ])('copies $name and confirms with the green banner', async ({ value }) => {
+    { name: 'a number', value: '09120000000', shown: '۰۹۱۲۰۰۰۰۰۰۰', latin: false },
+    { name: 'Persian text', value: 'تهران، پلاک 12', shown: 'تهران، پلاک ۱۲', latin: false },
+    {
+      name: 'an IBAN',
+      value: 'IR120000000000000000000001',
+      shown: 'IR120000000000000000000001',
+      latin: true,
+    },
+    { name: 'an empty value', value: '', shown: '', latin: false },
+  ])('shows $name, copies it as stored and confirms', async ({ value, shown, latin }) => {
     const clipboard = fakeClipboard();
-    render(<CopyableField label="شماره ثبت" value={value} clipboard={clipboard} />);
+    render(<CopyableField label="شماره ثبت" value={value} latin={latin} clipboard={clipboard} />);
     expect(screen.getByText('شماره ثبت')).toBeTruthy();
+    expect(screen.getByRole('button').textContent).toBe(shown);
+    // Isolated, so a number never takes its direction from the Persian around it.
+    expect(screen.getByRole('button').querySelector('bdi')).not.toBeNull();
     fireEvent.click(screen.getByRole('button'));
     await waitFor(() => expect(currentBanner()?.message).toBe('متن کپی شد!'));
     expect(clipboard.copied).toEqual([value]);

@@ -7,10 +7,13 @@ import { showFailure, showSuccess } from './banners';
 import { isWideLayout, useScreenSize } from './layout';
 import { colorScheme } from './theme/colorScheme';
 import { appFontFamily, textStyles } from './theme/textStyles';
+import { persianDigits } from '../../contract/persianText';
 
 export interface CopyableFieldProps {
   label: string;
+  /** Copied as it is, and shown in Persian digits unless `latin`. */
   value: string;
+  latin?: boolean;
   clipboard?: Clipboard;
 }
 
@@ -18,6 +21,7 @@ export interface CopyableFieldProps {
 export function CopyableField({
   label,
   value,
+  latin = false,
   clipboard = chosenClipboard.current,
 }: CopyableFieldProps) {
   const wide = isWideLayout(useScreenSize().width);
@@ -56,7 +60,7 @@ export function CopyableField({
           overflowWrap: 'anywhere',
         }}
       >
-        {value}
+        <bdi>{latin ? value : persianDigits(value)}</bdi>
       </ButtonBase>
     </Box>
   );

@@ -1,3 +1,5 @@
+import { ApiClient } from '../net/ApiClient';
+import { endpoints } from '../net/endpoints';
 import { sessionStore, type SessionStore } from '../net/SessionStore';
 import { tokenHolder } from '../net/TokenHolder';
 import { feedbackDurationMs, showBanner } from './banners';
@@ -6,10 +8,13 @@ import { resetToRoute } from './navigation/navigation';
 const sessionEndedMessage = 'نشست شما به پایان رسید. لطفا دوباره وارد شوید.';
 
 /**
- * Forgets the session: both stored values, then the held token, and ends with the sign-in screen
- * as the only route, so that nothing of the signed-out account stays reachable behind it.
+ * Ends the session on the server and forgets it here: both stored values, then the held token,
+ * and ends with the sign-in screen as the only route, so that nothing of the signed-out account
+ * stays reachable behind it.
  */
 export async function signOut(store: SessionStore = sessionStore): Promise<void> {
+  // Not awaited: offline, the session still ends here, and the token dies by its idle time.
+  if (tokenHolder.record?.token) void new ApiClient().post(endpoints.logout, {});
   await store.removeSession();
   tokenHolder.clear();
   resetToRoute('/login');

@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
 import type { Kysely } from 'kysely';
+import { revokeTokens } from '../auth/revokeTokens';
 import { ConfigError, readConfig } from '../config';
 import type { ServerContext } from '../context';
 import { connectDatabase } from '../db/connectDatabase';
@@ -139,19 +140,9 @@ async function notify(ctx: AdminContext, phone: string, options: Options) {
 
 async function revoke(ctx: AdminContext, phone: string) {
   const userId = await userIdOf(ctx.db, phone);
-  const result = await ctx.db
-    .updateTable('access_tokens')
-    .set({ revoked_at: ctx.clock().toISOString() })
-    .where('user_id', '=', userId)
-    .where('revoked_at', 'is', null)
-    .executeTakeFirst();
-  await audited(ctx, {
-    action: 'revoke_sessions',
-    target: phone,
-    userId,
-    detail: String(result.numUpdatedRows),
-  });
-  return [`Ended ${result.numUpdatedRows} session(s) of ${phone}.`];
+  const ended = await revokeTokens(ctx.db, { userId }, ctx.clock());
+  await audited(ctx, { action: 'revoke_sessions', target: phone, userId, detail: String(ended) });
+  return [`Ended ${ended} session(s) of ${phone}.`];
 }
 
 async function importContentFile(ctx: AdminContext, args: string[]) {
@@ -249,7 +240,7 @@ async function manageStaff(ctx: AdminContext, args: string[], options: Options) 
 }
 
 async function printAudit(ctx: AdminContext): Promise<string[]> {
-  const entries = await new AuditRepository(ctx.db).newest(undefined);
+  const entries = await new AuditRepository(ctx.db).newest();
   if (entries.length === 0) return ['No staff actions yet.'];
   return entries.map((entry) => {
     const who = entry.staff_phone ? `${entry.staff_name} (${entry.staff_phone})` : entry.staff_name;

@@ -53,7 +53,7 @@ function tokenLookup(db: Kysely<Database>) {
   return lookup;
 }
 
-function bearerToken(header: string | undefined): string | undefined {
+export function bearerToken(header: string | undefined): string | undefined {
   const match = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header ?? '');
   return match?.[1];
 }

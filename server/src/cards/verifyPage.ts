@@ -1,10 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  cardInvalidText,
-  cardRefusalTexts,
-  cardTokenPattern,
-  cardValidText,
-} from '../../../contract/unionCard';
+import { cardInvalidText, cardRefusalTexts, cardValidText } from '../../../contract/unionCard';
 import { persianDigits } from '../../../contract/persianText';
 import type { ServerContext } from '../context';
 import type { CardVerdict } from './unionCards';
@@ -64,10 +59,8 @@ function verifyPage(verdict: CardVerdict): string {
 
 /** The page a card's QR code opens: the verdict in Persian, never more than the card shows. */
 export async function verifyPageRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  const tokenShape = new RegExp(cardTokenPattern);
   app.get<{ Params: { token: string } }>('/verify/:token', async (request, reply) => {
-    const { token } = request.params;
-    const verdict = await verifyCard(ctx, tokenShape.test(token) ? token : '');
+    const verdict = await verifyCard(ctx, request.params.token);
     return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')

@@ -154,6 +154,16 @@ export interface UploadTable {
   created_at: string;
 }
 
+/** A creating call's first answer, kept for its Idempotency-Key (see idempotentPosts). */
+export interface IdempotentAnswerTable {
+  user_id: number;
+  route: string;
+  idempotency_key: string;
+  status_code: number | null;
+  body: string | null;
+  created_at: string;
+}
+
 export type LicenceReminderKind = '30_days' | '7_days' | 'expired';
 
 export interface LicenceReminderTable {
@@ -181,6 +191,7 @@ export interface UserTables {
   members: MemberTable;
   notifications: NotificationTable;
   uploads: UploadTable;
+  idempotent_answers: IdempotentAnswerTable;
   upload_reservations: UploadReservationTable;
   licence_reminders: LicenceReminderTable;
   job_leases: JobLeaseTable;

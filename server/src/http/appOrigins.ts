@@ -5,7 +5,7 @@ import type { ServerConfig } from '../config';
 // inside it asks before each API call. Calls carry a bearer token, never a cookie, so answering
 // those origins lets nothing through that the token would not; every other origin is not answered.
 // The staff console's calls, which do carry a cookie, answer no other origin at all.
-const allowedHeaders = 'Authorization, Content-Type';
+const allowedHeaders = 'Authorization, Content-Type, Idempotency-Key';
 const allowedMethods = 'GET, POST, PUT';
 const preflightCacheSeconds = '600';
 

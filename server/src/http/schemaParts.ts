@@ -1,5 +1,6 @@
 import { Type } from 'typebox';
 import type { TProperties, TSchema } from 'typebox';
+import { jalaliDateForm } from '../../../contract/fields';
 import type { FastifyRequest } from 'fastify';
 import type { OptionTable } from '../../../contract/options';
 import { HttpError, messages } from './HttpError';
@@ -12,7 +13,12 @@ export interface TextRule {
   max?: number;
   pattern?: string;
   description?: string;
+  /** A text of paragraphs, whose line breaks are kept; every other text is one line. */
+  lines?: 'many';
 }
+
+/** The schema keyword that lets a text hold line breaks (see textChecks). */
+export const manyLinesKeyword = 'x-lines';
 
 export function text(title: string, rule: TextRule = {}) {
   return Type.String({
@@ -21,6 +27,7 @@ export function text(title: string, rule: TextRule = {}) {
     maxLength: rule.max ?? 200,
     ...(rule.pattern ? { pattern: rule.pattern } : {}),
     ...(rule.description ? { description: rule.description } : {}),
+    ...(rule.lines ? { [manyLinesKeyword]: rule.lines } : {}),
   });
 }
 
@@ -75,13 +82,10 @@ export async function refuseIdsPastLargest(request: FastifyRequest): Promise<voi
   }
 }
 
-/** Jalali dates as the date dialog writes them: 1402/07/05. */
-const jalaliDatePattern = '^1[0-9]{3}/(0[1-9]|1[0-2])/(0[1-9]|[12][0-9]|3[01])$';
-
 export function jalaliDate(title: string) {
   return text(title, {
     max: 10,
-    pattern: jalaliDatePattern,
+    pattern: `^${jalaliDateForm}$`,
     description: `${title} باید تاریخی به شکل ۱۴۰۲/۰۷/۰۵ باشد.`,
   });
 }

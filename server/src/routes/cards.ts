@@ -1,9 +1,5 @@
 import { Type } from 'typebox';
-import {
-  cardTokenPattern,
-  cardVerdictMembers,
-  unionCardMembers,
-} from '../../../contract/unionCard';
+import { cardVerdictMembers, unionCardMembers } from '../../../contract/unionCard';
 import { requireRegistered } from '../auth/requireUser';
 import { issueCard, verifyCard } from '../cards/unionCards';
 import type { ServerContext } from '../context';
@@ -15,7 +11,6 @@ const noCardYet = 'کارت تشکل پس از تکمیل و تایید ثبت �
 
 /** The member's card, and its check, which needs no sign-in: whoever holds a card may ask. */
 export async function cardRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
-  const tokenShape = new RegExp(cardTokenPattern);
   api.get(
     '/unions/card',
     {
@@ -29,18 +24,15 @@ export async function cardRoutes(api: ApiInstance, ctx: ServerContext): Promise<
     },
   );
 
-  api.get(
-    '/cards/:token',
-    {
-      schema: {
-        // A malformed token is a card that does not verify, not a bad request.
-        params: Type.Object({ token: Type.String({ maxLength: 400 }) }),
-        response: { 200: dataAnswer(recordSchema(cardVerdictMembers)) },
-      },
+  const verdictRoute = {
+    schema: {
+      // A malformed token is a card that does not verify, not a bad request.
+      params: Type.Object({ token: Type.String({ maxLength: 400 }) }),
+      response: { 200: dataAnswer(recordSchema(cardVerdictMembers)) },
     },
-    async (request) => {
-      const { token } = request.params;
-      return { data: await verifyCard(ctx, tokenShape.test(token) ? token : '') };
-    },
-  );
+  };
+  const verdict = async (token: string) => ({ data: await verifyCard(ctx, token) });
+  api.get('/cards/:token', verdictRoute, async (request) => verdict(request.params.token));
+  // The staff console's "بررسی کارت", through its own session like its other calls.
+  api.get('/console/cards/:token', verdictRoute, async (request) => verdict(request.params.token));
 }

@@ -4,14 +4,14 @@ import type { ApiInstance } from '../http/ApiInstance';
 import { HttpError } from '../http/HttpError';
 import { pageQueryMembers, recordIdCursor, recordPageAsked } from '../http/paging';
 import { object, oneOf, text } from '../http/schemaParts';
-import { isBlank } from '../http/textChecks';
+import { isBlank } from '../../../contract/fields';
 import { planColumns } from '../repositories/PlanRepository';
 import { documentExtensions, storedPathPattern } from '../storage/mediaKinds';
 import { listPageAnswer, recordAnswer, withoutNulls } from './listRouteOptions';
 
 const planBody = object({
   title: text('عنوان طرح', { min: 0, max: 200 }),
-  description: text('توضیحات طرح', { min: 0, max: 10000 }),
+  description: text('توضیحات طرح', { min: 0, max: 10000, lines: 'many' }),
   // A proposal document that POST "medias" stored, or nothing.
   file: text('فایل طرح', {
     min: 0,

@@ -3,13 +3,13 @@ import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
 import { HttpError } from '../http/HttpError';
 import { object, text } from '../http/schemaParts';
-import { isBlank } from '../http/textChecks';
+import { isBlank } from '../../../contract/fields';
 import { courseRequestColumns } from '../repositories/CourseRequestRepository';
 import { recordAnswer } from './listRouteOptions';
 
 const body = object({
   title: text('عنوان دوره', { min: 0, max: 200 }),
-  description: text('توضیحات دوره', { min: 0, max: 5000 }),
+  description: text('توضیحات دوره', { min: 0, max: 5000, lines: 'many' }),
 });
 
 const emptyCourseRequest = 'عنوان یا توضیحات دوره را وارد کنید.';

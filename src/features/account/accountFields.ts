@@ -1,11 +1,25 @@
-import type { MemberRecord, UnionRecord } from '../../net/records';
+import type { MemberRecord, UnionRecord, UserRecord } from '../../net/records';
+
+const fallbackName = 'پرنیوار';
+
+/** The name, a blank and the family name; the app's name when the answer carried no user. */
+export function profileNameLine(user: UserRecord | undefined): string {
+  if (!user) return fallbackName;
+  return `${user.name ?? ''} ${user.family ?? ''}`;
+}
 
 export interface ShownField {
   label: string;
   value: string;
+  /** Latin digits and letters, shown as they are (an IBAN). */
+  latin?: boolean;
 }
 
-type Field<T> = readonly [label: string, read: (record: T) => string | number | undefined];
+type Field<T> = readonly [
+  label: string,
+  read: (record: T) => string | number | undefined,
+  latin?: 'latin',
+];
 
 const union: readonly Field<UnionRecord>[] = [
   ['عنوان تشکل', (r) => r.title],
@@ -22,7 +36,7 @@ const union: readonly Field<UnionRecord>[] = [
   ['تعداد عضو', (r) => r.member],
   ['شماره تماس دفتر تشکل', (r) => r.phone],
   ['مالکیت دفتر تشکل', (r) => r.fa_ownership],
-  ['شماره حساب حقوقی تشکل', (r) => r.BAN],
+  ['شماره حساب حقوقی تشکل', (r) => r.BAN, 'latin'],
   ['آدرس دفتر تشکل', (r) => r.address],
   ['وضعیت تشکل', (r) => r.fa_status],
 ];
@@ -40,9 +54,10 @@ const member: readonly Field<MemberRecord>[] = [
 
 /** A member that is absent or empty shows as "-"; numbers in decimal digits. */
 function shown<T>(fields: readonly Field<T>[], record: T): ShownField[] {
-  return fields.map(([label, read]) => {
+  return fields.map(([label, read, latin]) => {
     const value = read(record);
-    return { label, value: value === undefined || value === '' ? '-' : String(value) };
+    const text = value === undefined || value === '' ? '-' : String(value);
+    return latin ? { label, value: text, latin: true } : { label, value: text };
   });
 }
 

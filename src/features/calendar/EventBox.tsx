@@ -3,8 +3,10 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import EventIcon from '@mui/icons-material/Event';
+import { AddToCalendarButton } from '../../ui/calendarFile/AddToCalendarButton';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import type { CalendarEventRecord } from './calendarEvents';
+import { persianDigits } from '../../../contract/persianText';
 
 function NoEvent() {
   return (
@@ -15,7 +17,7 @@ function NoEvent() {
   );
 }
 
-/** The selected day's activity; the circle shows the month part of its date as sent. */
+/** The selected day's activity; the circle shows the month part of its date. */
 function EventCard({ event }: { event: CalendarEventRecord }) {
   const month = event.date?.split('/')[1];
   return (
@@ -44,7 +46,7 @@ function EventCard({ event }: { event: CalendarEventRecord }) {
           fontSize: 15,
         }}
       >
-        {month}
+        {month === undefined ? undefined : persianDigits(month)}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h2" sx={{ fontSize: 18 }}>
@@ -63,7 +65,7 @@ function EventCard({ event }: { event: CalendarEventRecord }) {
           <Typography sx={{ fontSize: 15 }}>{`فعالیت: ${event.activity ?? ''}`}</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
             <CalendarTodayIcon aria-hidden sx={{ fontSize: 16, color: colorScheme.onPrimary }} />
-            <Typography component="span">{` ${event.date ?? ''}`}</Typography>
+            <Typography component="span">{` ${persianDigits(event.date ?? '')}`}</Typography>
           </Box>
         </Box>
       </Box>
@@ -71,6 +73,33 @@ function EventCard({ event }: { event: CalendarEventRecord }) {
   );
 }
 
+// Without an id the file could not name the activity again, and a calendar would add it twice.
+function EventActions({ event }: { event: CalendarEventRecord }) {
+  if (event.id === undefined) return null;
+  const item = {
+    uid: `activity-${event.id}`,
+    title: event.title,
+    description: event.activity,
+    date: event.date,
+  };
+  return (
+    <Box sx={{ mt: '12px', display: 'flex', justifyContent: 'center' }}>
+      <AddToCalendarButton item={item} />
+    </Box>
+  );
+}
+
 export function EventBox({ event }: { event: CalendarEventRecord | undefined }) {
-  return <Box sx={{ px: '16px' }}>{event ? <EventCard event={event} /> : <NoEvent />}</Box>;
+  return (
+    <Box sx={{ px: '16px' }}>
+      {event ? (
+        <>
+          <EventCard event={event} />
+          <EventActions event={event} />
+        </>
+      ) : (
+        <NoEvent />
+      )}
+    </Box>
+  );
 }

@@ -9,17 +9,17 @@ describe('the detail pages', () => {
   it.each([
     { name: 'news', Screen: NewsDetailScreen, heading: 'جزئیات فعالیت' },
     { name: 'a plan', Screen: ProjectDetailScreen, heading: 'جزئیات طرح' },
-  ])('of $name show title, date and text as sent under "$heading"', ({ Screen, heading }) => {
+  ])('of $name show title, date and text under "$heading"', ({ Screen, heading }) => {
     render(
       <ThemeProvider theme={AppTheme}>
         <Screen
-          record={{ title: 'عنوان کامل', date: '1403/7/5', description: 'متن', pic: 'a.png' }}
+          record={{ title: 'عنوان کامل', date: '1403/07/05', description: 'متن', pic: 'a.png' }}
         />
       </ThemeProvider>,
     );
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(heading);
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('عنوان کامل');
-    expect(screen.getByText('1403/7/5')).toBeDefined();
+    expect(screen.getByText('۵ مهر ۱۴۰۳')).toBeDefined();
     expect(screen.getByText('متن')).toBeDefined();
   });
 

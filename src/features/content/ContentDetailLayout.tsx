@@ -3,6 +3,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { storedFileAddress } from '../../net/fileAddress';
+import { recordDayText } from '../../ui/format/dates';
 import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { RemoteImage } from '../../ui/RemoteImage';
@@ -13,6 +14,7 @@ export interface ContentDetailFields {
   description?: string;
   pic?: string;
   date?: string;
+  created_at?: string;
 }
 
 /** One published item whole: picture, title, date and description; absent members show nothing. */
@@ -34,7 +36,7 @@ export function ContentDetailLayout({
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '10px' }}>
           <CalendarTodayIcon aria-hidden sx={{ fontSize: 16 }} />
-          <Typography sx={{ fontSize: 15 }}>{record.date}</Typography>
+          <Typography sx={{ fontSize: 15 }}>{recordDayText(record)}</Typography>
         </Box>
         <Divider sx={{ my: '10px' }} />
         <Typography sx={{ lineHeight: 2, textAlign: 'justify', whiteSpace: 'pre-line' }}>

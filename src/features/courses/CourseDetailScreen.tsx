@@ -6,6 +6,7 @@ import DownloadIcon from '@mui/icons-material/Download';
 import type { ContentRecord } from '../../net/contentList';
 import { fileAddress } from '../../net/fileAddress';
 import type { Downloader } from '../../platform/downloader';
+import { recordDayText } from '../../ui/format/dates';
 import { useScreenSize } from '../../ui/layout';
 import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
@@ -22,6 +23,7 @@ export interface CourseDetailScreenProps {
 export function CourseDetailScreen({ course, downloader }: CourseDetailScreenProps) {
   const { height } = useScreenSize();
   const file = course.file;
+  const day = recordDayText(course);
   return (
     <PageFrame
       header={<PageHeader title="" />}
@@ -33,7 +35,8 @@ export function CourseDetailScreen({ course, downloader }: CourseDetailScreenPro
           <ButtonBase
             disabled={file === undefined}
             onClick={() => {
-              if (file !== undefined) void downloadCourseFile(fileAddress(file), downloader);
+              if (file !== undefined)
+                void downloadCourseFile({ title: course.title ?? '', file }, downloader);
             }}
             sx={{
               width: '100%',
@@ -59,7 +62,7 @@ export function CourseDetailScreen({ course, downloader }: CourseDetailScreenPro
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
           {course.title}
         </Typography>
-        {course.date !== undefined && (
+        {day !== undefined && (
           <Box
             sx={{
               mt: '10px',
@@ -70,7 +73,7 @@ export function CourseDetailScreen({ course, downloader }: CourseDetailScreenPro
             }}
           >
             <CalendarMonthIcon aria-hidden sx={{ fontSize: 16 }} />
-            <Typography sx={{ fontSize: 15 }}>{course.date}</Typography>
+            <Typography sx={{ fontSize: 15 }}>{day}</Typography>
           </Box>
         )}
         <Box sx={{ mt: '10px', mb: '10px', height: '1px', backgroundColor: '#E0E0E0' }} />

@@ -1,6 +1,6 @@
 import { showFailure, showSuccess } from '../../ui/banners';
 import { TextBuffer } from '../../ui/form/TextBuffer';
-import { createActionStatus } from '../../ui/LoadStatus';
+import { createActionStatus, LoadStatus } from '../../ui/LoadStatus';
 import { goBack } from '../../ui/navigation/navigation';
 import { runRequest } from '../../ui/runRequest';
 import type { CourseCalls } from './CourseRepository';
@@ -14,6 +14,7 @@ export class CourseRequestController {
 
   /** Sends the request when it has a title or a description, as typed. */
   async submitCourseRequest(): Promise<void> {
+    if (this.status.get() === LoadStatus.loading) return;
     const title = this.title.text;
     const description = this.description.text;
     if (title === '' && description === '') {

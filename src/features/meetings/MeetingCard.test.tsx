@@ -23,7 +23,17 @@ describe('a meeting’s province', () => {
     inTheme(<MeetingCard meeting={meeting} onOpen={() => undefined} />);
     expect(screen.getByRole('button').textContent).toContain(label);
     inTheme(<MeetingDetailScreen meeting={meeting} />);
-    expect(screen.getByText(`محل برگزراری : ${label}`)).toBeDefined();
+    expect(screen.getByText(`محل برگزاری : ${label}`)).toBeDefined();
+  });
+});
+
+describe('a meeting’s date', () => {
+  it('is shown in Persian digits in the card and the detail', () => {
+    const meeting: MeetingRecord = { title: 'نشست', date: '1403/07/20 ساعت 10:30' };
+    inTheme(<MeetingCard meeting={meeting} onOpen={() => undefined} />);
+    expect(screen.getByRole('button').textContent).toContain('۱۴۰۳/۰۷/۲۰ ساعت ۱۰:۳۰');
+    inTheme(<MeetingDetailScreen meeting={meeting} />);
+    expect(screen.getByText('زمان برگزاری : ۱۴۰۳/۰۷/۲۰ ساعت ۱۰:۳۰')).toBeDefined();
   });
 });
 

@@ -7,6 +7,7 @@ import { clampLines } from '../../ui/clampLines';
 import { Pressable } from '../../ui/Pressable';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import type { MeetingRecord } from './meetingList';
+import { persianDigits } from '../../../contract/persianText';
 
 /** One meeting in the list: its title over its province and date, closed by a thin line. */
 export function MeetingCard({ meeting, onOpen }: { meeting: MeetingRecord; onOpen: () => void }) {
@@ -57,7 +58,7 @@ export function MeetingCard({ meeting, onOpen }: { meeting: MeetingRecord; onOpe
           <Box sx={{ flex: 1, minWidth: '8px' }} />
           <CalendarTodayIcon aria-hidden sx={{ fontSize: 17, marginInlineEnd: '5px' }} />
           <Typography component="span" noWrap sx={{ flexShrink: 0 }}>
-            {meeting.date}
+            {persianDigits(meeting.date ?? '')}
           </Typography>
         </Box>
       </Box>

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { clampLines } from '../../ui/clampLines';
+import { instantText } from '../../ui/format/dates';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { appFontFamily, textStyles } from '../../ui/theme/textStyles';
 import type { NotificationRecord } from './notificationAnswers';
@@ -50,7 +51,7 @@ const text = { margin: 0, fontFamily: appFontFamily } as const;
 const Title = styled('p')({ ...text, ...textStyles.bodyLarge, ...clamp(6) });
 const SentAt = styled('p')({ ...text, marginTop: 4, ...textStyles.bodyMedium, ...clamp(4) });
 
-/** One message in the box: its title and, as the server wrote it, when it was sent. */
+/** One message in the box: its title and when it was sent. */
 export function NotificationCard({
   record,
   onOpen,
@@ -66,7 +67,7 @@ export function NotificationCard({
         </IconSquare>
         <Texts>
           <Title>{record.title}</Title>
-          <SentAt>{record.created_at}</SentAt>
+          <SentAt>{instantText(record.created_at)}</SentAt>
         </Texts>
       </CardButton>
     </CardPlace>

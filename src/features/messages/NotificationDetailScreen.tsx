@@ -2,6 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { logoAddress } from '../../ui/assetAddress';
+import { instantText } from '../../ui/format/dates';
 import { useController, useRouteArguments } from '../../ui/navigation/useController';
 import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
@@ -30,6 +31,9 @@ function Message({ record }: { record: NotificationRecord }) {
       <Box sx={{ mt: '40px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <GreenBox text={record.title} />
         <GreenBox text={record.message} />
+        <Typography sx={{ ...textStyles.bodyMedium, color: colorScheme.outline }}>
+          {instantText(record.created_at)}
+        </Typography>
       </Box>
     </Box>
   );

@@ -1,16 +1,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { clampLines } from '../../ui/clampLines';
+import { instantText } from '../../ui/format/dates';
 import { pushPage } from '../../ui/navigation/navigation';
 import { Pressable } from '../../ui/Pressable';
 import { PlanDetailScreen } from './PlanDetailScreen';
 import type { PlanRecord } from './planRecords';
 import { planStatusLabel } from './planStatusLabel';
 
-/**
- * One submitted plan: its status as a coloured badge and a label under the title. The record
- * carries no date, so the card shows none.
- */
+/** One submitted plan: its status as a coloured badge and a label under the title, and when it was sent. */
 export function PlanCard({ plan }: { plan: PlanRecord }) {
   const { label, color, Icon } = planStatusLabel(plan.status);
   return (
@@ -41,6 +39,11 @@ export function PlanCard({ plan }: { plan: PlanRecord }) {
         <Box sx={{ flex: 1, minWidth: 0, paddingInlineEnd: '20px' }}>
           <Typography sx={{ fontSize: 18, ...clampLines(2) }}>{plan.title}</Typography>
           <Typography sx={{ mt: '10px', color: '#616161' }}>{label}</Typography>
+          {plan.created_at !== undefined && (
+            <Typography sx={{ mt: '4px', fontSize: 13, color: '#616161' }}>
+              {instantText(plan.created_at)}
+            </Typography>
+          )}
         </Box>
       </Box>
       <Box sx={{ height: '1px', backgroundColor: '#E0E0E0' }} />

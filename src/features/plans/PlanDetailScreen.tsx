@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { instantText } from '../../ui/format/dates';
 import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { textStyles } from '../../ui/theme/textStyles';
@@ -19,6 +20,11 @@ export function PlanDetailScreen({ plan }: { plan: PlanRecord }) {
         {`عنوان طرح: ${plan.title ?? ''}  `}
       </Typography>
       <Typography sx={{ mt: '6px', fontSize: 17, color }}>{`وضعیت طرح: ${label}`}</Typography>
+      {plan.created_at !== undefined && (
+        <Typography sx={{ mt: '6px', fontSize: 17 }}>
+          {`تاریخ ثبت: ${instantText(plan.created_at)}`}
+        </Typography>
+      )}
       {/* No comment until the plan is reviewed: a dash, never the word "null". */}
       <Typography sx={{ mt: '6px', fontSize: 17 }}>
         {`توضیحات مسئول : ${plan.result ?? '—'}`}

@@ -61,7 +61,7 @@ export const PlanFileBox = observer(function PlanFileBox({
             <>
               <CheckCircleIcon aria-hidden sx={{ color: successColor }} />
               <Box
-                component="span"
+                component="bdi"
                 sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
               >
                 {fileName}

@@ -7,21 +7,26 @@ import { EntryContext } from '../../ui/navigation/EntryContext';
 import { mainStack } from '../../ui/navigation/navigation';
 import { StackEntry } from '../../ui/navigation/StackEntry';
 import { AppTheme } from '../../ui/theme/AppTheme';
-import { FakePlans } from '../../testing/FakePlans';
+import { AnswerQueue, answer } from '../../testing/AnswerQueue';
+import { withFixedBoxHeights } from '../../testing/fixedBoxHeights';
+import { PagedList } from '../../ui/remote/PagedList';
 import { PlanDetailScreen } from './PlanDetailScreen';
-import { PlanHistoryController } from './PlanHistoryController';
 import { PlanHistoryScreen } from './PlanHistoryScreen';
+import { readPlanPage } from './planRecords';
+
+withFixedBoxHeights();
 
 async function renderHistory(body: unknown) {
-  const plans = new FakePlans().answer({ statusCode: 200, body });
+  const queue = new AnswerQueue().answer(answer(200, body));
+  const list = new PagedList(() => queue.take('plans'), readPlanPage);
+  void list.load();
   const entry = StackEntry.route('/HistoryPlan');
-  entry.scope.register(PlanHistoryController, () => new PlanHistoryController(plans));
   mainStack.resetTo(entry);
   await act(async () => {
     render(
       <ThemeProvider theme={AppTheme}>
         <EntryContext.Provider value={entry}>
-          <PlanHistoryScreen />
+          <PlanHistoryScreen list={list} />
         </EntryContext.Provider>
       </ThemeProvider>,
     );
@@ -34,21 +39,23 @@ afterEach(() => {
 });
 
 describe('the plan history', () => {
-  it.each([{ data: [] }, { data: null }])('shows nothing to show for %j', async (body) => {
+  it.each([{ data: [] }, { data: null }])('says there is nothing for %j', async (body) => {
     await renderHistory(body);
-    expect(screen.getByText('چیزی برای نمایش وجود ندارد!')).toBeTruthy();
+    expect(screen.getByText('دادهای برای نمایش وجود ندارد')).toBeTruthy();
   });
 
-  it('lists each plan with its status and no date', async () => {
+  it('lists each plan with its status and, when sent, its date', async () => {
     await renderHistory({
       data: [
-        { id: 2, title: 'طرح دوم', status: 'rejected' },
+        { id: 2, title: 'طرح دوم', status: 'rejected', created_at: '2024-05-03T06:30:00Z' },
         { id: 1, title: 'طرح اول' },
       ],
     });
     const cards = screen.getAllByRole('button', { name: /طرح/ });
-    expect(cards.map((card) => card.textContent)).toEqual(['طرح دومرد شده', 'طرح اولدر حال بررسی']);
-    expect(screen.queryByText(/1403/)).toBeNull();
+    expect(cards.map((card) => card.textContent)).toEqual([
+      'طرح دومرد شده۱۴ اردیبهشت ۱۴۰۳، ۱۰:۰۰',
+      'طرح اولدر حال بررسی',
+    ]);
   });
 
   it('a card opens the plan as a page', async () => {
@@ -65,8 +72,13 @@ describe('the plan detail', () => {
       status: 'وضعیت طرح: تایید شده',
       comment: 'توضیحات مسئول : اجرا شود',
     },
-    { plan: { title: 'طرح' }, status: 'وضعیت طرح: در حال بررسی', comment: 'توضیحات مسئول : —' },
-  ])('shows "$status" and "$comment"', ({ plan, status, comment }) => {
+    {
+      plan: { title: 'طرح', created_at: '2024-05-03T06:30:00Z' },
+      status: 'وضعیت طرح: در حال بررسی',
+      comment: 'توضیحات مسئول : —',
+      date: 'تاریخ ثبت: ۱۴ اردیبهشت ۱۴۰۳، ۱۰:۰۰',
+    },
+  ])('shows "$status" and "$comment"', ({ plan, status, comment, date }) => {
     render(
       <ThemeProvider theme={AppTheme}>
         <PlanDetailScreen plan={plan} />
@@ -74,6 +86,7 @@ describe('the plan detail', () => {
     );
     expect(screen.getByText(status)).toBeTruthy();
     expect(screen.getByText(comment)).toBeTruthy();
+    expect(screen.queryByText(/تاریخ ثبت/)?.textContent).toBe(date);
     expect(screen.queryByText(/null/)).toBeNull();
   });
 });

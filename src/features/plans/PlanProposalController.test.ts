@@ -114,14 +114,28 @@ describe('the upload and the creation', () => {
     expect(controller.title.text).toBe('طرح');
   });
 
-  it('a refused creation keeps everything, and a second tap uploads again', async () => {
+  it('a refused creation keeps everything, and a second tap sends the stored document', async () => {
     const refused = { statusCode: 422, body: { data: 'عنوان طولانی است' } };
-    const plans = new FakePlans().answer(uploaded, refused, uploaded, created);
+    const plans = new FakePlans().answer(uploaded, refused, created);
     const controller = await formWith(plans, { title: 'طرح' });
     await controller.submitPlan();
     expect(controller.form.status.get()).toBe(LoadStatus.error);
     expect(currentBanner()).toMatchObject({ title: 'خطا', message: 'عنوان طولانی است' });
     expect(controller.title.text).toBe('طرح');
+    await controller.submitPlan();
+    expect(plans.calls.map(([name]) => name)).toEqual(['uploadMedia', 'createPlan', 'createPlan']);
+    expect(plans.calls[2]).toEqual(plans.calls[1]);
+    expect(controller.form.status.get()).toBe(LoadStatus.sucsess);
+  });
+
+  it('uploads a newly picked file after a failed creation', async () => {
+    const plans = new FakePlans().answer(uploaded, { statusCode: 1, body: undefined });
+    plans.answer({ statusCode: 200, body: { data: 'uploads/cd34.pdf' } }, created);
+    const controller = new PlanProposalController(plans, fakeFilePicker([pdf(), pdf()]));
+    await controller.pickFile();
+    controller.title.set('طرح');
+    await controller.submitPlan();
+    await controller.pickFile();
     await controller.submitPlan();
     expect(plans.calls.map(([name]) => name)).toEqual([
       'uploadMedia',
@@ -129,7 +143,18 @@ describe('the upload and the creation', () => {
       'uploadMedia',
       'createPlan',
     ]);
-    expect(controller.form.status.get()).toBe(LoadStatus.sucsess);
+  });
+
+  it('a second confirm while the plan is being sent sends nothing more', async () => {
+    const plans = new FakePlans();
+    const release = plans.hold();
+    plans.answer(created);
+    const controller = await formWith(plans, { title: 'طرح' });
+    const first = controller.submitPlan();
+    await controller.submitPlan();
+    release(uploaded);
+    await first;
+    expect(plans.calls.map(([name]) => name)).toEqual(['uploadMedia', 'createPlan']);
   });
 });
 

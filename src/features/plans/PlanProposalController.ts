@@ -5,7 +5,7 @@ import { TextBuffer } from '../../ui/form/TextBuffer';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { goBack } from '../../ui/navigation/navigation';
 import { runRequest } from '../../ui/runRequest';
-import { PlanFormState } from './PlanFormState';
+import { PlanFormState, type PickedDocument } from './PlanFormState';
 import { readStoredReference } from './planRecords';
 import type { PlanCalls } from './PlanRepository';
 
@@ -15,6 +15,9 @@ export class PlanProposalController {
   readonly title = new TextBuffer();
   readonly description = new TextBuffer();
   readonly form = new PlanFormState();
+  // The document already stored for the picked file: sending again after a lost answer reuses
+  // it, so the repeated plan is the same request and the server keeps it once.
+  private uploaded: { file: PickedDocument; reference: string } | undefined;
 
   constructor(
     private readonly repository: PlanCalls,
@@ -30,6 +33,7 @@ export class PlanProposalController {
 
   /** Uploads the document, then creates the plan with its stored reference. */
   async submitPlan(): Promise<void> {
+    if (this.form.status.get() === LoadStatus.loading) return;
     const picked = this.form.selectedFile;
     if (!picked) {
       showFailure('لطفاً فایل مورد نظر خود را انتخاب کنید');
@@ -40,14 +44,7 @@ export class PlanProposalController {
       return;
     }
     const { status } = this.form;
-    let reference: string | undefined;
-    this.setProgress(0);
-    await runRequest(
-      () => this.repository.uploadMedia([picked.file], (fraction) => this.setProgress(fraction)),
-      status,
-      (response) => (reference = readStoredReference(response.body)),
-    );
-    this.setProgress(undefined);
+    const reference = await this.storedReferenceOf(picked);
     if (reference === undefined) return;
     // The inputs as they are once the upload is done, not as they were at the tap.
     const body = { title: this.title.text, description: this.description.text, file: reference };
@@ -59,6 +56,20 @@ export class PlanProposalController {
         showSuccess();
       },
     );
+  }
+
+  private async storedReferenceOf(picked: PickedDocument): Promise<string | undefined> {
+    if (this.uploaded?.file === picked) return this.uploaded.reference;
+    let reference: string | undefined;
+    this.setProgress(0);
+    await runRequest(
+      () => this.repository.uploadMedia([picked.file], (fraction) => this.setProgress(fraction)),
+      this.form.status,
+      (response) => (reference = readStoredReference(response.body)),
+    );
+    this.setProgress(undefined);
+    if (reference !== undefined) this.uploaded = { file: picked, reference };
+    return reference;
   }
 
   private readonly setProgress = action((fraction: number | undefined) => {

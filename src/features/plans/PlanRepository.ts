@@ -7,7 +7,7 @@ export interface PlanBody {
   file: string;
 }
 
-export type PlanCalls = Pick<PlanRepository, 'uploadMedia' | 'createPlan' | 'getUserPlans'>;
+export type PlanCalls = Pick<PlanRepository, 'uploadMedia' | 'createPlan'>;
 
 export class PlanRepository {
   constructor(private readonly client: ApiClient) {}
@@ -17,10 +17,6 @@ export class PlanRepository {
   }
 
   createPlan(body: PlanBody): Promise<ApiResponse> {
-    return this.client.post(endpoints.plans, body);
-  }
-
-  getUserPlans(): Promise<ApiResponse> {
-    return this.client.get(endpoints.plans, endpoints.userPlansQuery);
+    return this.client.create(endpoints.plans, body);
   }
 }

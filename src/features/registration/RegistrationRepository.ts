@@ -54,7 +54,7 @@ export class RegistrationRepository {
   }
 
   createUnion(body: UnionFormBody): Promise<ApiResponse> {
-    return this.client.post(endpoints.unions, body);
+    return this.client.create(endpoints.unions, body);
   }
 
   updateUnion(id: number, body: UnionFormBody): Promise<ApiResponse> {
@@ -62,7 +62,7 @@ export class RegistrationRepository {
   }
 
   createMembers(body: MembersFormBody): Promise<ApiResponse> {
-    return this.client.post(endpoints.members, body);
+    return this.client.create(endpoints.members, body);
   }
 
   /** Puts the corrected rows under the number of the rejection they answer. */

@@ -11,6 +11,7 @@ import { LoadStatus } from '../../ui/LoadStatus';
 import { LoadingView } from '../../ui/LoadingView';
 import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
 import { CodeBoxes } from './CodeBoxes';
+import { persianDigits } from '../../../contract/persianText';
 import { countdownText } from './countdownText';
 import type { LoginController } from './LoginController';
 import { accentGreen, idleGrey } from './signinColors';
@@ -144,7 +145,8 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
           dir="rtl"
           sx={{ fontSize: 20, textAlign: 'center' }}
         >
-          {`لطفا کد ارسال شده به شماره ${controller.phoneInput.text} وارد کنید`}
+          لطفا کد ارسال شده به شماره <bdi>{persianDigits(controller.phoneInput.text)}</bdi> وارد
+          کنید
         </Typography>
         <Button
           variant="text"

@@ -79,7 +79,9 @@ describe('the phone page', () => {
       'disabled',
       true,
     );
-    expect(screen.getByText('لطفا کد ارسال شده به شماره 09123456789 وارد کنید')).toBeDefined();
+    expect(
+      screen.getByRole('heading', { name: 'لطفا کد ارسال شده به شماره ۰۹۱۲۳۴۵۶۷۸۹ وارد کنید' }),
+    ).toBeDefined();
   });
 
   it('stays on the phone page when the server refuses the number', async () => {
@@ -101,7 +103,7 @@ describe('the phone page', () => {
 describe('the code page', () => {
   it('is laid out left to right, with the resend row right to left', async () => {
     await renderCodePage(new FakeAuth());
-    const row = screen.getByText('01:00').parentElement as HTMLElement;
+    const row = screen.getByText('۰۱:۰۰').parentElement as HTMLElement;
 
     expect(codeBoxes().closest('[dir]')?.getAttribute('dir')).toBe('ltr');
     expect(row.getAttribute('dir')).toBe('rtl');
@@ -146,11 +148,11 @@ describe('the code page', () => {
     const counting = () => screen.getByRole('button', { name: 'ارسال دوباره کد' });
 
     expect(counting()).toHaveProperty('disabled', true);
-    expect(counting().getAttribute('aria-describedby')).toBe(screen.getByText('01:00').id);
+    expect(counting().getAttribute('aria-describedby')).toBe(screen.getByText('۰۱:۰۰').id);
     act(() => vi.advanceTimersByTime(1000));
-    expect(screen.getByText('00:59')).toBeDefined();
+    expect(screen.getByText('۰۰:۵۹')).toBeDefined();
     act(() => vi.advanceTimersByTime(58_000));
-    expect(screen.getByText('00:01')).toBeDefined();
+    expect(screen.getByText('۰۰:۰۱')).toBeDefined();
     expect(counting()).toHaveProperty('disabled', true);
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByText('کد را دریافت نکردم')).toBeDefined();
@@ -159,9 +161,9 @@ describe('the code page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'ارسال دوباره' }));
     await act(async () => undefined);
     expect(counting()).toHaveProperty('disabled', true);
-    expect(screen.getByText('01:00')).toBeDefined();
+    expect(screen.getByText('۰۱:۰۰')).toBeDefined();
     act(() => vi.advanceTimersByTime(1000));
-    expect(screen.getByText('00:59')).toBeDefined();
+    expect(screen.getByText('۰۰:۵۹')).toBeDefined();
   });
 
   it('shows the loading view in place of the resend button while it runs', async () => {

@@ -3,13 +3,13 @@ import { countdownText } from './countdownText';
 
 describe('resend countdown', () => {
   it.each([
-    [60, '01:00'],
-    [59, '00:59'],
-    [10, '00:10'],
-    [9, '00:09'],
-    [1, '00:01'],
-    [125, '02:05'],
-    [3605, '00:05'],
+    [60, '۰۱:۰۰'],
+    [59, '۰۰:۵۹'],
+    [10, '۰۰:۱۰'],
+    [9, '۰۰:۰۹'],
+    [1, '۰۰:۰۱'],
+    [125, '۰۲:۰۵'],
+    [3605, '۰۰:۰۵'],
   ])('%i seconds read %s', (seconds, text) => {
     expect(countdownText(seconds)).toBe(text);
   });

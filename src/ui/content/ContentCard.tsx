@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { clampLines } from '../clampLines';
 import { storedFileAddress } from '../../net/fileAddress';
+import { recordDayText } from '../format/dates';
 import { Pressable } from '../Pressable';
 import { RemoteImage } from '../RemoteImage';
 
@@ -10,6 +11,8 @@ export interface ContentCardFields {
   title?: string;
   description?: string;
   pic?: string;
+  date?: string;
+  created_at?: string;
 }
 
 export interface ContentCardProps {
@@ -17,8 +20,9 @@ export interface ContentCardProps {
   onOpen: () => void;
 }
 
-/** One item of a content list: its picture beside its title and the start of its description. */
+/** One item of a content list: its picture beside its title, date and the start of its description. */
 export function ContentCard({ record, onOpen }: ContentCardProps) {
+  const day = recordDayText(record);
   return (
     <Pressable
       onClick={onOpen}
@@ -43,6 +47,11 @@ export function ContentCard({ record, onOpen }: ContentCardProps) {
         <Typography component="span" sx={{ ...clampLines(2), fontSize: 16, fontWeight: 700 }}>
           {record.title}
         </Typography>
+        {day !== undefined && (
+          <Typography component="span" sx={{ display: 'block', fontSize: 12, color: '#616161' }}>
+            {day}
+          </Typography>
+        )}
         <Typography
           component="span"
           sx={{

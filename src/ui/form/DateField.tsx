@@ -1,3 +1,4 @@
+import { persianDigits } from '../../../contract/persianText';
 import Box from '@mui/material/Box';
 import { showBottomSheet } from '../navigation/navigation';
 import { FieldBox } from './FieldBox';
@@ -9,17 +10,19 @@ export interface DateFieldProps {
   /** The stored date text; empty until a date is confirmed. */
   stored: string;
   onConfirm: (text: string) => void;
+  problem?: string;
 }
 
 /** A labelled box showing the stored date; tapping it opens the wheel date panel. */
-export function DateField({ label, stored, onConfirm }: DateFieldProps) {
+export function DateField({ label, stored, onConfirm, problem }: DateFieldProps) {
   return (
     <Box>
       <FieldLabel text={label} />
       <FieldBox
-        name={`${label}: ${stored}`}
-        shown={stored}
+        name={`${label}: ${persianDigits(stored)}`}
+        shown={persianDigits(stored)}
         radius={8}
+        problem={problem}
         padding={10}
         onClick={() =>
           showBottomSheet(<JalaliDateDialog label={label} stored={stored} onConfirm={onConfirm} />)

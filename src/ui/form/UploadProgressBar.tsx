@@ -1,3 +1,4 @@
+import { numberText } from '../format/numbers';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
@@ -20,7 +21,7 @@ export function UploadProgressBar({ label, fraction }: { label: string; fraction
         }}
       />
       <Typography sx={{ fontSize: 14, minWidth: 40, textAlign: 'end' }}>
-        {percent.toLocaleString('fa-IR')}٪
+        {numberText(percent)}٪
       </Typography>
     </Box>
   );

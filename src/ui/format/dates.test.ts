@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayText, instantText } from './dates';
+import { dayText, instantText, jalaliDayText, recordDayText } from './dates';
 
 // 10:30 on 12 Dey 1405 in Tehran (UTC+3:30).
 const now = Date.parse('2027-01-02T07:00:00Z');
@@ -19,6 +19,7 @@ describe('instantText', () => {
     { name: 'before midnight in Tehran', at: '2027-01-01T20:29:00Z', shown: 'دیروز، ۲۳:۵۹' },
     { name: 'two days ago', at: '2026-12-31T07:00:00Z', shown: '۱۰ دی ۱۴۰۵، ۱۰:۳۰' },
     { name: 'ten years ago', at: '2017-01-02T07:00:00Z', shown: '۱۳ دی ۱۳۹۵، ۱۰:۳۰' },
+    { name: 'an SQL time stamp, in UTC', at: '2027-01-01 07:00:00', shown: 'دیروز، ۱۰:۳۰' },
     { name: 'a day ahead', at: '2027-01-03T07:00:00Z', shown: '۱۳ دی ۱۴۰۵، ۱۰:۳۰' },
   ])('$name: $shown', ({ at, shown }) => {
     expect(instantText(at, now)).toBe(shown);
@@ -47,10 +48,41 @@ describe('instantText', () => {
   it.each([
     { name: 'text', at: 'دیروز' },
     { name: 'an empty text', at: '' },
+    { name: 'a Jalali date', at: '1403/02/01' },
+    { name: 'a number', at: '1704096000000' },
     { name: 'an impossible month', at: '2027-13-40T00:00:00Z' },
     { name: 'null', at: null },
   ])('shows "—" for $name', ({ at }) => {
     expect(instantText(at, now)).toBe('—');
     expect(dayText(at)).toBe('—');
+  });
+});
+
+describe('stored Jalali dates', () => {
+  it.each([
+    { text: '1405/10/05', shown: '۵ دی ۱۴۰۵' },
+    { text: '1403/12/30', shown: '۳۰ اسفند ۱۴۰۳' },
+    { text: '1404/01/01', shown: '۱ فروردین ۱۴۰۴' },
+    { text: '1404/12/30', shown: '—' },
+    { text: '1405/13/01', shown: '—' },
+    { text: 'فردا', shown: '—' },
+  ])('$text: $shown', ({ text, shown }) => {
+    expect(jalaliDayText(text)).toBe(shown);
+  });
+
+  it.each([
+    {
+      name: 'the day it names',
+      record: { date: '1405/10/05', created_at: '2020-01-01' },
+      shown: '۵ دی ۱۴۰۵',
+    },
+    {
+      name: 'the day it was added',
+      record: { created_at: '2027-01-01T21:00:00Z' },
+      shown: '۱۲ دی ۱۴۰۵',
+    },
+    { name: 'nothing without either', record: {}, shown: undefined },
+  ])('a record shows $name', ({ record, shown }) => {
+    expect(recordDayText(record)).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { tehranDayNumber } from '../../../contract/jalaliDays';
+import { jalaliDayNumber, readJalaliDay, tehranDayNumber } from '../../../contract/jalaliDays';
 
 // Dates as a Persian reader expects them: the Jalali calendar, Persian digits, Tehran's clock,
 // whatever the device's own zone and calendar are.
@@ -18,6 +18,13 @@ const timeFormat = new Intl.DateTimeFormat(jalali, {
   minute: '2-digit',
   hourCycle: 'h23',
 });
+// A stored Jalali date names a day, not an instant: its day number is read at UTC midnight.
+const storedDayFormat = new Intl.DateTimeFormat(jalali, {
+  timeZone: 'UTC',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
 const relative = new Intl.RelativeTimeFormat('fa-IR', { numeric: 'auto' });
 
 /** Shown in place of a date that cannot be read. */
@@ -26,9 +33,17 @@ export const unreadableDate = '—';
 const minute = 60_000;
 const hour = 60 * minute;
 
+// The server's time stamps: ISO 8601, and SQL's "2027-01-02 07:00:00", which is UTC. A text of
+// another shape (say "1403/02/01") would be read by Date.parse as some other day.
+const timeStamp =
+  /^\d{4}-\d{2}-\d{2}(?:([T ])\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
 function readInstant(text: string | null | undefined): number | undefined {
-  if (text == null) return undefined;
-  const instant = Date.parse(text);
+  const match = text == null ? null : timeStamp.exec(text.trim());
+  if (!match) return undefined;
+  const [stamp, separator, zone] = match;
+  const utc = separator && !zone ? `${stamp.replace(' ', 'T')}Z` : stamp.replace(' ', 'T');
+  const instant = Date.parse(utc);
   return Number.isNaN(instant) ? undefined : instant;
 }
 
@@ -57,4 +72,19 @@ export function instantText(text: string | null | undefined, now = Date.now()): 
   const time = timeFormat.format(instant);
   if (daysAgo === 1) return `${relative.format(-1, 'day')}، ${time}`;
   return `${dayFormat.format(instant)}، ${time}`;
+}
+
+const dayMs = 24 * hour;
+
+/** A stored Jalali date ("1405/10/05") as "۵ دی ۱۴۰۵", or "—" when it names no real day. */
+export function jalaliDayText(text: string | null | undefined): string {
+  const day = text == null ? undefined : readJalaliDay(text);
+  const dayNumber = day && jalaliDayNumber(day);
+  return dayNumber === undefined ? unreadableDate : storedDayFormat.format(dayNumber * dayMs);
+}
+
+/** A published item's date: the day it names, else the day it was added; none without either. */
+export function recordDayText(record: { date?: string; created_at?: string }): string | undefined {
+  if (record.date !== undefined) return jalaliDayText(record.date);
+  return record.created_at === undefined ? undefined : dayText(record.created_at);
 }

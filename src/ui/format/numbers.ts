@@ -5,7 +5,10 @@ export function numberText(value: number): string {
   return numberFormat.format(value);
 }
 
+// Larger counts would burst the badge's circle; its label still says the whole number.
+const largestShownCount = 99;
+
 /** An unread count on a badge: "۳", and "۹۹+" past ninety-nine. */
 export function badgeText(count: number): string {
-  return count > 99 ? `${numberText(99)}+` : numberText(count);
+  return count > largestShownCount ? `${numberText(largestShownCount)}+` : numberText(count);
 }

@@ -75,14 +75,16 @@ describe('the app back button', () => {
     expect(back.exits()).toBe(1);
   });
 
-  it('only dismisses a showing banner', async () => {
+  it('steps back while a banner shows, and leaves the app from the tabs', async () => {
     openRoute('/root');
+    openRoute('/Meetings');
     showFailure('خطا');
     const back = fakeApp();
     await bindAppBackButton(back.app);
     back.press();
-    expect(currentBanner()).toBeUndefined();
     expect(names()).toEqual(['/root']);
-    expect(back.exits()).toBe(0);
+    back.press();
+    expect(back.exits()).toBe(1);
+    expect(currentBanner()).toMatchObject({ message: 'خطا' });
   });
 });

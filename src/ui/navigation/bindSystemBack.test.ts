@@ -54,14 +54,14 @@ describe('system back', () => {
     expect(win.pushed - pushedBefore).toBe(1 - left);
   });
 
-  it('only dismisses a showing banner', () => {
+  it('steps back while a banner shows, which stays up', () => {
     openRoute('/root');
     openRoute('/Meetings');
     unbind = bindSystemBack(win as unknown as Window);
     showFailure();
     win.pressBack();
-    expect(currentBanner()).toBeUndefined();
-    expect(names()).toEqual(['/root', '/Meetings']);
+    expect(names()).toEqual(['/root']);
+    expect(currentBanner()).toBeDefined();
   });
 
   it('keeps one guard entry: a later navigation after a refused leave re-arms it', () => {

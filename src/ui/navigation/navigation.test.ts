@@ -137,15 +137,13 @@ describe('navigation operations', () => {
     expect(stackLabels()).toEqual(stack);
   });
 
-  it('goBack while a banner shows only dismisses the banner', () => {
+  it('goBack while a banner shows leaves the screen at once, and the banner stays up', () => {
     openRoute('/root');
     openRoute('/Calender');
     showBanner('پیام', 'خطا');
     goBack();
-    expect(currentBanner()).toBeUndefined();
-    expect(stackLabels()).toEqual(['/root', '/Calender']);
-    goBack();
     expect(stackLabels()).toEqual(['/root']);
+    expect(currentBanner()).toMatchObject({ message: 'پیام' });
   });
 
   it('reports whether a back step had anything to do', () => {

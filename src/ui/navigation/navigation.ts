@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { action } from 'mobx';
-import { dismissBanner, isBannerShowing } from '../banners';
 import { NavigationStack } from './NavigationStack';
 import { StackEntry } from './StackEntry';
 import type { RouteArguments, RouteName } from './routeNames';
@@ -36,15 +35,12 @@ export function canGoBack(): boolean {
 }
 
 /**
- * One back step: a showing banner only closes; else the top screen's inner stack steps back;
- * else the top screen takes a back step of its own; else the top entry pops if there is one
- * below. Returns false when there was nothing to do.
+ * One back step: the top screen's inner stack steps back; else the top screen takes a back step
+ * of its own; else the top entry pops if there is one below. A banner showing is left to its
+ * time, a tap or a swipe: back never spends itself on one. Returns false when there was nothing
+ * to do.
  */
 export const stepBack = action((): boolean => {
-  if (isBannerShowing()) {
-    dismissBanner();
-    return true;
-  }
   const inner = innerStackOfTop();
   if (inner && inner.entries.length > 0) {
     inner.pop();

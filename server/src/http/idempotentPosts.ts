@@ -1,0 +1,111 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context';
+import type { ApiInstance } from './ApiInstance';
+import { HttpError } from './HttpError';
+
+/** How long a first answer is kept for its key. */
+export const keptAnswerMs = 24 * 60 * 60 * 1000;
+// A call still marked as running after this long died with its instance; its key is free again.
+const abandonedAfterMs = 5 * 60 * 1000;
+
+const keyHeader = 'idempotency-key';
+const keyPattern = /^[A-Za-z0-9_-]{16,100}$/;
+
+export const idempotencyMessages = {
+  invalidKey: 'شناسه تکرار درخواست معتبر نیست.',
+  stillRunning: 'درخواست قبلی شما هنوز در حال انجام است. کمی بعد دوباره تلاش کنید.',
+} as const;
+
+interface Claim {
+  user_id: number;
+  route: string;
+  idempotency_key: string;
+}
+
+/**
+ * A member's POST that carries an Idempotency-Key runs once: the first call claims the key, and
+ * its successful answer is kept for 24 hours; a repeat gets that answer and changes nothing. A
+ * first call that fails frees the key, so the same attempt can be sent again.
+ */
+export function installIdempotentPosts(api: ApiInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+  const claims = new WeakMap<FastifyRequest, Claim>();
+  const forget = (claim: Claim) =>
+    db
+      .deleteFrom('idempotent_answers')
+      .where('user_id', '=', claim.user_id)
+      .where('route', '=', claim.route)
+      .where('idempotency_key', '=', claim.idempotency_key)
+      .execute();
+
+  async function claimOrReplay(request: FastifyRequest, reply: FastifyReply) {
+    const header = request.headers[keyHeader];
+    // request.user is null on the sign-in and console calls, which this does not cover.
+    if (request.method !== 'POST' || header === undefined || request.user === null) return;
+    if (typeof header !== 'string' || !keyPattern.test(header)) {
+      throw new HttpError(422, idempotencyMessages.invalidKey);
+    }
+    const now = ctx.clock().getTime();
+    const claim: Claim = {
+      user_id: request.user.id,
+      route: request.routeOptions.url ?? request.url,
+      idempotency_key: header,
+    };
+    await db
+      .deleteFrom('idempotent_answers')
+      .where('created_at', '<', new Date(now - keptAnswerMs).toISOString())
+      .execute();
+    const inserted = await db
+      .insertInto('idempotent_answers')
+      .values({ ...claim, status_code: null, body: null, created_at: new Date(now).toISOString() })
+      .onConflict((conflict) =>
+        conflict.columns(['user_id', 'route', 'idempotency_key']).doNothing(),
+      )
+      .executeTakeFirst();
+    if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 1) {
+      claims.set(request, claim);
+      return;
+    }
+    const kept = await db
+      .selectFrom('idempotent_answers')
+      .select(['status_code', 'body', 'created_at'])
+      .where('user_id', '=', claim.user_id)
+      .where('route', '=', claim.route)
+      .where('idempotency_key', '=', claim.idempotency_key)
+      .executeTakeFirst();
+    if (kept?.status_code != null && kept.body !== null) {
+      return reply
+        .code(kept.status_code)
+        .header('idempotent-replayed', 'true')
+        .send(JSON.parse(kept.body) as unknown);
+    }
+    if (!kept || now - Date.parse(kept.created_at) > abandonedAfterMs) {
+      await forget(claim);
+      return claimOrReplay(request, reply);
+    }
+    throw new HttpError(409, idempotencyMessages.stillRunning);
+  }
+
+  api.addHook('preHandler', claimOrReplay);
+
+  api.addHook('preSerialization', async (request, reply, payload) => {
+    const claim = claims.get(request);
+    if (claim && reply.statusCode < 300) {
+      await db
+        .updateTable('idempotent_answers')
+        .set({ status_code: reply.statusCode, body: JSON.stringify(payload) })
+        .where('user_id', '=', claim.user_id)
+        .where('route', '=', claim.route)
+        .where('idempotency_key', '=', claim.idempotency_key)
+        .execute();
+      claims.delete(request);
+    }
+    return payload;
+  });
+
+  // Still claimed here: the call failed before it had an answer to keep.
+  api.addHook('onResponse', async (request) => {
+    const claim = claims.get(request);
+    if (claim) await forget(claim);
+  });
+}
