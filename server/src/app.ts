@@ -134,6 +134,18 @@ async function requireCredential(ctx: ServerContext, request: FastifyRequest): P
   }
 }
 
+// removeAdditional drops the members a schema does not list (see schemaParts' object).
+export const apiValidation = {
+  customOptions: {
+    coerceTypes: false,
+    allErrors: true,
+    verbose: true,
+    removeAdditional: true,
+    // Read by the text checks, not by the validator.
+    keywords: [manyLinesKeyword],
+  },
+};
+
 /** Builds the whole server over a migrated database; nothing listens until the caller says so. */
 export async function buildServer(options: BuildServerOptions): Promise<ApiInstance> {
   const { config } = options;
@@ -163,17 +175,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     ...loggingOptions(config, options.logDestination),
     bodyLimit: config.bodyLimitBytes,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
-    // removeAdditional drops the members a schema does not list (see schemaParts' object).
-    ajv: {
-      customOptions: {
-        coerceTypes: false,
-        allErrors: true,
-        verbose: true,
-        removeAdditional: true,
-        // Read by the text checks, not by the validator.
-        keywords: [manyLinesKeyword],
-      },
-    },
+    ajv: apiValidation,
     return503OnClosing: true,
     trustProxy: config.trustProxy,
     requestTimeout: config.requestTimeoutSeconds * 1000,
