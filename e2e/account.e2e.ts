@@ -96,13 +96,13 @@ test('support offers the developers’ page, which shows the server’s about pa
 
   await entry(page, 'توسعه دهندگان پرنیوار').click();
   const site = page.frameLocator('iframe[title="توسعه دهندگان پرنیوار"]');
-  await expect(site.getByRole('heading', { name: 'توسعه دهندگان پرنیوار' })).toBeVisible();
+  await expect(site.getByRole('heading', { name: 'توسعه‌دهندگان پرنیوار' })).toBeVisible();
   await expectAccessible(page, 'web-page');
   await page.screenshot({ path: testInfo.outputPath('web-page.png') });
 
   // The video site is refused: the page stays.
   await site.getByRole('link', { name: 'ویدیوهای آموزشی' }).click();
-  await expect(site.getByRole('heading', { name: 'توسعه دهندگان پرنیوار' })).toBeVisible();
+  await expect(site.getByRole('heading', { name: 'توسعه‌دهندگان پرنیوار' })).toBeVisible();
   expect(page.frames().map((frame) => new URL(frame.url()).pathname)).toContain('/about/');
   await back(page).click();
   await expect(entry(page, 'تماس با پشتیبانی')).toBeVisible();
