@@ -1,5 +1,7 @@
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import { DataGrid, type GridColDef, type GridValidRowModel } from '@mui/x-data-grid';
+import { persianColumn } from './persianColumns';
 
 interface ConsoleGridProps<Row extends GridValidRowModel> {
   label: string;
@@ -8,13 +10,14 @@ interface ConsoleGridProps<Row extends GridValidRowModel> {
   onOpen?: (row: Row) => void;
 }
 
-/** A sortable, filterable, paged table; a click on a row opens it. */
+/** A sortable, filterable, paged table, in Persian order; a click on a row opens it. */
 export function ConsoleGrid<Row extends GridValidRowModel>({
   label,
   rows,
   columns,
   onOpen,
 }: ConsoleGridProps<Row>) {
+  const persianColumns = useMemo(() => columns.map(persianColumn), [columns]);
   return (
     <Box
       sx={{
@@ -27,7 +30,7 @@ export function ConsoleGrid<Row extends GridValidRowModel>({
       <DataGrid
         aria-label={label}
         rows={rows}
-        columns={columns}
+        columns={persianColumns}
         density="compact"
         disableRowSelectionOnClick
         pageSizeOptions={[10, 25, 50, 100]}
