@@ -73,6 +73,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      '.tsbuild',
       'android',
       'node_modules',
       'data',

@@ -26,8 +26,9 @@ export async function openConsoleAsStaff(
   server: TestServer,
   testInfo: TestInfo,
   staffPhone: string,
+  name = 'مریم کارمند',
 ): Promise<Page> {
-  await server.admin('staff', 'add', staffPhone, '--name', 'مریم کارمند');
+  await server.admin('staff', 'add', staffPhone, '--name', name);
   const context = await browser.newContext({
     baseURL: server.address,
     viewport: testInfo.project.use.viewport ?? null,

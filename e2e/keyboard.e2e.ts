@@ -70,7 +70,7 @@ test('the personal form is filled and sent with the keyboard alone', async ({
   for (const [label, value] of [
     ['نام', 'زهرا'],
     ['نام خانوادگی', 'احمدی'],
-    ['کد ملی', '0012345678'],
+    ['کد ملی', '0012345679'],
     ['شغل', 'آموزگار'],
   ] as const) {
     await tabTo(page, screen.text(label));

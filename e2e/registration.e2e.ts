@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page, Request, TestInfo } from '@playwright/test';
 
 type FilePayload = { name: string; mimeType: string; buffer: Buffer };
@@ -22,6 +23,10 @@ import { expectAccessible } from './accessibility';
 import { latinDigits, persianDigits } from '../contract/persianText';
 
 const isUpdate = (url: URL) => url.pathname === '/api/users/update';
+const isUpdateCall = (request: Request) =>
+  isUpdate(new URL(request.url())) && request.method() === 'PUT';
+// A real picture other than the first photo, so its stored bytes tell the two apart.
+const secondPng = readFileSync('public/assets/image/sign-in-otp.png');
 
 // The journeys' TypeScript knows no DOM; this much of the page's document is all snap reads.
 interface AnimatedDocument {
@@ -72,8 +77,21 @@ test('a new user sends the personal form, meets a rejection, corrects it and is 
   await expect(screen.choice('استان')).toHaveAccessibleName('استان: کلیک کنید');
 
   await fillPersonalForm(page, screen);
-  await snap(page, testInfo, 'personal-form-filled');
+  // A mistyped check digit is marked under the national code, which comes into view.
+  await screen.text('کد ملی').fill('0012345678');
   await screen.confirm.click();
+  await expect(screen.banner).toContainText('لطفا موارد مشخص شده را اصلاح کنید.');
+  await expect(screen.text('کد ملی')).toHaveAccessibleDescription(
+    'کد ملی معتبر نیست؛ رقم‌های آن را دوباره بررسی کنید.',
+  );
+  await expect(screen.text('کد ملی')).toBeFocused();
+  await expect(screen.text('کد ملی')).toBeInViewport();
+  await snap(page, testInfo, 'personal-form-refused');
+  await screen.text('کد ملی').fill(person['کد ملی']);
+  await expect(screen.text('کد ملی')).toHaveAccessibleDescription('');
+  await snap(page, testInfo, 'personal-form-filled');
+  const [first] = await Promise.all([page.waitForRequest(isUpdateCall), screen.confirm.click()]);
+  const firstAvatar = (first.postDataJSON() as { avatar: string }).avatar;
   await expect(screen.waiting).toBeVisible();
   await expect(screen.currentStep).toHaveText('انتظار تایید');
   await snap(page, testInfo, 'waiting');
@@ -93,12 +111,16 @@ test('a new user sends the personal form, meets a rejection, corrects it and is 
   for (const [label, option] of Object.entries(choices)) {
     await expect(screen.choice(label)).toHaveAccessibleName(`${label}: ${option}`);
   }
-  // The photo picked earlier still shows; the stored path behind it is what goes out again.
-  await expect(screen.photo).toHaveAccessibleName('عکس شما: photo.png');
-
-  await screen.text('کد ملی').fill('0012345679');
-  await screen.confirm.click();
+  // A photo picked after the rejection goes up, and its new path is what the server gets.
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen.photo.click()]);
+  await chooser.setFiles({ name: 'new-photo.png', mimeType: 'image/png', buffer: secondPng });
+  await expect(screen.photo).toHaveAccessibleName('عکس شما: new-photo.png');
+  const [resent] = await Promise.all([page.waitForRequest(isUpdateCall), screen.confirm.click()]);
+  const newAvatar = (resent.postDataJSON() as { avatar: string }).avatar;
+  expect(newAvatar).not.toBe(firstAvatar);
   await expect(screen.waiting).toBeVisible();
+  const stored = await page.request.get(`/storage/${newAvatar}`);
+  expect(Buffer.from(await stored.body()).equals(secondPng)).toBe(true);
   await server.admin('approve', phone);
   await screen.retry.click();
   await expect(screen.unionHeading).toBeVisible();
@@ -255,7 +277,9 @@ test('the whole registration: the association and its members through their revi
   const dates: Record<string, string> = {};
   for (const [index, label] of unionDates.entries()) {
     const look = index === 1 ? () => snap(page, testInfo, 'date-panel') : undefined;
-    dates[label] = await pickDate(screen, label, index, look);
+    // The validity ends a year after it starts; the rest stay today, none in the future.
+    const yearsOn = label === 'تاریخ پایان اعتبار' ? 1 : 0;
+    dates[label] = await pickDate(screen, label, yearsOn, look);
   }
   await snap(page, testInfo, 'union-form-filled');
 
@@ -336,25 +360,26 @@ test('the whole registration: the association and its members through their revi
   await screen.dialog.getByRole('button', { name: 'بستن' }).click();
   await expect(screen.currentStep).toHaveText('اعضای تشکل');
   await expect(screen.rows).toHaveCount(2);
-  // The rejected members come back with the server's labels, and the position as its code.
-  await expectMember(screen.row(1), { ...first, choices: { ...first.choices, سمت: 'CEO' } });
-  await expectMember(screen.row(2), { ...third, choices: { ...third.choices, سمت: 'Treasurer' } });
+  // The rejected members come back with their labels, the position's from the shared table.
+  await expectMember(screen.row(1), first);
+  await expectMember(screen.row(2), third);
 
-  // A refusal names the row and the field, one refusal to a line.
+  // Each bad value is marked in its own row, under its own field, and nothing is sent.
   const cell = (row: number, label: string) =>
     screen.row(row).getByRole('textbox', { name: label, exact: true });
   await cell(1, 'نام').fill('');
   await cell(2, 'کد ملی').fill('0045');
+  let sentMembers = false;
+  page.on('request', (request) => (sentMembers ||= isMembersCall(request)));
   await screen.confirm.click();
-  await expect(screen.banner).toContainText('کد ملی (ردیف ۲)');
-  const message = screen.banner.locator('p').last();
-  expect((await message.innerText()).split('\n')).toEqual([
-    'نام (ردیف ۱) نباید خالی باشد.',
-    'کد ملی (ردیف ۲): کد ملی عضو باید ۱۰ رقم باشد.',
-  ]);
+  await expect(screen.banner).toContainText('لطفا تمام مقادیر وارد کنید');
+  await expect(cell(1, 'نام')).toHaveAccessibleDescription('نام نباید خالی باشد.');
+  await expect(cell(2, 'کد ملی')).toHaveAccessibleDescription('کد ملی باید ۱۰ رقم باشد.');
+  await expect(cell(1, 'نام')).toBeFocused();
+  expect(sentMembers).toBe(false);
   await snap(page, testInfo, 'members-refused');
   await cell(1, 'نام').fill(first.texts.نام);
-  await cell(2, 'کد ملی').fill('0045678902');
+  await cell(2, 'کد ملی').fill('0045678901');
 
   const [resent] = await Promise.all([page.waitForRequest(isMembersCall), screen.confirm.click()]);
   expect(resent.method()).toBe('PUT');

@@ -24,16 +24,16 @@ export type Stage = 'personal' | 'union' | 'members';
 const stageOrder: readonly Stage[] = ['personal', 'union', 'members'];
 
 /**
- * Sends `phone`'s stages up to and including `last` and has each approved; answers its access
- * token. The journeys that walk a later stage through its screen start from here.
+ * Sends one stage of registration for the signed-in `token`, with `changes` over the sample
+ * values, as the app's forms would.
  */
-export async function registerThrough(
+export async function sendStage(
   request: APIRequestContext,
   server: TestServer,
-  phone: string,
-  last: Stage,
-): Promise<string> {
-  const token = await accessTokenFor(request, server, phone);
+  token: string,
+  stage: Stage,
+  changes: Record<string, string> = {},
+): Promise<void> {
   const api = (call: string) => `${server.address}api/${call}`;
   const headers = { Authorization: `Bearer ${token}` };
   const upload = async () => {
@@ -50,20 +50,34 @@ export async function registerThrough(
     personal: async () =>
       request.put(api('users/update'), {
         headers,
-        data: { ...registeredPerson, avatar: await upload() },
+        data: { ...registeredPerson, avatar: await upload(), ...changes },
       }),
     union: async () => {
       const document = await upload();
       return request.post(api('unions'), {
         headers,
-        data: { ...registeredUnion, statutes: document, license: document },
+        data: { ...registeredUnion, statutes: document, license: document, ...changes },
       });
     },
     members: async () =>
       request.post(api('members'), { headers, data: { members: registeredMembers } }),
   };
+  await mustSucceed(stage, send[stage]());
+}
+
+/**
+ * Sends `phone`'s stages up to and including `last` and has each approved; answers its access
+ * token. The journeys that walk a later stage through its screen start from here.
+ */
+export async function registerThrough(
+  request: APIRequestContext,
+  server: TestServer,
+  phone: string,
+  last: Stage,
+): Promise<string> {
+  const token = await accessTokenFor(request, server, phone);
   for (const stage of stageOrder.slice(0, stageOrder.indexOf(last) + 1)) {
-    await mustSucceed(stage, send[stage]());
+    await sendStage(request, server, token, stage);
     await server.admin('approve', phone);
   }
   return token;

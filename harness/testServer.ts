@@ -76,7 +76,7 @@ export async function startTestServer(): Promise<TestServer> {
     // Every journey signs in from the same address; the per-phone limits still hold.
     SIGN_IN_RATE_LIMIT_PER_MINUTE: '120',
   };
-  const child = spawn(tsx, ['server/src/server.ts'], { cwd: projectDir, env });
+  const child = spawn(tsx, ['server/src/main.ts'], { cwd: projectDir, env });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -101,7 +101,8 @@ export async function startTestServer(): Promise<TestServer> {
   return {
     address,
     async admin(...args) {
-      const { stdout } = await run('npm', ['run', '--silent', 'admin', '--', ...args], {
+      // Straight from the sources: `npm run admin` would bundle the server again for every call.
+      const { stdout } = await run(tsx, ['server/src/admin/cli.ts', ...args], {
         cwd: projectDir,
         env,
       });

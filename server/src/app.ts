@@ -43,6 +43,7 @@ import { consoleMessageRoutes } from './routes/console/consoleMessages';
 import { consolePlanRoutes } from './routes/console/consolePlans';
 import { consoleQueueRoutes } from './routes/console/consoleQueue';
 import { consoleUserRoutes } from './routes/console/consoleUsers';
+import { consoleReviewDeskRoutes } from './routes/console/consoleReviewDesk';
 import { coursesRoutes } from './routes/courses';
 import { mediaRoutes } from './routes/medias';
 import { meetingsRoutes } from './routes/meetings';
@@ -100,6 +101,7 @@ export const apiRoutes: ApiRoutes[] = [
   consoleAuthRoutes,
   consoleQueueRoutes,
   consoleUserRoutes,
+  consoleReviewDeskRoutes,
   consolePlanRoutes,
   consoleMessageRoutes,
   consoleContentRoutes,

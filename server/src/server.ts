@@ -1,4 +1,3 @@
-import { pathToFileURL } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { ConfigError, readConfig } from './config';
@@ -72,8 +71,4 @@ export function readConfigOrExit(env: Environment): ServerConfig {
 /** Starts; a missing sender or any start-up failure ends the process with 1. */
 export async function runServer(config: ServerConfig): Promise<void> {
   await startServer(config).catch(exitWith);
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  await runServer(readConfigOrExit(process.env));
 }

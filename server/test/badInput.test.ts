@@ -109,7 +109,7 @@ describe('validation answers 422 with every problem in "errors"', () => {
     {
       case: 'a missing member',
       change: { family: undefined },
-      message: 'نام خانوادگی الزامی است.',
+      message: 'نام خانوادگی نباید خالی باشد.',
     },
     { case: 'an unknown gender code', change: { gender: 'Male' }, message: 'جنسیت' },
     { case: 'a province outside the table', change: { province: 'Paris' }, message: 'استان' },
@@ -141,15 +141,20 @@ describe('validation answers 422 with every problem in "errors"', () => {
 
   it('lists several problems at once, one message each', async () => {
     const answer = await server.call('PUT', 'users/update', { token, body: { name: '' } });
-    const { errors } = answer.body as { errors: string[] };
+    const { errors, fields } = answer.body as { errors: string[]; fields: object };
     expect(answer.status).toBe(422);
     expect(errors).toEqual(
       expect.arrayContaining([
         'نام نباید خالی باشد.',
-        'نام خانوادگی الزامی است.',
-        'استان الزامی است.',
+        'نام خانوادگی نباید خالی باشد.',
+        'استان را انتخاب کنید.',
       ]),
     );
+    expect(fields).toMatchObject({
+      name: 'نام نباید خالی باشد.',
+      province: 'استان را انتخاب کنید.',
+      avatar: 'عکس شما را بارگذاری کنید.',
+    });
   });
 
   it('names the row of a bad member', async () => {
@@ -160,35 +165,43 @@ describe('validation answers 422 with every problem in "errors"', () => {
     });
     expect(answer.status).toBe(422);
     expect((answer.body as { errors: string[] }).errors).toContain(
-      'نام خانوادگی (ردیف ۱) الزامی است.',
+      'ردیف ۱: نام خانوادگی نباید خالی باشد.',
     );
   });
 });
 
 describe('a refused member names its row and its field', () => {
   it.each([
+    ['a mistyped national code', { code: '00234' }, 'code', 'کد ملی باید ۱۰ رقم باشد.'],
     [
-      'a mistyped national code',
-      { code: '00234' },
-      'کد ملی (ردیف ۲): کد ملی عضو باید ۱۰ رقم باشد.',
+      'a wrong check digit',
+      { code: '0023456789' },
+      'code',
+      'کد ملی معتبر نیست؛ رقم‌های آن را دوباره بررسی کنید.',
     ],
-    ['an empty name', { name: '' }, 'نام (ردیف ۲) نباید خالی باشد.'],
+    ['an empty name', { name: '' }, 'name', 'نام نباید خالی باشد.'],
     [
       'an unknown position',
       { position: 'Boss' },
-      'سمت (ردیف ۲): سمت را از گزینه‌های موجود انتخاب کنید.',
+      'position',
+      'سمت را از گزینه‌های موجود انتخاب کنید.',
     ],
     [
       'a short telephone',
       { phone: '0912' },
-      'شماره تماس (ردیف ۲): شماره تماس عضو باید ۸ تا ۱۱ رقم باشد.',
+      'phone',
+      'شماره تماس باید شماره همراه ۱۱ رقمی باشد که با ۰۹ آغاز می‌شود.',
     ],
-  ])('%s', async (_case, change, message) => {
+  ])('%s', async (_case, change, key, message) => {
     const user = await userInState(server, freshPhone(), 'union_verified');
     const members = [oneMember, { ...oneMember, ...change }, oneMember];
     const answer = await server.call('POST', 'members', { token: user, body: { members } });
     expect(answer.status).toBe(422);
-    expect((answer.body as { errors: string[] }).errors).toEqual([message]);
+    expect(answer.body).toEqual({
+      data: `ردیف ۲: ${message}`,
+      errors: [`ردیف ۲: ${message}`],
+      fields: { [`members.1.${key}`]: message },
+    });
     expect(await statusOf(server, user)).toBe('union_verified');
   });
 
@@ -196,7 +209,11 @@ describe('a refused member names its row and its field', () => {
     const user = await userInState(server, freshPhone(), 'otp_verified');
     const body = { ...personalInfo(await uploadPng(server, user)), code: '12' };
     const answer = await server.call('PUT', 'users/update', { token: user, body });
-    expect((answer.body as { errors: string[] }).errors).toEqual(['کد ملی باید ۱۰ رقم باشد.']);
+    expect(answer.body).toEqual({
+      data: 'کد ملی باید ۱۰ رقم باشد.',
+      errors: ['کد ملی باید ۱۰ رقم باشد.'],
+      fields: { code: 'کد ملی باید ۱۰ رقم باشد.' },
+    });
   });
 });
 
@@ -257,7 +274,7 @@ describe('text that shows nothing or is not valid Unicode', () => {
     const members = [oneMember, { ...oneMember, family: '\u200d' }];
     const answer = await server.call('POST', 'members', { token: user, body: { members } });
     expect(answer.status).toBe(422);
-    expect(dataOf(answer)).toBe('نام خانوادگی (ردیف ۲) نباید خالی باشد.');
+    expect(dataOf(answer)).toBe('ردیف ۲: نام خانوادگی نباید خالی باشد.');
   });
 
   it('refuses a plan whose title and description show nothing', async () => {

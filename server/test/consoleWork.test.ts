@@ -120,6 +120,8 @@ describe('the review queue', () => {
     expect(dataOf(late)).toMatch(/تغییر کرده است/);
     expect(await statusOf(server, token)).toBe('info_verified');
     expect((await boxOf(token)).filter((n) => n.title === 'تایید اطلاعات فردی')).toHaveLength(1);
+    const log = dataOf(await staff.call('GET', 'audit')) as { action: string; target: string }[];
+    expect(log.find((entry) => entry.action === 'stale_refused')?.target).toBe(phone);
   });
 
   it('refuses a decision on an entry that was rejected and sent again meanwhile', async () => {
@@ -146,6 +148,14 @@ describe('the review queue', () => {
   });
 });
 
+/** A registered user's new plan, with no file. */
+async function proposedPlan(title: string) {
+  const token = await userInState(server, freshPhone(), 'user');
+  const body = { title, description: 'شرح', file: '' };
+  const plan = dataOf(await must(server.call('POST', 'plans', { token, body }))) as { id: number };
+  return { token, plan };
+}
+
 describe('users, plans, messages and content', () => {
   it('finds users by phone or name, shows who decided what, and revokes their sessions', async () => {
     const phone = freshPhone();
@@ -171,20 +181,16 @@ describe('users, plans, messages and content', () => {
   });
 
   it('reviews a plan through the plan review and lists course requests newest first', async () => {
-    const token = await userInState(server, freshPhone(), 'user');
-    const plan = dataOf(
-      await must(
-        server.call('POST', 'plans', {
-          token,
-          body: { title: 'طرح آموزش', description: 'شرح', file: '' },
-        }),
-      ),
-    ) as { id: number };
-    const plans = dataOf(await staff.call('GET', 'plans')) as { id: number; title: string }[];
+    const { token, plan } = await proposedPlan('طرح آموزش');
+    const plans = dataOf(await staff.call('GET', 'plans')) as {
+      id: number;
+      title: string;
+      updated_at: string;
+    }[];
     expect(plans[0]).toMatchObject({ id: plan.id, title: 'طرح آموزش' });
     await must(
       staff.call('POST', `plans/${plan.id}/review`, {
-        body: { status: 'accepted', comment: 'بسیار خوب' },
+        body: { status: 'accepted', comment: 'بسیار خوب', updated_at: plans[0]?.updated_at },
       }),
     );
     const own = dataOf(await server.call('GET', 'plans?action=get_user_plans', { token })) as {
@@ -197,6 +203,31 @@ describe('users, plans, messages and content', () => {
     }
     const requests = dataOf(await staff.call('GET', 'course-requests')) as { title: string }[];
     expect(requests.slice(0, 2).map((request) => request.title)).toEqual(['دوره دوم', 'دوره اول']);
+  });
+
+  it('refuses a plan review made on a version another reviewer has since decided', async () => {
+    const { token, plan } = await proposedPlan('طرح کارگاه');
+    const listed = (
+      dataOf(await staff.call('GET', 'plans')) as { id: number; updated_at: string }[]
+    ).find((row) => row.id === plan.id);
+    const other = await signInStaff(server, '09350000003', 'سارا کارمند');
+    const seen = { updated_at: listed?.updated_at };
+    await must(
+      staff.call('POST', `plans/${plan.id}/review`, {
+        body: { status: 'accepted', comment: 'بسیار خوب', ...seen },
+      }),
+    );
+    const late = await other.call('POST', `plans/${plan.id}/review`, {
+      body: { status: 'rejected', comment: 'ناقص است', ...seen },
+    });
+    expect(late.status).toBe(409);
+    expect(dataOf(late)).toMatch(/تغییر کرده است/);
+    const reviews = (await boxOf(token)).filter((n) => n.title === 'بررسی طرح');
+    expect(reviews.map((n) => n.message)).toEqual([expect.stringMatching(/تایید شد/)]);
+    const log = dataOf(await staff.call('GET', 'audit')) as { action: string; target: string }[];
+    expect(log.find((entry) => entry.action === 'stale_refused')).toMatchObject({
+      target: `plan ${plan.id}`,
+    });
   });
 
   it('sends a message to one user, or to every registered user only', async () => {
@@ -347,7 +378,7 @@ describe('bad input on console calls', () => {
       call: 'review an unknown plan',
       method: 'POST',
       path: 'plans/999999/review',
-      body: { status: 'accepted', comment: 'x' },
+      body: { status: 'accepted', comment: 'x', updated_at: '2026-01-01T00:00:00.000Z' },
       status: 404,
     },
     {

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultPageSize, largestPageSize, pageQuery } from '../../contract/paging';
-import type { PageCursor } from '../../contract/paging';
+import type { PageCursor, PageRequest } from '../../contract/paging';
 import { startContentServer } from './support/contentServer';
 import type { ContentServer } from './support/contentServer';
+import { walkPages } from './support/walkPages';
 
 // More records than two default pages, so that a walk crosses a page boundary in the middle.
 const recordCount = defaultPageSize * 2 + 5;
@@ -101,7 +102,7 @@ const lists: ListCase[] = [
   },
 ];
 
-async function page(list: ListCase, asked: { before?: PageCursor | null; limit?: number }) {
+async function page(list: ListCase, asked: PageRequest) {
   const query = Object.fromEntries(new URLSearchParams(pageQuery(asked)));
   const answer = await server.call('GET', list.path, { token, query: { ...list.query, ...query } });
   expect(answer.status).toBe(200);
@@ -109,21 +110,17 @@ async function page(list: ListCase, asked: { before?: PageCursor | null; limit?:
   return { ids: list.records(body.data).map((record) => record.id), next: body.next_before };
 }
 
+const idsOf = async (list: ListCase, asked: PageRequest) => {
+  const { ids, next } = await page(list, asked);
+  return { records: ids, next };
+};
+
 describe('every member list is paged', () => {
   it.each(lists)('$path walks its pages to the end, each record once', async (list) => {
     const first = await page(list, {});
     expect(first.ids).toHaveLength(defaultPageSize);
 
-    const walked: PageCursor[] = [];
-    let before: PageCursor | null = null;
-    let pages = 0;
-    do {
-      const next = await page(list, { before, limit: 7 });
-      expect(next.ids.length).toBeLessThanOrEqual(7);
-      walked.push(...next.ids);
-      before = next.next;
-      pages += 1;
-    } while (before !== null && pages <= recordCount);
+    const walked = await walkPages((asked) => idsOf(list, asked), 7, recordCount);
 
     expect(walked).toHaveLength(recordCount);
     expect(new Set(walked).size).toBe(recordCount);
@@ -205,5 +202,70 @@ describe('the calendar asks for one month', () => {
     const answer = await server.call('GET', 'calendars/', { token, query: { month } });
     expect(answer.status).toBe(422);
     expect(JSON.stringify(answer.body)).toMatch(/ماه باید/);
+  });
+});
+
+describe('meetings page by when they are', () => {
+  // Today is 1405/09/19 in Tehran.
+  const times = [
+    '1405/09/18 ساعت 10:00',
+    '1405/10/01',
+    'به زودی',
+    '1405/09/25 ساعت 09:30',
+    '1405/09/19 ساعت 16:00',
+    '1405/09/01',
+    '1405/09/25 ساعت 11:00',
+    '1405/09/18',
+  ];
+  const soonestFirstThenLatest = [
+    '1405/09/19 ساعت 16:00',
+    '1405/09/25 ساعت 09:30',
+    '1405/09/25 ساعت 11:00',
+    '1405/10/01',
+    '1405/09/18',
+    '1405/09/18 ساعت 10:00',
+    '1405/09/01',
+    'به زودی',
+  ];
+
+  beforeAll(async () => {
+    for (const date of times) {
+      await server.ctx.repositories.content.insert('meetings', {
+        title: date,
+        description: 'شرح',
+        date,
+        province: 'Tehran',
+        created_at: at,
+      });
+    }
+  });
+
+  it.each([1, 2, 3, 100])(
+    'in pages of %i: those to come soonest first, then the past',
+    async (limit) => {
+      const walked: string[] = [];
+      let before: PageCursor | null = null;
+      do {
+        const query = Object.fromEntries(new URLSearchParams(pageQuery({ before, limit })));
+        const answer = await server.call('GET', 'meetings/', { token, query });
+        const body = answer.body as { data: { date: string }[]; next_before: PageCursor | null };
+        expect(body.data.length).toBeLessThanOrEqual(limit);
+        walked.push(...body.data.map((row) => row.date));
+        before = body.next_before;
+      } while (before !== null && walked.length <= times.length);
+      expect(walked).toEqual(soonestFirstThenLatest);
+    },
+  );
+
+  it('moves a meeting whose time is edited', async () => {
+    const { content } = server.ctx.repositories;
+    const page = await content.meetingsPage(['date'], { before: undefined, limit: 1 }, -1e6);
+    const [soonest] = page.rows;
+    expect(soonest?.date).toBe('1405/09/01');
+    await content.update('meetings', soonest?.id ?? 0, { date: '1405/09/30' });
+    const answer = await server.call('GET', 'meetings/', { token, query: { limit: '100' } });
+    const dates = (answer.body as { data: { date: string }[] }).data.map((row) => row.date);
+    // From the last of the past to between the meetings to come.
+    expect(dates.indexOf('1405/09/30')).toBe(3);
   });
 });

@@ -14,6 +14,9 @@ import type { TestDatabase } from './support/testDatabase';
 const run = promisify(execFile);
 const projectDir = path.resolve(import.meta.dirname, '../..');
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parnivar-process-'));
+// The server as `npm run server` runs it, built without tsx, into a folder of this run's own: the
+// suite runs on both databases at once.
+const buildDir = path.join(projectDir, 'dist', `server-check-${process.pid}`);
 const phone = '09351234567';
 
 let child: ChildProcess;
@@ -45,7 +48,7 @@ async function waitForAddress(): Promise<void> {
 const env = () => ({ ...process.env, ...database.env, DATA_DIR: dataDir, DEMO: 'on' });
 
 async function adminCommand(...args: string[]): Promise<string> {
-  const { stdout } = await run('npm', ['run', 'admin', '--', ...args], {
+  const { stdout } = await run('node', [path.join(buildDir, 'admin', 'cli.js'), ...args], {
     cwd: projectDir,
     env: env(),
   });
@@ -81,7 +84,10 @@ beforeAll(async () => {
   database = await freshTestDatabase();
   const port = await freePort();
   address = `http://127.0.0.1:${port}/`;
-  child = spawn(path.join(projectDir, 'node_modules', '.bin', 'tsx'), ['server/src/server.ts'], {
+  await run('npm', ['run', 'build:server', '--silent', '--', `--outdir=${buildDir}`], {
+    cwd: projectDir,
+  });
+  child = spawn('node', [path.join(buildDir, 'main.js')], {
     cwd: projectDir,
     env: { ...env(), PORT: String(port), HOST: '127.0.0.1' },
   });
@@ -98,6 +104,7 @@ afterAll(async () => {
   }
   await database.drop();
   fs.rmSync(dataDir, { recursive: true, force: true });
+  fs.rmSync(buildDir, { recursive: true, force: true });
 });
 
 describe('the real server process', () => {
@@ -173,11 +180,15 @@ describe('the real server process', () => {
       socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8'))),
     );
     const half = Math.floor(payload.length / 2);
+    // The server's "100 Continue" says it has taken the request in: the stop comes after that.
     socket.write(
       `POST /api/medias HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n` +
-        `Authorization: Bearer ${String(verified.body.token)}\r\n` +
+        `Authorization: Bearer ${String(verified.body.token)}\r\nExpect: 100-continue\r\n` +
         `Content-Type: ${contentType}\r\nContent-Length: ${payload.length}\r\n\r\n`,
     );
+    while (!Buffer.concat(chunks).toString().includes('100 Continue')) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
     socket.write(payload.subarray(0, half));
 
     child.kill('SIGTERM');
@@ -185,7 +196,7 @@ describe('the real server process', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     socket.write(payload.subarray(half));
-    const answer = await answered;
+    const answer = (await answered).replace(/^HTTP\/1\.1 100 Continue\r\n\r\n/, '');
     expect(answer.split(' ')[1]).toBe('200');
     expect(answer).toMatch(/"data":"uploads\/[0-9a-f]{32}\.png"/);
     expect(await exited).toBe(0);

@@ -56,6 +56,13 @@ describe('the type comes from the bytes, never from the declared type or the nam
     expect(storedNames()).toEqual(before);
   });
 
+  it('names the allowed extensions as isolated Latin runs, so none reads out of order', async () => {
+    const text = Buffer.from('not a picture');
+    const answer = await upload([{ field: 'file', filename: 'a.png', bytes: text }]);
+    expect(dataOf(answer)).toContain('(\u2066jpg, png, gif, bmp, webp\u2069)');
+    expect(dataOf(answer)).toContain('(\u2066pdf, doc, docx, ppt, pptx\u2069)');
+  });
+
   it('gives every upload a new unguessable name', async () => {
     const first = dataOf(await upload([{ field: 'file', filename: 'a.png', bytes: samplePng }]));
     const second = dataOf(await upload([{ field: 'file', filename: 'a.png', bytes: samplePng }]));

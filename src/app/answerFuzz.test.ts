@@ -1,29 +1,21 @@
 import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserStatus } from '../../contract/userStatus';
-import { MyUnionController } from '../features/account/MyUnionController';
-import { ProfileController } from '../features/account/ProfileController';
-import { UnionMembersController } from '../features/account/UnionMembersController';
-import { readProfile, readUserMembers, readUserUnion } from '../features/account/accountAnswers';
+import { readMemberPage, readProfile, readUserUnion } from '../features/account/accountAnswers';
 import { CalendarController } from '../features/calendar/CalendarController';
 import { readActivityDay, readCalendarEventList } from '../features/calendar/calendarEvents';
-import { NewsController } from '../features/content/NewsController';
-import { ProjectsController } from '../features/content/ProjectsController';
-import { readProjectList } from '../features/content/projectList';
-import { CoursesController } from '../features/courses/CoursesController';
+import { readProjectPage } from '../features/content/projectList';
 import { HomeController } from '../features/home/HomeController';
 import { readSliderList } from '../features/home/sliderList';
-import { MeetingsController } from '../features/meetings/MeetingsController';
-import { readMeetingList } from '../features/meetings/meetingList';
+import { readMeetingPage } from '../features/meetings/meetingList';
 import { NotificationDetailController } from '../features/messages/NotificationDetailController';
-import { NotificationsController } from '../features/messages/NotificationsController';
 import {
   asNotificationRecord,
+  readNotificationPage,
   readNotificationsAnswer,
 } from '../features/messages/notificationAnswers';
-import { PlanHistoryController } from '../features/plans/PlanHistoryController';
 import { PlanProposalController } from '../features/plans/PlanProposalController';
-import { readPlanList, readStoredReference } from '../features/plans/planRecords';
+import { readPlanPage, readStoredReference } from '../features/plans/planRecords';
 import { RegistrationController } from '../features/registration/RegistrationController';
 import { readStoredPath } from '../features/registration/storedPathAnswer';
 import { FakeAuth } from '../testing/FakeAuth';
@@ -32,7 +24,8 @@ import { readAccessToken, readLoginToken } from '../features/signin/authAnswers'
 import type { ApiResponse } from '../net/ApiClient';
 import { tokenHolder } from '../net/TokenHolder';
 import * as answerReaders from '../net/answerReaders';
-import { readContentList } from '../net/contentList';
+import { readContentPage } from '../net/contentList';
+import type { Page } from '../net/pageAnswer';
 import { fakeFilePicker } from '../testing/fakeFilePicker';
 import { answerNear, bodyNear, fuzzRuns, fuzzSeed } from '../testing/answerArbitraries';
 import { FakeRegistration } from '../testing/FakeRegistration';
@@ -40,6 +33,8 @@ import { dismissBanner } from '../ui/banners';
 import { LoadStatus, type StatusCell } from '../ui/LoadStatus';
 import { mainStack } from '../ui/navigation/navigation';
 import { StackEntry } from '../ui/navigation/StackEntry';
+import { PagedList } from '../ui/remote/PagedList';
+import { Remote } from '../ui/remote/Remote';
 
 // Bodies that read well, which the fuzzer takes apart one node at a time.
 const content = {
@@ -49,7 +44,10 @@ const content = {
   pic: 'uploads/a.png',
   date: '1403/01/02',
 };
-const contentList = { data: [content, { ...content, id: 2, file: 'uploads/b.pdf' }] };
+const contentList = {
+  data: [content, { ...content, id: 2, file: 'uploads/b.pdf' }],
+  next_before: 1,
+};
 const sliderList = { data: [{ id: 1, img: 'uploads/s.png', created_at: '', updated_at: null }] };
 const meetingList = { data: [{ id: 1, title: 'جلسه', date: '1403/02/01', province: 'Tehran' }] };
 const calendarList = { data: [{ id: 1, title: 'اردو', activity: 'فرهنگی', date: '1403/1/9' }] };
@@ -60,7 +58,7 @@ const plan = {
   file: 'uploads/p.pdf',
   status: 'reviewing',
 };
-const planList = { data: [plan, { ...plan, id: 5, result: 'خوب', user_id: 2 }] };
+const planList = { data: [plan, { ...plan, id: 5, result: 'خوب', user_id: 2 }], next_before: 4 };
 const message = {
   id: 'a1',
   title: 'پیام',
@@ -74,6 +72,7 @@ const notificationPage = {
     notifications: [message, { ...message, id: 'a2', read_at: '2024-05-02' }],
     unread_count: 1,
   },
+  next_before: 'a2',
 };
 const user = { id: 3, name: 'زهرا', family: 'احمدی', code: '0012345678', province: 'Tehran' };
 const union = { id: 4, title: 'تشکل', reg_date: '1398/02/11', member: 25, phone: '' };
@@ -91,18 +90,19 @@ interface ReaderCase {
 }
 
 const readers: ReaderCase[] = [
-  { name: 'readContentList', read: readContentList, example: contentList },
-  { name: 'readProjectList', read: readProjectList, example: contentList },
+  { name: 'readContentPage', read: readContentPage, example: contentList },
+  { name: 'readProjectPage', read: readProjectPage, example: contentList },
   { name: 'readSliderList', read: readSliderList, example: sliderList },
-  { name: 'readMeetingList', read: readMeetingList, example: meetingList },
+  { name: 'readMeetingPage', read: readMeetingPage, example: meetingList },
   { name: 'readCalendarEventList', read: readCalendarEventList, example: calendarList },
-  { name: 'readPlanList', read: readPlanList, example: planList },
+  { name: 'readPlanPage', read: readPlanPage, example: planList },
   { name: 'readStoredReference', read: readStoredReference, example: storedPath },
   { name: 'readStoredPath', read: readStoredPath, example: storedPath },
   { name: 'readNotificationsAnswer', read: readNotificationsAnswer, example: notificationPage },
+  { name: 'readNotificationPage', read: readNotificationPage, example: notificationPage },
   { name: 'readProfile', read: readProfile, example: { data: user } },
   { name: 'readUserUnion', read: readUserUnion, example: { data: union } },
-  { name: 'readUserMembers', read: readUserMembers, example: { data: [member] } },
+  { name: 'readMemberPage', read: readMemberPage, example: { data: [member] } },
   { name: 'readLoginToken', read: readLoginToken, example: { login_token: 'lt' } },
   { name: 'readAccessToken', read: readAccessToken, example: { token: 'at' } },
   {
@@ -167,6 +167,24 @@ function loading<C>(
   };
 }
 
+const remoteLoading = <T>(read: (body: unknown) => T) =>
+  loading(
+    (call) => new Remote(call, read),
+    (remote) => remote.load(),
+    (remote) => remote.status,
+  );
+
+// A list's first page, and the next one when the first names it.
+const listLoading = <T>(read: (body: unknown) => Page<T>) =>
+  loading(
+    (call) => new PagedList(call, read),
+    async (list) => {
+      await list.load();
+      await list.loadNextPage();
+    },
+    (list) => list.status,
+  );
+
 async function openedLogin(answers: ApiResponse[], thenVerify: boolean) {
   const entry = StackEntry.route('/login');
   const controller = new LoginController(new FakeAuth().answer(...answers));
@@ -190,29 +208,17 @@ const controllers: ControllerCase[] = [
   {
     name: 'the profile',
     examples: [{ data: user }],
-    run: loading(
-      (call) => new ProfileController({ getProfile: call }),
-      (c) => c.loadProfile(),
-      (c) => c.status,
-    ),
+    run: remoteLoading(readProfile),
   },
   {
     name: 'my association',
     examples: [{ data: union }],
-    run: loading(
-      (call) => new MyUnionController({ getUserUnion: call }),
-      (c) => c.loadUnion(),
-      (c) => c.status,
-    ),
+    run: remoteLoading(readUserUnion),
   },
   {
     name: 'the association’s members',
     examples: [{ data: [member] }],
-    run: loading(
-      (call) => new UnionMembersController({ getUserMembers: call }),
-      (c) => c.loadMembers(),
-      (c) => c.status,
-    ),
+    run: listLoading(readMemberPage),
   },
   {
     name: 'the calendar',
@@ -226,29 +232,17 @@ const controllers: ControllerCase[] = [
   {
     name: 'the news',
     examples: [contentList],
-    run: loading(
-      (call) => new NewsController({ getNews: call }),
-      (c) => c.loadNews(),
-      (c) => c.status,
-    ),
+    run: listLoading(readContentPage),
   },
   {
     name: 'the executive plans',
     examples: [contentList],
-    run: loading(
-      (call) => new ProjectsController({ getProjects: call }),
-      (c) => c.loadProjects(),
-      (c) => c.status,
-    ),
+    run: listLoading(readProjectPage),
   },
   {
     name: 'the courses',
     examples: [contentList],
-    run: loading(
-      (call) => new CoursesController({ getCourses: call }),
-      (c) => c.loadCourses(),
-      (c) => c.status,
-    ),
+    run: listLoading(readContentPage),
   },
   {
     name: 'the home slider',
@@ -262,20 +256,12 @@ const controllers: ControllerCase[] = [
   {
     name: 'the meetings',
     examples: [meetingList],
-    run: loading(
-      (call) => new MeetingsController({ getMeetings: call }),
-      (c) => c.loadMeetings(),
-      (c) => c.status,
-    ),
+    run: listLoading(readMeetingPage),
   },
   {
     name: 'the message box',
     examples: [notificationPage],
-    run: loading(
-      (call) => new NotificationsController({ getNotifications: call }),
-      (c) => c.loadNotifications(),
-      (c) => c.status,
-    ),
+    run: listLoading(readNotificationPage),
   },
   {
     name: 'a message marked read',
@@ -291,11 +277,7 @@ const controllers: ControllerCase[] = [
   {
     name: 'the plan history',
     examples: [planList],
-    run: loading(
-      (call) => new PlanHistoryController({ getUserPlans: call }),
-      (c) => c.loadPlans(),
-      (c) => c.status,
-    ),
+    run: listLoading(readPlanPage),
   },
   {
     name: 'a plan proposal, uploaded then sent',
@@ -304,7 +286,7 @@ const controllers: ControllerCase[] = [
       const call = answering(answers);
       const pdf = new File(['%PDF-1.4'], 'p.pdf', { type: 'application/pdf' });
       const controller = new PlanProposalController(
-        { uploadMedia: call, createPlan: call, getUserPlans: call },
+        { uploadMedia: call, createPlan: call },
         fakeFilePicker([pdf]),
       );
       await controller.pickFile();

@@ -1,9 +1,13 @@
-import type { ApiResponse } from '../net/ApiClient';
+import { failureOf, noAnswerStatus, type ApiResponse } from '../net/ApiClient';
 import { answerText } from '../net/answerText';
 import { multipartForm, readFileParts, type UploadFile } from '../net/multipartForm';
 import { sendUpload, type RawAnswer, type UploadProgress } from '../net/uploadTransport';
 
-const failed = (): ApiResponse => ({ statusCode: 1, body: undefined });
+const failed = (error: unknown): ApiResponse => ({
+  statusCode: noAnswerStatus,
+  body: undefined,
+  failure: error instanceof SyntaxError ? 'unreadable' : failureOf(error),
+});
 
 function parsed(answer: RawAnswer): ApiResponse {
   const text = answerText(answer.bytes, answer.contentType);
@@ -40,8 +44,8 @@ export class ConsoleApi {
           bytes,
         }),
       );
-    } catch {
-      return failed();
+    } catch (error) {
+      return failed(error);
     }
   }
 
@@ -64,8 +68,8 @@ export class ConsoleApi {
         onProgress,
       );
       return this.answered(parsed(answer));
-    } catch {
-      return failed();
+    } catch (error) {
+      return failed(error);
     }
   }
 

@@ -6,8 +6,8 @@ import { ThemeProvider } from '@mui/system';
 import { CacheProvider } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
 import { rtlCache } from '../app/rtlCache';
-import { BannerView } from '../ui/BannerView';
 import { ConsoleApi } from './ConsoleApi';
+import { ConsoleBanner } from './ConsoleBanner';
 import { ConsoleSession } from './ConsoleSession';
 import { ConsoleShell } from './ConsoleShell';
 import { ConsoleTheme } from './ConsoleTheme';
@@ -38,7 +38,7 @@ export function ConsoleApp() {
         <Box dir="rtl" lang="fa-IR">
           <Content session={session} />
         </Box>
-        <BannerView />
+        <ConsoleBanner />
       </ThemeProvider>
     </CacheProvider>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,7 +10,8 @@ import { observer } from 'mobx-react-lite';
 import { colorScheme } from '../ui/theme/colorScheme';
 import { ConsoleSections } from './ConsoleSections';
 import type { ConsoleSession } from './ConsoleSession';
-import { consoleTitle } from './consoleTexts';
+import { consoleTitle, persianNumber } from './consoleTexts';
+import { queuePollMs } from './queue/QueueController';
 import { sectionScreens, sectionTitles, type SectionName } from './sectionScreens';
 
 /** The bar with the staff member and "خروج", the sections, and the open section. */
@@ -22,6 +23,14 @@ export const ConsoleShell = observer(function ConsoleShell({
   // Built for each sign-in, so that one staff member's view never carries over to the next.
   const [sections] = useState(() => new ConsoleSections(session.api));
   const [open, setOpen] = useState<SectionName>('queue');
+  // New submissions show without a reload, counted on the queue's tab.
+  useEffect(() => {
+    const queue = sections.queue.queue;
+    void queue.load();
+    const timer = setInterval(() => void queue.refresh(), queuePollMs);
+    return () => clearInterval(timer);
+  }, [sections]);
+  const waiting = sections.queue.waiting;
   const Screen = sectionScreens[open];
   return (
     <Box sx={{ minHeight: '100vh' }}>
@@ -47,7 +56,15 @@ export const ConsoleShell = observer(function ConsoleShell({
           sx={{ '& .MuiTabs-indicator': { bgcolor: '#FFFFFF' } }}
         >
           {(Object.keys(sectionTitles) as SectionName[]).map((name) => (
-            <Tab key={name} value={name} label={sectionTitles[name]} />
+            <Tab
+              key={name}
+              value={name}
+              label={
+                name === 'queue' && waiting > 0
+                  ? `${sectionTitles[name]} (${persianNumber(waiting)})`
+                  : sectionTitles[name]
+              }
+            />
           ))}
         </Tabs>
       </AppBar>

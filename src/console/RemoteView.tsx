@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { LoadStatus } from '../ui/LoadStatus';
-import type { Remote } from './Remote';
+import type { Remote } from '../ui/remote/Remote';
 
 interface RemoteViewProps<T> {
   remote: Remote<T>;

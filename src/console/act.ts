@@ -1,9 +1,18 @@
 import type { ApiResponse } from '../net/ApiClient';
-import { showSuccess } from '../ui/banners';
+import { feedbackDurationMs, showBanner, showSuccess } from '../ui/banners';
+import { failureTexts } from '../ui/failureTexts';
 import type { StatusCell } from '../ui/LoadStatus';
 import { runRequest } from '../ui/runRequest';
+import { offerRetry } from './retryOffer';
 
-/** A change the staff asked for: a confirmation banner on success, the server's refusal otherwise. */
+// Long enough to reach the retry button beside it.
+const retryOfferMs = 3 * feedbackDurationMs;
+
+/**
+ * A change the staff asked for: a confirmation banner on success, the server's refusal
+ * otherwise, and when no answer came, a Persian banner saying so with the same change offered
+ * again. Answers whether it succeeded.
+ */
 export async function act(
   request: () => Promise<ApiResponse>,
   status: StatusCell,
@@ -11,10 +20,22 @@ export async function act(
   then?: (answer: ApiResponse) => void,
 ): Promise<boolean> {
   let succeeded = false;
-  await runRequest(request, status, (answer) => {
-    succeeded = true;
-    showSuccess(done);
-    then?.(answer);
-  });
+  let refused = false;
+  await runRequest(
+    request,
+    status,
+    (answer) => {
+      succeeded = true;
+      showSuccess(done);
+      then?.(answer);
+    },
+    (refusal) => {
+      refused = refusal !== undefined;
+    },
+  );
+  if (!succeeded && !refused) {
+    showBanner(failureTexts[status.failure ?? 'noConnection'], 'خطا', undefined, retryOfferMs);
+    offerRetry(() => act(request, status, done, then));
+  }
   return succeeded;
 }

@@ -30,7 +30,9 @@ export type ListedUser = v.InferOutput<typeof listedUser>;
 export const queueReader = data(
   v.object({
     counts: v.object({ info: id, union: id, members: id }),
-    entries: v.array(v.object({ ...listedUser.entries, stage: stageSchema })),
+    entries: v.array(
+      v.object({ ...listedUser.entries, stage: stageSchema, claimed_by: v.nullable(text) }),
+    ),
   }),
 );
 export type QueueEntry = v.InferOutput<typeof queueReader>['data']['entries'][number];
@@ -39,14 +41,20 @@ export type QueueEntry = v.InferOutput<typeof queueReader>['data']['entries'][nu
 const looseRecord = v.record(v.string(), v.nullish(v.union([v.string(), v.number()])));
 export type LooseRecord = v.InferOutput<typeof looseRecord>;
 
+const sentRecords = {
+  user: looseRecord,
+  union: v.nullable(looseRecord),
+  members: v.array(looseRecord),
+};
+export type SentRecords = v.InferOutput<v.ObjectSchema<typeof sentRecords, undefined>>;
+
 export const entryReader = data(
   v.object({
     stage: v.nullable(stageSchema),
     round: id,
     status: text,
-    user: looseRecord,
-    union: v.nullable(looseRecord),
-    members: v.array(looseRecord),
+    ...sentRecords,
+    rejected: v.array(v.object({ reason: text, created_at: text, values: v.object(sentRecords) })),
   }),
 );
 export type ReviewEntry = v.InferOutput<typeof entryReader>['data'];
@@ -86,6 +94,7 @@ export const plansReader = data(
       file: text,
       status: text,
       result: optionalText,
+      updated_at: text,
     }),
   ),
 );
@@ -100,3 +109,13 @@ export const audienceReader = data(v.object({ registered: id }));
 export const sentReader = data(v.object({ sent: id }));
 export const contentListReader = data(v.array(looseRecord));
 export const storedPathReader = data(text);
+
+export const reasonsReader = data(v.array(v.object({ id, text })));
+export type CommonReason = v.InferOutput<typeof reasonsReader>['data'][number];
+
+export const claimReader = data(v.object({ held_by: text, mine: v.boolean() }));
+
+export const notesReader = data(
+  v.array(v.object({ id, staff_name: text, text, created_at: text })),
+);
+export type StaffNote = v.InferOutput<typeof notesReader>['data'][number];

@@ -60,6 +60,11 @@ export function shownTime(iso: string): string {
   return Number.isNaN(time) ? iso : dateTime.format(time);
 }
 
+/** A number in Persian digits, as the staff read every count and page. */
+export function persianNumber(value: number): string {
+  return value.toLocaleString('fa-IR');
+}
+
 export function fullName(person: { name?: string | null; family?: string | null }): string {
   return [person.name, person.family].filter(Boolean).join(' ') || '—';
 }

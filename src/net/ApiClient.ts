@@ -49,7 +49,7 @@ class AnswerTextError extends Error {
   }
 }
 
-function failureOf(error: unknown): AnswerFailure {
+export function failureOf(error: unknown): AnswerFailure {
   if (error instanceof AnswerTextError) return 'unreadable';
   return error instanceof Error && error.name === 'TimeoutError' ? 'timedOut' : 'noConnection';
 }

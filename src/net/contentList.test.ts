@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from './answerReaders';
-import { readContentList } from './contentList';
+import { readContentPage } from './contentList';
 
 const item = {
   id: 3,
@@ -15,15 +15,15 @@ describe('reading a content list', () => {
   it.each([
     { name: 'items in server order', body: { data: [item, { id: 1 }] }, data: [item, { id: 1 }] },
     { name: 'an empty list', body: { data: [] }, data: [] },
-    { name: 'no data member', body: {}, data: undefined },
-    { name: 'a null data member', body: { data: null }, data: undefined },
+    { name: 'no data member', body: {}, data: [] },
+    { name: 'a null data member', body: { data: null }, data: [] },
     {
       name: 'null members are left out',
       body: { data: [{ title: null, pic: 'a.png' }] },
       data: [{ pic: 'a.png' }],
     },
   ])('$name', ({ body, data }) => {
-    expect(readContentList(body)).toEqual({ data });
+    expect(readContentPage(body)).toEqual({ items: data, nextBefore: null });
   });
 
   it.each([
@@ -36,6 +36,6 @@ describe('reading a content list', () => {
     { name: 'the body is a list', body: [item] },
     { name: 'no body', body: undefined },
   ])('fails when $name', ({ body }) => {
-    expect(() => readContentList(body)).toThrow(RecordReadError);
+    expect(() => readContentPage(body)).toThrow(RecordReadError);
   });
 });

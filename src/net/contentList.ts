@@ -1,5 +1,6 @@
 import type * as v from 'valibot';
 import { readDataList } from './answerReaders';
+import { readPage, type Page } from './pageAnswer';
 import { integerMember, jsonRecord, textMember } from './records';
 
 // One published item (a course, a news item, an executive plan) as the server sends it.
@@ -17,11 +18,7 @@ export const contentRecordSchema = jsonRecord(contentRecordEntries);
 
 export type ContentRecord = v.InferOutput<typeof contentRecordSchema>;
 
-/** A list answer's body; `data` stays absent when the answer has none. */
-export interface ContentList {
-  data?: ContentRecord[];
-}
-
-export function readContentList(body: unknown): ContentList {
-  return { data: readDataList(contentRecordSchema, body) };
+/** A page of a content list; an answer without "data" has no items. */
+export function readContentPage(body: unknown): Page<ContentRecord> {
+  return readPage((list) => readDataList(contentRecordSchema, list) ?? [], body);
 }

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../net/ApiClient';
 import type { CourseCalls } from '../features/courses/CourseRepository';
 
-type Call = ['getCourses'] | ['requestCourse', string, string];
+type Call = ['requestCourse', string, string];
 
 /** Answers the course calls from a prepared queue and records what was asked. */
 export class FakeCourses implements CourseCalls {
@@ -11,11 +11,6 @@ export class FakeCourses implements CourseCalls {
   answer(...answers: ApiResponse[]): this {
     this.answers.push(...answers);
     return this;
-  }
-
-  getCourses(): Promise<ApiResponse> {
-    this.calls.push(['getCourses']);
-    return this.next();
   }
 
   requestCourse(title: string, description: string): Promise<ApiResponse> {

@@ -1,7 +1,7 @@
 import type { ApiResponse, UploadFile, UploadProgress } from '../net/ApiClient';
 import type { PlanBody, PlanCalls } from '../features/plans/PlanRepository';
 
-type Call = ['uploadMedia', string[]] | ['createPlan', PlanBody] | ['getUserPlans'];
+type Call = ['uploadMedia', string[]] | ['createPlan', PlanBody];
 
 /** Answers the plan calls from a prepared queue and records what was asked. */
 export class FakePlans implements PlanCalls {
@@ -29,11 +29,6 @@ export class FakePlans implements PlanCalls {
 
   createPlan(body: PlanBody): Promise<ApiResponse> {
     this.calls.push(['createPlan', body]);
-    return this.next();
-  }
-
-  getUserPlans(): Promise<ApiResponse> {
-    this.calls.push(['getUserPlans']);
     return this.next();
   }
 

@@ -1,11 +1,14 @@
 import Typography from '@mui/material/Typography';
 import { CenteredBox } from './CenteredBox';
+import { textStyles } from './theme/textStyles';
 
-/** Shown in place of a list that loaded empty. */
-export function EmptyListText() {
+/** Shown in place of a list that loaded empty, in the list's own words. */
+export function EmptyListText({ text }: { text: string }) {
   return (
     <CenteredBox>
-      <Typography sx={{ textAlign: 'center' }}>دادهای برای نمایش وجود ندارد</Typography>
+      <Typography sx={{ ...textStyles.titleMedium, textAlign: 'center', px: '20px' }}>
+        {text}
+      </Typography>
     </CenteredBox>
   );
 }

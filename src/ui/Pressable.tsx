@@ -10,6 +10,9 @@ export interface PressableProps {
   children: ReactNode;
   /** The accessible name, where the visible content alone does not say enough. */
   'aria-label'?: string;
+  /** Set with `aria-describedby` when the field it opens holds a refused value. */
+  'aria-invalid'?: boolean;
+  'aria-describedby'?: string;
 }
 
 // A button drawn from nothing: none of the browser's own look, so `sx` alone decides it.
@@ -44,6 +47,8 @@ export function Pressable({
   sx,
   children,
   'aria-label': name,
+  'aria-invalid': invalid,
+  'aria-describedby': describedBy,
 }: PressableProps) {
   return (
     <Box
@@ -51,6 +56,8 @@ export function Pressable({
       type="button"
       data-ripple=""
       aria-label={name}
+      aria-invalid={invalid}
+      aria-describedby={describedBy}
       onClick={onClick}
       onPointerDown={onPointerDown}
       sx={[nativeButtonReset, ...(Array.isArray(sx) ? sx : [sx])]}

@@ -240,7 +240,7 @@ async function manageStaff(ctx: AdminContext, args: string[], options: Options) 
 }
 
 async function printAudit(ctx: AdminContext): Promise<string[]> {
-  const entries = await new AuditRepository(ctx.db).newest(undefined);
+  const entries = await new AuditRepository(ctx.db).newest();
   if (entries.length === 0) return ['No staff actions yet.'];
   return entries.map((entry) => {
     const who = entry.staff_phone ? `${entry.staff_name} (${entry.staff_phone})` : entry.staff_name;

@@ -45,6 +45,8 @@ export interface MeetingTable {
   date: string;
   /** A province code, e.g. "Tehran". */
   province: string;
+  /** The day the date names (meetingDayNumber), kept by ContentRepository and the import. */
+  day_number: Generated<number>;
   created_at: string;
 }
 

@@ -43,7 +43,45 @@ export interface AuditLogTable {
   detail: string | null;
 }
 
+/** A reason the team often gives, offered as one tap when rejecting. */
+export interface RejectionReasonTable {
+  id: Generated<number>;
+  text: string;
+  created_at: string;
+}
+
+/** The staff member looking at a user's entry, until the entry is closed or the claim expires. */
+export interface ReviewClaimTable {
+  user_id: number;
+  staff_id: number;
+  staff_name: string;
+  expires_at: string;
+}
+
+/** Internal notes on a user; never shown to members. */
+export interface StaffNoteTable {
+  id: Generated<number>;
+  user_id: number;
+  staff_name: string;
+  text: string;
+  created_at: string;
+}
+
+/** A stage as it was when rejected, to compare with what the user sends again. */
+export interface RejectedVersionTable {
+  id: Generated<number>;
+  user_id: number;
+  stage: string;
+  reason: string;
+  values: string;
+  created_at: string;
+}
+
 export interface StaffTables {
+  rejection_reasons: RejectionReasonTable;
+  review_claims: ReviewClaimTable;
+  staff_notes: StaffNoteTable;
+  rejected_versions: RejectedVersionTable;
   staff: StaffTable;
   staff_sessions: StaffSessionTable;
   staff_uploads: StaffUploadTable;

@@ -1,3 +1,5 @@
+import type { FieldMessages } from '../../../contract/fields';
+
 /** An expected refusal: its Persian message goes to the client under "data". */
 export class HttpError extends Error {
   constructor(
@@ -5,6 +7,8 @@ export class HttpError extends Error {
     message: string,
     /** Every message when there are several, as validation answers list them. */
     readonly errors: string[] = [message],
+    /** A refused form's messages by field (see `RefusedFormAnswer`). */
+    readonly fields?: FieldMessages,
   ) {
     super(message);
     this.name = 'HttpError';

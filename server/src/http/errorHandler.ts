@@ -1,17 +1,23 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FieldMessages } from '../../../contract/fields';
 import { HttpError, messages } from './HttpError';
-import { validationMessages } from './validationMessages';
+import { validationFields, validationMessages } from './validationMessages';
 
 export interface ErrorAnswer {
   data: string;
   errors: string[];
+  fields?: FieldMessages;
 }
 
-// Every refusal carries "errors" as well, because the forms show that list rather than "data".
-export function errorAnswer(message: string, errors: string[] = [message]): ErrorAnswer {
-  return { data: message, errors };
+// Every refusal carries "errors" as well; a refused body also says which field each is about.
+export function errorAnswer(
+  message: string,
+  errors: string[] = [message],
+  fields?: FieldMessages,
+): ErrorAnswer {
+  return fields === undefined ? { data: message, errors } : { data: message, errors, fields };
 }
 
 const messageByCode: Record<string, [number, string]> = {
@@ -30,7 +36,9 @@ function isFastifyError(error: unknown): error is FastifyError {
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: unknown, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.status(error.statusCode).send(errorAnswer(error.message, error.errors));
+      return reply
+        .status(error.statusCode)
+        .send(errorAnswer(error.message, error.errors, error.fields));
     }
     if (!isFastifyError(error)) {
       request.log.error({ error }, 'unexpected throw');
@@ -38,7 +46,8 @@ export function installErrorHandler(app: FastifyInstance): void {
     }
     if (error.validation) {
       const found = validationMessages(error.validation);
-      return reply.status(422).send(errorAnswer(found[0] ?? messages.invalidInput, found));
+      const fields = validationFields(error.validation);
+      return reply.status(422).send(errorAnswer(found[0] ?? messages.invalidInput, found, fields));
     }
     const known = messageByCode[error.code];
     if (known) return reply.status(known[0]).send(errorAnswer(known[1]));

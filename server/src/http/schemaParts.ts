@@ -1,5 +1,6 @@
 import { Type } from 'typebox';
 import type { TProperties, TSchema } from 'typebox';
+import { jalaliDateForm } from '../../../contract/fields';
 import type { FastifyRequest } from 'fastify';
 import type { OptionTable } from '../../../contract/options';
 import { HttpError, messages } from './HttpError';
@@ -75,13 +76,10 @@ export async function refuseIdsPastLargest(request: FastifyRequest): Promise<voi
   }
 }
 
-/** Jalali dates as the date dialog writes them: 1402/07/05. */
-const jalaliDatePattern = '^1[0-9]{3}/(0[1-9]|1[0-2])/(0[1-9]|[12][0-9]|3[01])$';
-
 export function jalaliDate(title: string) {
   return text(title, {
     max: 10,
-    pattern: jalaliDatePattern,
+    pattern: `^${jalaliDateForm}$`,
     description: `${title} باید تاریخی به شکل ۱۴۰۲/۰۷/۰۵ باشد.`,
   });
 }

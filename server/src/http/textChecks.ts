@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isBlank } from '../../../contract/fields';
 import { hasBidiControl, persianLetters } from '../../../contract/persianText';
 import { HttpError } from './HttpError';
-import { labelOf } from './validationMessages';
+import { fieldKeyOf, labelOf } from './validationMessages';
 
 interface TextSchema {
   title?: string;
@@ -14,13 +15,6 @@ interface TextSchema {
 // A NUL character cannot be stored in PostgreSQL's text at all, and shows nothing anywhere.
 const invalidCharacter = /\p{Cs}/u;
 const nul = String.fromCharCode(0);
-// Spaces, zero-width and direction marks, and the fillers that draw nothing.
-const blank = /^[\s\p{Cf}\u034f\u115f\u1160\u3164\uffa0\u2800]*$/u;
-
-/** True for text that shows nothing: empty, spaces, or only zero-width and direction marks. */
-export function isBlank(text: string): boolean {
-  return blank.test(text);
-}
 
 function schemaOf(value: unknown): TextSchema | undefined {
   return typeof value === 'object' && value !== null ? (value as TextSchema) : undefined;
@@ -33,18 +27,16 @@ function collectFaults(
   value: unknown,
   schema: TextSchema | undefined,
   path: string,
-  faults: string[],
+  faults: Map<string, string>,
   depth = 0,
 ): void {
   if (depth > deepestChecked) return;
   if (typeof value === 'string') {
-    const label = () => labelOf(path, schema?.title);
-    if (invalidCharacter.test(value) || value.includes(nul))
-      faults.push(`${label()} نویسه نامعتبر دارد.`);
-    else if (hasBidiControl(value)) faults.push(`${label()} نویسه کنترل جهت متن دارد.`);
-    else if ((schema?.minLength ?? 0) >= 1 && isBlank(value)) {
-      faults.push(`${label()} نباید خالی باشد.`);
-    }
+    const fault = (text: string) =>
+      faults.set(fieldKeyOf(path), `${labelOf(path, schema?.title)} ${text}`);
+    if (invalidCharacter.test(value) || value.includes(nul)) fault('نویسه نامعتبر دارد.');
+    else if (hasBidiControl(value)) fault('نویسه کنترل جهت متن دارد.');
+    else if ((schema?.minLength ?? 0) >= 1 && isBlank(value)) fault('نباید خالی باشد.');
   } else if (Array.isArray(value)) {
     value.forEach((item, index) =>
       collectFaults(item, schema?.items, `${path}/${index}`, faults, depth + 1),
@@ -75,13 +67,13 @@ function withPersianLetters(value: unknown, depth = 0): unknown {
  */
 async function checkTexts(request: FastifyRequest): Promise<void> {
   const schema = request.routeOptions.schema;
-  const faults: string[] = [];
+  const faults = new Map<string, string>();
   collectFaults(request.params, schemaOf(schema?.params), '', faults);
   collectFaults(request.query, schemaOf(schema?.querystring), '', faults);
   collectFaults(request.body, schemaOf(schema?.body), '', faults);
-  const unique = [...new Set(faults)];
+  const unique = [...new Set(faults.values())];
   const first = unique[0];
-  if (first) throw new HttpError(422, first, unique);
+  if (first) throw new HttpError(422, first, unique, Object.fromEntries(faults));
   request.body = withPersianLetters(request.body);
 }
 

@@ -1,4 +1,5 @@
 import type { FastifySchemaValidationError } from 'fastify';
+import type { FieldMessages } from '../../../contract/fields';
 import { persianDigits } from '../../../contract/persianText';
 import { messages } from './HttpError';
 
@@ -46,6 +47,17 @@ function ruleMessage(instancePath: string, label: string, rule: string): string 
   return rowIndex(instancePath) === undefined ? rule : `${label}: ${rule}`;
 }
 
+/** The field a body path is about: "code" for /code, "members.1.code" for a row's. */
+export function fieldKeyOf(instancePath: string): string {
+  return instancePath.split('/').filter(Boolean).join('.');
+}
+
+function fieldOf(error: FastifySchemaValidationError): string {
+  if (error.keyword !== 'required') return fieldKeyOf(error.instancePath);
+  const missing = String((error.params as { missingProperty?: unknown }).missingProperty);
+  return fieldKeyOf(`${error.instancePath}/${missing}`);
+}
+
 function messageOf(error: FastifySchemaValidationError): string {
   const parent = annotated((error as { parentSchema?: unknown }).parentSchema);
   const params = error.params as Record<string, unknown>;
@@ -80,4 +92,14 @@ function messageOf(error: FastifySchemaValidationError): string {
 export function validationMessages(errors: FastifySchemaValidationError[]): string[] {
   const found = [...new Set(errors.map(messageOf))];
   return found.length > 0 ? found : [messages.invalidInput];
+}
+
+/** The first message about each field; a fault of the whole body names none. */
+export function validationFields(errors: FastifySchemaValidationError[]): FieldMessages {
+  const fields: FieldMessages = {};
+  for (const error of errors) {
+    const field = fieldOf(error);
+    if (field !== '' && !(field in fields)) fields[field] = messageOf(error);
+  }
+  return fields;
 }

@@ -3,6 +3,8 @@ import type { Kysely, RawBuilder } from 'kysely';
 import { searchKey } from '../../../contract/persianText';
 import type { UserStatus } from '../../../contract/userStatus';
 import type { Database } from '../db/schema';
+import { pageOfRows } from './pageOfRows';
+import type { Page, PageAsked } from './pageOfRows';
 
 /** The states whose stage waits for a reviewer. */
 export const waitingStates = ['info_added', 'union_added', 'members_added'] as const;
@@ -27,9 +29,6 @@ const listedColumns = [
   'updated_at',
 ] as const;
 
-// The search shows this many; a narrower search finds the rest.
-const searchLimit = 200;
-
 /** LIKE treats % and _ as wildcards; the staff's search text means them literally. */
 function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (character) => `\\${character}`)}%`;
@@ -45,22 +44,41 @@ function folded(column: RawBuilder<unknown>): RawBuilder<string> {
 export class ConsoleUserRepository {
   constructor(private readonly db: Kysely<Database>) {}
 
-  /** Every stage waiting for review, the longest waiting first. */
-  async queue(): Promise<ListedUser[]> {
-    return this.db
+  /** One page of the stages waiting for review, the longest waiting first. */
+  async queue(asked: PageAsked<number>): Promise<Page<ListedUser>> {
+    const rows = await this.db
       .selectFrom('users')
       .select(listedColumns)
       .where('status', 'in', waitingStates)
+      // Keyset: the users after the cursor's user in (updated_at, id) order.
+      .$if(asked.before !== undefined, (query) =>
+        query.where(
+          sql<boolean>`(updated_at, id) > (select updated_at, id from users where id = ${asked.before})`,
+        ),
+      )
       .orderBy('updated_at')
       .orderBy('id')
+      .limit(asked.limit + 1)
       .execute();
+    return pageOfRows(rows, asked.limit, (row) => row.id);
+  }
+
+  /** How many users wait in each state of the queue, counted in the index. */
+  async queueCounts(): Promise<Map<UserStatus, number>> {
+    const rows = await this.db
+      .selectFrom('users')
+      .select((eb) => ['status', eb.fn.countAll<number>().as('count')])
+      .where('status', 'in', waitingStates)
+      .groupBy('status')
+      .execute();
+    return new Map(rows.map((row) => [row.status, Number(row.count)]));
   }
 
   /**
    * Users whose phone, name or family name contains the text, whatever its digits, Arabic or
    * Persian letters and non-joiners; the newest first.
    */
-  async search(text: string): Promise<ListedUser[]> {
+  async search(text: string, asked: PageAsked<number>): Promise<Page<ListedUser>> {
     const pattern = containsPattern(searchKey(text));
     const contains = (column: 'phone' | 'name' | 'family' | 'full') =>
       sql<boolean>`${folded(
@@ -68,15 +86,17 @@ export class ConsoleUserRepository {
           ? sql`${sql.ref('name')} || ' ' || ${sql.ref('family')}`
           : sql.ref(column),
       )} like ${pattern} escape '\\'`;
-    return this.db
+    const rows = await this.db
       .selectFrom('users')
       .select(listedColumns)
       .where((eb) =>
         eb.or([contains('phone'), contains('name'), contains('family'), contains('full')]),
       )
+      .$if(asked.before !== undefined, (query) => query.where('id', '<', asked.before ?? 0))
       .orderBy('id', 'desc')
-      .limit(searchLimit)
+      .limit(asked.limit + 1)
       .execute();
+    return pageOfRows(rows, asked.limit, (row) => row.id);
   }
 
   async find(userId: number): Promise<ListedUser | undefined> {

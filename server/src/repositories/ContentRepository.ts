@@ -1,5 +1,6 @@
 import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
 import type { ContentTables } from '../db/contentTables';
+import { meetingDayNumber } from '../db/meetingDay';
 import type { Database } from '../db/schema';
 import { pageOfRows } from './pageOfRows';
 import type { Page, PageAsked } from './pageOfRows';
@@ -9,6 +10,19 @@ export type PublishedTable = keyof Pick<
   ContentTables,
   'sliders' | 'news' | 'projects' | 'calendars' | 'meetings' | 'courses'
 >;
+
+/** A meeting's values with the day_number of the time they hold, if any (see MeetingTable). */
+export function withMeetingDay<TValues extends { date?: string }>(values: TValues): TValues {
+  return values.date === undefined
+    ? values
+    : { ...values, day_number: meetingDayNumber(values.date) };
+}
+
+function storedValues<TValues extends object>(table: PublishedTable, values: TValues): TValues {
+  return table === 'meetings' ? withMeetingDay(values) : values;
+}
+
+type MeetingColumn = keyof Selectable<ContentTables['meetings']> & string;
 
 /** The published content: sliders, news, projects, calendar, meetings and courses. */
 export class ContentRepository {
@@ -35,6 +49,69 @@ export class ContentRepository {
     return pageOfRows(rows, asked.limit, (row) => row.id) as Page<
       Pick<Selectable<ContentTables[TTable]>, TColumn>
     >;
+  }
+
+  /**
+   * One page of meetings: those to come, soonest first, then those past, latest first. The cursor
+   * is a meeting's id; its day says in which of the two runs the page goes on.
+   */
+  async meetingsPage<TColumn extends MeetingColumn>(
+    columns: readonly TColumn[],
+    asked: PageAsked<number>,
+    today: number,
+  ) {
+    const cursor =
+      asked.before === undefined
+        ? undefined
+        : await this.db
+            .selectFrom('meetings')
+            .select(['id', 'day_number'])
+            .where('id', '=', asked.before)
+            .executeTakeFirst();
+    if (asked.before !== undefined && !cursor) return { rows: [], next: null };
+    const wanted = asked.limit + 1;
+    const chosen = [...columns, 'id', 'day_number'] as const;
+    const inPast = cursor !== undefined && cursor.day_number < today;
+    const coming = inPast
+      ? []
+      : await this.db
+          .selectFrom('meetings')
+          .select(chosen)
+          .where('day_number', '>=', today)
+          .$if(cursor !== undefined, (query) =>
+            query.where((eb) =>
+              eb(
+                eb.refTuple('day_number', 'id'),
+                '>',
+                eb.tuple(cursor?.day_number ?? 0, cursor?.id ?? 0),
+              ),
+            ),
+          )
+          .orderBy('day_number')
+          .orderBy('id')
+          .limit(wanted)
+          .execute();
+    const past =
+      coming.length >= wanted
+        ? []
+        : await this.db
+            .selectFrom('meetings')
+            .select(chosen)
+            .where('day_number', '<', today)
+            .$if(inPast, (query) =>
+              query.where((eb) =>
+                eb(
+                  eb.refTuple('day_number', 'id'),
+                  '<',
+                  eb.tuple(cursor?.day_number ?? 0, cursor?.id ?? 0),
+                ),
+              ),
+            )
+            .orderBy('day_number', 'desc')
+            .orderBy('id', 'desc')
+            .limit(wanted - coming.length)
+            .execute();
+    return pageOfRows([...coming, ...past], asked.limit, (row) => row.id as number);
   }
 
   /** The calendar's activities in one Jalali month, in the order they were added. */
@@ -67,7 +144,7 @@ export class ContentRepository {
   ): Promise<number> {
     const row = await this.db
       .insertInto(table as 'news')
-      .values(values as Insertable<ContentTables['news']>)
+      .values(storedValues(table, values) as Insertable<ContentTables['news']>)
       .returning('id')
       .executeTakeFirstOrThrow();
     return row.id;
@@ -81,7 +158,7 @@ export class ContentRepository {
   ): Promise<boolean> {
     const result = await this.db
       .updateTable(table as 'news')
-      .set(values as Updateable<ContentTables['news']>)
+      .set(storedValues(table, values) as Updateable<ContentTables['news']>)
       .where('id', '=', id)
       .executeTakeFirst();
     return result.numUpdatedRows > 0n;

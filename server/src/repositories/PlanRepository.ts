@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 import type { PlanStatus } from '../db/contentTables';
 import type { Database } from '../db/schema';
 import { pageOfRows } from './pageOfRows';
-import type { PageAsked } from './pageOfRows';
+import type { Page, PageAsked } from './pageOfRows';
 
 /** The members of a proposal that its owner reads back. */
 export const planColumns = [
@@ -27,6 +27,7 @@ export interface PlanListing {
   file: string;
   result: string | null;
   created_at: string;
+  updated_at: string;
 }
 
 export interface NewPlan {
@@ -60,8 +61,7 @@ export class PlanRepository {
     return pageOfRows(rows, asked.limit, (row) => row.id);
   }
 
-  /** Every plan with its owner's phone, oldest first, for the staff. */
-  async listAll(): Promise<PlanListing[]> {
+  private listing() {
     return this.db
       .selectFrom('plans')
       .innerJoin('users', 'users.id', 'plans.user_id')
@@ -76,24 +76,48 @@ export class PlanRepository {
         'plans.file',
         'plans.result',
         'plans.created_at',
-      ])
-      .orderBy('plans.id')
+        'plans.updated_at',
+      ]);
+  }
+
+  /** Every plan with its owner's phone, oldest first, for the admin command. */
+  async listAll(): Promise<PlanListing[]> {
+    return this.listing().orderBy('plans.id').execute();
+  }
+
+  /** One page of every user's plans, newest first, for the staff. */
+  async pageOfAll(asked: PageAsked<number>): Promise<Page<PlanListing>> {
+    const rows = await this.listing()
+      .$if(asked.before !== undefined, (query) => query.where('plans.id', '<', asked.before ?? 0))
+      .orderBy('plans.id', 'desc')
+      .limit(asked.limit + 1)
       .execute();
+    return pageOfRows(rows, asked.limit, (row) => row.id);
   }
 
   async find(id: number) {
     return this.db
       .selectFrom('plans')
-      .select(['id', 'user_id', 'title', 'status'])
+      .select(['id', 'user_id', 'title', 'status', 'updated_at'])
       .where('id', '=', id)
       .executeTakeFirst();
   }
 
-  async setReview(id: number, review: { status: PlanStatus; result: string }, now: Date) {
-    await this.db
+  /** Only over the version the reviewer read; false when the plan changed since. */
+  async setReview(
+    id: number,
+    review: { status: PlanStatus; result: string },
+    seen: string,
+    now: Date,
+  ): Promise<boolean> {
+    // Strictly later than the version read, so two reviews within one millisecond still differ.
+    const stamp = new Date(Math.max(now.getTime(), Date.parse(seen) + 1)).toISOString();
+    const result = await this.db
       .updateTable('plans')
-      .set({ ...review, updated_at: now.toISOString() })
+      .set({ ...review, updated_at: stamp })
       .where('id', '=', id)
-      .execute();
+      .where('updated_at', '=', seen)
+      .executeTakeFirst();
+    return result.numUpdatedRows > 0n;
   }
 }

@@ -8,6 +8,7 @@ import { MemberRepository } from './MemberRepository';
 import { NotificationRepository } from './NotificationRepository';
 import { PlanRepository } from './PlanRepository';
 import { RejectionRepository } from './RejectionRepository';
+import { ReviewDeskRepository } from './ReviewDeskRepository';
 import { ReminderRepository } from './ReminderRepository';
 import { StaffRepository } from './StaffRepository';
 import { UnionRepository } from './UnionRepository';
@@ -27,6 +28,7 @@ export interface Repositories {
   staff: StaffRepository;
   audit: AuditRepository;
   consoleUsers: ConsoleUserRepository;
+  reviewDesk: ReviewDeskRepository;
   reminders: ReminderRepository;
   uploads: UploadRepository;
 }
@@ -45,6 +47,7 @@ export function repositoriesOver(db: Kysely<Database>): Repositories {
     staff: new StaffRepository(db),
     audit: new AuditRepository(db),
     consoleUsers: new ConsoleUserRepository(db),
+    reviewDesk: new ReviewDeskRepository(db),
     reminders: new ReminderRepository(db),
     uploads: new UploadRepository(db),
   };

@@ -1,11 +1,6 @@
 import { Type } from 'typebox';
-import {
-  EducationOptions,
-  GenderOptions,
-  PositionOptions,
-  RelationOptions,
-} from '../../../contract/options';
-import type { memberFormKeys } from '../../../contract/records';
+import { memberFields, memberProblems, type FieldMessages } from '../../../contract/fields';
+import { persianDigits } from '../../../contract/persianText';
 import {
   listedMemberMembers,
   rejectedMemberMembers,
@@ -16,36 +11,16 @@ import type { ApiInstance } from '../http/ApiInstance';
 import { dataAnswer, orNull, recordSchema } from '../http/answerSchemas';
 import { HttpError, messages } from '../http/HttpError';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
-import { choice, list, object, recordIdParams, text } from '../http/schemaParts';
-import type { FormSchema } from '../http/schemaParts';
+import { checkForm, digitKeys, formSchema } from '../http/formFields';
+import { list, object, recordIdParams } from '../http/schemaParts';
 import type { Repositories } from '../repositories/repositories';
 import { latestRejection } from '../review/latestRejection';
 import { memberRecord, rejectedMemberRecord, rejectionRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
 
-const memberFields = object(
-  {
-    name: text('نام', { max: 100 }),
-    family: text('نام خانوادگی', { max: 100 }),
-    phone: text('شماره تماس', {
-      max: 11,
-      pattern: '^[0-9]{8,11}$',
-      description: 'شماره تماس عضو باید ۸ تا ۱۱ رقم باشد.',
-    }),
-    gender: choice('جنسیت', GenderOptions),
-    position: choice('سمت', PositionOptions),
-    education: choice('مدرک تحصیلی', EducationOptions),
-    relation: choice('نسبت ایثارگری', RelationOptions),
-    code: text('کد ملی', {
-      max: 10,
-      pattern: '^[0-9]{10}$',
-      description: 'کد ملی عضو باید ۱۰ رقم باشد.',
-    }),
-  } satisfies FormSchema<typeof memberFormKeys>,
-  'عضو',
-);
+const memberSchema = object(formSchema(memberFields), 'عضو');
 
-const membersBody = object({ members: list('اعضای تشکل', memberFields, 500) });
+const membersBody = object({ members: list('اعضای تشکل', memberSchema, 500) });
 
 const listedMembers = Type.Array(recordSchema(listedMemberMembers));
 
@@ -56,12 +31,19 @@ const rejectsAnswer = dataAnswer(
   }),
 );
 
-async function normaliseMemberDigits(request: { body: unknown }) {
-  const members = (request.body as { members?: unknown } | null)?.members;
-  if (Array.isArray(members)) {
-    for (const member of members) normaliseDigitsOf(member, ['phone', 'code']);
-  }
+// "errors" names each refused row, since a list of messages has no field to sit under.
+function rowMessages(problems: FieldMessages): string[] {
+  return Object.entries(problems).map(([key, message]) => {
+    const row = Number(key.split('.')[1]);
+    return `ردیف ${persianDigits(row + 1)}: ${message}`;
+  });
 }
+
+const checkMembers = checkForm((body) => {
+  const rows = Array.isArray(body.members) ? (body.members as unknown[]) : [];
+  for (const row of rows) normaliseDigitsOf(row, digitKeys(memberFields));
+  return memberProblems(rows);
+}, rowMessages);
 
 const noUnionMessage = 'ابتدا تشکل خود را ثبت کنید.';
 
@@ -101,7 +83,7 @@ export async function memberRoutes(api: ApiInstance, ctx: ServerContext): Promis
   api.post(
     '/members',
     {
-      preValidation: normaliseMemberDigits,
+      preValidation: checkMembers,
       schema: { body: membersBody, response: { 200: dataAnswer(listedMembers) } },
     },
     async (request) => {
@@ -123,7 +105,7 @@ export async function memberRoutes(api: ApiInstance, ctx: ServerContext): Promis
   api.put(
     '/members/:id',
     {
-      preValidation: normaliseMemberDigits,
+      preValidation: checkMembers,
       schema: {
         body: membersBody,
         params: recordIdParams,

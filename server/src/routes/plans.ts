@@ -4,7 +4,7 @@ import type { ApiInstance } from '../http/ApiInstance';
 import { HttpError } from '../http/HttpError';
 import { pageQueryMembers, recordIdCursor, recordPageAsked } from '../http/paging';
 import { object, oneOf, text } from '../http/schemaParts';
-import { isBlank } from '../http/textChecks';
+import { isBlank } from '../../../contract/fields';
 import { planColumns } from '../repositories/PlanRepository';
 import { documentExtensions, storedPathPattern } from '../storage/mediaKinds';
 import { listPageAnswer, recordAnswer, withoutNulls } from './listRouteOptions';

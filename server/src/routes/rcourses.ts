@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
 import { HttpError } from '../http/HttpError';
 import { object, text } from '../http/schemaParts';
-import { isBlank } from '../http/textChecks';
+import { isBlank } from '../../../contract/fields';
 import { courseRequestColumns } from '../repositories/CourseRequestRepository';
 import { recordAnswer } from './listRouteOptions';
 

@@ -1,19 +1,15 @@
-import {
-  ActivityScopeOptions,
-  ActivityTypeOptions,
-  LicenceAuthorityOptions,
-  OfficeOwnershipOptions,
-} from '../../../contract/options';
+import { unionFields, unionProblems } from '../../../contract/fields';
+import { tehranDayNumber } from '../../../contract/jalaliDays';
 import { rejectedUnionMembers, unionRecordMembers } from '../../../contract/records';
-import type { UnionFormBody, unionFormKeys } from '../../../contract/records';
+import type { UnionFormBody } from '../../../contract/records';
 import { Type } from 'typebox';
 import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
 import { dataAnswer, orNull, recordSchema } from '../http/answerSchemas';
 import { HttpError, messages } from '../http/HttpError';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
-import { choice, jalaliDate, object, recordIdParams, text } from '../http/schemaParts';
-import type { FormSchema } from '../http/schemaParts';
+import { checkForm, digitKeys, formSchema } from '../http/formFields';
+import { object, recordIdParams } from '../http/schemaParts';
 import { latestRejection } from '../review/latestRejection';
 import { rejectedUnionRecord, unionRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
@@ -21,57 +17,11 @@ import type { Repositories } from '../repositories/repositories';
 import { storedPathPattern, uploadExtensions } from '../storage/mediaKinds';
 import { requireOwnUploads } from '../storage/requireStoredFiles';
 
-const storedDocument = (title: string) =>
-  text(title, {
-    max: 100,
-    pattern: storedPathPattern(uploadExtensions),
-    description: `«${title}» باید فایلی باشد که پیش‌تر بارگذاری شده است.`,
-  });
+const storedDocument = storedPathPattern(uploadExtensions);
 
-const unionBody = object({
-  title: text('عنوان تشکل'),
-  reference: choice('مرجع صدور مجوز', LicenceAuthorityOptions),
-  activity: choice('نوع فعالیت تشکل', ActivityTypeOptions),
-  reg_num: text('شماره ثبت', { max: 50 }),
-  reg_date: jalaliDate('تاریخ تأسیس'),
-  foundation_date: jalaliDate('تاریخ ثبت مجوز'),
-  region: choice('محدوده فعالیت', ActivityScopeOptions),
-  member: text('تعداد عضو', {
-    max: 6,
-    pattern: '^[0-9]+$',
-    description: 'تعداد عضو باید عدد باشد.',
-  }),
-  BAN: text('شماره حساب حقوقی تشکل', { max: 50 }),
-  ownership: choice('مالکیت دفتر تشکل', OfficeOwnershipOptions),
-  phone: text('شماره تماس دفتر تشکل', {
-    min: 0,
-    max: 20,
-    pattern: '^[0-9+ -]*$',
-    description: 'شماره تماس دفتر تشکل فقط می‌تواند رقم داشته باشد.',
-  }),
-  address: text('آدرس دفتر تشکل', { max: 1000 }),
-  statutes: storedDocument('اساس نامه'),
-  license: storedDocument('پروانه'),
-  valid_from: jalaliDate('تاریخ شروع اعتبار'),
-  valid_until: jalaliDate('تاریخ پایان اعتبار'),
-  national_id: text('شناسه ملی', {
-    max: 20,
-    pattern: '^[0-9]+$',
-    description: 'شناسه ملی باید عدد باشد.',
-  }),
-} satisfies FormSchema<typeof unionFormKeys>);
-
-const numericKeys = [
-  'reg_num',
-  'reg_date',
-  'foundation_date',
-  'member',
-  'BAN',
-  'phone',
-  'valid_from',
-  'valid_until',
-  'national_id',
-] as const;
+const unionBody = object(
+  formSchema(unionFields, { statutes: storedDocument, license: storedDocument }),
+);
 
 const unionAnswer = dataAnswer(orNull(recordSchema(unionRecordMembers)));
 
@@ -86,15 +36,17 @@ const unionExistsMessage = 'تشکل شما پیش‌تر ثبت شده است �
 
 async function requireDocuments(repositories: Repositories, userId: number, body: UnionFormBody) {
   await requireOwnUploads(repositories.uploads, userId, [
-    { label: 'اساس نامه', path: body.statutes },
-    { label: 'پروانه', path: body.license },
+    { label: unionFields.statutes.label.trim(), path: body.statutes },
+    { label: unionFields.license.label, path: body.license },
   ]);
 }
 
 export async function unionRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
   const { unions, rejections } = ctx.repositories;
-  const normalise = async (request: { body: unknown }) =>
-    normaliseDigitsOf(request.body, numericKeys);
+  const checkUnion = checkForm((body) => {
+    normaliseDigitsOf(body, digitKeys(unionFields));
+    return unionProblems(body, tehranDayNumber(ctx.clock()));
+  });
   const ownUnionAnswer = async (userId: number) => {
     const union = await unions.ownedBy(userId);
     return { data: union ? unionRecord(union) : null };
@@ -113,7 +65,7 @@ export async function unionRoutes(api: ApiInstance, ctx: ServerContext): Promise
 
   api.post(
     '/unions',
-    { preValidation: normalise, schema: { body: unionBody, response: { 201: unionAnswer } } },
+    { preValidation: checkUnion, schema: { body: unionBody, response: { 201: unionAnswer } } },
     async (request, reply) => {
       const userId = request.user.id;
       await submitForReview(ctx, userId, 'newUnion', async (repositories, now) => {
@@ -130,7 +82,7 @@ export async function unionRoutes(api: ApiInstance, ctx: ServerContext): Promise
   api.put(
     '/unions/:id',
     {
-      preValidation: normalise,
+      preValidation: checkUnion,
       schema: { body: unionBody, params: recordIdParams, response: { 200: unionAnswer } },
     },
     async (request) => {

@@ -1,43 +1,26 @@
 import { Type } from 'typebox';
-import {
-  EducationOptions,
-  GenderOptions,
-  ProvinceOptions,
-  RelationOptions,
-} from '../../../contract/options';
-import type { personalFormKeys } from '../../../contract/records';
+import { formProblems, personalFields } from '../../../contract/fields';
 import { profileMembers, rejectedUserMembers } from '../../../contract/records';
 import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
 import { dataAnswer, recordSchema } from '../http/answerSchemas';
 import { normaliseDigitsOf } from '../http/normaliseDigits';
-import { choice, object, text } from '../http/schemaParts';
-import type { FormSchema } from '../http/schemaParts';
+import { checkForm, digitKeys, formSchema } from '../http/formFields';
+import { object } from '../http/schemaParts';
 import { latestRejection } from '../review/latestRejection';
 import { rejectedUserRecord, userRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
 import { imageExtensions, storedPathPattern } from '../storage/mediaKinds';
 import { requireOwnUploads } from '../storage/requireStoredFiles';
 
-const personalInfoBody = object({
-  name: text('نام', { max: 100 }),
-  family: text('نام خانوادگی', { max: 100 }),
-  gender: choice('جنسیت', GenderOptions),
-  code: text('کد ملی', {
-    max: 10,
-    pattern: '^[0-9]{10}$',
-    description: 'کد ملی باید ۱۰ رقم باشد.',
-  }),
-  relation: choice('نسبت ایثارگری', RelationOptions),
-  job: text('شغل', { max: 100 }),
-  education: choice('مدرک تحصیلی', EducationOptions),
-  province: choice('استان', ProvinceOptions),
-  avatar: text('عکس شما', {
-    max: 100,
-    pattern: storedPathPattern(imageExtensions),
-    description: 'عکس شما باید تصویری باشد که پیش‌تر بارگذاری شده است.',
-  }),
-} satisfies FormSchema<typeof personalFormKeys>);
+const personalInfoBody = object(
+  formSchema(personalFields, { avatar: storedPathPattern(imageExtensions) }),
+);
+
+const checkPersonalInfo = checkForm((body) => {
+  normaliseDigitsOf(body, digitKeys(personalFields));
+  return formProblems(personalFields, body);
+});
 
 const profileAnswer = dataAnswer(recordSchema(profileMembers));
 
@@ -70,7 +53,7 @@ export async function userRoutes(api: ApiInstance, ctx: ServerContext): Promise<
   api.put(
     '/users/update',
     {
-      preValidation: async (request) => normaliseDigitsOf(request.body, ['code']),
+      preValidation: checkPersonalInfo,
       schema: { body: personalInfoBody, response: { 200: profileAnswer } },
     },
     async (request) => {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Insertable, Transaction } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
+import { withMeetingDay } from '../repositories/ContentRepository';
 import { detectUploadKind } from '../storage/detectUploadKind';
 import { documentExtensions, imageExtensions } from '../storage/mediaKinds';
 import { storeBytes } from '../storage/storeBytes';
@@ -168,7 +169,7 @@ export async function loadContent(
       await insertAll(
         trx,
         'meetings',
-        meetings.map((item) => ({ ...item, created_at: now })),
+        meetings.map((item) => withMeetingDay({ ...item, created_at: now })),
       );
       await insertAll(
         trx,

@@ -1,13 +1,13 @@
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { ServerContext } from '../context';
+import { projectDir } from '../projectDir';
 import { checkContentDocument } from './contentDocument';
 import { ContentImportError } from './ContentImportError';
 import { demoContent } from './demoContent';
 import { loadContent } from './loadContent';
 
 /** Pictures and course files of the demo content, made by scripts/makeDemoContent.ts. */
-export const demoFolder = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../demo');
+export const demoFolder = path.join(projectDir, 'server', 'demo');
 
 /**
  * Gives a newcomer's server something to show. Runs only on a database that has never had

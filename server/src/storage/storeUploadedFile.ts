@@ -7,13 +7,16 @@ import type { Readable } from 'node:stream';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http/HttpError';
 import { detectUploadKind } from './detectUploadKind';
+import { documentExtensions, imageExtensions } from './mediaKinds';
 import { recordUpload, requireQuotaRoom } from './uploadQuota';
+
+// A list of Latin extensions inside Persian text keeps its own order only when isolated from it.
+const latinList = (extensions: readonly string[]) => `\u2066${extensions.join(', ')}\u2069`;
 
 export const uploadMessages = {
   tooLarge: (limitBytes: number) =>
     `حجم فایل بیش از حد مجاز (${(limitBytes / (1024 * 1024)).toLocaleString('fa-IR')} مگابایت) است.`,
-  notAllowed:
-    'نوع فایل پشتیبانی نمی‌شود. فقط تصویر (jpg، png، gif، bmp، webp) و سند (pdf، doc، docx، ppt، pptx) پذیرفته می‌شود.',
+  notAllowed: `نوع فایل پشتیبانی نمی‌شود. فقط تصویر (${latinList(imageExtensions)}) و سند (${latinList(documentExtensions)}) پذیرفته می‌شود.`,
 } as const;
 
 /** The prefix of a file still being received; any left over from a crash is removed at start. */

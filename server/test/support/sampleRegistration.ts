@@ -5,7 +5,7 @@ export const registeredPerson = {
   name: 'زهرا',
   family: 'احمدی',
   gender: 'female',
-  code: '0012345678',
+  code: '0012345679',
   relation: 'MC',
   job: 'آموزگار',
   education: 'BSc',
@@ -21,7 +21,7 @@ export const registeredUnion = {
   foundation_date: '1399/05/01',
   region: 'I',
   member: '25',
-  BAN: 'IR120000000000000000000001',
+  BAN: 'IR220000000000000000000001',
   ownership: 'rental',
   phone: '02188888888',
   address: 'تهران، خیابان آزادی، پلاک ۱',
@@ -38,7 +38,7 @@ export const registeredMember = {
   position: 'CEO',
   education: 'MSc',
   relation: 'DV',
-  code: '0023456789',
+  code: '0023456787',
 };
 
 export const registeredMembers = [
@@ -51,6 +51,6 @@ export const registeredMembers = [
     position: 'Member',
     education: 'BSc',
     relation: 'MS',
-    code: '0034567890',
+    code: '0034567895',
   },
 ];

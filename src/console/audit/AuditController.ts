@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import type { ConsoleApi } from '../ConsoleApi';
 import { consoleEndpoints } from '../consoleEndpoints';
 import { auditReader, type AuditEntry } from '../consoleReaders';
-import { Remote } from '../Remote';
+import { Remote } from '../../ui/remote/Remote';
 
 export class AuditController {
   readonly log: Remote<AuditEntry[]>;

@@ -4,7 +4,7 @@ import { cardTokenIn, cardVerdictMembers } from '../../../contract/unionCard';
 import { dataAnswer, readOrThrow } from '../../net/answerReaders';
 import { recordSchema } from '../../net/records';
 import type { ConsoleApi } from '../ConsoleApi';
-import { Remote } from '../Remote';
+import { Remote } from '../../ui/remote/Remote';
 
 const verdictAnswer = dataAnswer(recordSchema(cardVerdictMembers));
 

@@ -7,7 +7,7 @@ import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
 import { consoleEndpoints } from '../consoleEndpoints';
 import { contentListReader, storedPathReader, type LooseRecord } from '../consoleReaders';
-import { Remote } from '../Remote';
+import { Remote } from '../../ui/remote/Remote';
 import { contentKinds, type ContentKind } from './contentKinds';
 
 interface Draft {

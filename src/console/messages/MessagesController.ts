@@ -5,7 +5,7 @@ import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
 import { consoleEndpoints } from '../consoleEndpoints';
 import { audienceReader, sentReader } from '../consoleReaders';
-import { Remote } from '../Remote';
+import { Remote } from '../../ui/remote/Remote';
 
 export type Recipients = 'one' | 'all';
 

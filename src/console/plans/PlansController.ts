@@ -10,7 +10,7 @@ import {
   type CourseRequest,
   type StaffPlan,
 } from '../consoleReaders';
-import { Remote } from '../Remote';
+import { Remote } from '../../ui/remote/Remote';
 
 export const planStatusLabels = {
   reviewing: 'در حال بررسی',
@@ -59,6 +59,7 @@ export class PlansController {
     this.comment = comment;
   }
 
+  /** Names the version it was made on; when refused, the plan is shown afresh, the comment kept. */
   async save(): Promise<void> {
     const plan = this.opened;
     if (!plan || !this.comment.trim()) return;
@@ -67,11 +68,15 @@ export class PlansController {
         this.api.post(consoleEndpoints.reviewPlan(plan.id), {
           status: this.status,
           comment: this.comment,
+          updated_at: plan.updated_at,
         }),
       this.saving,
       'نتیجه بررسی طرح ثبت شد و برای کاربر فرستاده شد.',
     );
     if (saved) this.close();
     await this.plans.load();
+    if (!saved && this.opened === plan) {
+      this.opened = this.plans.value?.find((fresh) => fresh.id === plan.id) ?? plan;
+    }
   }
 }

@@ -4,6 +4,7 @@ import { currentBanner, dismissBanner } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { startAnswerServer, type AnswerServer, type SeenRequest } from '../../testing/answerServer';
 import { ConsoleApi } from '../ConsoleApi';
+import { offeredRetry } from '../retryOffer';
 import { QueueController } from './QueueController';
 
 const jsonHeaders = { 'Content-Type': 'application/json; charset=utf-8' };
@@ -18,7 +19,9 @@ const listed = {
   round: 3,
   updated_at: '2026-03-01T08:00:00.000Z',
   stage: 'info' as const,
+  claimed_by: null as string | null,
 };
+const nextListed = { ...listed, id: 8, phone: '09120000008', name: 'مریم' };
 
 const entryAt = (round: number) => ({
   data: {
@@ -28,17 +31,27 @@ const entryAt = (round: number) => ({
     user: { name: 'زهرا' },
     union: null,
     members: [],
+    rejected: [],
   },
 });
 
 let server: AnswerServer;
-let answerTo: (request: SeenRequest) => { status?: number; body: unknown };
+let answerTo: (request: SeenRequest) => {
+  status?: number;
+  body?: unknown;
+  breakAfterHead?: boolean;
+};
 let entryRound = 3;
 
 beforeAll(async () => {
   server = await startAnswerServer((request) => {
-    const { status, body } = answerTo(request);
-    return { status: status ?? 200, headers: jsonHeaders, body: JSON.stringify(body) };
+    const { status, body, breakAfterHead } = answerTo(request);
+    return {
+      status: status ?? 200,
+      headers: jsonHeaders,
+      body: JSON.stringify(body),
+      ...(breakAfterHead ? { breakAfterHead } : {}),
+    };
   });
 });
 afterAll(() => server.close());
@@ -46,15 +59,20 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   entryRound = 3;
+  waiting = [listed];
   dismissBanner();
 });
 
-function standardAnswers(decision: { status: number; body: unknown }) {
+let waiting = [listed];
+
+function standardAnswers(decision: { status?: number; body?: unknown; breakAfterHead?: boolean }) {
   return (request: SeenRequest) => {
     if (request.url.endsWith('/queue')) {
-      return { body: { data: { counts: { info: 1, union: 0, members: 0 }, entries: [listed] } } };
+      const counts = { info: waiting.length, union: 0, members: 0 };
+      return { body: { data: { counts, entries: waiting } } };
     }
-    if (request.url.endsWith('/queue/7')) return { body: entryAt(entryRound) };
+    if (/\/queue\/\d+$/.test(request.url)) return { body: entryAt(entryRound) };
+    if (request.url.endsWith('/claim')) return { body: { data: { held_by: 'من', mine: true } } };
     return decision;
   };
 }
@@ -67,17 +85,40 @@ async function openedController() {
   return controller;
 }
 
-const decisions = () => server.requests.filter((request) => request.method === 'POST');
+const decisions = () =>
+  server.requests.filter((request) => request.method === 'POST' && !request.url.endsWith('/claim'));
 
 describe('review decisions in the console', () => {
   it('names the round it was taken on and closes the entry once approved', async () => {
     answerTo = standardAnswers({ status: 200, body: { data: { status: 'info_verified' } } });
     const controller = await openedController();
+    waiting = [];
     await controller.approve();
     expect(
       decisions().map((request) => [request.url, JSON.parse(request.body.toString())]),
     ).toEqual([['/api/console/queue/7/approve', { round: 3 }]]);
+    await expect.poll(() => controller.queue.value?.entries.length).toBe(0);
     expect(controller.opened).toBeUndefined();
+  });
+
+  it('opens the next waiting entry of the stage after a decision, skipping one another has open', async () => {
+    waiting = [listed, { ...nextListed, id: 9, claimed_by: 'رضا کارمند' }, nextListed];
+    answerTo = standardAnswers({ body: { data: { status: 'info_verified' } } });
+    const controller = await openedController();
+    waiting = waiting.slice(1);
+    await controller.approve();
+    await expect.poll(() => controller.opened?.listed.id).toBe(8);
+    expect(controller.selected?.id).toBe(8);
+  });
+
+  it('sends no approval while a rejection is being written', async () => {
+    answerTo = standardAnswers({ body: { data: { status: 'info_verified' } } });
+    const controller = await openedController();
+    controller.startRejecting();
+    controller.setReason('کد ملی');
+    expect(controller.canApprove).toBe(false);
+    await controller.approve();
+    expect(decisions()).toEqual([]);
   });
 
   it('a refused decision keeps the entry open, shows the refusal and reads the entry afresh', async () => {
@@ -90,6 +131,24 @@ describe('review decisions in the console', () => {
     expect(currentBanner()?.message).toBe(changed);
     expect(controller.opened?.listed.id).toBe(7);
     await expect.poll(() => controller.opened?.entry.value?.round).toBe(4);
+  });
+
+  it('says in Persian when a decision gets no answer, keeps the entry, and retries on request', async () => {
+    answerTo = standardAnswers({ breakAfterHead: true });
+    const controller = await openedController();
+    await controller.approve();
+    expect(currentBanner()?.message).toBe(
+      'ارتباط با سرور برقرار نشد. لطفا اتصال اینترنت خود را بررسی کنید.',
+    );
+    expect(controller.opened?.listed.id).toBe(7);
+    answerTo = standardAnswers({ body: { data: { status: 'info_verified' } } });
+    await offeredRetry()?.();
+    expect(decisions().map((request) => request.url)).toEqual([
+      '/api/console/queue/7/approve',
+      '/api/console/queue/7/approve',
+    ]);
+    expect(currentBanner()?.message).toBe('مرحله تأیید شد.');
+    expect(offeredRetry()).toBeUndefined();
   });
 
   it('sends no rejection without a reason that shows something', async () => {

@@ -5,19 +5,37 @@ import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
 import { consoleEndpoints } from '../consoleEndpoints';
 import {
+  claimReader,
   entryReader,
   queueReader,
   type QueueEntry,
   type ReviewEntry,
   type ReviewStage,
 } from '../consoleReaders';
-import { Remote } from '../Remote';
+import { Remote } from '../../ui/remote/Remote';
+import { ReasonsController } from './ReasonsController';
 
-/** The registrations waiting for review, one stage at a time, and the entry being looked at. */
+/** How often the queue is read again while the console is open. */
+export const queuePollMs = 30_000;
+
+interface OpenedEntry {
+  listed: QueueEntry;
+  entry: Remote<ReviewEntry>;
+  /** Another staff member who had it open first, if any. */
+  heldBy: string | undefined;
+}
+
+/**
+ * The registrations waiting for review, one stage at a time, the entry being looked at, and the
+ * decisions on it; after each decision the next waiting entry of the stage opens.
+ */
 export class QueueController {
   stage: ReviewStage = 'info';
   readonly queue: Remote<{ counts: Record<ReviewStage, number>; entries: QueueEntry[] }>;
-  opened: { listed: QueueEntry; entry: Remote<ReviewEntry> } | undefined = undefined;
+  readonly reasons: ReasonsController;
+  opened: OpenedEntry | undefined = undefined;
+  /** The row the keyboard is on, by id. */
+  selectedId: number | undefined = undefined;
   rejecting = false;
   reason = '';
   readonly decision = createLoadStatus();
@@ -27,6 +45,7 @@ export class QueueController {
       () => api.get(consoleEndpoints.queue),
       (body) => v.parse(queueReader, body).data,
     );
+    this.reasons = new ReasonsController(api);
     makeAutoObservable<this, 'api'>(this, { api: false });
   }
 
@@ -34,27 +53,64 @@ export class QueueController {
     return (this.queue.value?.entries ?? []).filter((entry) => entry.stage === this.stage);
   }
 
+  get waiting(): number {
+    const counts = this.queue.value?.counts;
+    return counts ? counts.info + counts.union + counts.members : 0;
+  }
+
+  get selected(): QueueEntry | undefined {
+    return this.entries.find((entry) => entry.id === this.selectedId) ?? this.entries[0];
+  }
+
   setStage(stage: ReviewStage): void {
     this.stage = stage;
+    this.selectedId = undefined;
+  }
+
+  /** Moves the keyboard's row, or the open entry, by `step` rows. */
+  move(step: 1 | -1): void {
+    const entries = this.entries;
+    const current =
+      this.opened?.listed ?? this.entries.find((entry) => entry.id === this.selectedId);
+    const at = entries.findIndex((entry) => entry.id === current?.id);
+    const next = entries[Math.min(Math.max(at + step, 0), entries.length - 1)];
+    if (!next) return;
+    this.selectedId = next.id;
+    if (this.opened && next.id !== this.opened.listed.id) this.open(next);
+  }
+
+  openSelected(): void {
+    const selected = this.selected;
+    if (selected) this.open(selected);
   }
 
   open(listed: QueueEntry): void {
+    this.release();
     const entry = new Remote(
       () => this.api.get(consoleEndpoints.entry(listed.id)),
       (body) => v.parse(entryReader, body).data,
     );
-    this.opened = { listed, entry };
+    const opened: OpenedEntry = { listed, entry, heldBy: undefined };
+    this.opened = opened;
+    this.selectedId = listed.id;
     this.rejecting = false;
     this.reason = '';
     void entry.load();
+    void this.claim(opened);
   }
 
   close(): void {
+    this.release();
     this.opened = undefined;
   }
 
   startRejecting(): void {
     this.rejecting = true;
+  }
+
+  stopRejecting(): void {
+    this.rejecting = false;
+    this.reason = '';
   }
 
   setReason(reason: string): void {
@@ -65,8 +121,13 @@ export class QueueController {
     return this.reason.trim().length > 0;
   }
 
+  /** Not while a reason is being written, so a slip of the key cannot approve instead. */
+  get canApprove(): boolean {
+    return !this.rejecting && this.opened?.entry.value?.stage != null;
+  }
+
   async approve(): Promise<void> {
-    await this.decide('approve');
+    if (this.canApprove) await this.decide('approve');
   }
 
   async reject(): Promise<void> {
@@ -85,9 +146,38 @@ export class QueueController {
     const body = verdict === 'approve' ? { round } : { round, reason: this.reason };
     const done =
       verdict === 'approve' ? 'مرحله تأیید شد.' : 'مرحله رد شد و دلیل برای کاربر فرستاده شد.';
-    if (await act(() => this.api.post(path, body), this.decision, done)) this.close();
+    const decided = await act(
+      () => this.api.post(path, body),
+      this.decision,
+      done,
+      () => this.openNextAfter(opened.listed),
+    );
     // Refused because the entry changed: show it as it is now.
-    else void opened.entry.load();
-    await this.queue.load();
+    if (!decided && this.opened === opened) void opened.entry.load();
+  }
+
+  /** The entry after the decided one in the fresh queue (or the last), skipping others' open ones. */
+  private async openNextAfter(decided: QueueEntry): Promise<void> {
+    const at = this.entries.findIndex((entry) => entry.id === decided.id);
+    if (this.opened?.listed.id === decided.id) this.opened = undefined;
+    await this.queue.refresh();
+    const left = this.entries.filter((entry) => entry.id !== decided.id);
+    const free = [...left.slice(Math.max(at, 0)), ...left.slice(0, Math.max(at, 0))].find(
+      (entry) => entry.claimed_by === null,
+    );
+    if (free && this.opened === undefined) this.open(free);
+  }
+
+  private async claim(opened: OpenedEntry): Promise<void> {
+    const answer = await this.api.post(consoleEndpoints.claim(opened.listed.id));
+    const read = v.safeParse(claimReader, answer.body);
+    if (answer.statusCode === 200 && read.success && !read.output.data.mine && this.opened) {
+      this.opened.heldBy = read.output.data.held_by;
+    }
+  }
+
+  private release(): void {
+    const opened = this.opened;
+    if (opened) void this.api.request('DELETE', consoleEndpoints.claim(opened.listed.id));
   }
 }

@@ -2,15 +2,18 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
 import type { GridColDef } from '@mui/x-data-grid';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ConsoleGrid } from '../ConsoleGrid';
 import type { QueueEntry, ReviewStage } from '../consoleReaders';
-import { fullName, shownTime, stageLabels } from '../consoleTexts';
+import { fullName, persianNumber, shownTime, stageLabels } from '../consoleTexts';
 import { RemoteView } from '../RemoteView';
 import { EntryView } from './EntryView';
 import type { QueueController } from './QueueController';
+import { ReasonsEditor } from './ReasonsEditor';
+import { useReviewKeys } from './reviewKeys';
 
 const stages: ReviewStage[] = ['info', 'union', 'members'];
 
@@ -29,9 +32,15 @@ const columns: GridColDef<QueueEntry>[] = [
     width: 180,
     valueFormatter: (value: string) => shownTime(value),
   },
+  {
+    field: 'claimed_by',
+    headerName: 'در دست',
+    width: 200,
+    valueGetter: (value: string | null) => (value ? `در حال بررسی توسط ${value}` : ''),
+  },
 ];
 
-/** The queue by stage, the longest waiting first; a row opens its entry. */
+/** The queue by stage, the longest waiting first; a row (or Enter, J, K) opens its entry. */
 export const QueueScreen = observer(function QueueScreen({
   controller,
 }: {
@@ -39,7 +48,9 @@ export const QueueScreen = observer(function QueueScreen({
 }) {
   useEffect(() => {
     void controller.queue.load();
+    void controller.reasons.list.load();
   }, [controller]);
+  useReviewKeys(controller);
   return (
     <Box sx={{ display: 'grid', gap: 2 }}>
       <RemoteView remote={controller.queue}>
@@ -56,22 +67,29 @@ export const QueueScreen = observer(function QueueScreen({
                   <Tab
                     key={stage}
                     value={stage}
-                    label={`${stageLabels[stage]} (${queue.counts[stage].toLocaleString('fa-IR')})`}
+                    label={`${stageLabels[stage]} (${persianNumber(queue.counts[stage])})`}
                   />
                 ))}
               </Tabs>
-              <Button onClick={() => void controller.queue.load()}>به‌روزرسانی</Button>
+              <Button onClick={() => void controller.queue.refresh()}>به‌روزرسانی</Button>
+              <Button onClick={() => controller.reasons.setEditing(true)}>دلیل‌های رایج</Button>
             </Box>
+            <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
+              کلیدها: J و K (یا پیکان‌ها) برای جابه‌جایی، Enter برای باز کردن، A برای تأیید، R برای
+              رد، Esc برای بستن.
+            </Typography>
             <ConsoleGrid
               label="صف بررسی"
               rows={controller.entries}
               columns={columns}
               onOpen={(row) => controller.open(row)}
+              selectedId={controller.selected?.id}
             />
           </>
         )}
       </RemoteView>
       <EntryView controller={controller} />
+      <ReasonsEditor reasons={controller.reasons} />
     </Box>
   );
 });

@@ -10,7 +10,7 @@ import {
   type ListedUser,
   type UserHistory,
 } from '../consoleReaders';
-import { Remote } from '../Remote';
+import { Remote } from '../../ui/remote/Remote';
 
 /** Finding users, one user's review history, and ending their sessions. */
 export class UsersController {

@@ -8,12 +8,23 @@ import { PageHeader } from '../../ui/PageHeader';
 import { textStyles } from '../../ui/theme/textStyles';
 import type { ShownField } from './accountFields';
 
-/** The frame of the account's secondary screens, under their top (see routeTops.ts). */
-export function AccountPage({ top, children }: { top: PageTop; children: ReactNode }) {
+/**
+ * The frame of the account's secondary screens, under their top (see routeTops.ts); a body that
+ * is a list scrolls itself.
+ */
+export function AccountPage({
+  top,
+  scrolls = true,
+  children,
+}: {
+  top: PageTop;
+  scrolls?: boolean;
+  children: ReactNode;
+}) {
   return (
     <PageFrame
       header={<PageHeader title={top.title} titleStyle={top.titleStyle} />}
-      scrolls
+      scrolls={scrolls}
       background={top.background}
     >
       {children}

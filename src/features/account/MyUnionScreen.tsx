@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import { fileAddress } from '../../net/fileAddress';
 import type { UnionRecord } from '../../net/records';
-import { useController } from '../../ui/navigation/useController';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { RequestStatusView } from '../../ui/StatusView';
 import { AccountPage, CentredTitle, FieldList } from './AccountPage';
 import { unionFields } from './accountFields';
-import { MyUnionController } from './MyUnionController';
 import { routeTops } from '../../ui/navigation/routeTops';
+import type { Remote } from '../../ui/remote/Remote';
 
 const stored = (path: string | undefined) => (path ? fileAddress(path) : undefined);
 
@@ -30,14 +29,13 @@ function Union({ union }: { union: UnionRecord }) {
   );
 }
 
-export function MyUnionScreen() {
-  const controller = useController(MyUnionController);
+/** The user's association, or a sentence that there is none. */
+export function MyUnionScreen({ remote }: { remote: Remote<UnionRecord | undefined> }) {
   return (
     <AccountPage top={routeTops['/myTashakol']}>
       <RequestStatusView
-        status={controller.status}
-        content={() => (controller.union ? <Union union={controller.union} /> : null)}
-        empty={noUnion}
+        status={remote.status}
+        content={() => (remote.value ? <Union union={remote.value} /> : noUnion())}
         error={noUnion}
       />
     </AccountPage>

@@ -6,20 +6,17 @@ import { renderScreen } from '../../testing/renderScreen';
 import { mainStack } from '../../ui/navigation/navigation';
 import { setRoutePreload } from '../../ui/navigation/routePreload';
 import type { RouteName } from '../../ui/navigation/routeNames';
-import { ProfileController } from './ProfileController';
+import { Remote } from '../../ui/remote/Remote';
+import { readProfile } from './accountAnswers';
 import { ProfileScreen } from './ProfileScreen';
 
 beforeEach(() => mainStack.clear());
 
 async function showProfile(body: unknown) {
   const queue = new AnswerQueue().answer(answer(200, body));
-  renderScreen(<ProfileScreen />, {
-    bind: (scope) =>
-      scope.register(
-        ProfileController,
-        () => new ProfileController({ getProfile: () => queue.take('profile') }),
-      ),
-  });
+  const remote = new Remote(() => queue.take('profile'), readProfile);
+  void remote.load();
+  renderScreen(<ProfileScreen remote={remote} />);
   await act(async () => undefined);
 }
 

@@ -8,7 +8,6 @@ import type { UserRecord } from '../../net/records';
 import { useScreenSize } from '../../ui/layout';
 import { openRoute, showDialog } from '../../ui/navigation/navigation';
 import { preloadRoute } from '../../ui/navigation/routePreload';
-import { useController } from '../../ui/navigation/useController';
 import { Pressable } from '../../ui/Pressable';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { RequestStatusView } from '../../ui/StatusView';
@@ -16,7 +15,8 @@ import { colorScheme } from '../../ui/theme/colorScheme';
 import { textStyles } from '../../ui/theme/textStyles';
 import { appVersion } from './appVersion';
 import { profileMenu, type ProfileMenuEntry } from './profileMenu';
-import { profileNameLine, ProfileController } from './ProfileController';
+import type { Remote } from '../../ui/remote/Remote';
+import { profileNameLine } from './accountFields';
 import { SignOutDialog } from './SignOutDialog';
 
 const green = colorScheme.onPrimary;
@@ -129,13 +129,16 @@ function Profile({ user }: { user: UserRecord | undefined }) {
 }
 
 /** The profile tab: who is signed in, and the account's menu. */
-export const ProfileScreen = observer(function ProfileScreen() {
-  const controller = useController(ProfileController);
+export const ProfileScreen = observer(function ProfileScreen({
+  remote,
+}: {
+  remote: Remote<UserRecord | undefined>;
+}) {
   return (
     <RequestStatusView
-      status={controller.status}
-      onRetry={() => void controller.loadProfile()}
-      content={() => <Profile user={controller.user} />}
+      status={remote.status}
+      onRetry={() => void remote.load()}
+      content={() => <Profile user={remote.value} />}
     />
   );
 });

@@ -1,36 +1,37 @@
 import Box from '@mui/material/Box';
 import type { MemberRecord } from '../../net/records';
-import { useController } from '../../ui/navigation/useController';
-import { RequestStatusView } from '../../ui/StatusView';
-import { AccountPage, CentredTitle, FieldList } from './AccountPage';
-import { memberFields } from './accountFields';
-import { UnionMembersController } from './UnionMembersController';
+import { PagedListView } from '../../ui/list/PagedListView';
 import { routeTops } from '../../ui/navigation/routeTops';
+import type { PagedList } from '../../ui/remote/PagedList';
+import { AccountPage, FieldList } from './AccountPage';
+import { memberFields } from './accountFields';
 
-function Members({ members }: { members: readonly MemberRecord[] }) {
+interface NumberedMember {
+  member: MemberRecord;
+  number: number;
+}
+
+const numbered = (members: readonly MemberRecord[]) =>
+  members.map((member, index) => ({ member, number: index + 1 }));
+
+function MemberSection({ member, number }: NumberedMember) {
   return (
-    <Box sx={{ px: '20px' }}>
-      {members.map((member, index) => (
-        <Box key={member.id ?? `at-${index}`} component="section" aria-label={`عضو ${index + 1}`}>
-          <FieldList fields={memberFields(member)} />
-          <Box
-            component="hr"
-            sx={{ border: 0, borderTop: 1, borderColor: 'divider', my: '15px' }}
-          />
-        </Box>
-      ))}
+    <Box component="section" aria-label={`عضو ${number}`} sx={{ px: '20px' }}>
+      <FieldList fields={memberFields(member)} />
+      <Box component="hr" sx={{ border: 0, borderTop: 1, borderColor: 'divider', my: '15px' }} />
     </Box>
   );
 }
 
-export function UnionMembersScreen() {
-  const controller = useController(UnionMembersController);
+/** The members of the user's association, each with their fields. */
+export function UnionMembersScreen({ list }: { list: PagedList<MemberRecord> }) {
   return (
-    <AccountPage top={routeTops['/Users-Tashakol']}>
-      <RequestStatusView
-        status={controller.status}
-        content={() => (controller.members ? <Members members={controller.members} /> : null)}
-        empty={() => <CentredTitle text="شما اعضای تشکل ندارید" />}
+    <AccountPage top={routeTops['/Users-Tashakol']} scrolls={false}>
+      <PagedListView
+        list={list}
+        rows={numbered}
+        renderRow={MemberSection}
+        emptyText="شما اعضای تشکل ندارید"
       />
     </AccountPage>
   );

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { dataAnswer, readOrThrow } from '../../net/answerReaders';
+import { readPage, type Page } from '../../net/pageAnswer';
 import {
   memberRecordSchema,
   unionRecordSchema,
@@ -26,8 +27,10 @@ export function readUserUnion(body: unknown): UnionRecord | undefined {
   return readOrThrow(unionAnswer, body).data ?? undefined;
 }
 
-/** The association's members in the server's order, or undefined when it has none. */
-export function readUserMembers(body: unknown): MemberRecord[] | undefined {
-  const { data } = readOrThrow(membersAnswer, body);
-  return data === '' || data === null || data === undefined ? undefined : data;
+/** A page of the association's members in the server's order; none when it has none. */
+export function readMemberPage(body: unknown): Page<MemberRecord> {
+  return readPage((list) => {
+    const { data } = readOrThrow(membersAnswer, list);
+    return data === '' || data === null || data === undefined ? [] : data;
+  }, body);
 }

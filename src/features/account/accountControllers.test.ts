@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AnswerQueue, answer } from '../../testing/AnswerQueue';
 import { currentBanner, dismissBanner } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';
-import { MyUnionController } from './MyUnionController';
-import { profileNameLine, ProfileController } from './ProfileController';
-import { UnionMembersController } from './UnionMembersController';
-import { memberFields, unionFields } from './accountFields';
+import { PagedList } from '../../ui/remote/PagedList';
+import { Remote } from '../../ui/remote/Remote';
+import { readMemberPage, readProfile, readUserUnion } from './accountAnswers';
+import { memberFields, profileNameLine, unionFields } from './accountFields';
 
 afterEach(() => dismissBanner());
 
@@ -22,10 +22,10 @@ describe('the profile’s name line', () => {
     { name: 'a null data', body: { data: null }, line: 'پرنیوار' },
   ])('$name gives "$line"', async ({ body, line }) => {
     const queue = new AnswerQueue().answer(answer(200, body));
-    const controller = new ProfileController({ getProfile: () => queue.take('profile') });
-    await controller.loadProfile();
-    expect(controller.status.get()).toBe(LoadStatus.sucsess);
-    expect(profileNameLine(controller.user)).toBe(line);
+    const remote = new Remote(() => queue.take('profile'), readProfile);
+    await remote.load();
+    expect(remote.status.get()).toBe(LoadStatus.sucsess);
+    expect(profileNameLine(remote.value)).toBe(line);
   });
 
   it.each([
@@ -33,9 +33,9 @@ describe('the profile’s name line', () => {
     { name: 'data that is a list', body: { data: [{ name: 'زهرا' }] } },
   ])('fails to load for $name, without a banner', async ({ body }) => {
     const queue = new AnswerQueue().answer(answer(200, body));
-    const controller = new ProfileController({ getProfile: () => queue.take('profile') });
-    await controller.loadProfile();
-    expect(controller.status.get()).toBe(LoadStatus.error);
+    const remote = new Remote(() => queue.take('profile'), readProfile);
+    await remote.load();
+    expect(remote.status.get()).toBe(LoadStatus.error);
     expect(currentBanner()).toBeUndefined();
   });
 });
@@ -52,24 +52,18 @@ const union = {
 
 describe('my association', () => {
   it.each([
-    {
-      name: 'a null data',
-      given: answer(200, { data: null }),
-      status: LoadStatus.empty,
-      banner: undefined,
-    },
-    { name: 'no data', given: answer(200, {}), status: LoadStatus.empty, banner: undefined },
+    { name: 'a null data', given: answer(200, { data: null }), status: LoadStatus.sucsess },
+    { name: 'no data', given: answer(200, {}), status: LoadStatus.sucsess },
     {
       name: 'a union',
       given: answer(200, { data: union }),
       status: LoadStatus.sucsess,
-      banner: undefined,
+      shown: union,
     },
     {
       name: 'a fractional member count',
       given: answer(200, { data: { ...union, member: 2.5 } }),
       status: LoadStatus.error,
-      banner: undefined,
     },
     {
       name: 'an error answer',
@@ -77,11 +71,12 @@ describe('my association', () => {
       status: LoadStatus.error,
       banner: 'دسترسی ندارید',
     },
-  ])('$name ends $status', async ({ given, status, banner }) => {
+  ])('$name ends $status', async ({ given, status, shown, banner }) => {
     const queue = new AnswerQueue().answer(given);
-    const controller = new MyUnionController({ getUserUnion: () => queue.take('union') });
-    await controller.loadUnion();
-    expect(controller.status.get()).toBe(status);
+    const remote = new Remote(() => queue.take('union'), readUserUnion);
+    await remote.load();
+    expect(remote.status.get()).toBe(status);
+    expect(remote.value).toEqual(shown);
     expect(currentBanner()?.message).toBe(banner);
   });
 
@@ -120,9 +115,9 @@ describe('the association’s members', () => {
   const member = { id: 1, name: 'علی', family: 'رضایی', fa_gender: 'مرد', code: '0023456789' };
 
   it.each([
-    { name: 'the empty text', data: '', status: LoadStatus.empty, count: undefined },
-    { name: 'null', data: null, status: LoadStatus.empty, count: undefined },
-    { name: 'no data', data: undefined, status: LoadStatus.empty, count: undefined },
+    { name: 'the empty text', data: '', status: LoadStatus.sucsess, count: 0 },
+    { name: 'null', data: null, status: LoadStatus.sucsess, count: 0 },
+    { name: 'no data', data: undefined, status: LoadStatus.sucsess, count: 0 },
     { name: 'an empty list', data: [], status: LoadStatus.sucsess, count: 0 },
     {
       name: 'two members',
@@ -130,19 +125,19 @@ describe('the association’s members', () => {
       status: LoadStatus.sucsess,
       count: 2,
     },
-    { name: 'a text that is not empty', data: 'none', status: LoadStatus.error, count: undefined },
+    { name: 'a text that is not empty', data: 'none', status: LoadStatus.error, count: 0 },
     {
       name: 'a member with a numeric code',
       data: [{ ...member, code: 23 }],
       status: LoadStatus.error,
-      count: undefined,
+      count: 0,
     },
   ])('data as $name ends $status', async ({ data, status, count }) => {
     const queue = new AnswerQueue().answer(answer(200, data === undefined ? {} : { data }));
-    const controller = new UnionMembersController({ getUserMembers: () => queue.take('members') });
-    await controller.loadMembers();
-    expect(controller.status.get()).toBe(status);
-    expect(controller.members?.length).toBe(count);
+    const list = new PagedList(() => queue.take('members'), readMemberPage);
+    await list.load();
+    expect(list.status.get()).toBe(status);
+    expect(list.items.length).toBe(count);
   });
 
   it('shows "-" under "سمت" for a member without a position', () => {

@@ -1,4 +1,12 @@
-import type { MemberRecord, UnionRecord } from '../../net/records';
+import type { MemberRecord, UnionRecord, UserRecord } from '../../net/records';
+
+const fallbackName = 'پرنیوار';
+
+/** The name, a blank and the family name; the app's name when the answer carried no user. */
+export function profileNameLine(user: UserRecord | undefined): string {
+  if (!user) return fallbackName;
+  return `${user.name ?? ''} ${user.family ?? ''}`;
+}
 
 export interface ShownField {
   label: string;

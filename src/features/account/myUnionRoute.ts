@@ -1,5 +1,10 @@
-import type { RouteModule } from '../../ui/navigation/RouteModule';
-import { MyUnionBinding } from './MyUnionBinding';
+import { endpoints } from '../../net/endpoints';
+import { readOnlyRoute } from '../../ui/remote/readOnlyRoute';
+import { readUserUnion } from './accountAnswers';
 import { MyUnionScreen } from './MyUnionScreen';
 
-export const myUnionRoute: RouteModule = { Screen: MyUnionScreen, binding: MyUnionBinding };
+export const myUnionRoute = readOnlyRoute({
+  endpoint: endpoints.userUnion,
+  read: readUserUnion,
+  Screen: MyUnionScreen,
+});

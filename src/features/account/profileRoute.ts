@@ -1,6 +1,11 @@
-import type { RouteModule } from '../../ui/navigation/RouteModule';
-import { ProfileBinding } from './ProfileBinding';
+import { endpoints } from '../../net/endpoints';
+import { readOnlyRoute } from '../../ui/remote/readOnlyRoute';
+import { readProfile } from './accountAnswers';
 import { ProfileScreen } from './ProfileScreen';
 
 /** The root screen's profile tab; it has no route name of its own. */
-export const profileRoute: RouteModule = { Screen: ProfileScreen, binding: ProfileBinding };
+export const profileRoute = readOnlyRoute({
+  endpoint: endpoints.userProfile,
+  read: readProfile,
+  Screen: ProfileScreen,
+});

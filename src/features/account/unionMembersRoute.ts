@@ -1,8 +1,10 @@
-import type { RouteModule } from '../../ui/navigation/RouteModule';
-import { UnionMembersBinding } from './UnionMembersBinding';
+import { endpoints } from '../../net/endpoints';
+import { pagedRoute } from '../../ui/remote/readOnlyRoute';
+import { readMemberPage } from './accountAnswers';
 import { UnionMembersScreen } from './UnionMembersScreen';
 
-export const unionMembersRoute: RouteModule = {
+export const unionMembersRoute = pagedRoute({
+  endpoint: endpoints.userMembers,
+  read: readMemberPage,
   Screen: UnionMembersScreen,
-  binding: UnionMembersBinding,
-};
+});

@@ -1,22 +1,18 @@
-import { observer } from 'mobx-react-lite';
+import type { ContentRecord } from '../../net/contentList';
 import { ContentListScreen } from '../../ui/content/ContentListScreen';
 import { pushPage } from '../../ui/navigation/navigation';
-import { useController } from '../../ui/navigation/useController';
-import { NewsController } from './NewsController';
-import { NewsDetailScreen } from './NewsDetailScreen';
 import { routeTops } from '../../ui/navigation/routeTops';
+import type { PagedList } from '../../ui/remote/PagedList';
+import { NewsDetailScreen } from './NewsDetailScreen';
 
 /** The associations' news; a card opens the item's detail page. */
-export const NewsScreen = observer(function NewsScreen() {
-  const controller = useController(NewsController);
+export function NewsScreen({ list }: { list: PagedList<ContentRecord> }) {
   return (
     <ContentListScreen
       title={routeTops['/Activity'].title}
-      status={controller.status.get()}
-      failure={controller.status.failure}
-      records={controller.newsList?.data}
-      onRetry={() => void controller.loadNews()}
+      list={list}
+      emptyText="خبری برای نمایش وجود ندارد"
       onOpen={(record) => pushPage(<NewsDetailScreen record={record} />)}
     />
   );
-});
+}

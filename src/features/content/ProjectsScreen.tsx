@@ -1,22 +1,18 @@
-import { observer } from 'mobx-react-lite';
 import { ContentListScreen } from '../../ui/content/ContentListScreen';
 import { pushPage } from '../../ui/navigation/navigation';
-import { useController } from '../../ui/navigation/useController';
-import { ProjectDetailScreen } from './ProjectDetailScreen';
-import { ProjectsController } from './ProjectsController';
 import { routeTops } from '../../ui/navigation/routeTops';
+import type { PagedList } from '../../ui/remote/PagedList';
+import { ProjectDetailScreen } from './ProjectDetailScreen';
+import type { ProjectRecord } from './projectList';
 
 /** The foundation's executive plans; a card opens the plan's detail page. */
-export const ProjectsScreen = observer(function ProjectsScreen() {
-  const controller = useController(ProjectsController);
+export function ProjectsScreen({ list }: { list: PagedList<ProjectRecord> }) {
   return (
     <ContentListScreen
       title={routeTops['/ImplementationPlans'].title}
-      status={controller.status.get()}
-      failure={controller.status.failure}
-      records={controller.projects?.data}
-      onRetry={() => void controller.loadProjects()}
+      list={list}
+      emptyText="طرحی برای نمایش وجود ندارد"
       onOpen={(record) => pushPage(<ProjectDetailScreen record={record} />)}
     />
   );
-});
+}

@@ -1,5 +1,10 @@
-import type { RouteModule } from '../../ui/navigation/RouteModule';
-import { NewsBinding } from './NewsBinding';
+import { endpoints } from '../../net/endpoints';
+import { readContentPage } from '../../net/contentList';
+import { pagedRoute } from '../../ui/remote/readOnlyRoute';
 import { NewsScreen } from './NewsScreen';
 
-export const newsRoute: RouteModule = { Screen: NewsScreen, binding: NewsBinding };
+export const newsRoute = pagedRoute({
+  endpoint: endpoints.activities,
+  read: readContentPage,
+  Screen: NewsScreen,
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../net/answerReaders';
-import { readProjectList } from './projectList';
+import { readProjectPage } from './projectList';
 
 const project = {
   id: 1,
@@ -23,10 +23,10 @@ describe('reading the projects answer', () => {
       data: [{ id: 2 }],
     },
     { name: 'an empty list', body: { data: [] }, data: [] },
-    { name: 'no data', body: {}, data: undefined },
-    { name: 'null data', body: { data: null }, data: undefined },
+    { name: 'no data', body: {}, data: [] },
+    { name: 'null data', body: { data: null }, data: [] },
   ])('$name', ({ body, data }) => {
-    expect(readProjectList(body)).toEqual({ data });
+    expect(readProjectPage(body)).toEqual({ items: data, nextBefore: null });
   });
 
   it.each([
@@ -34,6 +34,6 @@ describe('reading the projects answer', () => {
     { name: 'an element is not an object', body: { data: [null] } },
     { name: 'a date that is not a text', body: { data: [{ date: 14030701 }] } },
   ])('fails when $name', ({ body }) => {
-    expect(() => readProjectList(body)).toThrow(RecordReadError);
+    expect(() => readProjectPage(body)).toThrow(RecordReadError);
   });
 });

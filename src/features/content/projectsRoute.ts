@@ -1,5 +1,10 @@
-import type { RouteModule } from '../../ui/navigation/RouteModule';
-import { ProjectsBinding } from './ProjectsBinding';
+import { endpoints } from '../../net/endpoints';
+import { pagedRoute } from '../../ui/remote/readOnlyRoute';
+import { readProjectPage } from './projectList';
 import { ProjectsScreen } from './ProjectsScreen';
 
-export const projectsRoute: RouteModule = { Screen: ProjectsScreen, binding: ProjectsBinding };
+export const projectsRoute = pagedRoute({
+  endpoint: endpoints.projects,
+  read: readProjectPage,
+  Screen: ProjectsScreen,
+});

@@ -3,8 +3,10 @@ import { currentBanner, dismissBanner } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { mainStack, openRoute } from '../../ui/navigation/navigation';
 import { CourseRequestController } from './CourseRequestController';
-import { CoursesController } from './CoursesController';
 import { FakeCourses } from '../../testing/FakeCourses';
+import { AnswerQueue, answer } from '../../testing/AnswerQueue';
+import { readContentPage } from '../../net/contentList';
+import { PagedList } from '../../ui/remote/PagedList';
 
 afterEach(() => {
   mainStack.clear();
@@ -57,7 +59,7 @@ describe('submitCourseRequest', () => {
   });
 });
 
-describe('loadCourses', () => {
+describe('the course list', () => {
   it.each([
     {
       case: 'two courses',
@@ -66,12 +68,13 @@ describe('loadCourses', () => {
       count: 2,
     },
     { case: 'an empty list', body: { data: [] }, status: LoadStatus.sucsess, count: 0 },
-    { case: 'no "data"', body: {}, status: LoadStatus.sucsess, count: undefined },
-    { case: '"data" not a list', body: { data: 'x' }, status: LoadStatus.error, count: undefined },
+    { case: 'no "data"', body: {}, status: LoadStatus.sucsess, count: 0 },
+    { case: '"data" not a list', body: { data: 'x' }, status: LoadStatus.error, count: 0 },
   ])('$case ends in $status', async ({ body, status, count }) => {
-    const controller = new CoursesController(new FakeCourses().answer({ statusCode: 200, body }));
-    await controller.loadCourses();
-    expect(controller.status.get()).toBe(status);
-    expect(controller.courses?.data?.length).toBe(count);
+    const queue = new AnswerQueue().answer(answer(200, body));
+    const list = new PagedList(() => queue.take('courses'), readContentPage);
+    await list.load();
+    expect(list.status.get()).toBe(status);
+    expect(list.items.length).toBe(count);
   });
 });

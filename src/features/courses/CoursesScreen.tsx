@@ -1,23 +1,17 @@
-import { observer } from 'mobx-react-lite';
-import { ContentListView } from '../../ui/content/ContentListView';
+import type { ContentRecord } from '../../net/contentList';
+import { ContentListScreen } from '../../ui/content/ContentListScreen';
 import { pushPage } from '../../ui/navigation/navigation';
-import { useController } from '../../ui/navigation/useController';
-import { PageFrame } from '../../ui/PageFrame';
-import { PageHeader } from '../../ui/PageHeader';
+import type { PagedList } from '../../ui/remote/PagedList';
 import { CourseDetailScreen } from './CourseDetailScreen';
-import { CoursesController } from './CoursesController';
 
-export const CoursesScreen = observer(function CoursesScreen() {
-  const controller = useController(CoursesController);
+/** The training courses; a card opens the course's detail page. */
+export function CoursesScreen({ list }: { list: PagedList<ContentRecord> }) {
   return (
-    <PageFrame header={<PageHeader title="دوره های اموزشی" />} scrolls>
-      <ContentListView
-        status={controller.status.get()}
-        failure={controller.status.failure}
-        records={controller.courses?.data}
-        onRetry={() => void controller.loadCourses()}
-        onOpen={(course) => pushPage(<CourseDetailScreen course={course} />)}
-      />
-    </PageFrame>
+    <ContentListScreen
+      title="دوره های اموزشی"
+      list={list}
+      emptyText="دوره‌ای برای نمایش وجود ندارد"
+      onOpen={(course) => pushPage(<CourseDetailScreen course={course} />)}
+    />
   );
-});
+}

@@ -1,5 +1,10 @@
-import type { RouteModule } from '../../ui/navigation/RouteModule';
-import { CoursesBinding } from './CoursesBinding';
+import { endpoints } from '../../net/endpoints';
+import { readContentPage } from '../../net/contentList';
+import { pagedRoute } from '../../ui/remote/readOnlyRoute';
 import { CoursesScreen } from './CoursesScreen';
 
-export const coursesRoute: RouteModule = { Screen: CoursesScreen, binding: CoursesBinding };
+export const coursesRoute = pagedRoute({
+  endpoint: endpoints.courses,
+  read: readContentPage,
+  Screen: CoursesScreen,
+});

@@ -1,41 +1,31 @@
-import Box from '@mui/material/Box';
-import { EmptyListText } from '../../ui/EmptyListText';
+import { PagedListView } from '../../ui/list/PagedListView';
 import { pushPage } from '../../ui/navigation/navigation';
-import { useController } from '../../ui/navigation/useController';
+import { routeTops } from '../../ui/navigation/routeTops';
 import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
-import { RequestStatusView } from '../../ui/StatusView';
+import type { PagedList } from '../../ui/remote/PagedList';
 import type { MeetingRecord } from './meetingList';
 import { MeetingCard } from './MeetingCard';
 import { MeetingDetailScreen } from './MeetingDetailScreen';
-import { MeetingsController } from './MeetingsController';
-import { routeTops } from '../../ui/navigation/routeTops';
 
-function Meetings({ meetings }: { meetings: readonly MeetingRecord[] }) {
-  if (meetings.length === 0) return <EmptyListText />;
+function MeetingRow(meeting: MeetingRecord) {
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pt: '20px' }}>
-      {meetings.map((meeting, index) => (
-        <li key={index}>
-          <MeetingCard
-            meeting={meeting}
-            onOpen={() => pushPage(<MeetingDetailScreen meeting={meeting} />)}
-          />
-        </li>
-      ))}
-    </Box>
+    <MeetingCard
+      meeting={meeting}
+      onOpen={() => pushPage(<MeetingDetailScreen meeting={meeting} />)}
+    />
   );
 }
 
 /** The foundation's meetings with their province and date; a card opens its details. */
-export function MeetingsScreen() {
-  const controller = useController(MeetingsController);
+export function MeetingsScreen({ list }: { list: PagedList<MeetingRecord> }) {
   return (
-    <PageFrame header={<PageHeader title={routeTops['/Meetings'].title} />} scrolls>
-      <RequestStatusView
-        status={controller.status}
-        onRetry={() => void controller.loadMeetings()}
-        content={() => <Meetings meetings={controller.meetings?.data ?? []} />}
+    <PageFrame header={<PageHeader title={routeTops['/Meetings'].title} />}>
+      <PagedListView
+        list={list}
+        renderRow={MeetingRow}
+        emptyText="دادهای برای نمایش وجود ندارد"
+        spaceAbove={20}
       />
     </PageFrame>
   );

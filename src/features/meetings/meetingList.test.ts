@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../net/answerReaders';
-import { readMeetingList } from './meetingList';
+import { readMeetingPage } from './meetingList';
 
 const meeting = {
   id: 1,
@@ -18,10 +18,10 @@ describe('reading the meetings answer', () => {
       data: [meeting, { id: 2 }],
     },
     { name: 'an empty list', body: { data: [] }, data: [] },
-    { name: 'no data', body: {}, data: undefined },
-    { name: 'null data', body: { data: null }, data: undefined },
+    { name: 'no data', body: {}, data: [] },
+    { name: 'null data', body: { data: null }, data: [] },
   ])('$name', ({ body, data }) => {
-    expect(readMeetingList(body)).toEqual({ data });
+    expect(readMeetingPage(body)).toEqual({ items: data, nextBefore: null });
   });
 
   it.each([
@@ -29,6 +29,6 @@ describe('reading the meetings answer', () => {
     { name: 'an element is not an object', body: { data: [meeting, 3] } },
     { name: 'a province that is not a text', body: { data: [{ province: 1 }] } },
   ])('fails when $name', ({ body }) => {
-    expect(() => readMeetingList(body)).toThrow(RecordReadError);
+    expect(() => readMeetingPage(body)).toThrow(RecordReadError);
   });
 });

@@ -1,5 +1,6 @@
 import type * as v from 'valibot';
 import { readDataList } from '../../net/answerReaders';
+import { readPage, type Page } from '../../net/pageAnswer';
 import { integerMember, jsonRecord, textMember } from '../../net/records';
 
 const meetingRecordSchema = jsonRecord({
@@ -13,11 +14,7 @@ const meetingRecordSchema = jsonRecord({
 
 export type MeetingRecord = v.InferOutput<typeof meetingRecordSchema>;
 
-/** The meetings answer; `data` stays absent when the answer has none. */
-export interface MeetingList {
-  data?: MeetingRecord[];
-}
-
-export function readMeetingList(body: unknown): MeetingList {
-  return { data: readDataList(meetingRecordSchema, body) };
+/** A page of the meetings; an answer without "data" has no items. */
+export function readMeetingPage(body: unknown): Page<MeetingRecord> {
+  return readPage((list) => readDataList(meetingRecordSchema, list) ?? [], body);
 }

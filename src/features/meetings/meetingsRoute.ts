@@ -1,5 +1,10 @@
-import type { RouteModule } from '../../ui/navigation/RouteModule';
-import { MeetingsBinding } from './MeetingsBinding';
+import { endpoints } from '../../net/endpoints';
+import { pagedRoute } from '../../ui/remote/readOnlyRoute';
+import { readMeetingPage } from './meetingList';
 import { MeetingsScreen } from './MeetingsScreen';
 
-export const meetingsRoute: RouteModule = { Screen: MeetingsScreen, binding: MeetingsBinding };
+export const meetingsRoute = pagedRoute({
+  endpoint: endpoints.meetings,
+  read: readMeetingPage,
+  Screen: MeetingsScreen,
+});

@@ -1,9 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AnswerQueue, answer } from '../../testing/AnswerQueue';
+import { withFixedBoxHeights } from '../../testing/fixedBoxHeights';
 import { renderScreen } from '../../testing/renderScreen';
 import { mainStack } from '../../ui/navigation/navigation';
-import { NotificationsController } from './NotificationsController';
+import { PagedList } from '../../ui/remote/PagedList';
+import { readNotificationPage } from './notificationAnswers';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const message = (id: string, readAt: string | null) => ({
@@ -15,35 +17,16 @@ const message = (id: string, readAt: string | null) => ({
   created_at: `2024-05-0${id.length}T06:30:00Z`,
 });
 
-// happy-dom lays nothing out: every box gets a fixed height, so the list sees a 900-pixel view
-// of rows 100 pixels high.
-const heights = { clientHeight: 900, offsetHeight: 100 };
-const original = Object.keys(heights).map(
-  (name) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)] as const,
-);
-beforeAll(() => {
-  for (const [name, height] of Object.entries(heights)) {
-    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => height });
-  }
-});
-afterAll(() => {
-  for (const [name, descriptor] of original) {
-    if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
-  }
-});
+withFixedBoxHeights();
 beforeEach(() => mainStack.clear());
 
 async function showBox(messages: unknown[]) {
   const queue = new AnswerQueue().answer(
     answer(200, { data: { notifications: messages, unread_count: 0 } }),
   );
-  renderScreen(<NotificationsScreen />, {
-    bind: (scope) =>
-      scope.register(
-        NotificationsController,
-        () => new NotificationsController({ getNotifications: () => queue.take('list') }),
-      ),
-  });
+  const list = new PagedList(() => queue.take('list'), readNotificationPage);
+  void list.load();
+  renderScreen(<NotificationsScreen list={list} />);
   await act(async () => undefined);
 }
 

@@ -1,4 +1,4 @@
-import type { NotificationRecord } from './notificationAnswers';
+import { isUnread, type NotificationRecord } from './notificationAnswers';
 
 /** One line of the message box as it is laid out: a section heading, a card or the divider. */
 export type MessageBoxRow =
@@ -32,4 +32,12 @@ export function messageBoxRows(
     addCards(read);
   }
   return rows;
+}
+
+/** The rows of the messages loaded so far: the new ones, then the read ones, each in server order. */
+export function messageBoxSections(records: readonly NotificationRecord[]): MessageBoxRow[] {
+  const unread: NotificationRecord[] = [];
+  const read: NotificationRecord[] = [];
+  for (const record of records) (isUnread(record) ? unread : read).push(record);
+  return messageBoxRows(unread, read);
 }

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { readOrThrow } from '../../net/answerReaders';
 import { isJsonObject } from '../../net/isJsonObject';
+import { readPage, type Page } from '../../net/pageAnswer';
 import { jsonRecord } from '../../net/records';
 
 // Unlike the shared records, every member of a message is required with its exact JSON type: a
@@ -80,4 +81,9 @@ export function asNotificationRecord(value: unknown): NotificationRecord | undef
 /** Null or empty "read_at" means the message has not been read. */
 export function isUnread(record: NotificationRecord): boolean {
   return record.read_at === null || record.read_at === '';
+}
+
+/** A page of the message box, its messages in server order. */
+export function readNotificationPage(body: unknown): Page<NotificationRecord> {
+  return readPage((answer) => readNotificationsAnswer(answer).notifications, body);
 }

@@ -1,8 +1,10 @@
-import type { RouteModule } from '../../ui/navigation/RouteModule';
-import { NotificationsBinding } from './NotificationsBinding';
+import { endpoints } from '../../net/endpoints';
+import { pagedRoute } from '../../ui/remote/readOnlyRoute';
+import { readNotificationPage } from './notificationAnswers';
 import { NotificationsScreen } from './NotificationsScreen';
 
-export const notificationsRoute: RouteModule = {
+export const notificationsRoute = pagedRoute({
+  endpoint: endpoints.notifications,
+  read: readNotificationPage,
   Screen: NotificationsScreen,
-  binding: NotificationsBinding,
-};
+});

@@ -7,21 +7,26 @@ import { EntryContext } from '../../ui/navigation/EntryContext';
 import { mainStack } from '../../ui/navigation/navigation';
 import { StackEntry } from '../../ui/navigation/StackEntry';
 import { AppTheme } from '../../ui/theme/AppTheme';
-import { FakePlans } from '../../testing/FakePlans';
+import { AnswerQueue, answer } from '../../testing/AnswerQueue';
+import { withFixedBoxHeights } from '../../testing/fixedBoxHeights';
+import { PagedList } from '../../ui/remote/PagedList';
 import { PlanDetailScreen } from './PlanDetailScreen';
-import { PlanHistoryController } from './PlanHistoryController';
 import { PlanHistoryScreen } from './PlanHistoryScreen';
+import { readPlanPage } from './planRecords';
+
+withFixedBoxHeights();
 
 async function renderHistory(body: unknown) {
-  const plans = new FakePlans().answer({ statusCode: 200, body });
+  const queue = new AnswerQueue().answer(answer(200, body));
+  const list = new PagedList(() => queue.take('plans'), readPlanPage);
+  void list.load();
   const entry = StackEntry.route('/HistoryPlan');
-  entry.scope.register(PlanHistoryController, () => new PlanHistoryController(plans));
   mainStack.resetTo(entry);
   await act(async () => {
     render(
       <ThemeProvider theme={AppTheme}>
         <EntryContext.Provider value={entry}>
-          <PlanHistoryScreen />
+          <PlanHistoryScreen list={list} />
         </EntryContext.Provider>
       </ThemeProvider>,
     );
@@ -34,9 +39,9 @@ afterEach(() => {
 });
 
 describe('the plan history', () => {
-  it.each([{ data: [] }, { data: null }])('shows nothing to show for %j', async (body) => {
+  it.each([{ data: [] }, { data: null }])('says there is nothing for %j', async (body) => {
     await renderHistory(body);
-    expect(screen.getByText('چیزی برای نمایش وجود ندارد!')).toBeTruthy();
+    expect(screen.getByText('دادهای برای نمایش وجود ندارد')).toBeTruthy();
   });
 
   it('lists each plan with its status and, when sent, its date', async () => {

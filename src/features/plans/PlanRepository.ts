@@ -7,7 +7,7 @@ export interface PlanBody {
   file: string;
 }
 
-export type PlanCalls = Pick<PlanRepository, 'uploadMedia' | 'createPlan' | 'getUserPlans'>;
+export type PlanCalls = Pick<PlanRepository, 'uploadMedia' | 'createPlan'>;
 
 export class PlanRepository {
   constructor(private readonly client: ApiClient) {}
@@ -18,9 +18,5 @@ export class PlanRepository {
 
   createPlan(body: PlanBody): Promise<ApiResponse> {
     return this.client.create(endpoints.plans, body);
-  }
-
-  getUserPlans(): Promise<ApiResponse> {
-    return this.client.get(endpoints.plans, endpoints.userPlansQuery);
   }
 }

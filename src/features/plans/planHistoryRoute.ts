@@ -1,8 +1,11 @@
-import type { RouteModule } from '../../ui/navigation/RouteModule';
-import { PlanHistoryBinding } from './PlanHistoryBinding';
+import { endpoints } from '../../net/endpoints';
+import { pagedRoute } from '../../ui/remote/readOnlyRoute';
 import { PlanHistoryScreen } from './PlanHistoryScreen';
+import { readPlanPage } from './planRecords';
 
-export const planHistoryRoute: RouteModule = {
+export const planHistoryRoute = pagedRoute({
+  endpoint: endpoints.plans,
+  query: endpoints.userPlansQuery,
+  read: readPlanPage,
   Screen: PlanHistoryScreen,
-  binding: PlanHistoryBinding,
-};
+});

@@ -2,7 +2,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import { describe, expect, it } from 'vitest';
-import { readPlanList, readStoredReference } from './planRecords';
+import { readPlanPage, readStoredReference } from './planRecords';
 import { planStatusLabel } from './planStatusLabel';
 
 const plan = { id: 3, title: 'طرح کتابخانه', status: 'accepted', result: 'خوب است', user_id: 9 };
@@ -21,7 +21,7 @@ describe('reading the plan list', () => {
       plans: [{ id: 4, result: undefined }],
     },
   ])('$case', ({ body, plans }) => {
-    expect(readPlanList(body).data).toEqual(plans);
+    expect(readPlanPage(body).items).toEqual(plans);
   });
 
   it.each([
@@ -30,7 +30,7 @@ describe('reading the plan list', () => {
     { case: 'an item that is not a record', body: { data: [plan, 'x'] } },
     { case: 'a title that is a number', body: { data: [{ title: 5 }] } },
   ])('fails on $case', ({ body }) => {
-    expect(() => readPlanList(body)).toThrow();
+    expect(() => readPlanPage(body)).toThrow();
   });
 });
 

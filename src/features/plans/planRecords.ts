@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { readOrThrow } from '../../net/answerReaders';
+import { readPage, type Page } from '../../net/pageAnswer';
 import { integerMember, jsonRecord, textMember } from '../../net/records';
 
 export const planRecordSchema = jsonRecord({
@@ -15,11 +16,6 @@ export const planRecordSchema = jsonRecord({
 
 export type PlanRecord = v.InferOutput<typeof planRecordSchema>;
 
-/** The user's plans in server order. */
-export interface PlanList {
-  data: PlanRecord[];
-}
-
 // A "data" that is absent or not a list reads as no plans; a list item that is not a plan
 // record is a malformed answer.
 const planListAnswer = jsonRecord({
@@ -30,8 +26,9 @@ const planListAnswer = jsonRecord({
   ),
 });
 
-export function readPlanList(body: unknown): PlanList {
-  return readOrThrow(planListAnswer, body);
+/** A page of the user's plans in server order. */
+export function readPlanPage(body: unknown): Page<PlanRecord> {
+  return readPage((list) => readOrThrow(planListAnswer, list).data, body);
 }
 
 /** The text form of an upload answer's "data": the stored file's reference. */

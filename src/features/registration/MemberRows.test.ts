@@ -45,7 +45,7 @@ describe('the member rows', () => {
     ['remove before the start: nothing happens', (rows) => rows.removeRow(-1), [ali, maryam, reza]],
     ['remove every row', (rows) => [2, 1, 0].forEach((index) => rows.removeRow(index)), []],
     [
-      'fill from a rejection: exactly its members, labels from the server, the raw position',
+      'fill from a rejection: exactly its members, labels from the server, the position from the table',
       (rows) =>
         rows.fillFromRejection([
           {
@@ -58,7 +58,7 @@ describe('the member rows', () => {
           { family: 'کریمی', gender: 'male', fa_gender: '' },
         ]),
       [
-        ['زهرا', '0012345678', 'CEO', 'خانم'],
+        ['زهرا', '0012345678', 'مدیر عامل', 'خانم'],
         ['', '', 'کلیک کنید', 'کلیک کنید'],
       ],
     ],

@@ -1,7 +1,19 @@
 import { makeAutoObservable } from 'mobx';
-import { OptionPlaceholder, type OptionItem } from '../../../contract/options';
+import {
+  isBlank,
+  memberFieldKey,
+  memberProblems,
+  type FieldMessages,
+} from '../../../contract/fields';
+import {
+  findOption,
+  OptionPlaceholder,
+  PositionOptions,
+  type OptionItem,
+} from '../../../contract/options';
 import type { MemberFormBody, MembersFormBody } from '../../../contract/records';
 import type { MemberRecord } from '../../net/records';
+import { FieldProblems } from '../../ui/form/FieldProblems';
 
 export const memberTextKeys = ['name', 'family', 'phone', 'code'] as const;
 export const memberChoiceKeys = ['gender', 'position', 'education', 'relation'] as const;
@@ -30,10 +42,16 @@ function emptyRow(): MemberRow {
   };
 }
 
-// A rejected member's cell shows the server's label; the position has none, so its raw code.
+// A rejected member's cell shows the server's label. The answer has none for the position, so
+// the shared table names it; a code it does not know shows as it came.
 function rejectedChoice(value: string | undefined, label: string | undefined): OptionItem {
   const shown = label === undefined || label === '' ? OptionPlaceholder.label : label;
   return { value: value ?? '', label: shown };
+}
+
+function positionLabel(code: string | undefined): string | undefined {
+  const option = findOption(PositionOptions, code);
+  return option.value === '' ? code : option.label;
 }
 
 function rowOf(member: MemberRecord): MemberRow {
@@ -46,7 +64,7 @@ function rowOf(member: MemberRecord): MemberRow {
     },
     choices: {
       gender: rejectedChoice(member.gender, member.fa_gender),
-      position: rejectedChoice(member.position, member.position),
+      position: rejectedChoice(member.position, positionLabel(member.position)),
       education: rejectedChoice(member.education, member.fa_education),
       relation: rejectedChoice(member.relation, member.fa_relation),
     },
@@ -70,6 +88,7 @@ function rowBody({ texts, choices }: MemberRow): MemberFormBody {
 /** The members form's rows, in order. */
 export class MemberRows {
   rows: MemberRow[] = [];
+  readonly problems = new FieldProblems();
 
   constructor() {
     makeAutoObservable(this);
@@ -88,11 +107,25 @@ export class MemberRows {
   setRowText(index: number, key: MemberTextKey, text: string): void {
     const row = this.rows[index];
     if (row) row.texts[key] = text;
+    this.problems.clear(memberFieldKey(index, key));
   }
 
   setMemberChoice(index: number, key: MemberChoiceKey, item: OptionItem): void {
     const row = this.rows[index];
     if (row) row.choices[key] = item;
+    this.problems.clear(memberFieldKey(index, key));
+  }
+
+  /** Each row's problems by the shared rules, under `memberFieldKey`. */
+  check(): FieldMessages {
+    return memberProblems(this.body.members);
+  }
+
+  /** Every value of every row filled in. */
+  get isComplete(): boolean {
+    return this.body.members.every((member) =>
+      Object.values(member).every((value) => !isBlank(value)),
+    );
   }
 
   /** Every row in order, each with the eight keys as texts; choices by their code. */

@@ -1,28 +1,43 @@
 import TextField from '@mui/material/TextField';
+import type { FieldRule } from '../../../contract/fields';
+import { failureColor } from '../../ui/banners';
+import { ruledText } from '../../ui/form/textFilters';
 import { isWideLayout, useScreenSize } from '../../ui/layout';
 import { colorScheme } from '../../ui/theme/colorScheme';
 
 export interface MemberTextCellProps {
-  label: string;
+  rule: FieldRule;
   text: string;
-  /** The numeric keypad; any character is still accepted. */
+  /** The numeric keypad, for a number. */
   numeric?: boolean;
+  problem?: string;
   onChange: (text: string) => void;
 }
 
-const maxLength = 100;
-
 /** A text cell of a member row: its label floats inside the outlined box. */
-export function MemberTextCell({ label, text, numeric = false, onChange }: MemberTextCellProps) {
+export function MemberTextCell({
+  rule,
+  text,
+  numeric = false,
+  problem,
+  onChange,
+}: MemberTextCellProps) {
   const size = useScreenSize();
   const wide = isWideLayout(size.width);
   return (
     <TextField
-      label={label}
+      label={rule.label}
       value={text}
       fullWidth
-      onChange={(event) => onChange(event.target.value.slice(0, maxLength))}
-      slotProps={{ htmlInput: { maxLength, inputMode: numeric ? 'numeric' : 'text' } }}
+      error={problem !== undefined}
+      helperText={problem}
+      onChange={(event) => onChange(ruledText(rule, event.target.value))}
+      slotProps={{
+        htmlInput: { maxLength: rule.maxLength, inputMode: numeric ? 'numeric' : 'text' },
+        formHelperText: {
+          sx: { color: failureColor, fontSize: 14, mx: 0, mt: '-14px', mb: '16px' },
+        },
+      }}
       sx={{
         mb: '20px',
         '& .MuiInputBase-root': {
@@ -33,6 +48,7 @@ export function MemberTextCell({ label, text, numeric = false, onChange }: Membe
         },
         '& fieldset': { borderColor: '#9E9E9E' },
         '& .MuiInputBase-root.Mui-focused fieldset': { borderColor: colorScheme.onPrimary },
+        '& .MuiInputBase-root.Mui-error fieldset': { borderColor: failureColor },
         '& .MuiInputLabel-root.Mui-focused': { color: colorScheme.onPrimary },
       }}
     />

@@ -3,36 +3,17 @@ import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import {
-  EducationOptions,
-  GenderOptions,
-  PositionOptions,
-  RelationOptions,
-  type OptionTable,
-} from '../../../contract/options';
+import { memberFieldKey, memberFields } from '../../../contract/fields';
 import { AppButton } from '../../ui/AppButton';
 import { ConfirmArea } from '../../ui/form/ConfirmArea';
 import { MemberChoiceCell } from '../../ui/form/MemberChoiceCell';
 import { textStyles } from '../../ui/theme/textStyles';
 import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
+import { useScrollToProblem } from '../../ui/form/useScrollToProblem';
 import { FormIntro, reviewNote } from './FormIntro';
-import type { MemberChoiceKey, MemberRow, MemberRows, MemberTextKey } from './MemberRows';
+import { memberChoiceKeys, memberTextKeys, type MemberRow, type MemberRows } from './MemberRows';
 import { MemberTextCell } from './MemberTextCell';
 import type { RegistrationController } from './RegistrationController';
-
-const textCells: readonly { key: MemberTextKey; label: string }[] = [
-  { key: 'name', label: 'نام' },
-  { key: 'family', label: 'نام خانوادگی' },
-  { key: 'phone', label: 'شماره تماس' },
-  { key: 'code', label: 'کد ملی' },
-];
-
-const choiceCells: readonly { key: MemberChoiceKey; label: string; options: OptionTable }[] = [
-  { key: 'gender', label: 'جنسیت', options: GenderOptions },
-  { key: 'position', label: 'سمت', options: PositionOptions },
-  { key: 'education', label: 'مدرک تحصیلی', options: EducationOptions },
-  { key: 'relation', label: 'نسبت ایثارگری', options: RelationOptions },
-];
 
 const buttonHeight = 48;
 
@@ -58,21 +39,23 @@ const MemberRowView = observer(function MemberRowView({
       <Typography sx={{ ...textStyles.titleSmall, color: '#757575', mb: '12px' }}>
         {name}
       </Typography>
-      {textCells.map(({ key, label }) => (
+      {memberTextKeys.map((key) => (
         <MemberTextCell
           key={key}
-          label={label}
+          rule={memberFields[key]}
           text={row.texts[key]}
           numeric={key === 'code'}
+          problem={rows.problems.of(memberFieldKey(index, key))}
           onChange={(text) => rows.setRowText(index, key, text)}
         />
       ))}
-      {choiceCells.map(({ key, label, options }) => (
+      {memberChoiceKeys.map((key) => (
         <MemberChoiceCell
           key={key}
-          label={label}
-          options={options}
+          label={memberFields[key].label}
+          options={memberFields[key].options}
           chosen={row.choices[key]}
+          problem={rows.problems.of(memberFieldKey(index, key))}
           onChoose={(item) => rows.setMemberChoice(index, key, item)}
         />
       ))}
@@ -91,6 +74,8 @@ export const MembersPage = observer(function MembersPage({
 }) {
   const rows = controller.members;
   const addArea = useRef<HTMLDivElement>(null);
+  const area = useRef<HTMLFormElement>(null);
+  useScrollToProblem(rows.problems, area);
   const remove = (index: number) => {
     // The last row's button leaves with it; the focus goes on to the button below the rows. Any
     // other row's place is taken by the next row, so its button keeps the focus.
@@ -99,6 +84,7 @@ export const MembersPage = observer(function MembersPage({
   };
   return (
     <SubmitOnEnter
+      ref={area}
       onSubmit={() => void controller.submitMembers()}
       sx={{ px: '16px', pt: 1, pb: 3 }}
     >

@@ -8,13 +8,21 @@ import {
   RelationOptions,
   type OptionItem,
 } from '../../../contract/options';
+import {
+  fieldMessages,
+  formProblems,
+  personalFields,
+  type FieldMessages,
+} from '../../../contract/fields';
 import type { PersonalFormBody } from '../../../contract/records';
 import type { UserRecord } from '../../net/records';
 import type { PickedFile } from '../../ui/form/PickedFile';
+import { FieldProblems } from '../../ui/form/FieldProblems';
 import { TextBuffer } from '../../ui/form/TextBuffer';
 import { requiredMember, textOf } from './requiredMember';
 
 export type PersonalChoice = 'gender' | 'relation' | 'education' | 'province';
+export type PersonalText = 'name' | 'family' | 'code' | 'job';
 
 /** The personal form's inputs; they live as long as the registration screen. */
 export class PersonalForm {
@@ -30,6 +38,9 @@ export class PersonalForm {
   photos: PickedFile[] = [];
   /** The photo stored on the server, from a rejection or an earlier upload; "" for none. */
   storedPhotoPath = '';
+  /** The picked photo that the stored path came from, once it has gone up. */
+  private uploadedPhoto: PickedFile | undefined = undefined;
+  readonly problems = new FieldProblems();
 
   constructor() {
     // Choices and file lists are replaced whole, never changed in place, so they stay as given.
@@ -38,17 +49,45 @@ export class PersonalForm {
 
   choose(choice: PersonalChoice, item: OptionItem): void {
     this[choice] = item;
+    this.problems.clear(choice);
   }
 
   setPhoto(photo: PickedFile): void {
     this.photos = [photo];
+    this.problems.clear('avatar');
   }
 
+  /** A photo picked over the stored one, after a rejection too, goes up before the form. */
+  get photoToUpload(): PickedFile | undefined {
+    const [picked] = this.photos;
+    return picked === this.uploadedPhoto ? undefined : picked;
+  }
+
+  storeUploaded(photo: PickedFile, path: string): void {
+    this.storedPhotoPath = path;
+    this.uploadedPhoto = photo;
+  }
+
+  /** Each value's problem by the shared rules; the photo is judged by what was picked. */
+  check(): FieldMessages {
+    const { avatar, ...texts } = personalFields;
+    const problems = formProblems(texts, this.body);
+    if (!this.hasPhoto) problems.avatar = fieldMessages.missing(avatar);
+    return problems;
+  }
+
+  get hasPhoto(): boolean {
+    return this.photos.length > 0 || this.storedPhotoPath !== '';
+  }
+
+  /** Every value filled in, the photo too. */
   get isComplete(): boolean {
     const texts = [this.name, this.family, this.code, this.job];
     const choices = [this.gender, this.relation, this.education, this.province];
     return (
-      texts.every((buffer) => buffer.text !== '') && choices.every((item) => item.value !== '')
+      texts.every((buffer) => buffer.text !== '') &&
+      choices.every((item) => item.value !== '') &&
+      this.hasPhoto
     );
   }
 

@@ -185,7 +185,7 @@ describe('the rejection refills', () => {
     expect(controller.step).toBe(2);
   });
 
-  it('replace the member rows, showing labels and the raw position code', async () => {
+  it('replace the member rows, showing labels and the position from the table', async () => {
     const { controller } = setUp(
       new FakeRegistration().answer(
         role('members_rejected'),
@@ -195,7 +195,7 @@ describe('the rejection refills', () => {
     await controller.loadReviewState();
     const rows = controller.members.rows;
     expect(rows.map((row) => row.texts.name)).toEqual(['علی', 'مریم']);
-    expect(rows[0]?.choices.position).toEqual({ value: 'CEO', label: 'CEO' });
+    expect(rows[0]?.choices.position).toEqual({ value: 'CEO', label: 'مدیر عامل' });
     expect(rows[0]?.choices.gender).toEqual({ value: 'male', label: 'اقا' });
     expect(rows[1]?.choices.gender).toEqual({ value: '', label: 'کلیک کنید' });
   });

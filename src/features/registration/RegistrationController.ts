@@ -10,9 +10,12 @@ import {
   type UnionRejects,
   type UserRejects,
 } from '../../net/answerReaders';
+import type { FieldMessages } from '../../../contract/fields';
+import { tehranDayNumber } from '../../../contract/jalaliDays';
 import { UserStatus } from '../../../contract/userStatus';
 import type { FilePicker } from '../../platform/filePicker';
 import { showFailure } from '../../ui/banners';
+import type { FieldProblems } from '../../ui/form/FieldProblems';
 import type { PickedFile } from '../../ui/form/PickedFile';
 import {
   createActionStatus,
@@ -28,11 +31,12 @@ import { PersonalForm } from './PersonalForm';
 import type { RegistrationCalls } from './RegistrationRepository';
 import { requiredMember } from './requiredMember';
 import { readStoredPath } from './storedPathAnswer';
-import { errorLines, errorsText } from './textForm';
+import { readRefusal } from './refusalAnswer';
 import { documentLabels, type DocumentKey } from './UnionDocument';
 import { UnionForm } from './UnionForm';
 
 export const incompleteMessage = 'لطفا تمام مقادیر وارد کنید';
+export const correctionMessage = 'لطفا موارد مشخص شده را اصلاح کنید.';
 
 /** The stage's page: 0 personal form, 2 association form, 4 members form, odd steps waiting. */
 export type Step = 0 | 1 | 2 | 3 | 4 | 5 | 6;
@@ -172,31 +176,38 @@ export class RegistrationController implements Controller {
   }
 
   /**
-   * Sends the personal form. Without a stored photo the picked one is uploaded first; a stored
-   * path (from a rejection or an earlier upload) is sent as it is.
+   * Sends the personal form. A photo picked since the last upload, after a rejection too, goes up
+   * first; otherwise the stored path is sent as it is.
    */
   async submitPersonal(): Promise<void> {
     if (this.isSending) return;
     const form = this.personal;
-    const needsUpload = form.storedPhotoPath === '';
-    if (!form.isComplete || (needsUpload && form.photos.length === 0)) {
-      showFailure(incompleteMessage);
-      return;
-    }
-    if (needsUpload && !(await this.uploadUserPhoto())) return;
+    if (!this.passesChecks(form.problems, form.check(), form.isComplete)) return;
+    const photo = form.photoToUpload;
+    if (photo && !(await this.uploadUserPhoto(photo))) return;
     await this.submit(
       () => this.repository.updateUser(form.body),
       () => this.setStep((this.step + 1) as Step),
-      errorsText,
+      form.problems,
     );
   }
 
-  private async uploadUserPhoto(): Promise<boolean> {
-    const files = this.personal.photos.map(({ file }) => file);
+  /**
+   * Shows each problem under its field and a one-line banner; true when there is none. A form
+   * with an empty value gets the message of an incomplete form.
+   */
+  private passesChecks(shown: FieldProblems, found: FieldMessages, complete: boolean): boolean {
+    if (Object.keys(found).length === 0) return true;
+    shown.show(found);
+    showFailure(complete ? correctionMessage : incompleteMessage);
+    return false;
+  }
+
+  private async uploadUserPhoto(photo: PickedFile): Promise<boolean> {
     const report = action((fraction: number | undefined) => (this.photoProgress = fraction));
-    const stored = await this.upload(files, this.submitStatus, report);
+    const stored = await this.upload([photo.file], this.submitStatus, report);
     if (stored === undefined) return false;
-    runInAction(() => (this.personal.storedPhotoPath = stored));
+    runInAction(() => this.personal.storeUploaded(photo, stored));
     return true;
   }
 
@@ -224,7 +235,10 @@ export class RegistrationController implements Controller {
     if (!picked) return;
     const report = (fraction: number | undefined) => document.reportProgress(picked, fraction);
     const stored = await this.upload([picked.file], this.uploadStatus, report);
-    if (stored !== undefined) document.storeUploaded(picked, stored);
+    runInAction(() => {
+      if (stored === undefined) document.dropRefused(picked);
+      else document.storeUploaded(picked, stored);
+    });
   }
 
   /** Uploads files through `status`, reporting the sent fraction; answers the stored path. */
@@ -255,10 +269,8 @@ export class RegistrationController implements Controller {
   async submitUnion(): Promise<void> {
     if (this.isSending) return;
     const form = this.union;
-    if (!form.isComplete) {
-      showFailure(incompleteMessage);
-      return;
-    }
+    const today = tehranDayNumber(new Date());
+    if (!this.passesChecks(form.problems, form.check(today), form.isComplete)) return;
     const body = form.body;
     // Every submission after a rejection updates the association that was rejected.
     const id = this.unionRejection?.union?.id;
@@ -268,14 +280,16 @@ export class RegistrationController implements Controller {
           ? this.repository.createUnion(body)
           : this.repository.updateUnion(id, body),
       () => this.setStep(3),
-      errorLines,
+      form.problems,
     );
   }
 
-  /** Sends every row as it is; the server says which row and field it refuses. */
+  /** Sends every row once each passes the shared rules; a refused value shows in its row. */
   async submitMembers(): Promise<void> {
     if (this.isSending) return;
-    const body = this.members.body;
+    const rows = this.members;
+    if (!this.passesChecks(rows.problems, rows.check(), rows.isComplete)) return;
+    const body = rows.body;
     const id = this.membersRejection?.reject?.id;
     await this.submit(
       () =>
@@ -283,18 +297,19 @@ export class RegistrationController implements Controller {
           ? this.repository.createMembers(body)
           : this.repository.updateMembers(id, body),
       () => this.setStep(5),
-      errorLines,
+      rows.problems,
     );
   }
 
   /**
    * Sends one form. 409 means the stage already went in (its answer was lost on the way), so the
-   * page the review state leads to is shown instead of a failure.
+   * page the review state leads to is shown instead of a failure. A refusal puts each message
+   * under its field and its first in the banner.
    */
   private async submit(
     request: () => Promise<ApiResponse>,
     onSuccess: () => void,
-    failureText: (body: unknown) => string | undefined,
+    problems: FieldProblems,
   ): Promise<void> {
     const status = this.submitStatus;
     runInAction(() => status.set(LoadStatus.loading));
@@ -311,7 +326,11 @@ export class RegistrationController implements Controller {
       await this.loadReviewState();
       return;
     }
-    showFailure(failureText(response.body));
-    runInAction(() => status.set(LoadStatus.error));
+    const refusal = readRefusal(response.body);
+    showFailure(refusal.message);
+    runInAction(() => {
+      if (Object.keys(refusal.fields).length > 0) problems.show(refusal.fields);
+      status.set(LoadStatus.error);
+    });
   }
 }

@@ -1,11 +1,19 @@
 import { makeAutoObservable } from 'mobx';
+import { unionFields } from '../../../contract/fields';
 import type { PickedFile } from '../../ui/form/PickedFile';
 
-export type DocumentKey = 'parvane' | 'asasname';
+export const documentKeys = ['parvane', 'asasname'] as const;
+export type DocumentKey = (typeof documentKeys)[number];
+
+/** The body key each document's stored path travels under. */
+export const documentBodyKeys = {
+  parvane: 'license',
+  asasname: 'statutes',
+} as const satisfies Record<DocumentKey, keyof typeof unionFields>;
 
 export const documentLabels: Record<DocumentKey, string> = {
-  parvane: 'پروانه',
-  asasname: ' اساس نامه',
+  parvane: unionFields.license.label,
+  asasname: unionFields.statutes.label,
 };
 
 /** One of the association's two documents: the file picked on the device and the stored one. */
@@ -33,6 +41,11 @@ export class UnionDocument {
   /** An upload of a file picked over since reports nothing, so it cannot overwrite the newer one. */
   reportProgress(file: PickedFile, fraction: number | undefined): void {
     if (this.isCurrent(file)) this.progress = fraction;
+  }
+
+  /** A refused file leaves the field, which shows the stored document again, if any. */
+  dropRefused(file: PickedFile): void {
+    if (this.isCurrent(file)) this.files = [];
   }
 
   storeUploaded(file: PickedFile, path: string): void {

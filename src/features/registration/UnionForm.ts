@@ -8,14 +8,41 @@ import {
   OptionPlaceholder,
   type OptionItem,
 } from '../../../contract/options';
+import {
+  fieldMessages,
+  unionFields,
+  unionProblems,
+  type FieldMessages,
+} from '../../../contract/fields';
 import type { UnionFormBody } from '../../../contract/records';
 import type { UnionRecord } from '../../net/records';
+import { FieldProblems } from '../../ui/form/FieldProblems';
 import { TextBuffer } from '../../ui/form/TextBuffer';
 import { requiredMember, textOf } from './requiredMember';
-import { UnionDocument, type DocumentKey } from './UnionDocument';
+import { documentBodyKeys, documentKeys, UnionDocument, type DocumentKey } from './UnionDocument';
 
 export type UnionChoice = 'reference' | 'activity' | 'region' | 'ownership';
 export type UnionDate = 'regDate' | 'foundationDate' | 'validFrom' | 'validUntil';
+
+/** The body key each text travels under. */
+export const unionTextKeys = {
+  title: 'title',
+  regNum: 'reg_num',
+  member: 'member',
+  bankAccount: 'BAN',
+  nationalId: 'national_id',
+  officePhone: 'phone',
+  address: 'address',
+} as const satisfies Record<string, keyof UnionFormBody>;
+export type UnionText = keyof typeof unionTextKeys;
+
+/** The body key each date travels under. */
+export const unionDateKeys = {
+  regDate: 'reg_date',
+  foundationDate: 'foundation_date',
+  validFrom: 'valid_from',
+  validUntil: 'valid_until',
+} as const satisfies Record<UnionDate, keyof UnionFormBody>;
 
 /** The association form's inputs; they live as long as the registration screen. */
 export class UnionForm {
@@ -40,6 +67,7 @@ export class UnionForm {
   readonly nationalId = new TextBuffer();
   readonly officePhone = new TextBuffer();
   readonly address = new TextBuffer();
+  readonly problems = new FieldProblems();
 
   constructor() {
     // Choices and file lists are replaced whole, never changed in place, so they stay as given.
@@ -52,10 +80,26 @@ export class UnionForm {
 
   choose(choice: UnionChoice, item: OptionItem): void {
     this[choice] = item;
+    this.problems.clear(choice);
   }
 
   setDate(date: UnionDate, text: string): void {
     this[date] = text;
+    this.problems.clear(unionDateKeys[date]);
+  }
+
+  /**
+   * Each value's problem by the shared rules, its dates against `today` (a Tehran day number);
+   * a document picked but not yet uploaded counts as missing.
+   */
+  check(today: number): FieldMessages {
+    const problems = unionProblems(this.body, today);
+    for (const key of documentKeys) {
+      const sentAs = documentBodyKeys[key];
+      if (!this.document(key).isReady)
+        problems[sentAs] = fieldMessages.missing(unionFields[sentAs]);
+    }
+    return problems;
   }
 
   /** Every member but the office telephone, the documents uploaded, the choices made. */

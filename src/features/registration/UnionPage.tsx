@@ -1,13 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import {
-  ActivityScopeOptions,
-  ActivityTypeOptions,
-  LicenceAuthorityOptions,
-  OfficeOwnershipOptions,
-  type OptionTable,
-} from '../../../contract/options';
+import { useRef } from 'react';
+import { unionFields } from '../../../contract/fields';
 import { ChoiceField } from '../../ui/form/ChoiceField';
 import { ConfirmArea } from '../../ui/form/ConfirmArea';
 import { DateField } from '../../ui/form/DateField';
@@ -15,12 +10,19 @@ import { FileField } from '../../ui/form/FileField';
 import { LabeledTextField } from '../../ui/form/LabeledTextField';
 import { labelFontSize } from '../../ui/form/fieldSizes';
 import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
+import { useScrollToProblem } from '../../ui/form/useScrollToProblem';
 import { useScreenSize } from '../../ui/layout';
 import { textStyles } from '../../ui/theme/textStyles';
 import { FormIntro } from './FormIntro';
 import type { RegistrationController } from './RegistrationController';
-import { documentLabels, type DocumentKey } from './UnionDocument';
-import type { UnionChoice, UnionDate } from './UnionForm';
+import { documentBodyKeys, documentLabels, type DocumentKey } from './UnionDocument';
+import {
+  unionDateKeys,
+  unionTextKeys,
+  type UnionChoice,
+  type UnionDate,
+  type UnionText,
+} from './UnionForm';
 
 /** Step 2: the association, its two documents uploaded as soon as they are picked. */
 export const UnionPage = observer(function UnionPage({
@@ -29,7 +31,10 @@ export const UnionPage = observer(function UnionPage({
   controller: RegistrationController;
 }) {
   const form = controller.union;
+  const { problems } = form;
   const { width } = useScreenSize();
+  const area = useRef<HTMLFormElement>(null);
+  useScrollToProblem(problems, area);
   const document = (key: DocumentKey) => {
     const { files, storedPath, progress } = form.document(key);
     return (
@@ -41,23 +46,45 @@ export const UnionPage = observer(function UnionPage({
           progress={progress}
           onPickPhoto={() => void controller.pickDocumentPhoto(key)}
           onPickDocument={() => void controller.pickDocument(key)}
+          problem={problems.of(documentBodyKeys[key])}
         />
       </Box>
     );
   };
-  const choice = (label: string, key: UnionChoice, options: OptionTable) => (
+  const choice = (key: UnionChoice) => (
     <ChoiceField
-      label={label}
-      options={options}
+      label={unionFields[key].label}
+      options={unionFields[key].options}
       chosen={form[key]}
       onChoose={(item) => form.choose(key, item)}
+      problem={problems.of(key)}
     />
   );
-  const date = (label: string, key: UnionDate) => (
-    <DateField label={label} stored={form[key]} onConfirm={(text) => form.setDate(key, text)} />
+  const date = (key: UnionDate) => (
+    <DateField
+      label={unionFields[unionDateKeys[key]].label}
+      stored={form[key]}
+      onConfirm={(text) => form.setDate(key, text)}
+      problem={problems.of(unionDateKeys[key])}
+    />
+  );
+  const text = (key: UnionText, lines = 1) => (
+    <LabeledTextField
+      label={unionFields[unionTextKeys[key]].label}
+      rule={unionFields[unionTextKeys[key]]}
+      buffer={form[key]}
+      lines={lines}
+      multiline={lines > 1}
+      problem={problems.of(unionTextKeys[key])}
+      onEdit={() => problems.clear(unionTextKeys[key])}
+    />
   );
   return (
-    <SubmitOnEnter onSubmit={() => void controller.submitUnion()} sx={{ px: '16px', pt: 1, pb: 3 }}>
+    <SubmitOnEnter
+      ref={area}
+      onSubmit={() => void controller.submitUnion()}
+      sx={{ px: '16px', pt: 1, pb: 3 }}
+    >
       <FormIntro
         title="لطفا اطلاعات تشکل را وارد کنید."
         note="اطلاعات تشکل شما مورد بررسی قرار خواهد گرفت و در صورت صحت، تأیید میشود"
@@ -69,21 +96,21 @@ export const UnionPage = observer(function UnionPage({
         {document('parvane')}
         {document('asasname')}
       </Box>
-      <LabeledTextField label="عنوان تشکل" buffer={form.title} />
-      {choice('مرجع صدور مجوز', 'reference', LicenceAuthorityOptions)}
-      {choice('نوع فعالیت تشکل', 'activity', ActivityTypeOptions)}
-      <LabeledTextField label="شماره ثبت" buffer={form.regNum} />
-      {date('تاریخ تأسیس', 'regDate')}
-      {date('تاریخ ثبت مجوز', 'foundationDate')}
-      {choice('محدوده فعالیت', 'region', ActivityScopeOptions)}
-      <LabeledTextField label="تعداد عضو" buffer={form.member} />
-      <LabeledTextField label="شماره حساب حقوقی تشکل" buffer={form.bankAccount} />
-      {choice('مالکیت دفتر تشکل', 'ownership', OfficeOwnershipOptions)}
-      {date('تاریخ شروع اعتبار', 'validFrom')}
-      {date('تاریخ پایان اعتبار', 'validUntil')}
-      <LabeledTextField label="شناسه ملی" buffer={form.nationalId} />
-      <LabeledTextField label="شماره تماس دفتر تشکل" buffer={form.officePhone} />
-      <LabeledTextField label="آدرس دفتر تشکل" buffer={form.address} lines={3} multiline />
+      {text('title')}
+      {choice('reference')}
+      {choice('activity')}
+      {text('regNum')}
+      {date('regDate')}
+      {date('foundationDate')}
+      {choice('region')}
+      {text('member')}
+      {text('bankAccount')}
+      {choice('ownership')}
+      {date('validFrom')}
+      {date('validUntil')}
+      {text('nationalId')}
+      {text('officePhone')}
+      {text('address', 3)}
       <Box sx={{ mt: '20px' }}>
         <ConfirmArea
           status={controller.submitStatus}

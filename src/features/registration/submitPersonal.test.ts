@@ -11,19 +11,25 @@ import { fakeFilePicker } from '../../testing/fakeFilePicker';
 import { FakeRegistration } from '../../testing/FakeRegistration';
 import { currentBanner, dismissBanner, failureColor } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';
-import { incompleteMessage, RegistrationController } from './RegistrationController';
+import {
+  correctionMessage,
+  incompleteMessage,
+  RegistrationController,
+} from './RegistrationController';
 
 const photo = new File(['png'], 'photo.jpg', { type: 'image/jpeg' });
 const uploaded: ApiResponse = { statusCode: 201, body: { data: 'uploads/new.png' } };
 const updated: ApiResponse = { statusCode: 200, body: { data: {} } };
+const refusedFields = { code: 'کد ملی باید ۱۰ رقم باشد.', job: 'شغل نباید خالی باشد.' };
 const refused: ApiResponse = {
   statusCode: 422,
   body: {
     data: 'کد ملی باید ۱۰ رقم باشد.',
-    errors: ['کد ملی باید ۱۰ رقم باشد.', 'شغل الزامی است.'],
+    errors: ['کد ملی باید ۱۰ رقم باشد.', 'شغل نباید خالی باشد.'],
+    fields: refusedFields,
   },
 };
-const refusedText = '[کد ملی باید ۱۰ رقم باشد., شغل الزامی است.]';
+const refusedText = 'کد ملی باید ۱۰ رقم باشد.';
 const noAnswer: ApiResponse = { statusCode: 1, body: undefined };
 const alreadyIn: ApiResponse = { statusCode: 409, body: { data: 'x', errors: ['x'] } };
 
@@ -31,7 +37,7 @@ const typed = {
   name: 'زهرا ',
   family: 'احمدی',
   gender: 'female',
-  code: '0012345678',
+  code: '0012345679',
   relation: 'MC',
   job: 'آموزگار',
   education: 'BSc',
@@ -83,6 +89,30 @@ describe('submitting the personal form', () => {
     expect(currentBanner()?.message).toBe(incompleteMessage);
   });
 
+  it.each([
+    [
+      'a mistyped check digit',
+      'code',
+      '0012345678',
+      'کد ملی معتبر نیست؛ رقم‌های آن را دوباره بررسی کنید.',
+    ],
+    ['a short national code', 'code', '00123', 'کد ملی باید ۱۰ رقم باشد.'],
+    ['an empty job', 'job', '', 'شغل نباید خالی باشد.'],
+  ] as const)('marks %s under its field and sends nothing', async (_case, key, value, message) => {
+    const { controller, repository } = await setUp([]);
+    controller.personal[key].set(value);
+    await controller.submitPersonal();
+    expect(repository.calls).toEqual([]);
+    expect(controller.personal.problems.messages).toEqual({ [key]: message });
+    expect(currentBanner()?.message).toBe(value === '' ? incompleteMessage : correctionMessage);
+  });
+
+  it('marks a missing photo under the photo', async () => {
+    const { controller } = await setUp([], { pick: false });
+    await controller.submitPersonal();
+    expect(controller.personal.problems.messages).toEqual({ avatar: 'عکس شما را بارگذاری کنید.' });
+  });
+
   it('uploads the picked photo, then sends the nine texts with its path', async () => {
     const { controller, repository } = await setUp([uploaded, updated]);
     await controller.submitPersonal();
@@ -97,12 +127,26 @@ describe('submitting the personal form', () => {
     expect(controller.photoProgress).toBeUndefined();
   });
 
-  it('after a rejection sends the stored path, not a newly picked photo', async () => {
-    const { controller, repository } = await setUp([updated], { storedPath: 'uploads/old.png' });
+  it('after a rejection uploads a newly picked photo and sends its path', async () => {
+    const { controller, repository } = await setUp([uploaded, updated], {
+      storedPath: 'uploads/old.png',
+    });
     expect(controller.personal.photos).toHaveLength(1);
     await controller.submitPersonal();
-    expect(repository.calls).toEqual([['updateUser', { ...typed, avatar: 'uploads/old.png' }]]);
+    expect(repository.calls).toEqual([
+      ['uploadPhoto', ['photo.jpg']],
+      ['updateUser', { ...typed, avatar: 'uploads/new.png' }],
+    ]);
     expect(controller.step).toBe(1);
+  });
+
+  it('after a rejection without a new photo sends the stored path', async () => {
+    const { controller, repository } = await setUp([updated], {
+      storedPath: 'uploads/old.png',
+      pick: false,
+    });
+    await controller.submitPersonal();
+    expect(repository.calls).toEqual([['updateUser', { ...typed, avatar: 'uploads/old.png' }]]);
   });
 
   it('a refused upload shows the server text and sends nothing more', async () => {
@@ -123,6 +167,7 @@ describe('submitting the personal form', () => {
       title: 'عملیات موفقیت امیز نبود',
       message: refusedText,
     });
+    expect(controller.personal.problems.messages).toEqual(refusedFields);
     expect(controller.submitStatus.get()).toBe(LoadStatus.error);
     expect(controller.step).toBe(0);
     await controller.submitPersonal();
@@ -135,11 +180,12 @@ describe('submitting the personal form', () => {
   });
 
   it.each([
-    ['a refusal with errors', refused, refusedText],
+    ['a refusal with fields', refused, refusedText],
     ['no answer at all', noAnswer, 'مشکلی پیش امده است.'],
-    ['a refusal without errors', { statusCode: 500, body: { data: 'x' } }, 'مشکلی پیش امده است.'],
+    ['a refusal without fields', { statusCode: 500, body: { data: 'خطای سرور' } }, 'خطای سرور'],
+    ['an answer of another shape', { statusCode: 500, body: ['x'] }, 'مشکلی پیش امده است.'],
   ])('with a stored path, %s shows the failure banner', async (_case, answer, message) => {
-    const { controller } = await setUp([answer], { storedPath: 'uploads/old.png' });
+    const { controller } = await setUp([answer], { storedPath: 'uploads/old.png', pick: false });
     await controller.submitPersonal();
     expect(currentBanner()).toMatchObject({ message, color: failureColor });
     expect(controller.submitStatus.get()).toBe(LoadStatus.error);
@@ -148,7 +194,7 @@ describe('submitting the personal form', () => {
   it('409 (the form already went in) reloads the review state instead of failing', async () => {
     const { controller, repository } = await setUp(
       [alreadyIn, { statusCode: 200, body: { data: 'info_added' } }],
-      { storedPath: 'uploads/old.png' },
+      { storedPath: 'uploads/old.png', pick: false },
     );
     await controller.submitPersonal();
     expect(repository.calls.map(([name]) => name)).toEqual(['updateUser', 'fetchRole']);

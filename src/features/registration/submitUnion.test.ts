@@ -14,6 +14,7 @@ import { FakeRegistration } from '../../testing/FakeRegistration';
 import { currentBanner, dismissBanner, failureColor } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';
 import {
+  correctionMessage,
   documentExtensions,
   incompleteMessage,
   RegistrationController,
@@ -24,11 +25,16 @@ const licence = new File(['png'], 'licence.PNG', { type: 'image/png' });
 const statutes = new File(['%PDF'], 'statutes.pdf', { type: 'application/pdf' });
 const stored = (path: string): ApiResponse => ({ statusCode: 201, body: { data: path } });
 const created: ApiResponse = { statusCode: 201, body: { data: {} } };
+const refusedFields = {
+  national_id: 'شناسه ملی باید ۱۱ رقم باشد.',
+  reg_num: 'شماره ثبت نباید خالی باشد.',
+};
 const twoRefusals: ApiResponse = {
   statusCode: 422,
   body: {
-    data: 'شناسه ملی باید عدد باشد.',
-    errors: ['شناسه ملی باید عدد باشد.', 'شماره ثبت الزامی است.'],
+    data: 'شناسه ملی باید ۱۱ رقم باشد.',
+    errors: ['شناسه ملی باید ۱۱ رقم باشد.', 'شماره ثبت نباید خالی باشد.'],
+    fields: refusedFields,
   },
 };
 
@@ -42,7 +48,7 @@ const typed = {
   foundation_date: '1399/05/01',
   region: 'I',
   member: '25',
-  BAN: 'IR12 ',
+  BAN: 'IR220000000000000000000001',
   ownership: 'rental',
   phone: '',
   address: 'تهران',
@@ -144,6 +150,38 @@ describe('the association form is complete', () => {
   });
 });
 
+describe('the association form by the shared rules', () => {
+  it.each<[string, (form: UnionForm) => void, object]>([
+    [
+      'a validity that ends before it starts',
+      (form) => form.setDate('validUntil', '1399/12/29'),
+      { valid_until: 'تاریخ پایان اعتبار باید پس از تاریخ شروع اعتبار باشد.' },
+    ],
+    [
+      'a founding date in the future',
+      (form) => form.setDate('regDate', '1500/01/01'),
+      { reg_date: 'تاریخ تأسیس نمی‌تواند پس از امروز باشد.' },
+    ],
+    [
+      'an IBAN with a wrong check digit',
+      (form) => form.bankAccount.set('IR120000000000000000000001'),
+      { BAN: 'شماره حساب حقوقی تشکل معتبر نیست؛ رقم‌های آن را دوباره بررسی کنید.' },
+    ],
+    [
+      'a ten-digit national identifier',
+      (form) => form.nationalId.set('1010123456'),
+      { national_id: 'شناسه ملی باید ۱۱ رقم باشد.' },
+    ],
+  ])('marks %s under its field and sends nothing', async (_case, spoil, problems) => {
+    const { controller, repository } = await filled([]);
+    spoil(controller.union);
+    await controller.submitUnion();
+    expect(repository.calls).toEqual([]);
+    expect(controller.union.problems.messages).toEqual(problems);
+    expect(currentBanner()?.message).toBe(correctionMessage);
+  });
+});
+
 describe('the association body', () => {
   it('carries the seventeen keys in order, all texts as typed', async () => {
     const { controller } = await filled([]);
@@ -174,23 +212,26 @@ describe('the association body', () => {
 });
 
 describe('the answer to the association form', () => {
-  it.each<[string, ApiResponse, string]>([
+  it.each<[string, ApiResponse, string, object]>([
     [
-      'an "errors" list, one item to a line',
+      'a refusal by field: its first message, and each under its field',
       twoRefusals,
-      'شناسه ملی باید عدد باشد.\nشماره ثبت الزامی است.',
+      'شناسه ملی باید ۱۱ رقم باشد.',
+      refusedFields,
     ],
-    ['no "errors" list', { statusCode: 500, body: { data: 'x' } }, 'مشکلی پیش امده است.'],
+    ['a refusal without fields', { statusCode: 500, body: { data: 'خطای سرور' } }, 'خطای سرور', {}],
     [
       'an empty "errors" list',
-      { statusCode: 422, body: { data: 'x', errors: [] } },
-      'مشکلی پیش امده است.',
+      { statusCode: 422, body: { data: 'خطای سرور', errors: [] } },
+      'خطای سرور',
+      {},
     ],
-    ['no answer at all', { statusCode: 1, body: undefined }, 'مشکلی پیش امده است.'],
-  ])('%s', async (_case, answer, message) => {
+    ['no answer at all', { statusCode: 1, body: undefined }, 'مشکلی پیش امده است.', {}],
+  ])('%s', async (_case, answer, message, fields) => {
     const { controller } = await filled([answer]);
     await controller.submitUnion();
     expect(currentBanner()).toMatchObject({ message, color: failureColor });
+    expect(controller.union.problems.messages).toEqual(fields);
     expect(controller.submitStatus.get()).toBe(LoadStatus.error);
     expect(controller.step).toBe(0);
     expect(controller.union.title.text).toBe(typed.title);
@@ -230,7 +271,7 @@ describe('the association documents', () => {
     ]);
   });
 
-  it('a failed upload keeps the stored path and the tile, and says why', async () => {
+  it('a failed upload keeps the stored path, drops the refused file, and says why', async () => {
     const repository = new FakeRegistration().answer({
       statusCode: 422,
       body: { data: 'نوع فایل پذیرفته نیست.' },
@@ -239,8 +280,7 @@ describe('the association documents', () => {
     controller.union.statutes.storedPath = 'uploads/old.pdf';
     await controller.pickDocument('asasname');
     expect(controller.union.statutes.storedPath).toBe('uploads/old.pdf');
-    expect(controller.union.statutes.files).toHaveLength(1);
-    expect(controller.union.statutes.isReady).toBe(false);
+    expect(controller.union.statutes.files).toEqual([]);
     expect(controller.uploadStatus.get()).toBe(LoadStatus.error);
     expect(currentBanner()).toMatchObject({ title: 'خطا', message: 'نوع فایل پذیرفته نیست.' });
   });

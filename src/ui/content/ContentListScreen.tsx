@@ -9,7 +9,7 @@ export function ContentListScreen<T extends ContentCardFields>({
   ...list
 }: ContentListViewProps<T> & { title: string }) {
   return (
-    <PageFrame header={<PageHeader title={title} />} scrolls>
+    <PageFrame header={<PageHeader title={title} />}>
       <ContentListView {...list} />
     </PageFrame>
   );

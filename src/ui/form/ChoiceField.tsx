@@ -11,10 +11,11 @@ export interface ChoiceFieldProps {
   /** The chosen item; the placeholder shows "کلیک کنید". */
   chosen: OptionItem;
   onChoose: (item: OptionItem) => void;
+  problem?: string;
 }
 
 /** A labelled box showing the chosen option; tapping it opens the selection sheet. */
-export function ChoiceField({ label, options, chosen, onChoose }: ChoiceFieldProps) {
+export function ChoiceField({ label, options, chosen, onChoose, problem }: ChoiceFieldProps) {
   return (
     <Box>
       <FieldLabel text={label} />
@@ -22,6 +23,7 @@ export function ChoiceField({ label, options, chosen, onChoose }: ChoiceFieldPro
         name={`${label}: ${chosen.label}`}
         shown={chosen.label}
         radius={8}
+        problem={problem}
         padding={10}
         onClick={() =>
           showBottomSheet(

@@ -1,6 +1,6 @@
-import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { OptionItem } from '../../../contract/options';
 import { useStackEntry } from '../navigation/EntryContext';
@@ -34,10 +34,10 @@ export function ChoiceSheet({ label, options, onChoose, bottomSpace = false }: C
         <Typography component="h2" sx={{ ...textStyles.titleSmall, fontSize: 18, flex: 1 }}>
           {title}
         </Typography>
-        {/* The forward chevron, mirrored for right to left. */}
-        <IconButton aria-label="بستن" onClick={close}>
-          <ArrowBackIosNewIcon />
-        </IconButton>
+        {/* A cross points nowhere, so it reads the same in either direction. */}
+        <Button onClick={close} startIcon={<CloseIcon />} sx={{ color: '#000000', fontSize: 16 }}>
+          بستن
+        </Button>
       </Box>
       <Box component="ul" sx={{ listStyle: 'none', m: '14px', p: 0 }}>
         {options.map((item) => (

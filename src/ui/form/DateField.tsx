@@ -10,10 +10,11 @@ export interface DateFieldProps {
   /** The stored date text; empty until a date is confirmed. */
   stored: string;
   onConfirm: (text: string) => void;
+  problem?: string;
 }
 
 /** A labelled box showing the stored date; tapping it opens the wheel date panel. */
-export function DateField({ label, stored, onConfirm }: DateFieldProps) {
+export function DateField({ label, stored, onConfirm, problem }: DateFieldProps) {
   return (
     <Box>
       <FieldLabel text={label} />
@@ -21,6 +22,7 @@ export function DateField({ label, stored, onConfirm }: DateFieldProps) {
         name={`${label}: ${persianDigits(stored)}`}
         shown={persianDigits(stored)}
         radius={8}
+        problem={problem}
         padding={10}
         onClick={() =>
           showBottomSheet(<JalaliDateDialog label={label} stored={stored} onConfirm={onConfirm} />)

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
+import { failureColor } from '../banners';
 import { useScreenSize } from '../layout';
 import { Pressable } from '../Pressable';
 import { textStyles } from '../theme/textStyles';
+import { FieldError } from './FieldError';
 import { choiceBoxHeight } from './fieldSizes';
 
 export interface FieldBoxProps {
@@ -14,41 +16,50 @@ export interface FieldBoxProps {
   filled?: boolean;
   radius: number;
   padding: number;
+  /** The message under the box when its value was refused. */
+  problem?: string;
 }
 
 /** The tappable box of a choice, date or member cell: its value at the start, an arrow at the end. */
-export function FieldBox({ name, shown, onClick, filled = false, radius, padding }: FieldBoxProps) {
+export function FieldBox(props: FieldBoxProps) {
+  const { name, shown, onClick, filled = false, radius, padding, problem } = props;
   const size = useScreenSize();
+  const problemId = `${useId()}-problem`;
   return (
-    <Pressable
-      aria-label={name}
-      onClick={onClick}
-      sx={{
-        width: '100%',
-        height: choiceBoxHeight(size),
-        mb: '20px',
-        px: `${padding}px`,
-        justifyContent: 'space-between',
-        gap: 1,
-        border: '1px solid #9E9E9E',
-        borderRadius: `${radius}px`,
-        bgcolor: filled ? 'background.paper' : 'transparent',
-        color: '#000000',
-      }}
-    >
-      <Box
-        component="span"
+    <>
+      <Pressable
+        aria-label={name}
+        aria-invalid={problem !== undefined}
+        aria-describedby={problem === undefined ? undefined : problemId}
+        onClick={onClick}
         sx={{
-          ...textStyles.bodyMedium,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          textAlign: 'start',
+          width: '100%',
+          height: choiceBoxHeight(size),
+          mb: '20px',
+          px: `${padding}px`,
+          justifyContent: 'space-between',
+          gap: 1,
+          border: `1px solid ${problem === undefined ? '#9E9E9E' : failureColor}`,
+          borderRadius: `${radius}px`,
+          bgcolor: filled ? 'background.paper' : 'transparent',
+          color: '#000000',
         }}
       >
-        {shown}
-      </Box>
-      <ArrowDropDownIcon sx={{ color: '#000000', flexShrink: 0 }} />
-    </Pressable>
+        <Box
+          component="span"
+          sx={{
+            ...textStyles.bodyMedium,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            textAlign: 'start',
+          }}
+        >
+          {shown}
+        </Box>
+        <ArrowDropDownIcon sx={{ color: '#000000', flexShrink: 0 }} />
+      </Pressable>
+      <FieldError id={problemId} message={problem} />
+    </>
   );
 }

@@ -18,16 +18,18 @@ export interface FileFieldProps {
   onPickDocument: () => void;
   /** The sent fraction while this field's file uploads. */
   progress?: number;
+  problem?: string;
 }
 
-/**
- * A document field. Empty, it offers a photo or a document; once it holds a file, tapping the
- * tile picks a photo at once.
- */
+/** A document field: tapping it offers a photo or a document, whatever it holds. */
 export const FileField = observer(function FileField(props: FileFieldProps) {
-  const { label, files, storedPath, onPickPhoto, onPickDocument, progress } = props;
+  const { label, files, storedPath, onPickPhoto, onPickDocument, progress, problem } = props;
   const { width } = useScreenSize();
   const box = fileBoxSize(width);
+  // A document field offers both sources every time: a refused or replaced pick is no reason to
+  // lose the document picker.
+  const openSheet = () =>
+    showBottomSheet(<FileSourceSheet onPhoto={onPickPhoto} onDocument={onPickDocument} />);
   return (
     <Box sx={{ px: `${fileFieldSideSpace(width)}px` }}>
       <FieldLabel text={label} />
@@ -37,10 +39,9 @@ export const FileField = observer(function FileField(props: FileFieldProps) {
           files={files}
           storedPath={storedPath}
           box={box}
-          onTapEmpty={() =>
-            showBottomSheet(<FileSourceSheet onPhoto={onPickPhoto} onDocument={onPickDocument} />)
-          }
-          onTapPicked={onPickPhoto}
+          onTapEmpty={openSheet}
+          onTapPicked={openSheet}
+          problem={problem}
         />
       </Box>
       {progress !== undefined && (

@@ -1,10 +1,12 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
 import Box from '@mui/material/Box';
+import { failureColor } from '../banners';
 import { fileAddress } from '../../net/fileAddress';
 import { Pressable } from '../Pressable';
 import { RemoteImage } from '../RemoteImage';
 import { colorScheme } from '../theme/colorScheme';
+import { FieldError } from './FieldError';
 import { fileTileName, isPictureFile, type PickedFile } from './PickedFile';
 
 /** A picture from the device, drawn from a temporary address that is released with the tile. */
@@ -57,6 +59,8 @@ export interface FileTilesProps {
   onTapEmpty: () => void;
   /** Tapping a picked file's tile. */
   onTapPicked: () => void;
+  /** The message under the tiles when the field's file is missing or refused. */
+  problem?: string;
 }
 
 interface Tile {
@@ -79,7 +83,9 @@ export function FileTiles({
   box,
   onTapEmpty,
   onTapPicked,
+  problem,
 }: FileTilesProps) {
+  const problemId = `${useId()}-problem`;
   const empty: Tile = {
     name: `${label}: ${storedPath === '' ? 'خالی' : 'بارگذاری شده'}`,
     outlined: true,
@@ -104,24 +110,30 @@ export function FileTiles({
             <NamedFile name={file.name} />
           ),
         }));
+  const outline = problem === undefined ? colorScheme.onPrimary : failureColor;
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
-      {tiles.map((tile, index) => (
-        <Pressable
-          key={index}
-          aria-label={tile.name}
-          onClick={tile.onTap}
-          sx={{
-            ...box,
-            border: tile.outlined ? `1px solid ${colorScheme.onPrimary}` : 'none',
-            borderRadius: '14px',
-            overflow: 'hidden',
-            flexShrink: 0,
-          }}
-        >
-          {tile.content}
-        </Pressable>
-      ))}
+    <Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
+        {tiles.map((tile, index) => (
+          <Pressable
+            key={index}
+            aria-label={tile.name}
+            aria-invalid={problem !== undefined}
+            aria-describedby={problem === undefined ? undefined : problemId}
+            onClick={tile.onTap}
+            sx={{
+              ...box,
+              border: tile.outlined || problem !== undefined ? `1px solid ${outline}` : 'none',
+              borderRadius: '14px',
+              overflow: 'hidden',
+              flexShrink: 0,
+            }}
+          >
+            {tile.content}
+          </Pressable>
+        ))}
+      </Box>
+      <FieldError id={problemId} message={problem} space={{ mt: '6px', mb: '0' }} />
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import { useId, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
 import Picker from 'react-mobile-picker';
 import { useStackEntry } from '../navigation/EntryContext';
 import { closeOverlay } from '../navigation/navigation';
@@ -81,10 +82,17 @@ export function JalaliDateWheels({ label, stored, onConfirm, onClose }: JalaliDa
         },
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 1 }}>
         <Button variant="text" onClick={onClose} sx={buttonStyle}>
           لغو
         </Button>
+        {/* The field the date goes into, so a panel over the form is never a guess. */}
+        <Typography
+          component="h2"
+          sx={{ ...textStyles.titleSmall, fontSize: 18, textAlign: 'center', minWidth: 0 }}
+        >
+          {label}
+        </Typography>
         <Button
           variant="text"
           onClick={() => {

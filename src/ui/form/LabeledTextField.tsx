@@ -2,18 +2,24 @@ import { useId } from 'react';
 import Box from '@mui/material/Box';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { observer } from 'mobx-react-lite';
+import { takesDigits, type FieldRule } from '../../../contract/fields';
+import { failureColor } from '../banners';
 import { isWideLayout, useScreenSize } from '../layout';
 import { colorScheme } from '../theme/colorScheme';
 import { textBoxHeight } from './fieldSizes';
 import { FieldLabel } from './FieldLabel';
-import { numericText, singleLineText } from './textFilters';
+import { FieldError } from './FieldError';
+import { ruledText, singleLineText } from './textFilters';
 import type { TextBuffer } from './TextBuffer';
 
 export interface LabeledTextFieldProps {
   label: string;
   buffer: TextBuffer;
-  /** Digits only, at most eleven, with the telephone keypad. */
-  numeric?: boolean;
+  /** The shared rule that limits and filters what is typed; a free text without one. */
+  rule?: FieldRule;
+  /** The message under the field; the edit that follows clears it through `onEdit`. */
+  problem?: string;
+  onEdit?: () => void;
   lines?: number;
   /** Text sits at the top of the box instead of in its middle. */
   multiline?: boolean;
@@ -23,14 +29,17 @@ export interface LabeledTextFieldProps {
 export const LabeledTextField = observer(function LabeledTextField({
   label,
   buffer,
-  numeric = false,
+  rule,
+  problem,
+  onEdit,
   lines = 1,
   multiline = false,
 }: LabeledTextFieldProps) {
   const id = useId();
+  const problemId = `${id}-problem`;
   const size = useScreenSize();
   const wide = isWideLayout(size.width);
-  const filter = numeric ? numericText : singleLineText;
+  const keypad = rule !== undefined && takesDigits(rule) && rule.kind !== 'iban';
   return (
     <Box>
       <FieldLabel text={label} htmlFor={id} />
@@ -47,10 +56,20 @@ export const LabeledTextField = observer(function LabeledTextField({
           id={id}
           fullWidth
           value={buffer.text}
-          onChange={(event) => buffer.set(filter(event.target.value))}
+          onChange={(event) => {
+            const typed = event.target.value;
+            buffer.set(rule ? ruledText(rule, typed) : singleLineText(typed));
+            onEdit?.();
+          }}
+          error={problem !== undefined}
           multiline={lines > 1}
           rows={lines > 1 ? lines : undefined}
-          inputProps={numeric ? { inputMode: 'tel', type: 'tel' } : { inputMode: 'text' }}
+          inputProps={{
+            ...(keypad ? { inputMode: 'tel', type: 'tel' } : { inputMode: 'text' }),
+            ...(rule ? { maxLength: rule.maxLength } : {}),
+            'aria-invalid': problem !== undefined,
+            'aria-describedby': problem === undefined ? undefined : problemId,
+          }}
           sx={{
             height: '100%',
             borderRadius: '10px',
@@ -63,9 +82,11 @@ export const LabeledTextField = observer(function LabeledTextField({
             '& input, & textarea': { py: 0, lineHeight: 1.9, height: 'auto' },
             '& fieldset': { borderColor: '#9E9E9E', borderWidth: '1px' },
             '&.Mui-focused fieldset': { borderColor: colorScheme.onPrimary, borderWidth: '1px' },
+            '&.Mui-error fieldset': { borderColor: failureColor },
           }}
         />
       </Box>
+      <FieldError id={problemId} message={problem} />
     </Box>
   );
 });

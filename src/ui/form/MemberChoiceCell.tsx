@@ -9,10 +9,17 @@ export interface MemberChoiceCellProps {
   /** What the row holds for this key; its label follows the cell's own. */
   chosen: OptionItem;
   onChoose: (item: OptionItem) => void;
+  problem?: string;
 }
 
 /** One choice of a member row, its label inside the box: "جنسیت: کلیک کنید". */
-export function MemberChoiceCell({ label, options, chosen, onChoose }: MemberChoiceCellProps) {
+export function MemberChoiceCell({
+  label,
+  options,
+  chosen,
+  onChoose,
+  problem,
+}: MemberChoiceCellProps) {
   const shown = `${label}: ${chosen.label}`;
   return (
     <FieldBox
@@ -20,6 +27,7 @@ export function MemberChoiceCell({ label, options, chosen, onChoose }: MemberCho
       shown={shown}
       filled
       radius={15}
+      problem={problem}
       padding={8}
       onClick={() =>
         showBottomSheet(<ChoiceSheet label={label} options={options} onChoose={onChoose} />)

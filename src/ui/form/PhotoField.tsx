@@ -13,6 +13,7 @@ export interface PhotoFieldProps {
   onPick: () => void;
   /** The sent fraction while the photo uploads. */
   progress?: number;
+  problem?: string;
 }
 
 const label = 'عکس شما';
@@ -23,6 +24,7 @@ export const PhotoField = observer(function PhotoField({
   storedPath,
   onPick,
   progress,
+  problem,
 }: PhotoFieldProps) {
   const { width } = useScreenSize();
   const box = fileBoxSize(width, true);
@@ -44,6 +46,7 @@ export const PhotoField = observer(function PhotoField({
           box={box}
           onTapEmpty={onPick}
           onTapPicked={onPick}
+          problem={problem}
         />
       </Box>
       {progress !== undefined && (

@@ -1,15 +1,35 @@
 import { describe, expect, it } from 'vitest';
-import { numericText, singleLineText, textMaxLength } from './textFilters';
+import { memberFields, personalFields, unionFields } from '../../../contract/fields';
+import { ruledText, singleLineText, textMaxLength } from './textFilters';
 
-describe('numeric fields', () => {
+describe('fields under a shared rule', () => {
   it.each([
-    ['letters are dropped', '12ab3', '123'],
-    ['Persian digits become ASCII', '۰۹۱۲', '0912'],
-    ['Arabic-Indic digits become ASCII', '٠٩١٢', '0912'],
-    ['a twelfth digit is refused', '123456789012', '12345678901'],
-    ['signs and spaces are dropped', '+98 912-', '98912'],
-  ])('%s', (_case, typed, kept) => {
-    expect(numericText(typed)).toBe(kept);
+    ['letters are dropped', personalFields.code, '12ab3', '123'],
+    ['Persian digits become ASCII', memberFields.phone, '۰۹۱۲', '0912'],
+    ['Arabic-Indic digits become ASCII', memberFields.phone, '٠٩١٢', '0912'],
+    [
+      'an eleventh digit of a national code is refused',
+      personalFields.code,
+      '00123456791',
+      '0012345679',
+    ],
+    [
+      'a twelfth digit of a mobile number is refused',
+      memberFields.phone,
+      '091212345678',
+      '09121234567',
+    ],
+    ['signs and spaces are dropped', memberFields.phone, '+98 912-', '98912'],
+    ['an IBAN keeps capitals and digits', unionFields.BAN, 'ir22 0000 ۰۰۰۰', 'IR2200000000'],
+    [
+      'an IBAN stops at 26 characters',
+      unionFields.BAN,
+      `IR22${'0'.repeat(30)}`,
+      `IR22${'0'.repeat(22)}`,
+    ],
+    ['a job stops at 100 characters', personalFields.job, 'ب'.repeat(150), 'ب'.repeat(100)],
+  ])('%s', (_case, rule, typed, kept) => {
+    expect(ruledText(rule, typed)).toBe(kept);
   });
 });
 

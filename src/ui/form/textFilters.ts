@@ -1,21 +1,41 @@
-import { persianLetters } from '../../../contract/persianText';
+import type { FieldRule } from '../../../contract/fields';
+import { latinDigits, persianLetters } from '../../../contract/persianText';
 import { asciiDigits } from './asciiDigits';
 
-export const numericMaxLength = 11;
 export const textMaxLength = 5000;
 
-/** What a numeric field keeps of an edit: ASCII digits only, at most eleven. */
-export function numericText(text: string): string {
-  return asciiDigits(text).slice(0, numericMaxLength);
+// Counted by code point, so a cut never splits a character.
+function cut(text: string, maxLength: number): string {
+  const characters = Array.from(text);
+  return characters.length > maxLength ? characters.slice(0, maxLength).join('') : text;
 }
 
 /**
  * What a text field keeps of an edit, typed or pasted: no line breaks, Persian rather than Arabic
- * letters, at most 5000 characters. Counted by code point, so a cut never splits a character.
+ * letters, at most `maxLength` characters.
  */
-export function singleLineText(text: string): string {
-  const characters = Array.from(persianLetters(text.replace(/[\r\n\u2028\u2029]/g, '')));
-  return characters.length > textMaxLength
-    ? characters.slice(0, textMaxLength).join('')
-    : characters.join('');
+export function singleLineText(text: string, maxLength = textMaxLength): string {
+  return cut(persianLetters(text.replace(/[\r\n\u2028\u2029]/g, '')), maxLength);
+}
+
+/**
+ * What a field under a shared rule keeps of an edit: its limit, and for numbers only their digits
+ * (Persian and Arabic-Indic ones as ASCII); an IBAN keeps its letters in capitals, without spaces.
+ */
+export function ruledText(rule: FieldRule, text: string): string {
+  switch (rule.kind) {
+    case 'text':
+    case 'choice':
+    case 'file':
+      return singleLineText(text, rule.maxLength);
+    case 'iban':
+      return cut(
+        latinDigits(text)
+          .toUpperCase()
+          .replace(/[^A-Z0-9]/g, ''),
+        rule.maxLength,
+      );
+    default:
+      return cut(asciiDigits(text), rule.maxLength);
+  }
 }

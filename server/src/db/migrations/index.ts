@@ -2,14 +2,17 @@ import { Migrator } from 'kysely';
 import type { Kysely, Migration } from 'kysely';
 import type { Database } from '../schema';
 import { userTablesMigration } from './userTablesMigration';
+import { consoleIndexesMigration } from './consoleIndexesMigration';
 import { contentTablesMigration } from './contentTablesMigration';
 import { signInAddressesMigration } from './signInAddressesMigration';
 import { signInAudiencesMigration } from './signInAudiencesMigration';
 import { staffTablesMigration } from './staffTablesMigration';
 import { uploadRecordsMigration } from './uploadRecordsMigration';
+import { reviewDeskMigration } from './reviewDeskMigration';
 import { idempotentAnswersMigration } from './idempotentAnswersMigration';
 import { licenceRemindersMigration } from './licenceRemindersMigration';
 import { listIndexesMigration } from './listIndexesMigration';
+import { meetingDaysMigration } from './meetingDaysMigration';
 
 // Applied in name order; a new migration gets a new, later name and is never edited once shipped.
 export const migrations: Record<string, Migration> = {
@@ -22,6 +25,9 @@ export const migrations: Record<string, Migration> = {
   '0007_list_indexes': listIndexesMigration,
   '0008_sign_in_audiences': signInAudiencesMigration,
   '0009_idempotent_answers': idempotentAnswersMigration,
+  '0010_meeting_days': meetingDaysMigration,
+  '0011_review_desk': reviewDeskMigration,
+  '0012_console_indexes': consoleIndexesMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {

@@ -4,12 +4,15 @@ import {
   profileMembers,
   unionRecordMembers,
 } from '../../../../contract/records';
+import type { AuthenticatedStaff } from '../../auth/requireStaff';
 import type { ServerContext } from '../../context';
 import type { ReviewStage } from '../../db/schema';
 import type { ApiInstance } from '../../http/ApiInstance';
 import { dataAnswer, orNull, recordSchema } from '../../http/answerSchemas';
 import { HttpError } from '../../http/HttpError';
+import { pagedAnswer, pageQuerySchema, recordPageAsked } from '../../http/paging';
 import { object, recordIdParams, text } from '../../http/schemaParts';
+import { waitingStates } from '../../repositories/ConsoleUserRepository';
 import type { ListedUser } from '../../repositories/ConsoleUserRepository';
 import { decideReview, ReviewDecisionError } from '../../review/decideReview';
 import type { ReviewVerdict } from '../../review/decideReview';
@@ -36,10 +39,17 @@ export function listedUser(user: ListedUser) {
   return { ...user, round: user.review_round };
 }
 
-const queueAnswer = dataAnswer(
+const queueAnswer = pagedAnswer(
   Type.Object({
     counts: Type.Object({ info: Type.Integer(), union: Type.Integer(), members: Type.Integer() }),
-    entries: Type.Array(Type.Object({ ...listedUserSchema.properties, stage: stageSchema })),
+    entries: Type.Array(
+      Type.Object({
+        ...listedUserSchema.properties,
+        stage: stageSchema,
+        // Another staff member who has the entry open, if any.
+        claimed_by: orNull(Type.String()),
+      }),
+    ),
   }),
 );
 
@@ -51,6 +61,10 @@ const entryAnswer = dataAnswer(
     user: recordSchema(profileMembers),
     union: orNull(recordSchema(unionRecordMembers)),
     members: Type.Array(recordSchema(listedMemberMembers)),
+    // The stage's earlier rejections, oldest first, with the records each was made on.
+    rejected: Type.Array(
+      Type.Object({ reason: Type.String(), created_at: Type.String(), values: Type.Unknown() }),
+    ),
   }),
 );
 
@@ -70,21 +84,34 @@ const refusalMessages = {
 
 /** The registrations waiting for review, each with everything that was sent, and the decisions. */
 export async function consoleQueueRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
-  const { consoleUsers, users, unions, members, audit } = ctx.repositories;
+  const { consoleUsers, users, unions, members, audit, reviewDesk } = ctx.repositories;
 
-  api.get('/console/queue', { schema: { response: { 200: queueAnswer } } }, async () => {
-    const entries = (await consoleUsers.queue()).flatMap((user) => {
-      const stage = decisions[user.status]?.stage;
-      return stage ? [{ ...listedUser(user), stage }] : [];
-    });
-    const count = (stage: ReviewStage) => entries.filter((entry) => entry.stage === stage).length;
-    return {
-      data: {
-        counts: { info: count('info'), union: count('union'), members: count('members') },
-        entries,
-      },
-    };
-  });
+  api.get(
+    '/console/queue',
+    { schema: { querystring: pageQuerySchema, response: { 200: queueAnswer } } },
+    async (request) => {
+      const page = await consoleUsers.queue(recordPageAsked(request.query));
+      const claims = await reviewDesk.activeClaims(ctx.clock());
+      const entries = page.rows.flatMap((user) => {
+        const stage = decisions[user.status]?.stage;
+        const claim = claims.get(user.id);
+        const claimedBy = claim && claim.staff_id !== request.staff.id ? claim.staff_name : null;
+        return stage ? [{ ...listedUser(user), stage, claimed_by: claimedBy }] : [];
+      });
+      const waiting = await consoleUsers.queueCounts();
+      const count = (stage: ReviewStage) =>
+        waitingStates
+          .filter((state) => decisions[state]?.stage === stage)
+          .reduce((sum, state) => sum + (waiting.get(state) ?? 0), 0);
+      return {
+        data: {
+          counts: { info: count('info'), union: count('union'), members: count('members') },
+          entries,
+        },
+        next_before: page.next,
+      };
+    },
+  );
 
   api.get(
     '/console/queue/:id',
@@ -93,28 +120,59 @@ export async function consoleQueueRoutes(api: ApiInstance, ctx: ServerContext): 
       const userId = Number(request.params.id);
       const listed = await consoleUsers.find(userId);
       if (!listed) throw new HttpError(404, refusalMessages.unknownUser);
-      const union = await unions.ownedBy(userId);
+      const stage = decisions[listed.status]?.stage ?? null;
       return {
         data: {
-          stage: decisions[listed.status]?.stage ?? null,
+          stage,
           round: listed.review_round,
           status: listed.status,
-          user: userRecord(await users.find(userId)),
-          union: union ? unionRecord(union) : null,
-          members: union ? (await members.current(union.id)).map(memberRecord) : [],
+          ...(await sentRecords(userId)),
+          rejected: stage ? await reviewDesk.rejectedVersions(userId, stage) : [],
         },
       };
     },
   );
 
-  async function decide(userId: number, round: number, verdict: ReviewVerdict) {
+  /** Everything the user has sent, as the reviewer sees it. */
+  async function sentRecords(userId: number) {
+    const union = await unions.ownedBy(userId);
+    return {
+      user: userRecord(await users.find(userId)),
+      union: union ? unionRecord(union) : null,
+      members: union ? (await members.current(union.id)).map(memberRecord) : [],
+    };
+  }
+
+  async function decide(
+    staff: AuthenticatedStaff,
+    userId: number,
+    round: number,
+    verdict: ReviewVerdict,
+  ) {
     const listed = await consoleUsers.find(userId);
     if (!listed) throw new HttpError(404, refusalMessages.unknownUser);
+    // Read before the decision, so a rejection keeps the version the reviewer saw.
+    const sent = verdict.approve ? undefined : await sentRecords(userId);
     try {
-      return { ...(await decideReview(ctx, listed.phone, verdict, round)), phone: listed.phone };
+      const decided = await decideReview(ctx, listed.phone, verdict, round);
+      await reviewDesk.release(userId, staff.id);
+      const stage = decisions[decided.from]?.stage;
+      if (!verdict.approve && stage) {
+        await reviewDesk.keepRejected(
+          { user_id: userId, stage, reason: verdict.reason, values: sent },
+          ctx.clock().toISOString(),
+        );
+      }
+      return { ...decided, phone: listed.phone };
     } catch (error) {
       if (!(error instanceof ReviewDecisionError)) throw error;
       if (error.refusal === 'unknown_user') throw new HttpError(404, refusalMessages.unknownUser);
+      const detail = verdict.approve ? 'approve' : `reject: ${verdict.reason}`;
+      await audit.record(
+        staffActor(staff),
+        { action: 'stale_refused', target: listed.phone, userId, detail },
+        ctx.clock(),
+      );
       throw new HttpError(409, refusalMessages.changed);
     }
   }
@@ -124,6 +182,7 @@ export async function consoleQueueRoutes(api: ApiInstance, ctx: ServerContext): 
     { schema: { params: recordIdParams, body: approveBody, response: { 200: decisionAnswer } } },
     async (request) => {
       const { userId, phone, from, to } = await decide(
+        request.staff,
         Number(request.params.id),
         request.body.round,
         { approve: true },
@@ -142,7 +201,7 @@ export async function consoleQueueRoutes(api: ApiInstance, ctx: ServerContext): 
     { schema: { params: recordIdParams, body: rejectBody, response: { 200: decisionAnswer } } },
     async (request) => {
       const { reason, round } = request.body;
-      const { userId, phone, to } = await decide(Number(request.params.id), round, {
+      const { userId, phone, to } = await decide(request.staff, Number(request.params.id), round, {
         approve: false,
         reason,
       });

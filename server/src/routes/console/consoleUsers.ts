@@ -4,13 +4,17 @@ import type { ServerContext } from '../../context';
 import type { ApiInstance } from '../../http/ApiInstance';
 import { dataAnswer, nullableText } from '../../http/answerSchemas';
 import { HttpError } from '../../http/HttpError';
+import { pagedAnswer, pageQueryMembers, recordIdCursor, recordPageAsked } from '../../http/paging';
 import { normaliseDigitsOf } from '../../http/normaliseDigits';
 import { object, recordIdParams, text } from '../../http/schemaParts';
 import type { AuditRow } from '../../repositories/AuditRepository';
 import { listedUser, listedUserSchema } from './consoleQueue';
 import { staffActor } from './staffActor';
 
-const searchQuery = object({ q: Type.Optional(text('عبارت جستجو', { min: 0, max: 100 })) });
+const searchQuery = object({
+  q: Type.Optional(text('عبارت جستجو', { min: 0, max: 100 })),
+  ...pageQueryMembers(recordIdCursor),
+});
 
 export const auditEntrySchema = Type.Object({
   id: Type.Integer(),
@@ -55,13 +59,15 @@ export async function consoleUserRoutes(api: ApiInstance, ctx: ServerContext): P
     {
       schema: {
         querystring: searchQuery,
-        response: { 200: dataAnswer(Type.Array(listedUserSchema)) },
+        response: { 200: pagedAnswer(Type.Array(listedUserSchema)) },
       },
       preValidation: async (request) => normaliseDigitsOf(request.query, ['q']),
     },
-    async (request) => ({
-      data: (await consoleUsers.search(request.query.q?.trim() ?? '')).map(listedUser),
-    }),
+    async (request) => {
+      const asked = recordPageAsked(request.query);
+      const page = await consoleUsers.search(request.query.q?.trim() ?? '', asked);
+      return { data: page.rows.map(listedUser), next_before: page.next };
+    },
   );
 
   api.get(

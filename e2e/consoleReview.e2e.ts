@@ -1,0 +1,113 @@
+import { writeFileSync } from 'node:fs';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { consoleScreen, openConsoleAsStaff } from './consoleScreen';
+import { expect, test } from './fixtures';
+import { sendStage } from '../harness/registeredUser';
+import { accessTokenFor } from '../harness/session';
+import type { TestServer } from '../harness/testServer';
+
+// The review loop as staff work it on a busy day: keyboard, several reviewers, resent entries.
+test.describe.configure({ timeout: 180_000 });
+
+/** Phones of this test apart from every other test's on the same server. */
+const phonesOf = (phone: string, count: number) =>
+  Array.from(
+    { length: count },
+    (_, index) => `0913${phone.slice(4, 6)}${phone.slice(8)}${String(index).padStart(2, '0')}`,
+  );
+
+async function waitingMembers(page: Page, server: TestServer, phones: string[]) {
+  const tokens: string[] = [];
+  for (const phone of phones) {
+    const token = await accessTokenFor(page.request, server, phone);
+    await sendStage(page.request, server, token, 'personal');
+    tokens.push(token);
+  }
+  return tokens;
+}
+
+async function statusOf(page: Page, server: TestServer, token: string) {
+  const answer = await page.request.get(`${server.address}api/users/role`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await answer.json()) as { data: unknown }).data;
+}
+
+const center = async (locator: Locator) => {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+async function snap(page: Page, testInfo: TestInfo, name: string) {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+test('ten decisions from the keyboard alone, each opening the next waiting entry', async ({
+  page,
+  browser,
+  phone,
+  server,
+}, testInfo) => {
+  const phones = phonesOf(phone, 10);
+  const tokens = await waitingMembers(page, server, phones);
+  const staff = await openConsoleAsStaff(browser, server, testInfo, `0935${phone.slice(4)}`);
+  const console = consoleScreen(staff);
+  await expect(console.section('صف بررسی')).toContainText(/\(/);
+  await expect(console.row('صف بررسی', phones[9] ?? '')).toBeVisible();
+
+  // Measured on this layout: the pointer's way from a row to "تأیید" and back, and the way
+  // between one entry's "تأیید" and the next's now that the next opens by itself.
+  const row = await center(console.row('صف بررسی', phones[0] ?? '').first());
+  await staff.keyboard.press('KeyJ');
+  await staff.keyboard.press('Enter');
+  await expect(console.dialog).toBeVisible();
+  const approve = console.dialog.getByRole('button', { name: 'تأیید', exact: true });
+  await expect(approve).toBeEnabled();
+  const approveAt = await center(approve);
+  const rowToApprove = Math.hypot(approveAt.x - row.x, approveAt.y - row.y);
+  await snap(staff, testInfo, 'console-review-open');
+
+  const decided: string[] = [];
+  const reason = 'عکس چهره را نشان نمی‌دهد.';
+  let stayed = 0;
+  while (decided.length < 40) {
+    const title = (await staff.locator('#entry-title').textContent()) ?? '';
+    await expect(approve).toBeEnabled();
+    const here = await center(approve);
+    stayed = Math.max(stayed, Math.hypot(here.x - approveAt.x, here.y - approveAt.y));
+    if (decided.length === 2) {
+      await staff.keyboard.press('KeyR');
+      await expect(console.field('دلیل رد')).toBeFocused();
+      await expect(approve).toBeDisabled();
+      await staff.keyboard.type(reason);
+      await expect(console.button('ثبت رد')).toBeEnabled();
+      await snap(staff, testInfo, 'console-review-reject');
+      await staff.keyboard.press('Control+Enter');
+    } else {
+      await staff.keyboard.press('KeyA');
+    }
+    decided.push(title);
+    const ours = phones.filter((waiting) => !decided.some((done) => done.includes(waiting)));
+    if (ours.length === 0) break;
+    await expect(staff.locator('#entry-title')).not.toHaveText(title);
+    await expect(console.dialog).toBeFocused();
+  }
+  expect(new Set(decided).size).toBe(decided.length);
+  expect(decided.length).toBeGreaterThanOrEqual(10);
+  const statuses = await Promise.all(tokens.map((token) => statusOf(page, server, token)));
+  const rejected = decided[2] ?? '';
+  expect(statuses).toEqual(
+    phones.map((waiting) => (rejected.includes(waiting) ? 'info_rejected' : 'info_verified')),
+  );
+  // The figures a reviewer's day depends on, kept beside the screenshots.
+  writeFileSync(
+    testInfo.outputPath('pointer-per-decision.json'),
+    JSON.stringify({
+      before: { clicks: 2, travel: Math.round(2 * rowToApprove) },
+      mouseNow: { clicks: 1, travel: Math.round(stayed) },
+      keyboardNow: { clicks: 0, travel: 0 },
+    }),
+  );
+  await staff.context().close();
+});

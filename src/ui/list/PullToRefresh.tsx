@@ -1,0 +1,78 @@
+import type { ReactNode, RefObject } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { colorScheme } from '../theme/colorScheme';
+import { pullThreshold, usePullGesture } from './usePullGesture';
+
+const indicatorSize = 40;
+// Where the indicator rests while the list reloads.
+const restingOffset = 16;
+
+const Scroller = styled('div')({ height: '100%', overflowY: 'auto', contain: 'strict' });
+
+export interface PullToRefreshProps {
+  scroller: RefObject<HTMLDivElement | null>;
+  refreshing: boolean;
+  onRefresh: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A scrolling box that a downward pull from its top reloads: the standard circular indicator
+ * follows the pull and turns while the list reloads. With reduced motion it neither turns nor
+ * slides back; it only stands there while the reload runs.
+ */
+export function PullToRefresh({ scroller, refreshing, onRefresh, children }: PullToRefreshProps) {
+  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
+  const pull = usePullGesture(scroller, () => {
+    if (!refreshing) onRefresh();
+  });
+  const shown = refreshing || pull > 0;
+  const offset = refreshing ? restingOffset : pull - indicatorSize;
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <Scroller ref={scroller}>{children}</Scroller>
+      {shown && (
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            width: indicatorSize,
+            height: indicatorSize,
+            marginLeft: `${-indicatorSize / 2}px`,
+            transform: `translateY(${offset}px)`,
+            transition: reducedMotion || pull > 0 ? 'none' : 'transform 150ms ease-out',
+            borderRadius: '50%',
+            bgcolor: '#FFFFFF',
+            boxShadow: '0 2px 6px rgba(0, 0, 0, 0.24)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          {refreshing && !reducedMotion ? (
+            <CircularProgress
+              aria-label="در حال به‌روزرسانی"
+              size={24}
+              disableShrink
+              sx={{ color: colorScheme.onPrimary }}
+            />
+          ) : (
+            <CircularProgress
+              aria-label={refreshing ? 'در حال به‌روزرسانی' : undefined}
+              aria-hidden={!refreshing}
+              variant="determinate"
+              size={24}
+              value={refreshing ? 100 : Math.min(100, (100 * pull) / pullThreshold)}
+              sx={{ color: colorScheme.onPrimary }}
+            />
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,41 @@
+import { makeObservable, observableRef } from 'mobx';
+import type { ApiResponse } from '../../net/ApiClient';
+import { createActionStatus, createLoadStatus, LoadStatus } from '../LoadStatus';
+import type { Controller } from '../navigation/Controller';
+import { runRequest } from '../runRequest';
+
+/**
+ * One answer a screen shows, read by `read`: loaded when its route opens, loaded again on retry,
+ * and refreshed in place, where a failed refresh keeps what is shown and says why in a banner.
+ */
+export class Remote<T> implements Controller {
+  value: T | undefined = undefined;
+  readonly status = createLoadStatus();
+  readonly refreshStatus = createActionStatus();
+
+  constructor(
+    private readonly fetch: () => Promise<ApiResponse>,
+    private readonly read: (body: unknown) => T,
+  ) {
+    makeObservable(this, { value: observableRef });
+  }
+
+  onInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    await runRequest(this.fetch, this.status, (answer) => this.accept(answer.body));
+  }
+
+  /** Until a load has succeeded there is nothing to keep, and refreshing is loading. */
+  async refresh(): Promise<void> {
+    if (this.status.get() !== LoadStatus.sucsess) return this.load();
+    await runRequest(this.fetch, this.refreshStatus, (answer) => this.accept(answer.body));
+  }
+
+  /** Shows a new answer in place of what was shown. */
+  protected accept(body: unknown): void {
+    this.value = this.read(body);
+  }
+}
