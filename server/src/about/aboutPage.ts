@@ -14,7 +14,7 @@ const aboutPage = `<!doctype html>
   main { max-width: 720px; margin: 0 auto; }
   h1 { color: #1d8948; font-size: 1.6rem; margin: 0 0 12px; }
   h2 { color: #01473c; font-size: 1.15rem; margin: 24px 0 4px; }
-  a { color: #1d8948; }
+  a { color: #01473c; }
 </style>
 </head>
 <body>
