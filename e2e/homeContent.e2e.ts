@@ -74,7 +74,11 @@ test('the home tab shows the demo slides, the six entries and both banners', asy
   await expect(focusedHeading).toHaveCount(1);
   await expect(focusedHeading).toHaveCSS('outline-style', 'none');
   for (const label of menuLabels) await expect(menuCircle(page, label)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'دوره های اموزشی' })).toBeVisible();
+  // Each banner carries its caption in view, which also names it.
+  for (const caption of ['دوره های اموزشی', 'نظر سنجی']) {
+    const banner = page.getByRole('button', { name: caption, exact: true });
+    await expect(banner.getByText(caption, { exact: true })).toBeVisible();
+  }
   await snap(page, testInfo, 'home');
   await page.getByRole('button', { name: 'نظر سنجی' }).click();
   await expect(page.getByText('نظرسنجی در حال توسعه است')).toBeVisible();

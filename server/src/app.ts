@@ -27,7 +27,7 @@ import { answerClientError, answerFrameworkError, installErrorHandler } from './
 import { connectRateLimitStore } from './http/rateLimitStore';
 import { HttpError, messages } from './http/HttpError';
 import { installIdempotentPosts } from './http/idempotentPosts';
-import { refuseIdsPastLargest } from './http/schemaParts';
+import { manyLinesKeyword, refuseIdsPastLargest } from './http/schemaParts';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installTextChecks } from './http/textChecks';
 import { repositoriesOver } from './repositories/repositories';
@@ -58,6 +58,8 @@ import { userRoutes } from './routes/users';
 import { createSmsSender } from './sms/createSmsSender';
 import type { SmsSender } from './sms/SmsSender';
 import { fileStorageIn } from './storage/DiskFileStorage';
+import { installCourseDownloadNames } from './storage/courseDownloadNames';
+import { shipSampleVideo } from './storage/sampleVideo';
 import { installUploadSweeper } from './storage/uploadSweeper';
 import { installLicenceReminders } from './reminders/licenceReminders';
 
@@ -159,7 +161,14 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     // removeAdditional drops the members a schema does not list (see schemaParts' object).
     ajv: {
-      customOptions: { coerceTypes: false, allErrors: true, verbose: true, removeAdditional: true },
+      customOptions: {
+        coerceTypes: false,
+        allErrors: true,
+        verbose: true,
+        removeAdditional: true,
+        // Read by the text checks, not by the validator.
+        keywords: [manyLinesKeyword],
+      },
     },
     return503OnClosing: true,
     trustProxy: config.trustProxy,
@@ -200,9 +209,11 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
   await app.register(
     async (api) => {
       // Answers above 1 KB (a long message list) cross a slow mobile link compressed. The client's
-      // files have compressed copies of their own (clientFiles); request bodies stay as sent.
+      // files have brotli copies of their own (clientFiles); request bodies stay as sent. Gzip, not
+      // brotli, on the fly: brotli's per-answer encoder state grew the process by a gigabyte under
+      // 200 connections and halved the throughput, for a few per cent fewer bytes.
       await api.register(fastifyCompress, {
-        encodings: ['br', 'gzip'],
+        encodings: ['gzip'],
         threshold: 1024,
         globalDecompression: false,
       });
@@ -231,6 +242,8 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     },
     { prefix: '/api' },
   );
+  installCourseDownloadNames(app, db);
+  await shipSampleVideo(ctx.storage);
   await ctx.storage.publish(app);
   await installUploadSweeper(app, ctx);
   installLicenceReminders(app, ctx);
