@@ -209,9 +209,11 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
   await app.register(
     async (api) => {
       // Answers above 1 KB (a long message list) cross a slow mobile link compressed. The client's
-      // files have compressed copies of their own (clientFiles); request bodies stay as sent.
+      // files have brotli copies of their own (clientFiles); request bodies stay as sent. Gzip, not
+      // brotli, on the fly: brotli's per-answer encoder state grew the process by a gigabyte under
+      // 200 connections and halved the throughput, for a few per cent fewer bytes.
       await api.register(fastifyCompress, {
-        encodings: ['br', 'gzip'],
+        encodings: ['gzip'],
         threshold: 1024,
         globalDecompression: false,
       });
