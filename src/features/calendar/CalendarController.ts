@@ -24,6 +24,7 @@ export class CalendarController implements Controller {
       selectedEvent: observableRef,
       rebuildEventsByDay: action,
       selectDay: action,
+      showMonth: action,
     });
   }
 
@@ -59,5 +60,14 @@ export class CalendarController implements Controller {
 
   selectDay(day: Date): void {
     this.selectedEvent = this.eventsByDay.get(jalaliKey(dateToJalali(day)));
+  }
+
+  /** Paging to another month leaves behind the activity of a day no longer in view. */
+  showMonth(firstDay: Date): void {
+    const shown = dateToJalali(firstDay);
+    const selected = this.selectedEvent && readActivityDay(this.selectedEvent.date);
+    if (selected?.year !== shown.year || selected.month !== shown.month) {
+      this.selectedEvent = undefined;
+    }
   }
 }
