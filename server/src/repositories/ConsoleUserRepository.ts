@@ -3,7 +3,7 @@ import type { Kysely, RawBuilder } from 'kysely';
 import { searchKey } from '../../../contract/persianText';
 import type { UserStatus } from '../../../contract/userStatus';
 import type { Database } from '../db/schema';
-import { pageOfRows } from './pageOfRows';
+import { beyondEveryId, pageOfRows } from './pageOfRows';
 import type { Page, PageAsked } from './pageOfRows';
 
 /** The states whose stage waits for a reviewer. */
@@ -92,7 +92,7 @@ export class ConsoleUserRepository {
       .where((eb) =>
         eb.or([contains('phone'), contains('name'), contains('family'), contains('full')]),
       )
-      .$if(asked.before !== undefined, (query) => query.where('id', '<', asked.before ?? 0))
+      .where('id', '<', asked.before ?? beyondEveryId)
       .orderBy('id', 'desc')
       .limit(asked.limit + 1)
       .execute();

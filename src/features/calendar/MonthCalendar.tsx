@@ -10,6 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { successColor } from '../../ui/banners';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import type { CalendarController } from './CalendarController';
+import { jalaliToDate } from './jalaliDay';
 import { PersianDigitsAdapter } from './persianDigitsAdapter';
 
 // The banners' success green, dark enough for the white day number on it.
@@ -67,7 +68,8 @@ export function MonthCalendar({ controller }: { controller: CalendarController }
           onChange={(day: Date | null) => {
             if (day) controller.selectDay(day);
           }}
-          onMonthChange={(month: Date) => controller.showMonth(month)}
+          referenceDate={jalaliToDate({ ...controller.shownMonth, day: 1 })}
+          onMonthChange={(month: Date) => void controller.showMonthOf(month)}
           dayOfWeekFormatter={weekdayInitial}
           slots={{ day: MarkedDay }}
           // Days a fingertip wide: the picker's own 36 px cells are too small to tap reliably.
