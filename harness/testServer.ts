@@ -11,10 +11,10 @@ const tsx = path.join(projectDir, 'node_modules', '.bin', 'tsx');
 const builtClient = path.join(projectDir, 'dist', 'client');
 
 export interface TestServer {
-  /** The server's data folder, whose SQLite file a journey may fill as many users would. */
-  dataDir: string;
   /** The server's origin, ending with "/". */
   address: string;
+  /** Its database and stored files, for a journey that checks what the server kept. */
+  dataDir: string;
   /** Runs an admin command against this server's data and returns its last line. */
   admin(...args: string[]): Promise<string>;
   stop(): Promise<void>;

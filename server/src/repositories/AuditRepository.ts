@@ -1,7 +1,7 @@
 import type { Insertable, Kysely, Selectable } from 'kysely';
 import type { Database } from '../db/schema';
 import type { AuditLogTable } from '../db/staffTables';
-import { pageOfRows } from './pageOfRows';
+import { beyondEveryId, pageOfRows } from './pageOfRows';
 import type { Page, PageAsked } from './pageOfRows';
 
 export type AuditRow = Selectable<AuditLogTable>;
@@ -48,7 +48,7 @@ export class AuditRepository {
     const rows = await this.db
       .selectFrom('audit_log')
       .selectAll()
-      .$if(asked.before !== undefined, (query) => query.where('id', '<', asked.before ?? 0))
+      .where('id', '<', asked.before ?? beyondEveryId)
       .orderBy('id', 'desc')
       .limit(asked.limit + 1)
       .execute();

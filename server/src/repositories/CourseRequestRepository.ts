@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
-import { pageOfRows } from './pageOfRows';
+import { beyondEveryId, pageOfRows } from './pageOfRows';
 import type { PageAsked } from './pageOfRows';
 
 export const courseRequestColumns = ['id', 'title', 'description'] as const;
@@ -45,9 +45,7 @@ export class CourseRequestRepository {
   /** One page of the course requests, newest first, for the staff. */
   async page(asked: PageAsked<number>) {
     const rows = await this.listing()
-      .$if(asked.before !== undefined, (query) =>
-        query.where('course_requests.id', '<', asked.before ?? 0),
-      )
+      .where('course_requests.id', '<', asked.before ?? beyondEveryId)
       .orderBy('course_requests.id', 'desc')
       .limit(asked.limit + 1)
       .execute();

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { PlanStatus } from '../db/contentTables';
 import type { Database } from '../db/schema';
-import { pageOfRows } from './pageOfRows';
+import { beyondEveryId, pageOfRows } from './pageOfRows';
 import type { Page, PageAsked } from './pageOfRows';
 
 /** The members of a proposal that its owner reads back. */
@@ -54,7 +54,7 @@ export class PlanRepository {
       .selectFrom('plans')
       .select(planColumns)
       .where('user_id', '=', userId)
-      .$if(asked.before !== undefined, (query) => query.where('id', '<', asked.before ?? 0))
+      .where('id', '<', asked.before ?? beyondEveryId)
       .orderBy('id', 'desc')
       .limit(asked.limit + 1)
       .execute();
@@ -88,7 +88,7 @@ export class PlanRepository {
   /** One page of every user's plans, newest first, for the staff. */
   async pageOfAll(asked: PageAsked<number>): Promise<Page<PlanListing>> {
     const rows = await this.listing()
-      .$if(asked.before !== undefined, (query) => query.where('plans.id', '<', asked.before ?? 0))
+      .where('plans.id', '<', asked.before ?? beyondEveryId)
       .orderBy('plans.id', 'desc')
       .limit(asked.limit + 1)
       .execute();

@@ -16,7 +16,7 @@ const messageBody = object({
   // Only read when the message goes to one user.
   phone: Type.Optional(phoneField),
   title: text('عنوان پیام', { max: 200 }),
-  message: text('متن پیام', { max: 5000 }),
+  message: text('متن پیام', { max: 5000, lines: 'many' }),
 });
 
 const refusals = {

@@ -39,7 +39,7 @@ const requestsAnswer = pagedAnswer(Type.Array(Type.Object(submission)));
 
 const reviewBody = object({
   status: oneOf('وضعیت طرح', planStatuses, 'وضعیت طرح را از گزینه‌های موجود انتخاب کنید.'),
-  comment: text('نظر مسئول', { max: 2000 }),
+  comment: text('نظر مسئول', { max: 2000, lines: 'many' }),
   // The version the reviewer read, so that a review made meanwhile is not overwritten.
   updated_at: text('نسخه طرح', { max: 40 }),
 });

@@ -72,7 +72,10 @@ const roundMember = Type.Integer({ title: 'نوبت بررسی', minimum: 0, max
 
 const approveBody = object({ round: roundMember });
 
-const rejectBody = object({ round: roundMember, reason: text('دلیل رد', { max: 2000 }) });
+const rejectBody = object({
+  round: roundMember,
+  reason: text('دلیل رد', { max: 2000, lines: 'many' }),
+});
 
 const decisionAnswer = dataAnswer(Type.Object({ status: Type.String() }));
 
