@@ -13,6 +13,7 @@ import { idempotentAnswersMigration } from './idempotentAnswersMigration';
 import { licenceRemindersMigration } from './licenceRemindersMigration';
 import { listIndexesMigration } from './listIndexesMigration';
 import { meetingDaysMigration } from './meetingDaysMigration';
+import { registeredUsersMigration } from './registeredUsersMigration';
 
 // Applied in name order; a new migration gets a new, later name and is never edited once shipped.
 export const migrations: Record<string, Migration> = {
@@ -28,6 +29,7 @@ export const migrations: Record<string, Migration> = {
   '0010_meeting_days': meetingDaysMigration,
   '0011_review_desk': reviewDeskMigration,
   '0012_console_indexes': consoleIndexesMigration,
+  '0013_registered_users': registeredUsersMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
