@@ -24,11 +24,13 @@ import { installAppOrigins } from './http/appOrigins';
 import { installBodySizeLimits } from './http/bodySizeLimits';
 import { installClientFiles } from './http/clientFiles';
 import { answerClientError, answerFrameworkError, installErrorHandler } from './http/errorHandler';
-import { connectRateLimitStore } from './http/rateLimitStore';
+import { connectRateLimitStore, fallbackStore, RedisBreaker } from './http/rateLimitStore';
 import { HttpError, messages } from './http/HttpError';
 import { installIdempotentPosts } from './http/idempotentPosts';
 import { manyLinesKeyword, refuseIdsPastLargest } from './http/schemaParts';
 import { installSecurityHeaders } from './http/securityHeaders';
+import { installRequestIds, loggingOptions } from './http/logging';
+import type { LogDestination } from './http/logging';
 import { installTextChecks } from './http/textChecks';
 import { repositoriesOver } from './repositories/repositories';
 import { activitiesRoutes } from './routes/activities';
@@ -78,6 +80,8 @@ export interface BuildServerOptions {
   sms?: SmsSender;
   /** Defaults to the database the config names; closed with the server either way. */
   db?: Kysely<Database>;
+  /** Defaults to standard output; tests read the log lines here. */
+  logDestination?: LogDestination;
 }
 
 export type ApiRoutes = (api: ApiInstance, ctx: ServerContext) => Promise<void>;
@@ -130,6 +134,18 @@ async function requireCredential(ctx: ServerContext, request: FastifyRequest): P
   }
 }
 
+// removeAdditional drops the members a schema does not list (see schemaParts' object).
+export const apiValidation = {
+  customOptions: {
+    coerceTypes: false,
+    allErrors: true,
+    verbose: true,
+    removeAdditional: true,
+    // Read by the text checks, not by the validator.
+    keywords: [manyLinesKeyword],
+  },
+};
+
 /** Builds the whole server over a migrated database; nothing listens until the caller says so. */
 export async function buildServer(options: BuildServerOptions): Promise<ApiInstance> {
   const { config } = options;
@@ -156,24 +172,13 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
   };
 
   const app = Fastify({
-    logger: config.logRequests ? { level: 'info' } : { level: 'warn' },
+    ...loggingOptions(config, options.logDestination),
     bodyLimit: config.bodyLimitBytes,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
-    // removeAdditional drops the members a schema does not list (see schemaParts' object).
-    ajv: {
-      customOptions: {
-        coerceTypes: false,
-        allErrors: true,
-        verbose: true,
-        removeAdditional: true,
-        // Read by the text checks, not by the validator.
-        keywords: [manyLinesKeyword],
-      },
-    },
+    ajv: apiValidation,
     return503OnClosing: true,
     trustProxy: config.trustProxy,
-    // Long enough for a 10 MB upload over a slow mobile line, short enough to drop stalled ones.
-    requestTimeout: 300_000,
+    requestTimeout: config.requestTimeoutSeconds * 1000,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
   }).withTypeProvider<TypeBoxTypeProvider>();
@@ -190,12 +195,16 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
         throw error;
       })
     : undefined;
+  const breaker = rateLimitStore
+    ? new RedisBreaker(rateLimitStore, app.log, config.redisBackoffSeconds * 1000)
+    : undefined;
   if (rateLimitStore) {
     app.addHook('onClose', async () => {
       await rateLimitStore.quit().catch(() => rateLimitStore.disconnect());
     });
   }
   installErrorHandler(app);
+  installRequestIds(app);
 
   installSecurityHeaders(app, config);
   installAppOrigins(app, config);
@@ -224,10 +233,11 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
         max: config.requestsPerMinute,
         timeWindow: '1 minute',
         errorResponseBuilder: () => new HttpError(429, messages.tooManyRequests),
-        // Shared by every instance when there is a store; else counted in this process alone.
-        ...(rateLimitStore ? { redis: rateLimitStore, nameSpace: 'parnivar-rate-limit-' } : {}),
-        // A store that stops answering must not stop the API; sign-in keeps its per-phone limits.
-        skipOnError: true,
+        // Shared by every instance when there is a store (counted here while it fails); else
+        // counted in this process alone.
+        ...(rateLimitStore && breaker
+          ? { store: fallbackStore(rateLimitStore, breaker, 'parnivar-rate-limit-') }
+          : {}),
       });
       // Every call but sign-in needs a valid credential: checked here for all routes, after the
       // rate limit and before any body is read or validated.

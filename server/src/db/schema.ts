@@ -138,6 +138,14 @@ export interface NotificationTable {
 }
 
 /** One row per file that POST "medias" stored, until the sweeper removes it. */
+/** An upload being received, counted at its declared length until it ends or expires. */
+export interface UploadReservationTable {
+  id: Generated<number>;
+  user_id: number;
+  bytes: number;
+  expires_at: string;
+}
+
 export interface UploadTable {
   /** As records refer to it: "uploads/<name>". */
   path: string;
@@ -184,6 +192,7 @@ export interface UserTables {
   notifications: NotificationTable;
   uploads: UploadTable;
   idempotent_answers: IdempotentAnswerTable;
+  upload_reservations: UploadReservationTable;
   licence_reminders: LicenceReminderTable;
   job_leases: JobLeaseTable;
 }

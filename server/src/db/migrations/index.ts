@@ -10,6 +10,7 @@ import { staffTablesMigration } from './staffTablesMigration';
 import { uploadRecordsMigration } from './uploadRecordsMigration';
 import { reviewDeskMigration } from './reviewDeskMigration';
 import { idempotentAnswersMigration } from './idempotentAnswersMigration';
+import { uploadReservationsMigration } from './uploadReservationsMigration';
 import { licenceRemindersMigration } from './licenceRemindersMigration';
 import { listIndexesMigration } from './listIndexesMigration';
 import { meetingDaysMigration } from './meetingDaysMigration';
@@ -28,6 +29,7 @@ export const migrations: Record<string, Migration> = {
   '0010_meeting_days': meetingDaysMigration,
   '0011_review_desk': reviewDeskMigration,
   '0012_console_indexes': consoleIndexesMigration,
+  '0013_upload_reservations': uploadReservationsMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
