@@ -96,7 +96,7 @@ test('support offers the developers’ page, which shows the server’s about pa
 
   await entry(page, 'توسعه دهندگان پرنیوار').click();
   const site = page.frameLocator('iframe[title="توسعه دهندگان پرنیوار"]');
-  await expect(site.getByRole('heading', { name: 'توسعه دهندگان پرنیوار' })).toBeVisible();
+  await expect(site.getByRole('heading', { name: 'توسعه‌دهندگان پرنیوار' })).toBeVisible();
   await expectAccessible(page, 'web-page');
   await page.screenshot({ path: testInfo.outputPath('web-page.png') });
 
@@ -116,7 +116,7 @@ test('support offers the developers’ page, which shows the server’s about pa
     .toBeGreaterThan(0);
   await page.screenshot({ path: testInfo.outputPath('video-page.png') });
   await back(page).click();
-  await expect(site.getByRole('heading', { name: 'توسعه دهندگان پرنیوار' })).toBeVisible();
+  await expect(site.getByRole('heading', { name: 'توسعه‌دهندگان پرنیوار' })).toBeVisible();
   await back(page).click();
   await expect(entry(page, 'تماس با پشتیبانی')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import {
   DataGrid,
@@ -6,6 +6,7 @@ import {
   type GridPaginationModel,
   type GridValidRowModel,
 } from '@mui/x-data-grid';
+import { persianColumn } from './persianColumns';
 
 interface ConsoleGridProps<Row extends GridValidRowModel> {
   label: string;
@@ -18,7 +19,7 @@ interface ConsoleGridProps<Row extends GridValidRowModel> {
 
 const pageSizes = [10, 25, 50, 100];
 
-/** A sortable, filterable, paged table; a click on a row, or Enter in it, opens it. */
+/** A sortable, filterable, paged table in Persian order; a click on a row, or Enter in it, opens it. */
 export function ConsoleGrid<Row extends GridValidRowModel>({
   label,
   rows,
@@ -26,6 +27,7 @@ export function ConsoleGrid<Row extends GridValidRowModel>({
   onOpen,
   selectedId,
 }: ConsoleGridProps<Row>) {
+  const persianColumns = useMemo(() => columns.map(persianColumn), [columns]);
   const [paging, setPaging] = useState<GridPaginationModel>({ page: 0, pageSize: 25 });
   const selectedAt = rows.findIndex((row) => row.id === selectedId);
   // The selected row's page wins, so moving with the keyboard never leaves it out of sight.
@@ -42,7 +44,7 @@ export function ConsoleGrid<Row extends GridValidRowModel>({
       <DataGrid
         aria-label={label}
         rows={rows}
-        columns={columns}
+        columns={persianColumns}
         density="compact"
         disableRowSelectionOnClick
         pageSizeOptions={pageSizes}

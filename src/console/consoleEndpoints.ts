@@ -23,4 +23,6 @@ export const consoleEndpoints = {
   content: (kind: string) => `content/${kind}`,
   contentItem: (kind: string, id: number) => `content/${kind}/${id}`,
   audit: 'audit',
+  deletionRequests: 'deletion-requests',
+  confirmDeletion: (id: number) => `deletion-requests/${id}/confirm`,
 } as const;

@@ -119,3 +119,13 @@ export const notesReader = data(
   v.array(v.object({ id, staff_name: text, text, created_at: text })),
 );
 export type StaffNote = v.InferOutput<typeof notesReader>['data'][number];
+const deletionRequest = v.object({
+  id,
+  name: text,
+  phone: optionalText,
+  requested_at: text,
+  removal_date: text,
+  deleted_at: optionalText,
+});
+export type DeletionRequest = v.InferOutput<typeof deletionRequest>;
+export const deletionRequestsReader = data(v.array(deletionRequest));

@@ -40,6 +40,7 @@ const actionLabels: Record<string, string> = {
   staff_add: 'افزودن کارمند',
   licence_reminder: 'یادآوری اعتبار مجوز',
   staff_remove: 'حذف کارمند',
+  delete_account: 'حذف حساب کاربر',
 };
 
 export function actionLabel(action: string): string {

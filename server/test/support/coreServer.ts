@@ -50,6 +50,8 @@ export interface CoreServerOptions {
   shareWith?: CoreServer;
   /** Opens the database the settings name in a way of the test's own. */
   db?: (config: ServerConfig) => Kysely<Database>;
+  /** Collects the server's log lines here instead of printing them. */
+  logLines?: string[];
 }
 
 /** The whole server over a fresh data folder, driven through inject. */
@@ -76,6 +78,9 @@ export async function startCoreServer(options: CoreServerOptions = {}): Promise<
     ...(options.clock ? { clock: options.clock } : {}),
     ...(options.sms ? { sms: options.sms } : {}),
     ...(options.db ? { db: options.db(config) } : {}),
+    ...(options.logLines
+      ? { logDestination: { write: (line) => options.logLines?.push(line) } }
+      : {}),
   });
   const ctx = app.ctx;
 
