@@ -123,13 +123,13 @@ export class ConsoleUserRepository {
       .executeTakeFirst();
   }
 
-  /** Users with a complete registration: the audience of a message to everyone. */
-  async registeredIds(): Promise<number[]> {
-    const rows = await this.db
+  /** How many users have a complete registration: the audience of a message to everyone. */
+  async registeredCount(): Promise<number> {
+    const row = await this.db
       .selectFrom('users')
-      .select('id')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
       .where('status', '=', 'user')
-      .execute();
-    return rows.map((row) => row.id);
+      .executeTakeFirstOrThrow();
+    return Number(row.count);
   }
 }

@@ -45,7 +45,7 @@ const PlanDialog = observer(function PlanDialog({ controller }: { controller: Pl
       <DialogTitle>{plan.title || 'طرح بدون عنوان'}</DialogTitle>
       <DialogContent dividers sx={{ display: 'grid', gap: 2 }}>
         <Typography>
-          {fullName(plan)} — {plan.phone}
+          <bdi>{fullName(plan)}</bdi> — <bdi>{plan.phone}</bdi>
         </Typography>
         <Typography sx={{ whiteSpace: 'pre-wrap' }}>{plan.description || '—'}</Typography>
         <StoredFile label="فایل طرح" path={plan.file} />

@@ -87,7 +87,16 @@ const UserDialog = observer(function UserDialog({ controller }: { controller: Us
   const user = opened.value?.user;
   return (
     <Dialog open onClose={() => controller.close()} fullWidth maxWidth="md">
-      <DialogTitle>{user ? `${fullName(user)} — ${user.phone}` : 'کاربر'}</DialogTitle>
+      <DialogTitle>
+        {user ? (
+          // Isolated, so direction marks in a name cannot reorder the phone beside it.
+          <>
+            <bdi>{fullName(user)}</bdi> — <bdi>{user.phone}</bdi>
+          </>
+        ) : (
+          'کاربر'
+        )}
+      </DialogTitle>
       <DialogContent dividers>
         <RemoteView remote={opened}>{(history) => <History history={history} />}</RemoteView>
       </DialogContent>
