@@ -136,7 +136,60 @@ describe('the dispatch of the review state', () => {
   });
 });
 
+describe("the waiting page's own look at the review", () => {
+  const messages = (...notifications: object[]) => ok({ notifications, unread_count: 0 });
+  const approval = { type: 'review', title: 'تأیید', message: 'اطلاعات شما تأیید شد.' };
+  const news = { type: 'message', title: 'خبر', message: 'جلسه فردا برگزار می‌شود.' };
+
+  it('still under review: stays, says when it looked, and shows the newest review message', async () => {
+    const repository = new FakeRegistration().answer(role('info_added'), messages(news, approval));
+    const { controller } = setUp(repository);
+    controller.setStep(1);
+    await controller.checkReview();
+    expect(controller.step).toBe(1);
+    expect(controller.lastChecked).toBeInstanceOf(Date);
+    expect(controller.checkFailed).toBe(false);
+    expect(controller.latestReview).toBe(approval.message);
+    expect(controller.loadStatus.get()).toBe(LoadStatus.pure);
+  });
+
+  it('an approval moves on to the next form', async () => {
+    const repository = new FakeRegistration().answer(role('info_verified'), messages());
+    const { controller } = setUp(repository);
+    controller.setStep(1);
+    await controller.checkReview();
+    expect(controller.step).toBe(2);
+    expect(controller.latestReview).toBeUndefined();
+  });
+
+  it.each<[string, ApiResponse]>([
+    ['a failed answer', { statusCode: 500, body: { data: 'خطای سرور' } }],
+    ['no answer', { statusCode: 1, body: undefined }],
+    ['a malformed answer', { statusCode: 200, body: { data: 5 } }],
+  ])('%s says the look failed and keeps the page', async (_case, answer) => {
+    const repository = new FakeRegistration().answer(answer, messages());
+    const { controller } = setUp(repository);
+    controller.setStep(3);
+    await controller.checkReview();
+    expect(controller.step).toBe(3);
+    expect(controller.checkFailed).toBe(true);
+    expect(currentBanner()).toBeUndefined();
+  });
+});
+
 describe('the rejection refills', () => {
+  it('keep the reason above the form until the stage goes in again', async () => {
+    const { controller } = setUp(
+      new FakeRegistration().answer(role('info_rejected'), userRejects(rejectedUser), ok({})),
+    );
+    await controller.loadReviewState();
+    expect(controller.rejectionReason).toBe(reject.reason);
+    controller.personal.code.set('0012345679');
+    await controller.submitPersonal();
+    expect(controller.step).toBe(1);
+    expect(controller.rejectionReason).toBeUndefined();
+  });
+
   it('fill the personal form, the photo path included', async () => {
     const { controller } = setUp(
       new FakeRegistration().answer(role('info_rejected'), userRejects(rejectedUser)),

@@ -26,12 +26,14 @@ import {
 import type { Controller } from '../../ui/navigation/Controller';
 import { resetToRoute } from '../../ui/navigation/navigation';
 import { runRequest } from '../../ui/runRequest';
+import { signOut } from '../../ui/signOut';
 import { MemberRows } from './MemberRows';
 import { PersonalForm } from './PersonalForm';
 import type { RegistrationCalls } from './RegistrationRepository';
 import { requiredMember } from './requiredMember';
 import { readStoredPath } from './storedPathAnswer';
 import { readRefusal } from './refusalAnswer';
+import { readLatestReview } from './reviewMessageAnswer';
 import { documentLabels, type DocumentKey } from './UnionDocument';
 import { UnionForm } from './UnionForm';
 
@@ -74,6 +76,14 @@ export class RegistrationController implements Controller {
   membersRejection: Partial<MemberRejects> | undefined;
   /** The sent fraction of the photo while it uploads. */
   photoProgress: number | undefined;
+  /** The reviewers' reason for the stage on show, until it is sent again. */
+  rejectionReason: string | undefined;
+  /** The waiting page's own look at the review: running, when it last answered, or failed. */
+  checking = false;
+  lastChecked: Date | undefined;
+  checkFailed = false;
+  /** The newest review message in the user's message box, for the waiting page. */
+  latestReview: string | undefined;
 
   constructor(
     private readonly repository: RegistrationCalls,
@@ -83,6 +93,11 @@ export class RegistrationController implements Controller {
     makeObservable(this, {
       step: observable,
       photoProgress: observable,
+      rejectionReason: observable,
+      checking: observable,
+      lastChecked: observable,
+      checkFailed: observable,
+      latestReview: observable,
       setStep: action,
     });
   }
@@ -107,6 +122,39 @@ export class RegistrationController implements Controller {
       },
     );
     await followUp?.();
+  }
+
+  /**
+   * Asks where the review stands without the loading screen: the waiting page does so by itself
+   * and on "تلاش مجدد". A decision moves on as `loadReviewState` would; a failed look only says so.
+   */
+  readonly checkReview = async (): Promise<void> => {
+    if (this.checking) return;
+    runInAction(() => (this.checking = true));
+    const response = await this.repository.fetchRole();
+    const followUp = runInAction(() => {
+      this.checking = false;
+      try {
+        if (response.statusCode !== 200) throw new Error(`Answered ${response.statusCode}`);
+        const next = this.dispatch(readUserStatusAnswer(response.body));
+        this.lastChecked = new Date();
+        this.checkFailed = false;
+        return next;
+      } catch {
+        this.checkFailed = true;
+        return undefined;
+      }
+    });
+    await followUp?.();
+    await this.loadLatestReview();
+  };
+
+  /** The newest review message; a failed or odd answer leaves the one shown. */
+  async loadLatestReview(): Promise<void> {
+    const response = await this.repository.fetchMessages();
+    if (response.statusCode !== 200) return;
+    const message = readLatestReview(response.body);
+    if (message !== undefined) runInAction(() => (this.latestReview = message));
   }
 
   private dispatch(status: string | undefined): FollowUp {
@@ -139,8 +187,7 @@ export class RegistrationController implements Controller {
     const user = requiredMember(answer.user, 'data');
     const reason = requiredMember(requiredMember(answer.reject, 'reject').reason, 'reason');
     this.personal.fillFromRejection(user);
-    this.step = 0;
-    this.showRejection(reason);
+    this.sendBack(0, reason);
   };
 
   private readonly refillUnion = (body: unknown): void => {
@@ -149,8 +196,7 @@ export class RegistrationController implements Controller {
     const union = requiredMember(answer.union, 'data');
     const reason = requiredMember(requiredMember(answer.reject, 'reject').reason, 'reason');
     this.union.fillFromRejection(union);
-    this.step = 2;
-    this.showRejection(reason);
+    this.sendBack(2, reason);
   };
 
   private readonly refillMembers = (body: unknown): void => {
@@ -160,9 +206,20 @@ export class RegistrationController implements Controller {
     const reject = requiredMember(answer.reject, 'data');
     this.members.fillFromRejection(answer.members ?? []);
     const reason = requiredMember(reject.reason, 'reason');
-    this.step = 4;
-    this.showRejection(reason);
+    this.sendBack(4, reason);
   };
+
+  /** The stage comes back to its form, with the reviewers' reason in a dialog and above it. */
+  private sendBack(step: Step, reason: string): void {
+    this.step = step;
+    this.rejectionReason = reason;
+    this.showRejection(reason);
+  }
+
+  /** Leaves registration for the sign-in screen, where another number can be used. */
+  async signOut(): Promise<void> {
+    await signOut();
+  }
 
   private async finish(): Promise<void> {
     await this.repository.saveStep(registeredStep);
@@ -317,6 +374,10 @@ export class RegistrationController implements Controller {
     if (response.statusCode === 200 || response.statusCode === 201) {
       runInAction(() => {
         status.set(LoadStatus.sucsess);
+        this.rejectionReason = undefined;
+        // The next stage's waiting page has not looked yet.
+        this.lastChecked = undefined;
+        this.checkFailed = false;
         onSuccess();
       });
       return;
