@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OptionPlaceholder } from '../../../contract/options';
 import type { ApiResponse } from '../../net/ApiClient';
 import { fakeFilePicker } from '../../testing/fakeFilePicker';
@@ -133,6 +133,57 @@ describe('the dispatch of the review state', () => {
     await controller.loadReviewState();
     expect(controller.loadStatus.get()).toBe(LoadStatus.error);
     expect(currentBanner()).toMatchObject({ title: 'خطا', message: 'خطای سرور' });
+  });
+});
+
+describe('half-filled forms kept on the device', () => {
+  const restart = (...answers: ApiResponse[]) => setUp(new FakeRegistration().answer(...answers));
+
+  it('come back after a restart over what a rejection refilled, and go once the stage is sent', async () => {
+    const first = restart(role('union_rejected'), unionRejects(rejectedUnion));
+    await first.controller.loadReviewState();
+    first.controller.union.title.set('تشکل اصلاح‌شده');
+    first.controller.union.setDate('validUntil', '1406/01/01');
+    await vi.waitFor(() =>
+      expect(localStorage.getItem('registration-draft-union')).toContain('1406/01/01'),
+    );
+    first.controller.onClose();
+
+    const second = restart(role('union_rejected'), unionRejects(rejectedUnion), ok({}));
+    await second.controller.loadReviewState();
+    const form = second.controller.union;
+    expect(form.title.text).toBe('تشکل اصلاح‌شده');
+    expect(form.validUntil).toBe('1406/01/01');
+    expect(form.reference.label).toBe('وزارت کشور');
+    expect(form.licence.storedPath).toBe(rejectedUnion.license);
+
+    form.bankAccount.set('IR220000000000000000000001');
+    await second.controller.submitUnion();
+    expect(second.controller.step).toBe(3);
+    expect(localStorage.getItem('registration-draft-union')).toBeNull();
+  });
+
+  it('keep member rows with their choices', async () => {
+    const first = restart(role('union_verified'));
+    await first.controller.loadReviewState();
+    first.controller.members.setRowText(0, 'name', 'علی');
+    first.controller.members.setMemberChoice(0, 'position', { value: 'CEO', label: 'مدیر عامل' });
+    await vi.waitFor(() =>
+      expect(localStorage.getItem('registration-draft-members')).toContain('CEO'),
+    );
+
+    const second = restart(role('union_verified'));
+    await second.controller.loadReviewState();
+    const [row] = second.controller.members.rows;
+    expect(row?.texts.name).toBe('علی');
+    expect(row?.choices.position).toEqual({ value: 'CEO', label: 'مدیر عامل' });
+  });
+
+  it('a draft that does not read leaves the form as it is', async () => {
+    localStorage.setItem('registration-draft-personal', '{"name": 5');
+    const { controller } = restart(role('otp_verified'));
+    await controller.loadReviewState();
+    expect(controller.personal.name.text).toBe('');
   });
 });
 
