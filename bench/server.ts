@@ -1,6 +1,8 @@
 // Throughput of an authenticated API call against a bare Fastify route on the same machine:
 // GET /api/notifications with a token at 50 connections, then one route answering the same
 // bytes without any work. Everything listens on 127.0.0.1 only; load comes from worker threads.
+// Where redis-server is installed, the same call is measured again on an instance that counts its
+// per-address limits in a Redis server of its own, first running and then stopped, as in an outage.
 // `-- --database postgres` measures the server on PostgreSQL: in a fresh database of the cluster
 // that TEST_DATABASE_URL names, or of a throwaway one that scripts/withTestServices.sh starts.
 import { spawnSync } from 'node:child_process';
@@ -15,6 +17,7 @@ import { buildServer } from '../server/src/app';
 import { readConfig } from '../server/src/config';
 import { notifyUser } from '../server/src/notifications/notifyUser';
 import { lastDemoCode } from '../server/src/sms/DemoSmsSender';
+import { canStartRedis, OwnRedis } from '../server/test/support/ownRedis';
 import { freshTestDatabase } from '../server/test/support/testDatabase';
 
 const connections = 50;
@@ -57,10 +60,42 @@ async function signIn(app: FastifyInstance, address: string): Promise<string> {
   return String(token);
 }
 
+const row = (name: string, m: Measure) =>
+  `${name.padEnd(28)}${m.requestsPerSecond.toFixed(0).padStart(10)} req/s` +
+  `${m.p99Ms.toFixed(1).padStart(10)} ms p99`;
+
+/**
+ * The call on a second instance over the same data whose limits are counted in Redis (high
+ * enough that none refuses), with Redis running and then stopped.
+ */
+async function measureRedisOutage(env: Record<string, string>, url: string, token: string) {
+  const redis = await OwnRedis.start();
+  const app = await buildServer({
+    config: readConfig({ ...env, REDIS_URL: redis.address, RATE_LIMIT_PER_MINUTE: '1000000000' }),
+    // The outage's warnings are not the figures.
+    logDestination: { write: () => {} },
+  });
+  try {
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const headers = { authorization: `Bearer ${token}` };
+    const running = await load(`${address}${url}`, headers);
+    await redis.stop();
+    const stopped = await load(`${address}${url}`, headers);
+    console.log(row('with Redis running', running));
+    console.log(row('with Redis stopped', stopped));
+    const ratio = stopped.requestsPerSecond / running.requestsPerSecond;
+    console.log(`during the outage ${ratio.toFixed(2)} of the throughput with Redis running`);
+    return running.failures + stopped.failures;
+  } finally {
+    await app.close();
+    await redis.stop();
+  }
+}
+
 async function main(database: string, cluster?: string) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parnivar-bench-'));
   const fresh = await freshTestDatabase(cluster);
-  const config = readConfig({
+  const env = {
     ...fresh.env,
     DATA_DIR: dataDir,
     DEMO: 'on',
@@ -68,8 +103,8 @@ async function main(database: string, cluster?: string) {
     RATE_LIMIT_PER_MINUTE: '0',
     SIGN_IN_RATE_LIMIT_PER_MINUTE: '0',
     CLIENT_DIR: path.join(dataDir, 'no-client'),
-  });
-  const app = await buildServer({ config });
+  };
+  const app = await buildServer({ config: readConfig(env) });
   const bare = Fastify({ logger: false });
   try {
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
@@ -97,9 +132,6 @@ async function main(database: string, cluster?: string) {
     const baseline = await load(`${bareAddress}/notifications`, {});
     const measured = await load(`${address}/api/notifications`, headers);
 
-    const row = (name: string, m: Measure) =>
-      `${name.padEnd(28)}${m.requestsPerSecond.toFixed(0).padStart(10)} req/s` +
-      `${m.p99Ms.toFixed(1).padStart(10)} ms p99`;
     console.log(row('bare Fastify route', baseline));
     console.log(row('GET /api/notifications', measured));
     const ratio = measured.requestsPerSecond / baseline.requestsPerSecond;
@@ -109,7 +141,13 @@ async function main(database: string, cluster?: string) {
     const verdict = cluster !== undefined ? 'no goal' : goalMissed ? 'below goal' : 'goal met';
     console.log(`\nratio ${ratio.toFixed(2)} (goal on SQLite ≥ ${goal}): ${verdict}`);
 
-    const failures = baseline.failures + measured.failures;
+    const outageFailures = canStartRedis
+      ? await measureRedisOutage(env, '/api/notifications', token)
+      : 0;
+    if (!canStartRedis)
+      console.log('redis-server is not installed: the Redis outage is not measured');
+
+    const failures = baseline.failures + measured.failures + outageFailures;
     if (failures > 0) console.error(`${failures} requests failed or answered other than 2xx`);
     process.exitCode = failures > 0 || goalMissed ? 1 : 0;
   } finally {

@@ -96,14 +96,27 @@ test('support offers the developers’ page, which shows the server’s about pa
 
   await entry(page, 'توسعه دهندگان پرنیوار').click();
   const site = page.frameLocator('iframe[title="توسعه دهندگان پرنیوار"]');
-  await expect(site.getByRole('heading', { name: 'توسعه دهندگان پرنیوار' })).toBeVisible();
+  await expect(site.getByRole('heading', { name: 'توسعه‌دهندگان پرنیوار' })).toBeVisible();
   await expectAccessible(page, 'web-page');
   await page.screenshot({ path: testInfo.outputPath('web-page.png') });
 
-  // The video site is refused: the page stays.
+  // The video site's link opens the app's video page, which plays the shipped sample.
   await site.getByRole('link', { name: 'ویدیوهای آموزشی' }).click();
-  await expect(site.getByRole('heading', { name: 'توسعه دهندگان پرنیوار' })).toBeVisible();
-  expect(page.frames().map((frame) => new URL(frame.url()).pathname)).toContain('/about/');
+  await expect(page.getByRole('heading', { name: 'ویدیو آموزشی' })).toBeVisible();
+  const video = page.locator('video');
+  await expect
+    .poll(() => video.evaluate((player: { duration: number }) => player.duration))
+    .toBeGreaterThan(3);
+  await video.evaluate((player: { muted: boolean; play(): Promise<void> }) => {
+    player.muted = true;
+    return player.play();
+  });
+  await expect
+    .poll(() => video.evaluate((player: { currentTime: number }) => player.currentTime))
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: testInfo.outputPath('video-page.png') });
+  await back(page).click();
+  await expect(site.getByRole('heading', { name: 'توسعه‌دهندگان پرنیوار' })).toBeVisible();
   await back(page).click();
   await expect(entry(page, 'تماس با پشتیبانی')).toBeVisible();
 });

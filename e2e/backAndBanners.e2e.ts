@@ -1,14 +1,11 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { attachProposal, button, openPlanForm } from './planForm';
 import { openAsRegisteredUser, registeredUnion } from '../harness/registeredUser';
 import { isVerifyCode, sendCode } from './signInScreen';
 
-const proposal = path.resolve(import.meta.dirname, '..', 'server', 'demo', 'files', 'course-2.pdf');
-
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { level: 1, name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const banner = (page: Page) => page.getByRole('status');
 
 test('a plan sent while the form’s own refusal still shows closes the form, and is created once', async ({
@@ -17,16 +14,13 @@ test('a plan sent while the form’s own refusal still shows closes the form, an
   phone,
 }, testInfo) => {
   await openAsRegisteredUser(page, server, phone);
-  await button(page, 'ارائه طرح').click();
-  await button(page, 'ایجاد درخواست').click();
+  await openPlanForm(page);
   await button(page, 'تایید').click();
   await expect(banner(page)).toContainText('لطفاً فایل مورد نظر خود را انتخاب کنید');
 
   await page.getByRole('textbox', { name: 'عنوان طرح' }).fill('طرح باغ محله');
   await page.getByRole('textbox', { name: 'توضیحات طرح' }).fill('درختکاری');
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, 'انتخاب فایل طرح').click();
-  await (await chooser).setFiles(proposal);
+  await attachProposal(page);
   await button(page, 'تایید').click();
 
   await expect(banner(page)).toContainText('عملیات با موفقیت انجام شد.');

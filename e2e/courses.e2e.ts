@@ -30,7 +30,7 @@ test('the course list shows the demo courses, and a detail downloads its file', 
   const download = await arriving;
   await expect(page.getByText('دانلود با موفقیت شروع شد.')).toBeVisible();
   const saved = await download.path();
-  expect(download.suggestedFilename()).toMatch(/\.pdf$/);
+  expect(download.suggestedFilename()).toBe('مدیریت مالی تشکل.pdf');
   expect((await readFile(saved)).equals(await readFile(demoFile))).toBe(true);
 });
 

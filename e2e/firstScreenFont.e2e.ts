@@ -6,7 +6,7 @@ interface FontWindow {
   document: { fonts: { ready: Promise<unknown>; check(font: string, text: string): boolean } };
 }
 
-test('the welcome screen paints with the one preloaded Persian font, and sign-in shows typed Latin digits', async ({
+test('the welcome screen paints with the one preloaded Persian font, and typed Latin digits bring the Latin cut', async ({
   page,
 }, testInfo) => {
   const fontRequests: string[] = [];
@@ -33,5 +33,13 @@ test('the welcome screen paints with the one preloaded Persian font, and sign-in
   const signIn = signInScreen(page);
   await signIn.phoneField.fill('09123456789');
   await expect(signIn.phoneField).toHaveValue('09123456789');
+  await expect.poll(() => fontRequests).toHaveLength(2);
+  expect(fontRequests[1]).toMatch(/\/assets\/Vazirmatn-Latin-[\w-]{8}\.woff2$/);
+  const latinReady = await page.evaluate(async () => {
+    const { fonts } = (globalThis as unknown as FontWindow).document;
+    await fonts.ready;
+    return fonts.check('16px IranYekan', '09123456789');
+  });
+  expect(latinReady).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('sign-in-typed-number.png') });
 });

@@ -12,16 +12,23 @@ interface WorkerFixtures {
 
 let phonesTaken = 0;
 
+/** The real server, one for each worker; a file that redeclares it gets workers of its own. */
+export const workerServer: [
+  (args: object, use: (server: TestServer) => Promise<void>) => Promise<void>,
+  { scope: 'worker'; timeout: number },
+] = [
+  // Playwright reads the fixtures a fixture needs from this pattern: none.
+  // eslint-disable-next-line no-empty-pattern
+  async ({}, use) => {
+    const server = await startTestServer();
+    await use(server);
+    await server.stop();
+  },
+  { scope: 'worker', timeout: 90_000 },
+];
+
 export const test = base.extend<JourneyFixtures, WorkerFixtures>({
-  server: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startTestServer();
-      await use(server);
-      await server.stop();
-    },
-    { scope: 'worker', timeout: 90_000 },
-  ],
+  server: workerServer,
   baseURL: async ({ server }, use) => use(server.address),
   // A service worker would answer requests before page.route could see them.
   serviceWorkers: 'block',

@@ -1,11 +1,8 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { attachProposal, button, openPlanForm } from './planForm';
 import { openAsRegisteredUser } from '../harness/registeredUser';
 import { isCallTo } from './signInScreen';
-
-const proposal = path.resolve(import.meta.dirname, '..', 'server', 'demo', 'files', 'course-2.pdf');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Lets the first call to `apiPath` reach the server, which commits it, then drops its answer. */
 async function dropFirstAnswer(page: Page, apiPath: string): Promise<() => number> {
@@ -50,12 +47,9 @@ test('a plan whose answer was lost, sent again, is kept once with its one docume
 }) => {
   await openAsRegisteredUser(page, server, phone);
   const calls = await dropFirstAnswer(page, 'plans');
-  await button(page, 'ارائه طرح').click();
-  await button(page, 'ایجاد درخواست').click();
+  await openPlanForm(page);
   await page.getByRole('textbox', { name: 'عنوان طرح' }).fill('طرح باغ محله');
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, 'انتخاب فایل طرح').click();
-  await (await chooser).setFiles(proposal);
+  await attachProposal(page);
   const uploads = page.waitForRequest(isCallTo('medias'));
   await button(page, 'تایید').click();
   await uploads;

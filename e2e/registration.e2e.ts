@@ -247,6 +247,7 @@ test('the whole registration: the association and its members through their revi
   // The licence goes up at once; its own bar shows while it does, the statutes' none.
   let releaseUpload = () => {};
   const uploadHeld = new Promise<void>((resolve) => (releaseUpload = resolve));
+  await expect(page.getByText('لطفا تصاویر مورد نظر را اپلود کنید')).toBeVisible();
   await page.route(isUpload, async (route) => {
     await uploadHeld;
     await route.continue();

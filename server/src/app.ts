@@ -24,17 +24,20 @@ import { installAppOrigins } from './http/appOrigins';
 import { installBodySizeLimits } from './http/bodySizeLimits';
 import { installClientFiles } from './http/clientFiles';
 import { answerClientError, answerFrameworkError, installErrorHandler } from './http/errorHandler';
-import { connectRateLimitStore } from './http/rateLimitStore';
+import { connectRateLimitStore, fallbackStore, RedisBreaker } from './http/rateLimitStore';
 import { HttpError, messages } from './http/HttpError';
 import { installIdempotentPosts } from './http/idempotentPosts';
-import { refuseIdsPastLargest } from './http/schemaParts';
+import { manyLinesKeyword, refuseIdsPastLargest } from './http/schemaParts';
 import { installSecurityHeaders } from './http/securityHeaders';
+import { installRequestIds, loggingOptions } from './http/logging';
+import type { LogDestination } from './http/logging';
 import { installTextChecks } from './http/textChecks';
 import { repositoriesOver } from './repositories/repositories';
 import { activitiesRoutes } from './routes/activities';
 import { authRoutes } from './routes/auth';
 import { calendarsRoutes } from './routes/calendars';
 import { cardRoutes } from './routes/cards';
+import { consoleDeletionRoutes } from './routes/console/consoleDeletions';
 import { consoleAuditRoutes } from './routes/console/consoleAudit';
 import { consoleAuthRoutes } from './routes/console/consoleAuth';
 import { consoleContentRoutes } from './routes/console/consoleContent';
@@ -55,9 +58,13 @@ import { rcoursesRoutes } from './routes/rcourses';
 import { slidersRoutes } from './routes/sliders';
 import { unionRoutes } from './routes/unions';
 import { userRoutes } from './routes/users';
+import { accountDeletionRoutes } from './routes/accountDeletion';
+import { installAccountPurge } from './accounts/accountDeletion';
 import { createSmsSender } from './sms/createSmsSender';
 import type { SmsSender } from './sms/SmsSender';
 import { fileStorageIn } from './storage/DiskFileStorage';
+import { installCourseDownloadNames } from './storage/courseDownloadNames';
+import { shipSampleVideo } from './storage/sampleVideo';
 import { installUploadSweeper } from './storage/uploadSweeper';
 import { installLicenceReminders } from './reminders/licenceReminders';
 
@@ -76,6 +83,8 @@ export interface BuildServerOptions {
   sms?: SmsSender;
   /** Defaults to the database the config names; closed with the server either way. */
   db?: Kysely<Database>;
+  /** Defaults to standard output; tests read the log lines here. */
+  logDestination?: LogDestination;
 }
 
 export type ApiRoutes = (api: ApiInstance, ctx: ServerContext) => Promise<void>;
@@ -84,6 +93,7 @@ export type ApiRoutes = (api: ApiInstance, ctx: ServerContext) => Promise<void>;
 export const apiRoutes: ApiRoutes[] = [
   authRoutes,
   userRoutes,
+  accountDeletionRoutes,
   unionRoutes,
   memberRoutes,
   mediaRoutes,
@@ -107,6 +117,7 @@ export const apiRoutes: ApiRoutes[] = [
   consoleContentRoutes,
   consoleMediaRoutes,
   consoleAuditRoutes,
+  consoleDeletionRoutes,
 ];
 
 // Sign-in, and the check of an association's card that anyone holding one may ask for.
@@ -127,6 +138,18 @@ async function requireCredential(ctx: ServerContext, request: FastifyRequest): P
     await requireUser(ctx, request);
   }
 }
+
+// removeAdditional drops the members a schema does not list (see schemaParts' object).
+export const apiValidation = {
+  customOptions: {
+    coerceTypes: false,
+    allErrors: true,
+    verbose: true,
+    removeAdditional: true,
+    // Read by the text checks, not by the validator.
+    keywords: [manyLinesKeyword],
+  },
+};
 
 /** Builds the whole server over a migrated database; nothing listens until the caller says so. */
 export async function buildServer(options: BuildServerOptions): Promise<ApiInstance> {
@@ -154,17 +177,13 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
   };
 
   const app = Fastify({
-    logger: config.logRequests ? { level: 'info' } : { level: 'warn' },
+    ...loggingOptions(config, options.logDestination),
     bodyLimit: config.bodyLimitBytes,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
-    // removeAdditional drops the members a schema does not list (see schemaParts' object).
-    ajv: {
-      customOptions: { coerceTypes: false, allErrors: true, verbose: true, removeAdditional: true },
-    },
+    ajv: apiValidation,
     return503OnClosing: true,
     trustProxy: config.trustProxy,
-    // Long enough for a 10 MB upload over a slow mobile line, short enough to drop stalled ones.
-    requestTimeout: 300_000,
+    requestTimeout: config.requestTimeoutSeconds * 1000,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
   }).withTypeProvider<TypeBoxTypeProvider>();
@@ -181,12 +200,16 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
         throw error;
       })
     : undefined;
+  const breaker = rateLimitStore
+    ? new RedisBreaker(rateLimitStore, app.log, config.redisBackoffSeconds * 1000)
+    : undefined;
   if (rateLimitStore) {
     app.addHook('onClose', async () => {
       await rateLimitStore.quit().catch(() => rateLimitStore.disconnect());
     });
   }
   installErrorHandler(app);
+  installRequestIds(app);
 
   installSecurityHeaders(app, config);
   installAppOrigins(app, config);
@@ -200,9 +223,11 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
   await app.register(
     async (api) => {
       // Answers above 1 KB (a long message list) cross a slow mobile link compressed. The client's
-      // files have compressed copies of their own (clientFiles); request bodies stay as sent.
+      // files have brotli copies of their own (clientFiles); request bodies stay as sent. Gzip, not
+      // brotli, on the fly: brotli's per-answer encoder state grew the process by a gigabyte under
+      // 200 connections and halved the throughput, for a few per cent fewer bytes.
       await api.register(fastifyCompress, {
-        encodings: ['br', 'gzip'],
+        encodings: ['gzip'],
         threshold: 1024,
         globalDecompression: false,
       });
@@ -213,10 +238,11 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
         max: config.requestsPerMinute,
         timeWindow: '1 minute',
         errorResponseBuilder: () => new HttpError(429, messages.tooManyRequests),
-        // Shared by every instance when there is a store; else counted in this process alone.
-        ...(rateLimitStore ? { redis: rateLimitStore, nameSpace: 'parnivar-rate-limit-' } : {}),
-        // A store that stops answering must not stop the API; sign-in keeps its per-phone limits.
-        skipOnError: true,
+        // Shared by every instance when there is a store (counted here while it fails); else
+        // counted in this process alone.
+        ...(rateLimitStore && breaker
+          ? { store: fallbackStore(rateLimitStore, breaker, 'parnivar-rate-limit-') }
+          : {}),
       });
       // Every call but sign-in needs a valid credential: checked here for all routes, after the
       // rate limit and before any body is read or validated.
@@ -231,9 +257,12 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     },
     { prefix: '/api' },
   );
+  installCourseDownloadNames(app, db);
+  await shipSampleVideo(ctx.storage);
   await ctx.storage.publish(app);
   await installUploadSweeper(app, ctx);
   installLicenceReminders(app, ctx);
+  installAccountPurge(app, ctx);
   await aboutPageRoutes(app);
   await verifyPageRoutes(app, ctx);
   await installClientFiles(app, config.clientDir);

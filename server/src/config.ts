@@ -12,8 +12,14 @@ export interface ServerConfig {
   databasePoolSize: number;
   /** A Redis server that keeps the per-address request limits for every instance together. */
   redisUrl: string | undefined;
+  /** After a failed call to Redis, the limits are counted in the process for this long. */
+  redisBackoffSeconds: number;
   /** Demo mode: codes go to the console and the outbox, and demo content is seeded. */
   demo: boolean;
+  /** Days between a deletion request and the removal of the account's data. */
+  accountDeletionDays: number;
+  /** How often accounts due for removal are looked for. */
+  accountPurgeIntervalSeconds: number;
   /** How long a one-time code stays valid. */
   codeLifetimeSeconds: number;
   /** How long a login_token can be used to verify a code. */
@@ -41,6 +47,10 @@ export interface ServerConfig {
   unreferencedUploadHours: number;
   /** How often the unreferenced uploads are looked for. */
   uploadSweepIntervalSeconds: number;
+  /** An upload that sends no data for this long is cut off. */
+  uploadIdleSeconds: number;
+  /** The longest a request may take: a 10 MB upload over a slow mobile line. */
+  requestTimeoutSeconds: number;
   bodyLimitBytes: number;
   /** Where codes are posted outside demo mode; unset means no sender. */
   smsWebhookAddress: string | undefined;
@@ -184,7 +194,10 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     databaseUrl: readServiceAddress(env, 'DATABASE_URL', ['postgres', 'postgresql']),
     databasePoolSize: readInteger(env, 'DATABASE_POOL_SIZE', 10),
     redisUrl: readServiceAddress(env, 'REDIS_URL', ['redis', 'rediss']),
+    redisBackoffSeconds: 5,
     demo: readFlag(env, 'DEMO', false),
+    accountDeletionDays: readInteger(env, 'ACCOUNT_DELETION_DAYS', 30),
+    accountPurgeIntervalSeconds: 3600,
     codeLifetimeSeconds: readInteger(env, 'CODE_LIFETIME_SECONDS', 120),
     loginTokenLifetimeSeconds: readInteger(env, 'LOGIN_TOKEN_LIFETIME_SECONDS', 900),
     tokenIdleSeconds: readInteger(env, 'TOKEN_IDLE_SECONDS', 30 * 24 * 3600),
@@ -200,6 +213,8 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     uploadQuotaBytes: readInteger(env, 'UPLOAD_QUOTA_BYTES', 200 * megabyte),
     unreferencedUploadHours: readInteger(env, 'UNREFERENCED_UPLOAD_HOURS', 24),
     uploadSweepIntervalSeconds: 3600,
+    uploadIdleSeconds: readInteger(env, 'UPLOAD_IDLE_SECONDS', 60),
+    requestTimeoutSeconds: 300,
     bodyLimitBytes: megabyte,
     smsWebhookAddress: readText(env, 'SMS_WEBHOOK_URL'),
     smsCodeHost: readHostName(env, 'SMS_CODE_HOST') ?? host,

@@ -296,6 +296,48 @@ describe('text that shows nothing or is not valid Unicode', () => {
   });
 });
 
+describe('line breaks', () => {
+  const paragraphs = 'بند یک: هدف\nبند دو';
+
+  it.each([
+    { path: 'plans', body: { title: 'طرح', description: paragraphs, file: '' } },
+    { path: 'rcourses', body: { title: 'دوره', description: paragraphs } },
+  ])('are kept in the description of $path', async ({ path: apiPath, body }) => {
+    const user = await userInState(server, freshPhone(), 'user');
+    const answer = await server.call('POST', apiPath, { token: user, body });
+    expect(answer.status).toBe(201);
+    expect(dataOf(answer)).toMatchObject({ description: paragraphs });
+  });
+
+  it.each([
+    {
+      case: 'a plan title',
+      path: 'plans',
+      body: { title: 'طرح\nباغ', description: '', file: '' },
+      message: 'عنوان طرح باید در یک خط نوشته شود.',
+    },
+    {
+      case: 'a course title',
+      path: 'rcourses',
+      body: { title: 'دوره\r\nعکاسی', description: '' },
+      message: 'عنوان دوره باید در یک خط نوشته شود.',
+    },
+  ])('are refused in $case, which creates nothing', async ({ path: apiPath, body, message }) => {
+    const user = await userInState(server, freshPhone(), 'user');
+    const answer = await server.call('POST', apiPath, { token: user, body });
+    expect(answer.status).toBe(422);
+    expect(dataOf(answer)).toBe(message);
+  });
+
+  it('are refused in a one-line field of the personal form', async () => {
+    const user = await userInState(server, freshPhone(), 'otp_verified');
+    const body = { ...personalInfo(await uploadPng(server, user)), job: 'کارمند\u2028بازنشسته' };
+    const answer = await server.call('PUT', 'users/update', { token: user, body });
+    expect(dataOf(answer)).toBe('شغل باید در یک خط نوشته شود.');
+    expect(await statusOf(server, user)).toBe('otp_verified');
+  });
+});
+
 describe('unknown routes', () => {
   it.each([
     ['GET', '/api/nothing-here'],

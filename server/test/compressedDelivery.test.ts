@@ -160,8 +160,10 @@ describe('API answers above 1 KB travel compressed', () => {
   }
 
   it.each([
-    { acceptEncoding: 'br', sent: 'br' },
     { acceptEncoding: 'gzip', sent: 'gzip' },
+    // Brotli stays for the built files; on the fly it costs more memory and time than it saves.
+    { acceptEncoding: 'gzip, deflate, br, zstd', sent: 'gzip' },
+    { acceptEncoding: 'br', sent: undefined },
     { acceptEncoding: 'identity', sent: undefined },
   ])('the message list asked with $acceptEncoding comes as $sent', async (row) => {
     const plain = await call('notifications', 'identity');

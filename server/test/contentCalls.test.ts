@@ -98,10 +98,29 @@ describe('content lists from the demo content', () => {
     expect(new Set(provinces).size).toBeGreaterThan(1);
   });
 
-  it('serves course files as downloads', async () => {
+  it('serves the shipped sample video where the video page looks for it, in ranges too', async () => {
+    const whole = await server.fetchStored('videos/sample.mp4');
+    expect(whole.status).toBe(200);
+    expect(whole.headers.get('content-type')).toBe('video/mp4');
+    const bytes = Buffer.from(await whole.arrayBuffer());
+    expect(bytes.subarray(4, 8).toString('latin1')).toBe('ftyp');
+    const start = await fetch(new URL('/storage/videos/sample.mp4', server.address), {
+      headers: { range: 'bytes=0-99' },
+    });
+    expect(start.status).toBe(206);
+    expect((await start.arrayBuffer()).byteLength).toBe(100);
+  });
+
+  it('serves course files as downloads named after the course, in UTF-8', async () => {
     const [course] = await list('courses');
-    const response = await server.fetchStored(String(course?.file));
-    expect(response.headers.get('content-disposition')).toMatch(/^attachment/);
+    const stored = String(course?.file);
+    const response = await server.fetchStored(stored);
+    const disposition = response.headers.get('content-disposition') ?? '';
+    expect(disposition).toMatch(/^attachment/);
+    const utf8Name = /filename\*=UTF-8''([^;]+)/.exec(disposition)?.[1] ?? '';
+    expect(decodeURIComponent(utf8Name)).toBe(`${String(course?.title)}.pdf`);
+    expect(disposition).toContain(`filename="${stored.slice(stored.lastIndexOf('/') + 1)}"`);
+    expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 });
 

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultPageSize, largestPageSize, pageQuery } from '../../contract/paging';
-import type { PageCursor } from '../../contract/paging';
+import type { PageCursor, PageRequest } from '../../contract/paging';
 import { startContentServer } from './support/contentServer';
 import type { ContentServer } from './support/contentServer';
+import { walkPages } from './support/walkPages';
 
 // More records than two default pages, so that a walk crosses a page boundary in the middle.
 const recordCount = defaultPageSize * 2 + 5;
@@ -101,7 +102,7 @@ const lists: ListCase[] = [
   },
 ];
 
-async function page(list: ListCase, asked: { before?: PageCursor | null; limit?: number }) {
+async function page(list: ListCase, asked: PageRequest) {
   const query = Object.fromEntries(new URLSearchParams(pageQuery(asked)));
   const answer = await server.call('GET', list.path, { token, query: { ...list.query, ...query } });
   expect(answer.status).toBe(200);
@@ -109,21 +110,17 @@ async function page(list: ListCase, asked: { before?: PageCursor | null; limit?:
   return { ids: list.records(body.data).map((record) => record.id), next: body.next_before };
 }
 
+const idsOf = async (list: ListCase, asked: PageRequest) => {
+  const { ids, next } = await page(list, asked);
+  return { records: ids, next };
+};
+
 describe('every member list is paged', () => {
   it.each(lists)('$path walks its pages to the end, each record once', async (list) => {
     const first = await page(list, {});
     expect(first.ids).toHaveLength(defaultPageSize);
 
-    const walked: PageCursor[] = [];
-    let before: PageCursor | null = null;
-    let pages = 0;
-    do {
-      const next = await page(list, { before, limit: 7 });
-      expect(next.ids.length).toBeLessThanOrEqual(7);
-      walked.push(...next.ids);
-      before = next.next;
-      pages += 1;
-    } while (before !== null && pages <= recordCount);
+    const walked = await walkPages((asked) => idsOf(list, asked), 7, recordCount);
 
     expect(walked).toHaveLength(recordCount);
     expect(new Set(walked).size).toBe(recordCount);

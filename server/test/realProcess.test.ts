@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { freePort } from '../../harness/testServer';
 import { membersInfo, personalInfo, unionInfo } from './support/registration';
 import { multipartBody, samplePng } from './support/sampleFiles';
 import { freshTestDatabase } from './support/testDatabase';
@@ -24,17 +25,6 @@ let output = '';
 let address = '';
 let exited: Promise<number | null>;
 let database: TestDatabase;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function waitForAddress(): Promise<void> {
   for (let attempt = 0; attempt < 300; attempt++) {

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import Fastify from 'fastify';
 import type { RouteOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiRoutes } from '../src/app';
+import { apiRoutes, apiValidation } from '../src/app';
 import type { ApiInstance } from '../src/http/ApiInstance';
 import type { Answer, CoreServer } from './support/coreServer';
 import { startCoreServer } from './support/coreServer';
@@ -35,7 +35,7 @@ let staffCookie: string;
 /** The routes as the server mounts them, read off a bare instance that only records them. */
 async function listRoutes(server: CoreServer): Promise<ApiRoute[]> {
   const found: ApiRoute[] = [];
-  const probe = Fastify();
+  const probe = Fastify({ ajv: apiValidation });
   probe.addHook('onRoute', (route: RouteOptions) => {
     const methods = [route.method].flat().filter((method) => method !== 'HEAD');
     for (const method of methods) {

@@ -2,6 +2,8 @@ import { randomInt } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decideReview, ReviewDecisionError } from '../src/review/decideReview';
 import { messages } from '../src/http/HttpError';
+import { demoContent } from '../src/seed/demoContent';
+import { seedDemoContent } from '../src/seed/seedDemoContent';
 import { lastDemoCode } from '../src/sms/DemoSmsSender';
 import { startCoreServer } from './support/coreServer';
 import type { Answer, CoreServer } from './support/coreServer';
@@ -188,5 +190,25 @@ describe.runIf(onPostgres && redisAddress)('two instances on one database and st
       429,
     ]);
     expect(answers.at(-1)?.text).toContain(messages.tooManyRequests);
+  });
+});
+
+describe.runIf(onPostgres)('two instances starting together on a new database', () => {
+  it('add the demo content once', async () => {
+    const first = await startCoreServer();
+    const second = await startCoreServer({ shareWith: first });
+    try {
+      const seeded = await Promise.all(
+        [first, second, first, second].map((server) => seedDemoContent(server.ctx)),
+      );
+      expect(seeded.filter(Boolean)).toHaveLength(1);
+      const loads = await first.ctx.db.selectFrom('content_loads').select('id').execute();
+      expect(loads).toHaveLength(1);
+      const news = await first.ctx.db.selectFrom('news').select('id').execute();
+      expect(news).toHaveLength(demoContent(new Date()).news?.length ?? -1);
+    } finally {
+      await second.close();
+      await first.close();
+    }
   });
 });

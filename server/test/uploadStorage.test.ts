@@ -13,6 +13,7 @@ import { dataOf, startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
 import { freshPhone, must, uploadPng, userInState } from './support/registration';
 import { allowedSamples, multipartBody, samplePng } from './support/sampleFiles';
+import { startSlowUpload } from './support/slowUpload';
 
 function uploadAnswer(server: CoreServer, token: string, bytes: Buffer = samplePng) {
   const { payload, contentType } = multipartBody([{ field: 'file', filename: 'a.png', bytes }]);
@@ -23,17 +24,22 @@ function uploadAnswer(server: CoreServer, token: string, bytes: Buffer = sampleP
   });
 }
 
+/** A picture padded to the size: large enough that its form's own bytes count for little. */
+const padded = (size: number) => Buffer.concat([samplePng, Buffer.alloc(size - samplePng.length)]);
+
 const isStored = (server: CoreServer, relative: string) =>
   fs.existsSync(path.join(server.dataDir, 'storage', relative));
 
 describe('the per-user quota', () => {
   const clock = new ManualClock();
+  const fileBytes = 4096;
+  const upload = (token: string) => uploadAnswer(server, token, padded(fileBytes));
   let server: CoreServer;
 
   beforeAll(async () => {
     server = await startCoreServer({
       clock: clock.now,
-      env: { UPLOAD_QUOTA_BYTES: String(samplePng.length * 2 + samplePng.length / 2) },
+      env: { UPLOAD_QUOTA_BYTES: String(fileBytes * 2.5) },
     });
   });
   afterAll(async () => {
@@ -43,28 +49,28 @@ describe('the per-user quota', () => {
   it('refuses an upload past it in Persian, for that user only, until unused files are swept', async () => {
     const token = await server.signIn(freshPhone());
     const statuses = [];
-    for (let upload = 0; upload < 3; upload++) {
-      statuses.push((await uploadAnswer(server, token)).status);
+    for (let attempt = 0; attempt < 3; attempt++) {
+      statuses.push((await upload(token)).status);
     }
     expect(statuses).toEqual([200, 200, 413]);
-    const refused = await uploadAnswer(server, token);
+    const refused = await upload(token);
     const { uploadQuotaBytes, unreferencedUploadHours } = server.ctx.config;
     expect(dataOf(refused)).toBe(quotaMessage(uploadQuotaBytes, unreferencedUploadHours));
 
     const other = await server.signIn(freshPhone());
-    expect((await uploadAnswer(server, other)).status).toBe(200);
+    expect((await upload(other)).status).toBe(200);
 
     clock.advance(unreferencedUploadHours * 3600 + 1);
     await sweepUnreferencedUploads(server.ctx);
-    expect((await uploadAnswer(server, token)).status).toBe(200);
+    expect((await upload(token)).status).toBe(200);
   });
 
   it('lets only one of two uploads at once into the last room', async () => {
     const token = await server.signIn(freshPhone());
-    await must(uploadAnswer(server, token));
-    const statuses = (
-      await Promise.all([uploadAnswer(server, token), uploadAnswer(server, token)])
-    ).map((answer) => answer.status);
+    await must(upload(token));
+    const statuses = (await Promise.all([upload(token), upload(token)])).map(
+      (answer) => answer.status,
+    );
     expect(statuses.sort()).toEqual([200, 413]);
   });
 });
@@ -164,6 +170,9 @@ describe('start-up', () => {
     const partial = path.join(uploads, '.incoming-0123456789abcdef0123456789abcdef');
     const kept = path.join(uploads, '0123456789abcdef0123456789abcdef.png');
     fs.writeFileSync(partial, Buffer.alloc(3 * 1024 * 1024));
+    // Older than any request may take: no upload can still be writing it.
+    const crashed = new Date(Date.now() - 301_000);
+    fs.utimesSync(partial, crashed, crashed);
     fs.writeFileSync(kept, samplePng);
     const app = await buildServer({
       config: readConfig({ DATA_DIR: dataDir, DEMO: 'on', CLIENT_DIR: path.join(dataDir, 'none') }),
@@ -175,5 +184,94 @@ describe('start-up', () => {
       await app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('two instances sharing one files folder', () => {
+  let first: CoreServer;
+  let address: string;
+
+  beforeAll(async () => {
+    first = await startCoreServer();
+    address = await first.app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  afterAll(() => first.close());
+
+  const incomingFiles = () =>
+    fs
+      .readdirSync(first.ctx.storage.scratchDirectory)
+      .filter((name) => name.startsWith('.incoming-'));
+
+  it('lets the uploads in flight on one finish while the other starts', async () => {
+    const token = await first.signIn(freshPhone());
+    const uploads = Array.from({ length: 3 }, () => startSlowUpload(address, token));
+    await expect.poll(() => incomingFiles().length).toBe(3);
+    const second = await startCoreServer({ shareWith: first });
+    try {
+      const statuses = await Promise.all(uploads.map((upload) => upload.finish()));
+      expect(statuses).toEqual([200, 200, 200]);
+    } finally {
+      await second.close();
+    }
+  });
+});
+
+describe('uploads in flight', () => {
+  const fileBytes = 64 * 1024;
+  let server: CoreServer;
+  let address: string;
+
+  beforeAll(async () => {
+    server = await startCoreServer({
+      env: { UPLOAD_QUOTA_BYTES: String(fileBytes * 3), UPLOAD_IDLE_SECONDS: '2' },
+    });
+    address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  afterAll(() => server.close());
+
+  const inFlight = async () =>
+    (await server.ctx.db.selectFrom('upload_reservations').select('id').execute()).length;
+
+  it('count against the quota while they are received', async () => {
+    const token = await server.signIn(freshPhone());
+    const slow = [
+      startSlowUpload(address, token, fileBytes),
+      startSlowUpload(address, token, fileBytes),
+    ];
+    await expect.poll(inFlight).toBe(2);
+    const past = await uploadAnswer(server, token, padded(fileBytes * 1.5));
+    expect(past.status).toBe(413);
+    expect(await Promise.all(slow.map((upload) => upload.finish()))).toEqual([200, 200]);
+    expect((await uploadAnswer(server, token, padded(fileBytes / 2))).status).toBe(200);
+  });
+
+  it('are at most three a user at once', async () => {
+    const token = await server.signIn(freshPhone());
+    const slow = Array.from({ length: 3 }, () => startSlowUpload(address, token, 1024));
+    await expect.poll(inFlight).toBe(3);
+    const fourth = await uploadAnswer(server, token);
+    expect(fourth.status).toBe(429);
+    expect(dataOf(fourth)).toMatch(/هم‌زمان/);
+    const other = await server.signIn(freshPhone());
+    expect((await uploadAnswer(server, other)).status).toBe(200);
+    expect(await Promise.all(slow.map((upload) => upload.finish()))).toEqual([200, 200, 200]);
+    expect((await uploadAnswer(server, token)).status).toBe(200);
+  });
+
+  it('are cut off when no data comes for a while, and free their place', async () => {
+    const token = await server.signIn(freshPhone());
+    const stalled = [
+      startSlowUpload(address, token, fileBytes),
+      startSlowUpload(address, token, fileBytes),
+    ];
+    const ends = await Promise.all(stalled.map((upload) => upload.answer));
+    for (const end of ends) expect([408, 'socket hang up', 'read ECONNRESET']).toContain(end);
+    expect(await inFlight()).toBe(0);
+    expect(
+      fs
+        .readdirSync(server.ctx.storage.scratchDirectory)
+        .filter((name) => name.startsWith('.incoming-')),
+    ).toEqual([]);
+    expect((await uploadAnswer(server, token, padded(fileBytes * 2))).status).toBe(200);
   });
 });

@@ -22,10 +22,19 @@ export interface UserTable {
   review_round: Generated<number>;
   created_at: string;
   updated_at: string;
+  /** Set when the owner asked for the account's deletion; it can never be used again. */
+  deletion_requested_at: Generated<string | null>;
+  /** The phone the account held until then, kept only until its data is removed. */
+  released_phone: Generated<string | null>;
+  /** Set once the personal data and files are gone; the row stays as the records' placeholder. */
+  deleted_at: Generated<string | null>;
 }
 
-/** The member app's sign-in or the staff console's: each counts its own codes and guesses. */
-export type SignInAudience = 'member' | 'console';
+/**
+ * The member app's sign-in, the staff console's, or a member confirming the deletion of the
+ * account: each counts its own codes and guesses, and a code of one never serves another.
+ */
+export type SignInAudience = 'member' | 'console' | 'deletion';
 
 export interface LoginTokenTable {
   id: Generated<number>;
@@ -138,6 +147,14 @@ export interface NotificationTable {
 }
 
 /** One row per file that POST "medias" stored, until the sweeper removes it. */
+/** An upload being received, counted at its declared length until it ends or expires. */
+export interface UploadReservationTable {
+  id: Generated<number>;
+  user_id: number;
+  bytes: number;
+  expires_at: string;
+}
+
 export interface UploadTable {
   /** As records refer to it: "uploads/<name>". */
   path: string;
@@ -184,6 +201,7 @@ export interface UserTables {
   notifications: NotificationTable;
   uploads: UploadTable;
   idempotent_answers: IdempotentAnswerTable;
+  upload_reservations: UploadReservationTable;
   licence_reminders: LicenceReminderTable;
   job_leases: JobLeaseTable;
 }

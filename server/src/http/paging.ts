@@ -2,6 +2,7 @@ import { Type } from 'typebox';
 import type { TSchema, TString } from 'typebox';
 import { defaultPageSize, largestPageSize } from '../../../contract/paging';
 import type { PageCursor } from '../../../contract/paging';
+import { beyondEveryId } from '../repositories/pageOfRows';
 import type { PageAsked } from '../repositories/pageOfRows';
 import { HttpError } from './HttpError';
 import { text } from './schemaParts';
@@ -31,10 +32,6 @@ export function pageQueryMembers<TCursor extends TString>(cursor: TCursor) {
 export const pageQuerySchema = Type.Object(pageQueryMembers(recordIdCursor), {
   additionalProperties: false,
 });
-
-// Ids are 32-bit integers on PostgreSQL, which refuses a larger number in a comparison; every id
-// is below this one.
-const beyondEveryId = 2 ** 31 - 1;
 
 function limitOf(text: string | undefined): number {
   const limit = text === undefined ? defaultPageSize : Number(text);
@@ -66,5 +63,13 @@ export function pagedAnswer<TData extends TSchema>(
   return Type.Object({
     data,
     next_before: Type.Unsafe<PageCursor | null>({ type: [cursorTypes[cursor], 'null'] }),
+  });
+}
+
+/** A paged answer that also says how many records match in all. */
+export function totalledAnswer<TData extends TSchema>(data: TData) {
+  return Type.Object({
+    ...pagedAnswer(data, 'text').properties,
+    total: Type.Integer({ minimum: 0 }),
   });
 }

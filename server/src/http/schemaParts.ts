@@ -13,7 +13,12 @@ export interface TextRule {
   max?: number;
   pattern?: string;
   description?: string;
+  /** A text of paragraphs, whose line breaks are kept; every other text is one line. */
+  lines?: 'many';
 }
+
+/** The schema keyword that lets a text hold line breaks (see textChecks). */
+export const manyLinesKeyword = 'x-lines';
 
 export function text(title: string, rule: TextRule = {}) {
   return Type.String({
@@ -22,6 +27,7 @@ export function text(title: string, rule: TextRule = {}) {
     maxLength: rule.max ?? 200,
     ...(rule.pattern ? { pattern: rule.pattern } : {}),
     ...(rule.description ? { description: rule.description } : {}),
+    ...(rule.lines ? { [manyLinesKeyword]: rule.lines } : {}),
   });
 }
 

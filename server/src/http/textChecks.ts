@@ -2,11 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isBlank } from '../../../contract/fields';
 import { hasBidiControl, persianLetters } from '../../../contract/persianText';
 import { HttpError } from './HttpError';
+import { manyLinesKeyword } from './schemaParts';
 import { fieldKeyOf, labelOf } from './validationMessages';
 
 interface TextSchema {
   title?: string;
   minLength?: number;
+  [manyLinesKeyword]?: 'many';
   properties?: Record<string, TextSchema>;
   items?: TextSchema;
 }
@@ -15,6 +17,7 @@ interface TextSchema {
 // A NUL character cannot be stored in PostgreSQL's text at all, and shows nothing anywhere.
 const invalidCharacter = /\p{Cs}/u;
 const nul = String.fromCharCode(0);
+const lineBreak = /[\r\n\u2028\u2029]/;
 
 function schemaOf(value: unknown): TextSchema | undefined {
   return typeof value === 'object' && value !== null ? (value as TextSchema) : undefined;
@@ -36,7 +39,9 @@ function collectFaults(
       faults.set(fieldKeyOf(path), `${labelOf(path, schema?.title)} ${text}`);
     if (invalidCharacter.test(value) || value.includes(nul)) fault('نویسه نامعتبر دارد.');
     else if (hasBidiControl(value)) fault('نویسه کنترل جهت متن دارد.');
-    else if ((schema?.minLength ?? 0) >= 1 && isBlank(value)) fault('نباید خالی باشد.');
+    else if (lineBreak.test(value) && schema?.[manyLinesKeyword] !== 'many') {
+      fault('باید در یک خط نوشته شود.');
+    } else if ((schema?.minLength ?? 0) >= 1 && isBlank(value)) fault('نباید خالی باشد.');
   } else if (Array.isArray(value)) {
     value.forEach((item, index) =>
       collectFaults(item, schema?.items, `${path}/${index}`, faults, depth + 1),

@@ -1,6 +1,8 @@
 import type { Insertable, Kysely, Selectable } from 'kysely';
 import type { Database } from '../db/schema';
 import type { AuditLogTable } from '../db/staffTables';
+import { beyondEveryId, pageOfRows } from './pageOfRows';
+import type { Page, PageAsked } from './pageOfRows';
 
 export type AuditRow = Selectable<AuditLogTable>;
 
@@ -17,9 +19,6 @@ export interface AuditEntry {
   userId?: number;
   detail?: string;
 }
-
-// The console shows the newest entries; older ones stay stored and `admin audit` prints them all.
-const shownLimit = 1000;
 
 /** The record of every staff action. */
 export class AuditRepository {
@@ -39,11 +38,21 @@ export class AuditRepository {
     await this.db.insertInto('audit_log').values(row).execute();
   }
 
-  /** Newest first; every entry when limit is undefined. */
-  async newest(limit: number | undefined = shownLimit): Promise<AuditRow[]> {
-    let query = this.db.selectFrom('audit_log').selectAll().orderBy('id', 'desc');
-    if (limit !== undefined) query = query.limit(limit);
-    return query.execute();
+  /** Every entry, newest first, for the admin command. */
+  async newest(): Promise<AuditRow[]> {
+    return this.db.selectFrom('audit_log').selectAll().orderBy('id', 'desc').execute();
+  }
+
+  /** One page of the entries, newest first, for the console. */
+  async page(asked: PageAsked<number>): Promise<Page<AuditRow>> {
+    const rows = await this.db
+      .selectFrom('audit_log')
+      .selectAll()
+      .where('id', '<', asked.before ?? beyondEveryId)
+      .orderBy('id', 'desc')
+      .limit(asked.limit + 1)
+      .execute();
+    return pageOfRows(rows, asked.limit, (row) => row.id);
   }
 
   /** What was done about one user, oldest first. */

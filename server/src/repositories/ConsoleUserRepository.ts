@@ -3,6 +3,19 @@ import type { Kysely, RawBuilder } from 'kysely';
 import { searchKey } from '../../../contract/persianText';
 import type { UserStatus } from '../../../contract/userStatus';
 import type { Database } from '../db/schema';
+import { pageOfRows } from './pageOfRows';
+import type { Page, PageAsked } from './pageOfRows';
+import { sortCursor, sortedPage, type SortedPageAsked } from './sortedPage';
+
+export interface UserFilter {
+  text: string;
+  status: UserStatus | undefined;
+}
+
+/** How many records match a list's filter, on every page. */
+export interface Total {
+  total: number;
+}
 
 /** The states whose stage waits for a reviewer. */
 export const waitingStates = ['info_added', 'union_added', 'members_added'] as const;
@@ -27,9 +40,6 @@ const listedColumns = [
   'updated_at',
 ] as const;
 
-// The search shows this many; a narrower search finds the rest.
-const searchLimit = 200;
-
 /** LIKE treats % and _ as wildcards; the staff's search text means them literally. */
 function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (character) => `\\${character}`)}%`;
@@ -45,22 +55,51 @@ function folded(column: RawBuilder<unknown>): RawBuilder<string> {
 export class ConsoleUserRepository {
   constructor(private readonly db: Kysely<Database>) {}
 
-  /** Every stage waiting for review, the longest waiting first. */
-  async queue(): Promise<ListedUser[]> {
-    return this.db
+  /** One page of the stages waiting for review, the longest waiting first. */
+  async queue(asked: PageAsked<number>): Promise<Page<ListedUser>> {
+    const rows = await this.db
       .selectFrom('users')
       .select(listedColumns)
       .where('status', 'in', waitingStates)
+      // Keyset: the users after the cursor's user in (updated_at, id) order.
+      .$if(asked.before !== undefined, (query) =>
+        query.where(
+          sql<boolean>`(updated_at, id) > (select updated_at, id from users where id = ${asked.before})`,
+        ),
+      )
       .orderBy('updated_at')
       .orderBy('id')
+      .limit(asked.limit + 1)
       .execute();
+    return pageOfRows(rows, asked.limit, (row) => row.id);
+  }
+
+  /** How many users wait in each state of the queue, counted in the index. */
+  async queueCounts(): Promise<Map<UserStatus, number>> {
+    const rows = await this.db
+      .selectFrom('users')
+      .select((eb) => ['status', eb.fn.countAll<number>().as('count')])
+      .where('status', 'in', waitingStates)
+      .groupBy('status')
+      .execute();
+    return new Map(rows.map((row) => [row.status, Number(row.count)]));
   }
 
   /**
-   * Users whose phone, name or family name contains the text, whatever its digits, Arabic or
-   * Persian letters and non-joiners; the newest first.
+   * A page of the users whose phone, name or family name contains the text, whatever its digits,
+   * Arabic or Persian letters and non-joiners, and who are in the state asked for, in the order
+   * asked for; with how many match in all.
    */
-  async search(text: string): Promise<ListedUser[]> {
+  async list(filter: UserFilter, asked: SortedPageAsked): Promise<Page<ListedUser> & Total> {
+    const matching = this.matching(filter);
+    const rows = await sortedPage(matching.select(listedColumns), asked, 'id').execute();
+    const counted = await matching
+      .select((eb) => eb.fn.countAll<number | string>().as('total'))
+      .executeTakeFirstOrThrow();
+    return { ...pageOfRows(rows, asked.limit, sortCursor), total: Number(counted.total) };
+  }
+
+  private matching({ text, status }: UserFilter) {
     const pattern = containsPattern(searchKey(text));
     const contains = (column: 'phone' | 'name' | 'family' | 'full') =>
       sql<boolean>`${folded(
@@ -68,15 +107,12 @@ export class ConsoleUserRepository {
           ? sql`${sql.ref('name')} || ' ' || ${sql.ref('family')}`
           : sql.ref(column),
       )} like ${pattern} escape '\\'`;
-    return this.db
+    const searched = this.db
       .selectFrom('users')
-      .select(listedColumns)
       .where((eb) =>
         eb.or([contains('phone'), contains('name'), contains('family'), contains('full')]),
-      )
-      .orderBy('id', 'desc')
-      .limit(searchLimit)
-      .execute();
+      );
+    return status === undefined ? searched : searched.where('status', '=', status);
   }
 
   async find(userId: number): Promise<ListedUser | undefined> {
@@ -87,13 +123,13 @@ export class ConsoleUserRepository {
       .executeTakeFirst();
   }
 
-  /** Users with a complete registration: the audience of a message to everyone. */
-  async registeredIds(): Promise<number[]> {
-    const rows = await this.db
+  /** How many users have a complete registration: the audience of a message to everyone. */
+  async registeredCount(): Promise<number> {
+    const row = await this.db
       .selectFrom('users')
-      .select('id')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
       .where('status', '=', 'user')
-      .execute();
-    return rows.map((row) => row.id);
+      .executeTakeFirstOrThrow();
+    return Number(row.count);
   }
 }

@@ -2,7 +2,7 @@ import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
 import type { ContentTables } from '../db/contentTables';
 import { meetingDayNumber } from '../db/meetingDay';
 import type { Database } from '../db/schema';
-import { pageOfRows } from './pageOfRows';
+import { beyondEveryId, pageOfRows } from './pageOfRows';
 import type { Page, PageAsked } from './pageOfRows';
 
 /** The lists that the foundation publishes and every registered user reads. */
@@ -42,7 +42,7 @@ export class ContentRepository {
     const rows = await this.db
       .selectFrom(table as PublishedTable)
       .select([...(columns as readonly 'id'[]), 'id'])
-      .$if(asked.before !== undefined, (query) => query.where('id', '<', asked.before ?? 0))
+      .where('id', '<', asked.before ?? beyondEveryId)
       .orderBy('id', 'desc')
       .limit(asked.limit + 1)
       .execute();

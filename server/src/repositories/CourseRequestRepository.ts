@@ -1,5 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
+import { beyondEveryId, pageOfRows } from './pageOfRows';
+import type { PageAsked } from './pageOfRows';
 
 export const courseRequestColumns = ['id', 'title', 'description'] as const;
 
@@ -20,8 +22,7 @@ export class CourseRequestRepository {
       .executeTakeFirstOrThrow();
   }
 
-  /** Every course request with its sender's phone, for the staff: oldest first unless asked. */
-  async listAll(order: 'asc' | 'desc' = 'asc') {
+  private listing() {
     return this.db
       .selectFrom('course_requests')
       .innerJoin('users', 'users.id', 'course_requests.user_id')
@@ -33,8 +34,21 @@ export class CourseRequestRepository {
         'course_requests.title',
         'course_requests.description',
         'course_requests.created_at',
-      ])
-      .orderBy('course_requests.id', order)
+      ]);
+  }
+
+  /** Every course request with its sender's phone, oldest first, for the admin command. */
+  async listAll() {
+    return this.listing().orderBy('course_requests.id').execute();
+  }
+
+  /** One page of the course requests, newest first, for the staff. */
+  async page(asked: PageAsked<number>) {
+    const rows = await this.listing()
+      .where('course_requests.id', '<', asked.before ?? beyondEveryId)
+      .orderBy('course_requests.id', 'desc')
+      .limit(asked.limit + 1)
       .execute();
+    return pageOfRows(rows, asked.limit, (row) => row.id);
   }
 }

@@ -1,8 +1,8 @@
 import type { Kysely } from 'kysely';
 import type { PlanStatus } from '../db/contentTables';
 import type { Database } from '../db/schema';
-import { pageOfRows } from './pageOfRows';
-import type { PageAsked } from './pageOfRows';
+import { beyondEveryId, pageOfRows } from './pageOfRows';
+import type { Page, PageAsked } from './pageOfRows';
 
 /** The members of a proposal that its owner reads back. */
 export const planColumns = [
@@ -54,15 +54,14 @@ export class PlanRepository {
       .selectFrom('plans')
       .select(planColumns)
       .where('user_id', '=', userId)
-      .$if(asked.before !== undefined, (query) => query.where('id', '<', asked.before ?? 0))
+      .where('id', '<', asked.before ?? beyondEveryId)
       .orderBy('id', 'desc')
       .limit(asked.limit + 1)
       .execute();
     return pageOfRows(rows, asked.limit, (row) => row.id);
   }
 
-  /** Every plan with its owner's phone, oldest first, for the staff. */
-  async listAll(): Promise<PlanListing[]> {
+  private listing() {
     return this.db
       .selectFrom('plans')
       .innerJoin('users', 'users.id', 'plans.user_id')
@@ -78,9 +77,22 @@ export class PlanRepository {
         'plans.result',
         'plans.created_at',
         'plans.updated_at',
-      ])
-      .orderBy('plans.id')
+      ]);
+  }
+
+  /** Every plan with its owner's phone, oldest first, for the admin command. */
+  async listAll(): Promise<PlanListing[]> {
+    return this.listing().orderBy('plans.id').execute();
+  }
+
+  /** One page of every user's plans, newest first, for the staff. */
+  async pageOfAll(asked: PageAsked<number>): Promise<Page<PlanListing>> {
+    const rows = await this.listing()
+      .where('plans.id', '<', asked.before ?? beyondEveryId)
+      .orderBy('plans.id', 'desc')
+      .limit(asked.limit + 1)
       .execute();
+    return pageOfRows(rows, asked.limit, (row) => row.id);
   }
 
   async find(id: number) {

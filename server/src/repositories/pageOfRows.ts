@@ -1,5 +1,11 @@
 import type { PageCursor } from '../../../contract/paging';
 
+/**
+ * Above every id: ids are 32-bit integers on PostgreSQL, which refuses a larger number in a
+ * comparison. A first page is read as the page before it, so that it too is a range of the index.
+ */
+export const beyondEveryId = 2 ** 31 - 1;
+
 /** Which page of a list: after the record named by before (from the start without one). */
 export interface PageAsked<TCursor> {
   before: TCursor | undefined;

@@ -51,6 +51,9 @@ export async function receiveUploads(
   owner: UploadOwner,
 ): Promise<string | string[]> {
   if (!request.isMultipart()) throw new HttpError(415, mediaMessages.notMultipart);
+  // The form's length bounds its file's; a form sent without one may hold the largest file.
+  const length = Number(request.headers['content-length']);
+  const declaredBytes = Number.isFinite(length) && length > 0 ? length : Infinity;
   const stored: string[] = [];
   try {
     for await (const part of request.parts()) {
@@ -59,7 +62,7 @@ export async function receiveUploads(
         part.file.resume();
         throw new HttpError(422, mediaMessages.wrongPart);
       }
-      stored.push(await storeUploadedFile(ctx, owner, part.file));
+      stored.push(await storeUploadedFile(ctx, owner, part.file, declaredBytes));
     }
   } catch (error) {
     // All or nothing: a refused part discards the parts stored before it.

@@ -11,7 +11,7 @@ import { listPageAnswer, recordAnswer, withoutNulls } from './listRouteOptions';
 
 const planBody = object({
   title: text('عنوان طرح', { min: 0, max: 200 }),
-  description: text('توضیحات طرح', { min: 0, max: 10000 }),
+  description: text('توضیحات طرح', { min: 0, max: 10000, lines: 'many' }),
   // A proposal document that POST "medias" stored, or nothing.
   file: text('فایل طرح', {
     min: 0,

@@ -9,7 +9,7 @@ import { recordAnswer } from './listRouteOptions';
 
 const body = object({
   title: text('عنوان دوره', { min: 0, max: 200 }),
-  description: text('توضیحات دوره', { min: 0, max: 5000 }),
+  description: text('توضیحات دوره', { min: 0, max: 5000, lines: 'many' }),
 });
 
 const emptyCourseRequest = 'عنوان یا توضیحات دوره را وارد کنید.';

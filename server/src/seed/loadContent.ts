@@ -4,6 +4,7 @@ import type { Insertable, Transaction } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
 import { withMeetingDay } from '../repositories/ContentRepository';
+import { lockForTransaction } from '../db/sqlDialect';
 import { detectUploadKind } from '../storage/detectUploadKind';
 import { documentExtensions, imageExtensions } from '../storage/mediaKinds';
 import { storeBytes } from '../storage/storeBytes';
@@ -85,17 +86,37 @@ function kindProblem(use: FileUse, file: ReadFile): string | undefined {
   }`;
 }
 
+/** Thrown inside the load's transaction when content was loaded meanwhile: nothing is kept. */
+class AlreadyLoaded extends Error {}
+
 /**
  * Stores the files a checked document refers to (relative to baseDir) and adds its records in
  * one transaction, noting the load under source. Any unreadable or ill-typed file stops the
- * whole load before anything is stored.
+ * whole load before anything is stored. With intoEmptyOnly, a database that has had content
+ * loaded (by another instance starting at the same moment, say) is left alone: undefined.
  */
+type LoadContext = Pick<ServerContext, 'db' | 'storage' | 'clock' | 'config'>;
+
 export async function loadContent(
-  ctx: Pick<ServerContext, 'db' | 'storage' | 'clock' | 'config'>,
+  ctx: LoadContext,
   document: ContentDocument,
   baseDir: string,
   source: string,
-): Promise<ContentCounts> {
+): Promise<ContentCounts>;
+export async function loadContent(
+  ctx: LoadContext,
+  document: ContentDocument,
+  baseDir: string,
+  source: string,
+  options: { intoEmptyOnly: true },
+): Promise<ContentCounts | undefined>;
+export async function loadContent(
+  ctx: LoadContext,
+  document: ContentDocument,
+  baseDir: string,
+  source: string,
+  options: { intoEmptyOnly?: boolean } = {},
+): Promise<ContentCounts | undefined> {
   const uses = fileUses(document);
   const read = new Map<string, ReadFile>();
   const problems: string[] = [];
@@ -141,6 +162,12 @@ export async function loadContent(
       stored.set(reference, await storeBytes(ctx, file.bytes, file.extension));
     }
     await ctx.db.transaction().execute(async (trx) => {
+      // Loads wait for each other, so each sees whether one before it was noted.
+      await lockForTransaction(trx, 'content_loads');
+      if (options.intoEmptyOnly) {
+        const earlier = await trx.selectFrom('content_loads').select('id').executeTakeFirst();
+        if (earlier) throw new AlreadyLoaded();
+      }
       await insertAll(
         trx,
         'sliders',
@@ -186,6 +213,7 @@ export async function loadContent(
   } catch (error) {
     // Files no record points to would only take space.
     await removeStoredFiles(ctx, [...stored.values()]);
+    if (error instanceof AlreadyLoaded) return undefined;
     throw error;
   }
 

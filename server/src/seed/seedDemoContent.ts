@@ -21,6 +21,8 @@ export async function seedDemoContent(
   // The demo content meets the same rules as an imported file.
   const checked = checkContentDocument(demoContent(ctx.clock()));
   if (!checked.ok) throw new ContentImportError('demo content', checked.problems);
-  await loadContent(ctx, checked.document, demoFolder, 'demo');
-  return true;
+  const loaded = await loadContent(ctx, checked.document, demoFolder, 'demo', {
+    intoEmptyOnly: true,
+  });
+  return loaded !== undefined;
 }

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Clock } from '../context';
 import type { Database } from '../db/schema';
+import { maskPhones } from '../http/logging';
 import type { CodeMessage } from './codeMessage';
 import type { SmsSender } from './SmsSender';
 
@@ -17,7 +18,7 @@ export class DemoSmsSender implements SmsSender {
       .insertInto('sms_outbox')
       .values({ phone, code, created_at: this.clock().toISOString() })
       .execute();
-    this.print(`[demo sms] sign-in code for ${phone}:\n${text}`);
+    this.print(`[demo sms] sign-in code for ${maskPhones(phone)}:\n${text}`);
   }
 }
 

@@ -4,21 +4,23 @@ import { newStoredName, uploadsFolder } from './storedName';
 /** A staff member's uploads: no quota, recorded so that the sweeper removes the unused ones. */
 export function staffUploads(staffId: number): UploadOwner {
   return {
-    requireRoom: async () => {},
-    record: (ctx, upload, place) =>
-      ctx.db.transaction().execute(async (trx) => {
-        const relative = `${uploadsFolder}/${newStoredName(upload.extension)}`;
-        await trx
-          .insertInto('staff_uploads')
-          .values({
-            path: relative,
-            staff_id: staffId,
-            bytes: upload.bytes,
-            created_at: ctx.clock().toISOString(),
-          })
-          .execute();
-        await place(relative);
-        return relative;
-      }),
+    reserve: async (ctx) => ({
+      release: async () => {},
+      record: (upload, place) =>
+        ctx.db.transaction().execute(async (trx) => {
+          const relative = `${uploadsFolder}/${newStoredName(upload.extension)}`;
+          await trx
+            .insertInto('staff_uploads')
+            .values({
+              path: relative,
+              staff_id: staffId,
+              bytes: upload.bytes,
+              created_at: ctx.clock().toISOString(),
+            })
+            .execute();
+          await place(relative);
+          return relative;
+        }),
+    }),
   };
 }

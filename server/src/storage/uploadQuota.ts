@@ -1,4 +1,6 @@
+import type { Kysely } from 'kysely';
 import type { ServerContext } from '../context';
+import type { Database } from '../db/schema';
 import { lockForTransaction } from '../db/sqlDialect';
 import { HttpError } from '../http/HttpError';
 import { newStoredName, uploadsFolder } from './storedName';
@@ -9,53 +11,106 @@ export const quotaMessage = (quotaBytes: number, hours: number) =>
   `فضای بارگذاری شما (${megabytes(quotaBytes)} مگابایت) پر شده است. ` +
   `فایل‌هایی که در هیچ فرمی ثبت نشده‌اند پس از ${hours.toLocaleString('fa-IR')} ساعت پاک می‌شوند.`;
 
+/** Uploads one user may send at once; more only hold the server's connections and disk. */
+export const uploadsAtOnce = 3;
+
+export const tooManyAtOnceMessage = `بیش از ${uploadsAtOnce.toLocaleString('fa-IR')} بارگذاری هم‌زمان پذیرفته نمی‌شود. لطفا تا پایان بارگذاری‌های قبلی صبر کنید.`;
+
 type QuotaContext = Pick<ServerContext, 'db' | 'config' | 'clock'>;
 
-async function usedBytes(db: QuotaContext['db'], userId: number): Promise<number> {
-  const row = await db
+/** What the user's kept uploads take, and the uploads in flight but the one named. */
+async function usedBytes(
+  db: Kysely<Database>,
+  userId: number,
+  now: string,
+  exceptReservation = 0,
+): Promise<number> {
+  const kept = await db
     .selectFrom('uploads')
     .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('bytes'), eb.lit(0)).as('used'))
     .where('user_id', '=', userId)
     .executeTakeFirstOrThrow();
-  return Number(row.used);
+  const inFlight = await db
+    .selectFrom('upload_reservations')
+    .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('bytes'), eb.lit(0)).as('used'))
+    .where('user_id', '=', userId)
+    .where('expires_at', '>', now)
+    .where('id', '!=', exceptReservation)
+    .executeTakeFirstOrThrow();
+  return Number(kept.used) + Number(inFlight.used);
 }
 
 function quotaRefusal(config: QuotaContext['config']): HttpError {
   return new HttpError(413, quotaMessage(config.uploadQuotaBytes, config.unreferencedUploadHours));
 }
 
-/** Refuses an upload before its body is read when the user's quota is already used up. */
-export async function requireQuotaRoom(ctx: QuotaContext, userId: number): Promise<void> {
-  if ((await usedBytes(ctx.db, userId)) >= ctx.config.uploadQuotaBytes) {
-    throw quotaRefusal(ctx.config);
-  }
+const lockUser = (trx: Kysely<Database>, userId: number) =>
+  lockForTransaction(trx, `uploads:${userId}`);
+
+/**
+ * Holds room for an upload of the declared length before its body is read, on every instance:
+ * refused when the user already sends as many at once as allowed, or the quota, with what is
+ * in flight, has no room for it. A reservation a crash left expires with the longest request.
+ */
+export async function reserveUpload(
+  ctx: QuotaContext,
+  userId: number,
+  declaredBytes: number,
+): Promise<number> {
+  const now = ctx.clock();
+  return ctx.db.transaction().execute(async (trx) => {
+    await lockUser(trx, userId);
+    await trx
+      .deleteFrom('upload_reservations')
+      .where('user_id', '=', userId)
+      .where('expires_at', '<=', now.toISOString())
+      .execute();
+    const open = await trx
+      .selectFrom('upload_reservations')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
+      .where('user_id', '=', userId)
+      .executeTakeFirstOrThrow();
+    if (Number(open.count) >= uploadsAtOnce) throw new HttpError(429, tooManyAtOnceMessage);
+    const used = await usedBytes(trx, userId, now.toISOString());
+    if (used + declaredBytes > ctx.config.uploadQuotaBytes) throw quotaRefusal(ctx.config);
+    const expiresAt = new Date(now.getTime() + ctx.config.requestTimeoutSeconds * 1000);
+    const row = await trx
+      .insertInto('upload_reservations')
+      .values({ user_id: userId, bytes: declaredBytes, expires_at: expiresAt.toISOString() })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return row.id;
+  });
+}
+
+/** Gives back the room of an upload that ended, kept or not; an expired one is already gone. */
+export async function releaseUpload(ctx: QuotaContext, reservationId: number): Promise<void> {
+  await ctx.db.deleteFrom('upload_reservations').where('id', '=', reservationId).execute();
 }
 
 /**
- * Gives an accepted file its public name and counts it against the user's quota. The check and
- * the record are one transaction, so two uploads at once cannot both squeeze into the last room.
+ * Gives an accepted file its public name and counts it against the user's quota in place of its
+ * reservation. The check and the record are one transaction, so two uploads at once cannot both
+ * squeeze into the last room.
  */
 export async function recordUpload(
   ctx: QuotaContext,
   userId: number,
+  reservationId: number,
   upload: { bytes: number; extension: string },
   place: (relative: string) => Promise<void>,
 ): Promise<string> {
+  const now = ctx.clock().toISOString();
   return ctx.db.transaction().execute(async (trx) => {
-    await lockForTransaction(trx, `uploads:${userId}`);
-    if ((await usedBytes(trx, userId)) + upload.bytes > ctx.config.uploadQuotaBytes) {
-      throw quotaRefusal(ctx.config);
-    }
+    await lockUser(trx, userId);
+    const used = await usedBytes(trx, userId, now, reservationId);
+    if (used + upload.bytes > ctx.config.uploadQuotaBytes) throw quotaRefusal(ctx.config);
     const relative = `${uploadsFolder}/${newStoredName(upload.extension)}`;
     await trx
       .insertInto('uploads')
-      .values({
-        path: relative,
-        user_id: userId,
-        bytes: upload.bytes,
-        created_at: ctx.clock().toISOString(),
-      })
+      .values({ path: relative, user_id: userId, bytes: upload.bytes, created_at: now })
       .execute();
+    await trx.deleteFrom('upload_reservations').where('id', '=', reservationId).execute();
     await place(relative);
     return relative;
   });

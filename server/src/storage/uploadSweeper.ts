@@ -5,7 +5,6 @@ import { sql } from 'kysely';
 import type { Transaction } from 'kysely';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
-import type { FileStorage } from './FileStorage';
 import { incomingPrefix } from './storeUploadedFile';
 
 type StoredFileColumn = {
@@ -81,24 +80,37 @@ async function sweepTable(
   return removed;
 }
 
-/** Files a crash left half received: no upload can be in flight before the server listens. */
-export async function removePartialUploads(storage: FileStorage): Promise<void> {
-  const folder = storage.scratchDirectory;
+/**
+ * Half-received files that no request can still be writing: older than the longest a request
+ * may take. Other instances sharing the folder may be receiving the younger ones.
+ */
+export async function removePartialUploads(ctx: ServerContext): Promise<void> {
+  const folder = ctx.storage.scratchDirectory;
+  const cutoff = Date.now() - ctx.config.requestTimeoutSeconds * 1000;
   const names = await fs.readdir(folder).catch(() => [] as string[]);
   await Promise.all(
     names
       .filter((name) => name.startsWith(incomingPrefix))
-      .map((name) => fs.rm(path.join(folder, name), { force: true })),
+      .map(async (name) => {
+        const file = path.join(folder, name);
+        const changed = await fs.stat(file).then(
+          (stat) => stat.mtimeMs,
+          () => Date.now(),
+        );
+        if (changed < cutoff) await fs.rm(file, { force: true });
+      }),
   );
 }
 
 /** Clears what a crash left, then sweeps now and then for as long as the server runs. */
 export async function installUploadSweeper(app: FastifyInstance, ctx: ServerContext) {
-  await removePartialUploads(ctx.storage);
+  await removePartialUploads(ctx);
   const sweep = () => {
-    sweepUnreferencedUploads(ctx).catch((error: unknown) => {
-      app.log.error({ error }, 'sweeping unreferenced uploads failed');
-    });
+    Promise.all([sweepUnreferencedUploads(ctx), removePartialUploads(ctx)]).catch(
+      (error: unknown) => {
+        app.log.error({ error }, 'sweeping unreferenced uploads failed');
+      },
+    );
   };
   const timer = setInterval(sweep, ctx.config.uploadSweepIntervalSeconds * 1000);
   timer.unref();

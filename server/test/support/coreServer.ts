@@ -2,10 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
 import { buildServer } from '../../src/app';
 import { readConfig } from '../../src/config';
 import type { ServerConfig } from '../../src/config';
 import type { Clock, ServerContext } from '../../src/context';
+import type { Database } from '../../src/db/schema';
 import { lastDemoCode } from '../../src/sms/DemoSmsSender';
 import type { SmsSender } from '../../src/sms/SmsSender';
 import { freshTestDatabase } from './testDatabase';
@@ -46,6 +48,10 @@ export interface CoreServerOptions {
   config?: Partial<ServerConfig>;
   /** A second instance over the other one's database and files folder, which it leaves alone. */
   shareWith?: CoreServer;
+  /** Opens the database the settings name in a way of the test's own. */
+  db?: (config: ServerConfig) => Kysely<Database>;
+  /** Collects the server's log lines here instead of printing them. */
+  logLines?: string[];
 }
 
 /** The whole server over a fresh data folder, driven through inject. */
@@ -71,6 +77,10 @@ export async function startCoreServer(options: CoreServerOptions = {}): Promise<
     config,
     ...(options.clock ? { clock: options.clock } : {}),
     ...(options.sms ? { sms: options.sms } : {}),
+    ...(options.db ? { db: options.db(config) } : {}),
+    ...(options.logLines
+      ? { logDestination: { write: (line) => options.logLines?.push(line) } }
+      : {}),
   });
   const ctx = app.ctx;
 

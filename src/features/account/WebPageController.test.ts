@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeWebView } from '../../testing/fakeWebView';
 import { currentBanner, dismissBanner } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';
+import { mainStack, openRoute } from '../../ui/navigation/navigation';
 import { WebPageController } from './WebPageController';
 
 const settings = {
@@ -32,8 +33,10 @@ describe('the web page', () => {
     { address: 'http://127.0.0.1:8080/storage/videos/', allowed: false },
     { address: 'http://127.0.0.1:8080/storage/video', allowed: true },
     { address: 'http://127.0.0.1:8080/about/team', allowed: true },
-  ])('allows $address: $allowed', ({ address, allowed }) => {
+  ])('allows $address: $allowed, and opens the video page in its place', ({ address, allowed }) => {
+    openRoute('/webViewPage');
     expect(openPage().callbacks.onNavigationRequest(address)).toBe(allowed);
+    expect(mainStack.top?.name).toBe(allowed ? '/webViewPage' : '/video_player');
   });
 
   it('follows each page through loading to shown', () => {

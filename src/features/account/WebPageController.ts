@@ -6,6 +6,7 @@ import {
 } from '../../platform/webView';
 import { showBanner } from '../../ui/banners';
 import type { Controller } from '../../ui/navigation/Controller';
+import { openRoute } from '../../ui/navigation/navigation';
 import { createLoadStatus, LoadStatus } from '../../ui/LoadStatus';
 
 export interface WebPageSettings {
@@ -15,7 +16,8 @@ export interface WebPageSettings {
 
 /**
  * The developers' site in an embedded web view. The status follows the view's events, so each
- * page inside the site shows the loading view until it has loaded; the video site is refused.
+ * page inside the site shows the loading view until it has loaded. A link to the video site
+ * opens the app's own video page instead, rather than doing nothing.
  */
 export class WebPageController implements Controller {
   readonly status = createLoadStatus();
@@ -30,7 +32,11 @@ export class WebPageController implements Controller {
 
   onInit(): void {
     const webView = this.createWebView({
-      onNavigationRequest: (address) => !address.startsWith(this.settings.videoSiteAddress),
+      onNavigationRequest: (address) => {
+        if (!address.startsWith(this.settings.videoSiteAddress)) return true;
+        openRoute('/video_player');
+        return false;
+      },
       onPageStarted: () => this.setStatus(LoadStatus.loading),
       onProgress: (percent) => {
         if (percent >= 100) this.setStatus(LoadStatus.sucsess);

@@ -1,29 +1,41 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { createLoadStatus } from '../../ui/LoadStatus';
+import { action, computed, makeObservable, observableRef } from 'mobx';
+import { jalaliOfDayNumber, tehranDayNumber } from '../../../contract/jalaliDays';
 import type { Controller } from '../../ui/navigation/Controller';
-import { runRequest } from '../../ui/runRequest';
-import {
-  readActivityDay,
-  readCalendarEventList,
-  type CalendarEventList,
-  type CalendarEventRecord,
-} from './calendarEvents';
-import type { CalendarRepository } from './CalendarRepository';
+import { Remote } from '../../ui/remote/Remote';
+import { readActivityDay, readCalendarEventList, type CalendarEventRecord } from './calendarEvents';
+import type { CalendarMonth, CalendarRepository } from './CalendarRepository';
 import { dateToJalali, jalaliKey } from './jalaliDay';
 
-export class CalendarController implements Controller {
-  readonly status = createLoadStatus();
-  events: CalendarEventList | undefined = undefined;
-  /** At most one activity a day, keyed by `jalaliKey`. */
-  readonly eventsByDay = observable.map<string, CalendarEventRecord>();
-  selectedEvent: CalendarEventRecord | undefined = undefined;
+/**
+ * A later activity on the same day replaces an earlier one; an unreadable date fails the whole
+ * read, so that no half-marked month is shown.
+ */
+function readDays(body: unknown): ReadonlyMap<string, CalendarEventRecord> {
+  const records = readCalendarEventList(body).data;
+  if (!records) throw new Error('The calendar answer has no activities');
+  const byDay = new Map<string, CalendarEventRecord>();
+  for (const record of records) byDay.set(jalaliKey(readActivityDay(record.date)), record);
+  return byDay;
+}
 
-  constructor(private readonly repository: Pick<CalendarRepository, 'getCalendar'>) {
+const noDays: ReadonlyMap<string, CalendarEventRecord> = new Map();
+
+/** The activities of the month shown, asked for a month at a time; this month's in Tehran first. */
+export class CalendarController implements Controller {
+  shownMonth: CalendarMonth;
+  selectedEvent: CalendarEventRecord | undefined = undefined;
+  readonly days: Remote<ReadonlyMap<string, CalendarEventRecord>>;
+
+  constructor(repository: Pick<CalendarRepository, 'getCalendar'>, now: Date = new Date()) {
+    const { year, month } = jalaliOfDayNumber(tehranDayNumber(now));
+    this.shownMonth = { year, month };
+    this.days = new Remote(() => repository.getCalendar(this.shownMonth), readDays);
     makeObservable(this, {
-      events: observableRef,
+      shownMonth: observableRef,
       selectedEvent: observableRef,
-      rebuildEventsByDay: action,
+      eventsByDay: computed,
       selectDay: action,
+      showMonthOf: action,
     });
   }
 
@@ -31,26 +43,25 @@ export class CalendarController implements Controller {
     void this.loadCalendar();
   }
 
-  loadCalendar(): Promise<void> {
-    return runRequest(
-      () => this.repository.getCalendar(),
-      this.status,
-      (response) => {
-        this.events = readCalendarEventList(response.body);
-        this.rebuildEventsByDay();
-      },
-    );
+  get status() {
+    return this.days.status;
   }
 
-  /** A later activity on the same day replaces an earlier one; an unreadable date fails the load. */
-  rebuildEventsByDay(): void {
-    this.eventsByDay.clear();
-    const records = this.events?.data;
-    if (!records) throw new Error('The calendar answer has no activities');
-    // Built aside first, so that a record failing halfway leaves no half-marked month.
-    const byDay = new Map<string, CalendarEventRecord>();
-    for (const record of records) byDay.set(jalaliKey(readActivityDay(record.date)), record);
-    this.eventsByDay.replace(byDay);
+  /** At most one activity a day, keyed by `jalaliKey`. */
+  get eventsByDay(): ReadonlyMap<string, CalendarEventRecord> {
+    return this.days.value ?? noDays;
+  }
+
+  loadCalendar(): Promise<void> {
+    return this.days.load();
+  }
+
+  /** The month is paged to: its activities, with nothing selected of the month before. */
+  showMonthOf(day: Date): Promise<void> {
+    const { year, month } = dateToJalali(day);
+    this.shownMonth = { year, month };
+    this.selectedEvent = undefined;
+    return this.days.refresh();
   }
 
   hasActivity(day: Date): boolean {

@@ -1,6 +1,7 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { useController } from '../../ui/navigation/useController';
 import { PageFrame } from '../../ui/PageFrame';
@@ -19,16 +20,23 @@ const CalendarBody = observer(function CalendarBody({
   // The month view is heavy to draw; drawn at a lower priority, it never holds back the frame
   // that first shows the screen's header.
   const status = useDeferredValue(controller.status.get(), LoadStatus.loading);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <StatusView
       status={status}
       failure={controller.status.failure}
       onRetry={() => void controller.loadCalendar()}
       content={() => (
-        <Box sx={{ height: '100%', overflowY: 'auto', pt: '20px', pb: '20px' }}>
-          <MonthCalendar controller={controller} />
-          <EventBox event={controller.selectedEvent} />
-        </Box>
+        <PullToRefresh
+          scroller={scroller}
+          refreshing={controller.days.refreshStatus.get() === LoadStatus.loading}
+          onRefresh={() => void controller.days.refresh()}
+        >
+          <Box sx={{ pt: '20px', pb: '20px' }}>
+            <MonthCalendar controller={controller} />
+            <EventBox event={controller.selectedEvent} />
+          </Box>
+        </PullToRefresh>
       )}
     />
   );

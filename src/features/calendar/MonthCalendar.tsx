@@ -10,6 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { successColor } from '../../ui/banners';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import type { CalendarController } from './CalendarController';
+import { jalaliToDate } from './jalaliDay';
 import { PersianDigitsAdapter } from './persianDigitsAdapter';
 
 // The banners' success green, dark enough for the white day number on it.
@@ -20,7 +21,10 @@ const weekdayInitial = (day: Date) => format(day, 'EEEEE', { locale: jalaliPersi
 
 const ControllerContext = createContext<CalendarController | undefined>(undefined);
 
-/** A day cell; a day with an activity carries the green circle with its day number. */
+/**
+ * A day cell; a day with an activity carries the green circle with its day number, white on the
+ * selected day's green, so that the mark stays in view once the day is tapped.
+ */
 const MarkedDay = observer(function MarkedDay(props: PickerDayProps) {
   const controller = useContext(ControllerContext);
   const adapter = usePickerAdapter();
@@ -36,8 +40,8 @@ const MarkedDay = observer(function MarkedDay(props: PickerDayProps) {
           height: 19,
           px: '3px',
           borderRadius: '10px',
-          bgcolor: markerGreen,
-          color: '#FFFFFF',
+          bgcolor: props.selected ? '#FFFFFF' : markerGreen,
+          color: props.selected ? colorScheme.onPrimary : '#FFFFFF',
           fontSize: 16,
           fontWeight: 700,
           lineHeight: '19px',
@@ -64,6 +68,8 @@ export function MonthCalendar({ controller }: { controller: CalendarController }
           onChange={(day: Date | null) => {
             if (day) controller.selectDay(day);
           }}
+          referenceDate={jalaliToDate({ ...controller.shownMonth, day: 1 })}
+          onMonthChange={(month: Date) => void controller.showMonthOf(month)}
           dayOfWeekFormatter={weekdayInitial}
           slots={{ day: MarkedDay }}
           // Days a fingertip wide: the picker's own 36 px cells are too small to tap reliably.

@@ -1,9 +1,15 @@
+import { EmptyListText } from '../../ui/EmptyListText';
+import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { useController } from '../../ui/navigation/useController';
 import { GalleryController } from './GalleryController';
 
-/** The photo gallery's place; nothing opens it yet, and it shows only its top bar. */
+/** The photo gallery's place; nothing opens it yet, and it has no photos to show. */
 export function GalleryScreen() {
   useController(GalleryController);
-  return <PageHeader title="گالری عکس ها" />;
+  return (
+    <PageFrame header={<PageHeader title="گالری عکس ها" />}>
+      <EmptyListText text="عکسی برای نمایش وجود ندارد" />
+    </PageFrame>
+  );
 }

@@ -21,7 +21,7 @@ function renderCourse(course: Parameters<typeof CourseDetailScreen>[0]['course']
 afterEach(() => dismissBanner());
 
 describe('the course detail', () => {
-  it('downloads the course file from its stored address', async () => {
+  it('downloads the course file from its stored address, named after the course', async () => {
     const { downloader, button } = renderCourse({
       title: 'دوره مدیریت',
       date: '1403/05/12',
@@ -32,7 +32,7 @@ describe('the course detail', () => {
     await waitFor(() => expect(downloader.tasks).toHaveLength(1));
     expect(downloader.tasks[0]).toMatchObject({
       url: fileAddress('courses/course-1.pdf'),
-      fileName: 'course-1.pdf',
+      fileName: 'دوره مدیریت.pdf',
     });
   });
 

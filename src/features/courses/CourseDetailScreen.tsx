@@ -35,7 +35,8 @@ export function CourseDetailScreen({ course, downloader }: CourseDetailScreenPro
           <ButtonBase
             disabled={file === undefined}
             onClick={() => {
-              if (file !== undefined) void downloadCourseFile(fileAddress(file), downloader);
+              if (file !== undefined)
+                void downloadCourseFile({ title: course.title ?? '', file }, downloader);
             }}
             sx={{
               width: '100%',

@@ -13,7 +13,13 @@ export function CourseRequestScreen() {
       onConfirm={() => void controller.submitCourseRequest()}
     >
       <LabeledTextField label="عنوان دوره" buffer={controller.title} />
-      <LabeledTextField label="توضیحات دوره" buffer={controller.description} multiline lines={50} />
+      <LabeledTextField
+        label="توضیحات دوره"
+        buffer={controller.description}
+        multiline
+        paragraphs
+        lines={50}
+      />
     </RequestFormPage>
   );
 }

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { fileAddress } from '../../net/fileAddress';
 import { fakeDownloader } from '../../testing/fakeDownloader';
 import { currentBanner, dismissBanner } from '../../ui/banners';
 import { downloadCourseFile } from './downloadCourseFile';
 
-const url = 'http://127.0.0.1:8080/storage/courses/%D8%AF%D9%88%D8%B1%D9%87.pdf';
+const course = { title: 'مدیریت مالی تشکل', file: 'courses/ac62873bbafa3fd98b69a6b4e4f1c222.pdf' };
 const started = { title: ' عملیات موفق', message: 'دانلود با موفقیت شروع شد.' };
 const refused = { title: 'عملیات موفقیت امیز نبود', message: '⛔️ دسترسی رد شده.' };
 const failed = (text: string) => ({
@@ -73,7 +74,7 @@ describe('downloadCourseFile', () => {
     },
   ] as const)('$case', async ({ answers, requests, banner, queued }) => {
     const downloader = fakeDownloader(answers);
-    await downloadCourseFile(url, downloader);
+    await downloadCourseFile(course, downloader);
     expect(downloader.requests).toEqual(requests);
     expect(currentBanner()).toMatchObject(banner);
     expect(downloader.tasks).toHaveLength(queued);
@@ -81,12 +82,12 @@ describe('downloadCourseFile', () => {
 
   it('queues the file under its name with the downloader settings', async () => {
     const downloader = fakeDownloader({ directory: '/storage/emulated/0/Android/data/app' });
-    await downloadCourseFile(url, downloader);
+    await downloadCourseFile(course, downloader);
     expect(downloader.tasks).toEqual([
       {
-        url,
+        url: fileAddress(course.file),
         directory: '/storage/emulated/0/Android/data/app',
-        fileName: 'دوره.pdf',
+        fileName: 'مدیریت مالی تشکل.pdf',
         headers: {},
         showNotification: true,
         openFileFromNotification: true,

@@ -1,5 +1,7 @@
 import { chosenDownloader, type Downloader, type PermissionState } from '../../platform/downloader';
+import { downloadName } from '../../../contract/downloadName';
 import { errorText } from '../../net/diagnostics';
+import { fileAddress } from '../../net/fileAddress';
 import { showFailure, showSuccess } from '../../ui/banners';
 
 // From API level 30 on, writing outside the app's own folders takes the broader permission.
@@ -14,17 +16,13 @@ async function storagePermission(downloader: Downloader): Promise<PermissionStat
   return (await downloader.requestPermission(permission)) ?? 'denied';
 }
 
-function lastPathSegment(url: string): string {
-  const path = new URL(url).pathname;
-  return decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
-}
-
 /**
  * Hands one course file to the system's background downloader, which shows its own progress
- * notification; the app keeps no record of the task.
+ * notification; the app keeps no record of the task. The file is saved under the course's
+ * title, the name the server gives it too.
  */
 export async function downloadCourseFile(
-  url: string,
+  course: { title: string; file: string },
   downloader: Downloader = chosenDownloader.current,
 ): Promise<void> {
   try {
@@ -35,9 +33,9 @@ export async function downloadCourseFile(
     const directory = await downloader.externalStorageDirectory();
     if (!directory) throw new Error('No external storage directory');
     await downloader.enqueue({
-      url,
+      url: fileAddress(course.file),
       directory,
-      fileName: lastPathSegment(url),
+      fileName: downloadName(course.title, course.file),
       headers: {},
       showNotification: true,
       openFileFromNotification: true,

@@ -1,3 +1,4 @@
+import Typography from '@mui/material/Typography';
 import { showBanner } from '../../ui/banners';
 import { assetAddress } from '../../ui/assetAddress';
 import { openRoute } from '../../ui/navigation/navigation';
@@ -14,8 +15,24 @@ function Banner({
   onClick: () => void;
 }) {
   return (
-    <Pressable onClick={onClick} sx={{ display: 'block', width: 'calc(100% - 24px)', mx: '12px' }}>
-      <img src={assetAddress(picture)} alt={name} style={{ display: 'block', width: '100%' }} />
+    <Pressable
+      onClick={onClick}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: 'calc(100% - 24px)',
+        mx: '12px',
+        gap: '4px',
+      }}
+    >
+      {/* The caption below names the button; the picture alone says nothing to a reader. */}
+      <img src={assetAddress(picture)} alt="" style={{ display: 'block', width: '100%' }} />
+      <Typography
+        component="span"
+        sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.6, color: colorScheme.onPrimary }}
+      >
+        {name}
+      </Typography>
     </Pressable>
   );
 }

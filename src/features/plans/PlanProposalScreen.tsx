@@ -13,7 +13,13 @@ export function PlanProposalScreen() {
       onConfirm={() => void controller.submitPlan()}
     >
       <LabeledTextField label="عنوان طرح" buffer={controller.title} />
-      <LabeledTextField label="توضیحات طرح" buffer={controller.description} multiline lines={50} />
+      <LabeledTextField
+        label="توضیحات طرح"
+        buffer={controller.description}
+        multiline
+        paragraphs
+        lines={50}
+      />
       <PlanFileBox controller={controller} />
     </RequestFormPage>
   );

@@ -91,7 +91,7 @@ export const UnionPage = observer(function UnionPage({
         note="اطلاعات تشکل شما مورد بررسی قرار خواهد گرفت و در صورت صحت، تأیید میشود"
       />
       <Typography sx={{ ...textStyles.titleMedium, fontSize: labelFontSize(width), mb: '20px' }}>
-        لطفا تضاویر مورد نظر را اپلود کنید
+        لطفا تصاویر مورد نظر را اپلود کنید
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mb: '20px' }}>
         {document('parvane')}

@@ -3,6 +3,7 @@ import { keyframes } from '@mui/material/styles';
 import { OTPInput } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { persianDigits } from '../../../contract/persianText';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { codeFromMessage } from './codeFromMessage';
 import type { DigitInput } from './DigitInput';
@@ -61,7 +62,7 @@ export const CodeBoxes = observer(function CodeBoxes({ input, shakeChannel }: Co
                   bgcolor: colorScheme.primary,
                 }}
               >
-                {slot.char}
+                {slot.char === null ? null : persianDigits(slot.char)}
               </Box>
             ))}
           </Box>

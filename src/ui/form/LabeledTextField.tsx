@@ -9,7 +9,7 @@ import { colorScheme } from '../theme/colorScheme';
 import { textBoxHeight } from './fieldSizes';
 import { FieldLabel } from './FieldLabel';
 import { FieldError } from './FieldError';
-import { ruledText, singleLineText } from './textFilters';
+import { paragraphText, ruledText, singleLineText } from './textFilters';
 import type { TextBuffer } from './TextBuffer';
 
 export interface LabeledTextFieldProps {
@@ -23,6 +23,8 @@ export interface LabeledTextFieldProps {
   lines?: number;
   /** Text sits at the top of the box instead of in its middle. */
   multiline?: boolean;
+  /** Paragraphs: Enter starts a new line and line breaks are kept; else they become spaces. */
+  paragraphs?: boolean;
 }
 
 /** A labelled text input editing a buffer that the form owns. */
@@ -34,6 +36,7 @@ export const LabeledTextField = observer(function LabeledTextField({
   onEdit,
   lines = 1,
   multiline = false,
+  paragraphs = false,
 }: LabeledTextFieldProps) {
   const id = useId();
   const problemId = `${id}-problem`;
@@ -58,7 +61,8 @@ export const LabeledTextField = observer(function LabeledTextField({
           value={buffer.text}
           onChange={(event) => {
             const typed = event.target.value;
-            buffer.set(rule ? ruledText(rule, typed) : singleLineText(typed));
+            const free = paragraphs ? paragraphText : singleLineText;
+            buffer.set(rule ? ruledText(rule, typed) : free(typed));
             onEdit?.();
           }}
           error={problem !== undefined}

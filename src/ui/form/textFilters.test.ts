@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memberFields, personalFields, unionFields } from '../../../contract/fields';
-import { ruledText, singleLineText, textMaxLength } from './textFilters';
+import { paragraphText, ruledText, singleLineText, textMaxLength } from './textFilters';
 
 describe('fields under a shared rule', () => {
   it.each([
@@ -35,16 +35,24 @@ describe('fields under a shared rule', () => {
 
 describe('text fields', () => {
   it.each([
-    ['a typed line break is refused', 'تهران\n', 'تهران'],
+    ['a typed line break becomes a space', 'تهران\n', 'تهران '],
     [
-      'pasted line breaks of every kind are refused',
+      'pasted line breaks of every kind become one space each',
       'خیابان\r\nآزادی\u2028پلاک',
-      'خیابانآزادیپلاک',
+      'خیابان آزادی پلاک',
     ],
     ['Persian digits stay as typed', 'پلاک ۱', 'پلاک ۱'],
     ['Arabic letters become Persian', 'كاظمي', 'کاظمی'],
   ])('%s', (_case, typed, kept) => {
     expect(singleLineText(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['typed lines', 'بند یک: هدف\nبند دو', 'بند یک: هدف\nبند دو'],
+    ['pasted Windows lines', 'بند یک\r\nبند دو\r\n', 'بند یک\nبند دو\n'],
+    ['a paragraph separator', 'یک\u2029دو', 'یک\nدو'],
+  ])('a field of paragraphs keeps %s', (_case, typed, kept) => {
+    expect(paragraphText(typed)).toBe(kept);
   });
 
   it('keeps 5000 characters and cuts what follows', () => {

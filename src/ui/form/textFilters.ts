@@ -10,12 +10,21 @@ function cut(text: string, maxLength: number): string {
   return characters.length > maxLength ? characters.slice(0, maxLength).join('') : text;
 }
 
+// A Windows line end counts as one break.
+const lineBreaks = /\r\n|[\r\n\u2028\u2029]/g;
+
 /**
- * What a text field keeps of an edit, typed or pasted: no line breaks, Persian rather than Arabic
- * letters, at most `maxLength` characters.
+ * What a one-line field keeps of an edit, typed or pasted: a line break becomes a space, so the
+ * words on either side stay apart; Persian rather than Arabic letters, at most `maxLength`
+ * characters.
  */
 export function singleLineText(text: string, maxLength = textMaxLength): string {
-  return cut(persianLetters(text.replace(/[\r\n\u2028\u2029]/g, '')), maxLength);
+  return cut(persianLetters(text.replace(lineBreaks, ' ')), maxLength);
+}
+
+/** What a field of paragraphs keeps: every line break, as the one the server stores ("\n"). */
+export function paragraphText(text: string): string {
+  return cut(persianLetters(text.replace(lineBreaks, '\n')), textMaxLength);
 }
 
 /**

@@ -2,6 +2,7 @@ import { Migrator } from 'kysely';
 import type { Kysely, Migration } from 'kysely';
 import type { Database } from '../schema';
 import { userTablesMigration } from './userTablesMigration';
+import { consoleIndexesMigration } from './consoleIndexesMigration';
 import { contentTablesMigration } from './contentTablesMigration';
 import { signInAddressesMigration } from './signInAddressesMigration';
 import { signInAudiencesMigration } from './signInAudiencesMigration';
@@ -9,9 +10,12 @@ import { staffTablesMigration } from './staffTablesMigration';
 import { uploadRecordsMigration } from './uploadRecordsMigration';
 import { reviewDeskMigration } from './reviewDeskMigration';
 import { idempotentAnswersMigration } from './idempotentAnswersMigration';
+import { uploadReservationsMigration } from './uploadReservationsMigration';
 import { licenceRemindersMigration } from './licenceRemindersMigration';
 import { listIndexesMigration } from './listIndexesMigration';
 import { meetingDaysMigration } from './meetingDaysMigration';
+import { registeredUsersMigration } from './registeredUsersMigration';
+import { accountDeletionMigration } from './accountDeletionMigration';
 
 // Applied in name order; a new migration gets a new, later name and is never edited once shipped.
 export const migrations: Record<string, Migration> = {
@@ -26,6 +30,10 @@ export const migrations: Record<string, Migration> = {
   '0009_idempotent_answers': idempotentAnswersMigration,
   '0010_meeting_days': meetingDaysMigration,
   '0011_review_desk': reviewDeskMigration,
+  '0012_console_indexes': consoleIndexesMigration,
+  '0013_upload_reservations': uploadReservationsMigration,
+  '0014_account_deletion': accountDeletionMigration,
+  '0015_registered_users': registeredUsersMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {

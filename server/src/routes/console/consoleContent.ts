@@ -14,7 +14,7 @@ import { requireStoredFiles } from '../../storage/requireStoredFiles';
 import { staffActor } from './staffActor';
 
 const title = text('عنوان', { max: 200 });
-const description = text('توضیحات', { max: 10000 });
+const description = text('توضیحات', { max: 10000, lines: 'many' });
 const date = jalaliDate('تاریخ');
 
 function picture(label: string) {

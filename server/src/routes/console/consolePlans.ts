@@ -3,6 +3,7 @@ import type { ServerContext } from '../../context';
 import type { ApiInstance } from '../../http/ApiInstance';
 import { dataAnswer, nullableText } from '../../http/answerSchemas';
 import { HttpError } from '../../http/HttpError';
+import { pagedAnswer, pageQuerySchema, recordPageAsked } from '../../http/paging';
 import { object, oneOf, recordIdParams, text } from '../../http/schemaParts';
 import { planStatuses, PlanReviewError, reviewPlan } from '../../plans/reviewPlan';
 import { staffActor } from './staffActor';
@@ -22,7 +23,7 @@ const submission = {
   description: Type.String(),
 };
 
-const plansAnswer = dataAnswer(
+const plansAnswer = pagedAnswer(
   Type.Array(
     Type.Object({
       ...submission,
@@ -34,11 +35,11 @@ const plansAnswer = dataAnswer(
   ),
 );
 
-const requestsAnswer = dataAnswer(Type.Array(Type.Object(submission)));
+const requestsAnswer = pagedAnswer(Type.Array(Type.Object(submission)));
 
 const reviewBody = object({
   status: oneOf('وضعیت طرح', planStatuses, 'وضعیت طرح را از گزینه‌های موجود انتخاب کنید.'),
-  comment: text('نظر مسئول', { max: 2000 }),
+  comment: text('نظر مسئول', { max: 2000, lines: 'many' }),
   // The version the reviewer read, so that a review made meanwhile is not overwritten.
   updated_at: text('نسخه طرح', { max: 40 }),
 });
@@ -53,9 +54,14 @@ const refusals = {
 export async function consolePlanRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
   const { plans, courseRequests, audit } = ctx.repositories;
 
-  api.get('/console/plans', { schema: { response: { 200: plansAnswer } } }, async () => ({
-    data: (await plans.listAll()).reverse(),
-  }));
+  api.get(
+    '/console/plans',
+    { schema: { querystring: pageQuerySchema, response: { 200: plansAnswer } } },
+    async (request) => {
+      const page = await plans.pageOfAll(recordPageAsked(request.query));
+      return { data: page.rows, next_before: page.next };
+    },
+  );
 
   api.post(
     '/console/plans/:id/review',
@@ -92,7 +98,10 @@ export async function consolePlanRoutes(api: ApiInstance, ctx: ServerContext): P
 
   api.get(
     '/console/course-requests',
-    { schema: { response: { 200: requestsAnswer } } },
-    async () => ({ data: await courseRequests.listAll('desc') }),
+    { schema: { querystring: pageQuerySchema, response: { 200: requestsAnswer } } },
+    async (request) => {
+      const page = await courseRequests.page(recordPageAsked(request.query));
+      return { data: page.rows, next_before: page.next };
+    },
   );
 }

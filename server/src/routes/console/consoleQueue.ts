@@ -10,7 +10,9 @@ import type { ReviewStage } from '../../db/schema';
 import type { ApiInstance } from '../../http/ApiInstance';
 import { dataAnswer, orNull, recordSchema } from '../../http/answerSchemas';
 import { HttpError } from '../../http/HttpError';
+import { pagedAnswer, pageQuerySchema, recordPageAsked } from '../../http/paging';
 import { object, recordIdParams, text } from '../../http/schemaParts';
+import { waitingStates } from '../../repositories/ConsoleUserRepository';
 import type { ListedUser } from '../../repositories/ConsoleUserRepository';
 import { decideReview, ReviewDecisionError } from '../../review/decideReview';
 import type { ReviewVerdict } from '../../review/decideReview';
@@ -37,7 +39,7 @@ export function listedUser(user: ListedUser) {
   return { ...user, round: user.review_round };
 }
 
-const queueAnswer = dataAnswer(
+const queueAnswer = pagedAnswer(
   Type.Object({
     counts: Type.Object({ info: Type.Integer(), union: Type.Integer(), members: Type.Integer() }),
     entries: Type.Array(
@@ -70,7 +72,10 @@ const roundMember = Type.Integer({ title: 'نوبت بررسی', minimum: 0, max
 
 const approveBody = object({ round: roundMember });
 
-const rejectBody = object({ round: roundMember, reason: text('دلیل رد', { max: 2000 }) });
+const rejectBody = object({
+  round: roundMember,
+  reason: text('دلیل رد', { max: 2000, lines: 'many' }),
+});
 
 const decisionAnswer = dataAnswer(Type.Object({ status: Type.String() }));
 
@@ -84,22 +89,32 @@ const refusalMessages = {
 export async function consoleQueueRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
   const { consoleUsers, users, unions, members, audit, reviewDesk } = ctx.repositories;
 
-  api.get('/console/queue', { schema: { response: { 200: queueAnswer } } }, async (request) => {
-    const claims = await reviewDesk.activeClaims(ctx.clock());
-    const entries = (await consoleUsers.queue()).flatMap((user) => {
-      const stage = decisions[user.status]?.stage;
-      const claim = claims.get(user.id);
-      const claimedBy = claim && claim.staff_id !== request.staff.id ? claim.staff_name : null;
-      return stage ? [{ ...listedUser(user), stage, claimed_by: claimedBy }] : [];
-    });
-    const count = (stage: ReviewStage) => entries.filter((entry) => entry.stage === stage).length;
-    return {
-      data: {
-        counts: { info: count('info'), union: count('union'), members: count('members') },
-        entries,
-      },
-    };
-  });
+  api.get(
+    '/console/queue',
+    { schema: { querystring: pageQuerySchema, response: { 200: queueAnswer } } },
+    async (request) => {
+      const page = await consoleUsers.queue(recordPageAsked(request.query));
+      const claims = await reviewDesk.activeClaims(ctx.clock());
+      const entries = page.rows.flatMap((user) => {
+        const stage = decisions[user.status]?.stage;
+        const claim = claims.get(user.id);
+        const claimedBy = claim && claim.staff_id !== request.staff.id ? claim.staff_name : null;
+        return stage ? [{ ...listedUser(user), stage, claimed_by: claimedBy }] : [];
+      });
+      const waiting = await consoleUsers.queueCounts();
+      const count = (stage: ReviewStage) =>
+        waitingStates
+          .filter((state) => decisions[state]?.stage === stage)
+          .reduce((sum, state) => sum + (waiting.get(state) ?? 0), 0);
+      return {
+        data: {
+          counts: { info: count('info'), union: count('union'), members: count('members') },
+          entries,
+        },
+        next_before: page.next,
+      };
+    },
+  );
 
   api.get(
     '/console/queue/:id',
