@@ -1,5 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { consoleScreen, openConsoleAsStaff } from './consoleScreen';
+import type { Page } from '@playwright/test';
+import { consoleScreen, openConsoleAsStaff, snap } from './consoleScreen';
 import { expect, test } from './fixtures';
 import { openAsRegisteredUser } from '../harness/registeredUser';
 import { fillPersonalForm, signInToRegistration } from './registrationScreen';
@@ -11,10 +11,6 @@ test.describe.configure({ timeout: 90_000 });
 
 /** A staff phone apart from the members' phones of the same worker. */
 const staffPhoneOf = (phone: string) => `0935${phone.slice(4)}`;
-
-async function snap(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 async function openEntry(staff: Page, phone: string, shot?: () => Promise<void>) {
   const console = consoleScreen(staff);
@@ -87,11 +83,15 @@ test('a staff message reaches the app’s badge, and added news reaches its list
   await console.section('پیام‌ها').click();
   await console.field('شماره موبایل گیرنده').fill(phone);
   await console.field('عنوان پیام').fill('جلسه هماهنگی');
-  await console.field('متن پیام').fill('جلسه روز شنبه ساعت ۱۰ برگزار می‌شود.');
+  // Typed on an Arabic keyboard: the yeh and kaf become the Persian letters as they are typed.
+  await console.field('متن پیام').fill('جلسه روز شنبه ساعت ۱۰ در دفتر كاظمي برگزار می‌شود.');
+  await expect(console.field('متن پیام')).toHaveValue(
+    'جلسه روز شنبه ساعت ۱۰ در دفتر کاظمی برگزار می‌شود.',
+  );
   await console.button('پیش‌نمایش').click();
   const preview = staff.getByRole('region', { name: 'پیش‌نمایش پیام' });
   await expect(preview).toContainText(`گیرنده: کاربر ${phone}`);
-  await expect(preview).toContainText('جلسه روز شنبه ساعت ۱۰ برگزار می‌شود.');
+  await expect(preview).toContainText('جلسه روز شنبه ساعت ۱۰ در دفتر کاظمی برگزار می‌شود.');
   await console.button('ارسال پیام').click();
   await expect(console.banner).toContainText('پیام فرستاده شد.');
   await page.reload();
@@ -101,7 +101,8 @@ test('a staff message reaches the app’s badge, and added news reaches its list
   await console.button('افزودن اخبار').click();
   await console.field('عنوان').fill('خبر تازه از پیشخوان');
   await console.field('توضیحات').fill('متن خبر تازه');
-  await console.field('تاریخ').click();
+  await console.field('تاریخ').fill('۱۴۰۵/۱۰/۱۲');
+  await console.button('تقویم').click();
   await staff.getByRole('group', { name: 'تاریخ' }).getByRole('button', { name: 'تایید' }).click();
   await expect(console.field('تاریخ')).toHaveValue(/^1[0-9]{3}\/[0-9]{2}\/[0-9]{2}$/);
   const [chooser] = await Promise.all([

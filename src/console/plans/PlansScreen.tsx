@@ -1,3 +1,4 @@
+import { instantText } from '../../ui/format/dates';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -13,10 +14,11 @@ import { useEffect } from 'react';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { ConsoleGrid } from '../ConsoleGrid';
 import type { StaffPlan } from '../consoleReaders';
-import { fullName, shownTime } from '../consoleTexts';
+import { fullName } from '../consoleTexts';
 import { RemoteView } from '../RemoteView';
 import { StoredFile } from '../StoredFile';
 import { planStatusLabels, type PlanStatus, type PlansController } from './PlansController';
+import { persianLetters } from '../../../contract/persianText';
 
 const columns: GridColDef<StaffPlan>[] = [
   { field: 'title', headerName: 'عنوان', flex: 1, minWidth: 180 },
@@ -32,7 +34,7 @@ const columns: GridColDef<StaffPlan>[] = [
     field: 'created_at',
     headerName: 'ارسال',
     width: 170,
-    valueFormatter: (value: string) => shownTime(value),
+    valueFormatter: (value: string) => instantText(value),
   },
 ];
 
@@ -63,7 +65,7 @@ const PlanDialog = observer(function PlanDialog({ controller }: { controller: Pl
         <TextField
           label="نظر مسئول"
           value={controller.comment}
-          onChange={(event) => controller.setComment(event.target.value)}
+          onChange={(event) => controller.setComment(persianLetters(event.target.value))}
           multiline
           minRows={3}
           helperText="کاربر این نظر را در جزئیات طرح می‌خواند."
