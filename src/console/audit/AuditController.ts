@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import type { ConsoleApi } from '../ConsoleApi';
-import { consoleEndpoints } from '../consoleEndpoints';
+import { consoleEndpoints } from '../../../contract/endpoints';
 import { auditReader, type AuditEntry } from '../consoleReaders';
 import { Remote } from '../../ui/remote/Remote';
 

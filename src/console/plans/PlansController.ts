@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { createLoadStatus } from '../../ui/LoadStatus';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
-import { consoleEndpoints } from '../consoleEndpoints';
+import { consoleEndpoints } from '../../../contract/endpoints';
 import {
   courseRequestsReader,
   plansReader,
@@ -11,14 +11,7 @@ import {
   type StaffPlan,
 } from '../consoleReaders';
 import { Remote } from '../../ui/remote/Remote';
-
-export const planStatusLabels = {
-  reviewing: 'در حال بررسی',
-  accepted: 'تایید شده',
-  rejected: 'رد شده',
-} as const;
-
-export type PlanStatus = keyof typeof planStatusLabels;
+import { isPlanStatus, type PlanStatus } from '../../../contract/planStatus';
 
 /** The submitted plans with their review, and the course requests. */
 export class PlansController {
@@ -43,7 +36,7 @@ export class PlansController {
 
   open(plan: StaffPlan): void {
     this.opened = plan;
-    this.status = plan.status in planStatusLabels ? (plan.status as PlanStatus) : 'reviewing';
+    this.status = isPlanStatus(plan.status) ? plan.status : 'reviewing';
     this.comment = plan.result ?? '';
   }
 

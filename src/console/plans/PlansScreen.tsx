@@ -17,7 +17,13 @@ import type { StaffPlan } from '../consoleReaders';
 import { fullName } from '../consoleTexts';
 import { RemoteView } from '../RemoteView';
 import { StoredFile } from '../StoredFile';
-import { planStatusLabels, type PlanStatus, type PlansController } from './PlansController';
+import {
+  isPlanStatus,
+  planStatusLabels,
+  planStatuses,
+  type PlanStatus,
+} from '../../../contract/planStatus';
+import type { PlansController } from './PlansController';
 import { persianLetters } from '../../../contract/persianText';
 
 const columns: GridColDef<StaffPlan>[] = [
@@ -28,7 +34,7 @@ const columns: GridColDef<StaffPlan>[] = [
     field: 'status',
     headerName: 'وضعیت',
     width: 130,
-    valueGetter: (value: string) => planStatusLabels[value as PlanStatus] ?? value,
+    valueGetter: (value: string) => (isPlanStatus(value) ? planStatusLabels[value] : value),
   },
   {
     field: 'created_at',
@@ -56,7 +62,7 @@ const PlanDialog = observer(function PlanDialog({ controller }: { controller: Pl
           value={controller.status}
           onChange={(event) => controller.setStatus(event.target.value as PlanStatus)}
         >
-          {(Object.keys(planStatusLabels) as PlanStatus[]).map((status) => (
+          {planStatuses.map((status) => (
             <MenuItem key={status} value={status}>
               {planStatusLabels[status]}
             </MenuItem>

@@ -5,7 +5,7 @@ import type { ApiResponse } from '../../net/ApiClient';
 import { createLoadStatus } from '../../ui/LoadStatus';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
-import { consoleEndpoints } from '../consoleEndpoints';
+import { consoleEndpoints } from '../../../contract/endpoints';
 import {
   claimReader,
   entryReader,
