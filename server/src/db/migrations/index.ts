@@ -14,6 +14,7 @@ import { uploadReservationsMigration } from './uploadReservationsMigration';
 import { licenceRemindersMigration } from './licenceRemindersMigration';
 import { listIndexesMigration } from './listIndexesMigration';
 import { meetingDaysMigration } from './meetingDaysMigration';
+import { registeredUsersMigration } from './registeredUsersMigration';
 import { accountDeletionMigration } from './accountDeletionMigration';
 
 // Applied in name order; a new migration gets a new, later name and is never edited once shipped.
@@ -32,6 +33,7 @@ export const migrations: Record<string, Migration> = {
   '0012_console_indexes': consoleIndexesMigration,
   '0013_upload_reservations': uploadReservationsMigration,
   '0014_account_deletion': accountDeletionMigration,
+  '0015_registered_users': registeredUsersMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
