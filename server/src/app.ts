@@ -10,6 +10,7 @@ import { aboutPageRoutes } from './about/aboutPage';
 import { requireSameOrigin, requireStaff } from './auth/requireStaff';
 import type { AuthenticatedStaff } from './auth/requireStaff';
 import { requireUser } from './auth/requireUser';
+import { shareSessionEnds } from './auth/sessionEndChannel';
 import { loadCardKeys } from './cards/cardKeys';
 import type { CardKeys } from './cards/cardKeys';
 import { verifyPageRoutes } from './cards/verifyPage';
@@ -204,7 +205,14 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     ? new RedisBreaker(rateLimitStore, app.log, config.redisBackoffSeconds * 1000)
     : undefined;
   if (rateLimitStore) {
+    const closeSessionEnds = await shareSessionEnds(
+      db,
+      config.redisUrl ?? '',
+      rateLimitStore,
+      app.log,
+    );
     app.addHook('onClose', async () => {
+      await closeSessionEnds();
       await rateLimitStore.quit().catch(() => rateLimitStore.disconnect());
     });
   }
