@@ -250,8 +250,8 @@ const controllers: ControllerCase[] = [
     examples: [sliderList],
     run: loading(
       (call) => new HomeController({ getSliders: call }),
-      (c) => c.loadSliders(),
-      (c) => c.state.status,
+      (c) => c.sliders.load(),
+      (c) => c.sliders.status,
     ),
   },
   {

@@ -12,7 +12,7 @@ export const consoleEndpoints = {
   reasons: 'reasons',
   reason: (id: number) => `reasons/${id}`,
   notes: (id: number) => `users/${id}/notes`,
-  users: (search: string) => `users?q=${encodeURIComponent(search)}`,
+  users: (query: string) => `users${query}`,
   user: (id: number) => `users/${id}`,
   revoke: (id: number) => `users/${id}/revoke`,
   plans: 'plans',

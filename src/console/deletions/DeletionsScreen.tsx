@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { ConsoleGrid } from '../ConsoleGrid';
 import type { DeletionRequest } from '../consoleReaders';
-import { shownTime } from '../consoleTexts';
+import { instantText } from '../../ui/format/dates';
 import { RemoteView } from '../RemoteView';
 import type { DeletionsController } from './DeletionsController';
 
@@ -22,13 +22,13 @@ function columnsFor(controller: DeletionsController): GridColDef<DeletionRequest
       field: 'requested_at',
       headerName: 'زمان درخواست',
       width: 170,
-      valueFormatter: (value: string) => shownTime(value),
+      valueFormatter: (value: string) => instantText(value),
     },
     {
       field: 'removal_date',
       headerName: 'پاک شدن خودکار',
       width: 170,
-      valueFormatter: (value: string) => shownTime(value),
+      valueFormatter: (value: string) => instantText(value),
     },
     {
       field: 'deleted_at',
@@ -38,7 +38,7 @@ function columnsFor(controller: DeletionsController): GridColDef<DeletionRequest
       sortable: false,
       renderCell: ({ row }) =>
         row.deleted_at ? (
-          `پاک شد در ${shownTime(row.deleted_at)}`
+          `پاک شد در ${instantText(row.deleted_at)}`
         ) : (
           <ConfirmButton controller={controller} id={row.id} />
         ),

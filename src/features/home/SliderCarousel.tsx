@@ -86,7 +86,7 @@ export const SliderCarousel = observer(function SliderCarousel({
 }: {
   controller: HomeController;
 }) {
-  const slides = controller.sliders?.data ?? [];
+  const slides = controller.sliders.value?.data ?? [];
   const [plugins] = useState(() =>
     prefersReducedMotion()
       ? []
@@ -140,7 +140,7 @@ export const SliderCarousel = observer(function SliderCarousel({
           ))}
         </Box>
       </Box>
-      <Dots count={slides.length} active={controller.state.currentSlide} />
+      <Dots count={slides.length} active={controller.currentSlide} />
     </Box>
   );
 });
