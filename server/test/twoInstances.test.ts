@@ -87,10 +87,12 @@ describe.runIf(onPostgres && redisAddress)('two instances on one database and st
   ])('refuses on the other instance a token ended by $ended there', async ({ end }) => {
     const phone = freshPhone();
     const token = await first.signIn(phone);
+    // Registered users' tokens are the ones kept.
     const user = await first.ctx.db
-      .selectFrom('users')
-      .select('id')
+      .updateTable('users')
+      .set({ status: 'user' })
       .where('phone', '=', phone)
+      .returning('id')
       .executeTakeFirstOrThrow();
     // The other instance has checked the token, and keeps it for a moment.
     expect((await second.call('GET', 'users/role', { token })).status).toBe(200);

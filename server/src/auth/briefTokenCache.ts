@@ -5,13 +5,16 @@ import type { RevokedTokens } from './revokeTokens';
 const keptMs = 2000;
 const capacity = 10_000;
 
-/** Token rows by token hash, kept for at most two seconds. */
+/** Token rows by token hash, those that `keep` accepts, for at most two seconds. */
 export class BriefTokenCache<Row extends { id: number }> {
   private readonly entries = new Map<string, { row: Row; until: number }>();
   // Raised by every forget: a read that began before one may not store what it found.
   private generation = 0;
 
-  constructor(private readonly read: (tokenHash: string) => Promise<Row[]>) {}
+  constructor(
+    private readonly read: (tokenHash: string) => Promise<Row[]>,
+    private readonly keep: (row: Row) => boolean,
+  ) {}
 
   async lookup(tokenHash: string): Promise<Row[]> {
     const now = performance.now();
@@ -20,7 +23,7 @@ export class BriefTokenCache<Row extends { id: number }> {
     const began = this.generation;
     const rows = await this.read(tokenHash);
     const [row] = rows;
-    if (row && began === this.generation) {
+    if (row && this.keep(row) && began === this.generation) {
       if (this.entries.size >= capacity) this.entries.clear();
       this.entries.set(tokenHash, { row, until: now + keptMs });
     }

@@ -46,14 +46,16 @@ function buildTokenLookup(db: Kysely<Database>) {
   );
   // SQLite's own cache is exact (see cachedUntilChange); PostgreSQL's may be written by others.
   if (dialectOf(db) === 'sqlite') return { lookup: cachedUntilChange(db, read), forget: () => {} };
-  const cache = new BriefTokenCache(read);
+  // Only registered users' rows: a registration moves on through review states, which must be
+  // seen at once, while the only way out of 'user' also ends the sessions.
+  const cache = new BriefTokenCache(read, (row) => row.status === 'user');
   return {
     lookup: (tokenHash: string) => cache.lookup(tokenHash),
     forget: (which: RevokedTokens) => cache.forget(which),
   };
 }
 
-/** Drops the kept token rows of ended sessions or moved states (see sessionEndChannel). */
+/** Drops the kept token rows of ended sessions (see sessionEndChannel). */
 export function forgetTokens(db: Kysely<Database>, which: RevokedTokens): void {
   tokenLookups.get(db)?.forget(which);
 }

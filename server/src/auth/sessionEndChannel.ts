@@ -5,9 +5,8 @@ import type { Database } from '../db/schema';
 import { forgetTokens } from './requireUser';
 import type { RevokedTokens } from './revokeTokens';
 
-// Every instance on one Redis hears each ended session or moved review state and forgets the
-// token rows it kept, so a revoked token is refused, and a new state seen, at once everywhere,
-// not only after the cache's two seconds.
+// Every instance on one Redis hears each ended session and forgets the token rows it kept, so a
+// revoked token is refused at once everywhere, not only after the cache's two seconds.
 const channel = 'parnivar:forgotten-tokens';
 
 const publishers = new WeakMap<Kysely<Database>, Redis>();
@@ -46,8 +45,8 @@ export async function shareSessionEnds(
 }
 
 /**
- * Forgets the kept token rows here and tells the other instances, after sessions ended or the
- * user's state moved; without Redis the others forget them within two seconds.
+ * Forgets the kept token rows of ended sessions here and tells the other instances; without
+ * Redis the others forget them within two seconds.
  */
 export async function forgetTokensEverywhere(
   db: Kysely<Database>,

@@ -1,4 +1,3 @@
-import { forgetTokensEverywhere } from '../auth/sessionEndChannel';
 import type { ServerContext } from '../context';
 import type { ReviewStage } from '../db/schema';
 import { notifyUser } from '../notifications/notifyUser';
@@ -55,7 +54,7 @@ export async function decideReview(
 ): Promise<{ userId: number; from: UserStatus; to: UserStatus }> {
   const now = ctx.clock();
   const at = now.toISOString();
-  const decided = await ctx.db.transaction().execute(async (trx) => {
+  return ctx.db.transaction().execute(async (trx) => {
     const user = await trx
       .selectFrom('users')
       .select(['id', 'status', 'review_round'])
@@ -128,7 +127,4 @@ export async function decideReview(
     }
     return { userId: user.id, from: user.status, to };
   });
-  // After the commit: a token check in between would keep the state it replaced.
-  await forgetTokensEverywhere(ctx.db, { userId: decided.userId });
-  return decided;
 }

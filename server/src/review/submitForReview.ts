@@ -1,4 +1,3 @@
-import { forgetTokensEverywhere } from '../auth/sessionEndChannel';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http/HttpError';
 import { repositoriesOver } from '../repositories/repositories';
@@ -18,14 +17,11 @@ export async function submitForReview<T>(
   write: (repositories: Repositories, now: string) => Promise<T>,
 ): Promise<T> {
   const now = ctx.clock().toISOString();
-  const written = await ctx.db.transaction().execute(async (trx) => {
+  return ctx.db.transaction().execute(async (trx) => {
     const repositories = repositoriesOver(trx);
     const { from, to } = submissions[submission];
     const moved = await repositories.users.moveStatus(userId, from, to, now);
     if (!moved) throw new HttpError(409, wrongStateMessage);
     return write(repositories, now);
   });
-  // After the commit: a token check in between would keep the state it replaced.
-  await forgetTokensEverywhere(ctx.db, { userId });
-  return written;
 }
