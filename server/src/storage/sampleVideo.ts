@@ -1,16 +1,13 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { projectDir } from '../projectDir';
 import type { FileStorage } from './FileStorage';
 
 /** Where the client's video page looks by default (its sample video address). */
 export const sampleVideoPath = 'videos/sample.mp4';
 
-// Made by scripts/makeSampleVideo.sh.
-const shippedSample = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '../../assets/sample.mp4',
-);
+// Made by scripts/makeSampleVideo.sh; found from the project, since the bundle runs elsewhere.
+const shippedSample = path.join(projectDir, 'server', 'assets', 'sample.mp4');
 
 /**
  * Puts the shipped sample video in the storage unless one is there already, so the video page
