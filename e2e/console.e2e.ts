@@ -1,5 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { consoleScreen, openConsoleAsStaff } from './consoleScreen';
+import type { Page } from '@playwright/test';
+import { consoleScreen, openConsoleAsStaff, snap } from './consoleScreen';
 import { expect, test } from './fixtures';
 import { openAsRegisteredUser } from '../harness/registeredUser';
 import { fillPersonalForm, signInToRegistration } from './registrationScreen';
@@ -11,10 +11,6 @@ test.describe.configure({ timeout: 90_000 });
 
 /** A staff phone apart from the members' phones of the same worker. */
 const staffPhoneOf = (phone: string) => `0935${phone.slice(4)}`;
-
-async function snap(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 async function openEntry(staff: Page, phone: string, shot?: () => Promise<void>) {
   const console = consoleScreen(staff);
@@ -101,7 +97,8 @@ test('a staff message reaches the app’s badge, and added news reaches its list
   await console.button('افزودن اخبار').click();
   await console.field('عنوان').fill('خبر تازه از پیشخوان');
   await console.field('توضیحات').fill('متن خبر تازه');
-  await console.field('تاریخ').click();
+  await console.field('تاریخ').fill('۱۴۰۵/۱۰/۱۲');
+  await console.button('تقویم').click();
   await staff.getByRole('group', { name: 'تاریخ' }).getByRole('button', { name: 'تایید' }).click();
   await expect(console.field('تاریخ')).toHaveValue(/^1[0-9]{3}\/[0-9]{2}\/[0-9]{2}$/);
   const [chooser] = await Promise.all([

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { consoleScreen, openConsoleAsStaff } from './consoleScreen';
+import { consoleScreen, openConsoleAsStaff, snap } from './consoleScreen';
 import { expect, test } from './fixtures';
 import { registerUser } from '../harness/registeredUser';
 import type { TestServer } from '../harness/testServer';
@@ -79,7 +79,7 @@ test('a plan’s PDF is drawn in place, and a second reviewer’s stale decision
   await expect.poll(() => drawnInk(first)).toBeGreaterThan(100);
   await first.getByRole('button', { name: 'بزرگ‌نمایی' }).click();
   await expect(first.getByText('۱۲۵٪')).toBeVisible();
-  await first.screenshot({ path: testInfo.outputPath('console-plan-pdf.png') });
+  await snap(first, testInfo, 'console-plan-pdf');
 
   await decide(first, 'تایید شده', 'با بودجه امسال اجرا می‌شود');
   await expect(consoleScreen(first).banner).toContainText('نتیجه بررسی طرح ثبت شد');
@@ -89,7 +89,7 @@ test('a plan’s PDF is drawn in place, and a second reviewer’s stale decision
   await expect(second.getByRole('textbox', { name: 'نظر مسئول' })).toHaveValue(
     'هزینه‌ها روشن نیست',
   );
-  await second.screenshot({ path: testInfo.outputPath('console-plan-stale.png') });
+  await snap(second, testInfo, 'console-plan-stale');
 
   const box = await page.request.get(`${server.address}api/notifications`, {
     headers: { Authorization: `Bearer ${token}` },

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
-import type { Locator, Page, TestInfo } from '@playwright/test';
-import { consoleScreen, openConsoleAsStaff } from './consoleScreen';
+import type { Locator, Page } from '@playwright/test';
+import { consoleScreen, openConsoleAsStaff, snap } from './consoleScreen';
 import { expect, test } from './fixtures';
 import { sendStage } from '../harness/registeredUser';
 import { accessTokenFor } from '../harness/session';
@@ -38,10 +38,6 @@ const center = async (locator: Locator) => {
   if (!box) throw new Error('not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
-
-async function snap(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 test('ten decisions from the keyboard alone, each opening the next waiting entry', async ({
   page,
@@ -110,4 +106,50 @@ test('ten decisions from the keyboard alone, each opening the next waiting entry
     }),
   );
   await staff.context().close();
+});
+
+test('a second reviewer sees who has an entry open, and a resent entry shows what changed', async ({
+  page,
+  browser,
+  phone,
+  server,
+}, testInfo) => {
+  const [member] = phonesOf(phone, 1);
+  const [token] = await waitingMembers(page, server, [member ?? '']);
+  const maryam = await openConsoleAsStaff(browser, server, testInfo, `0935${phone.slice(4)}`);
+  const reza = await openConsoleAsStaff(
+    browser,
+    server,
+    testInfo,
+    `0936${phone.slice(4)}`,
+    'رضا کارمند',
+  );
+  const first = consoleScreen(maryam);
+  const second = consoleScreen(reza);
+  await first.row('صف بررسی', member ?? '').click();
+  await expect(first.dialog).toBeVisible();
+  await second.button('به‌روزرسانی').click();
+  await expect(second.row('صف بررسی', member ?? '')).toContainText('در حال بررسی توسط مریم کارمند');
+  await second.row('صف بررسی', member ?? '').click();
+  await expect(second.dialog).toContainText('در حال بررسی توسط مریم کارمند');
+  await snap(reza, testInfo, 'console-review-held');
+  await second.button('بستن').click();
+
+  await first.dialog.getByRole('button', { name: 'رد', exact: true }).click();
+  await first.field('دلیل رد').fill('شغل را کامل بنویسید.');
+  await first.button('ثبت رد').click();
+  await expect(first.dialog).toBeHidden();
+  await sendStage(page.request, server, token ?? '', 'personal', { job: 'آموزگار پایه سوم' });
+
+  await second.button('به‌روزرسانی').click();
+  await expect(second.row('صف بررسی', member ?? '')).not.toContainText('در حال بررسی');
+  await second.row('صف بررسی', member ?? '').click();
+  const resent = reza.getByRole('region', { name: 'ارسال دوم' });
+  await expect(resent).toContainText('شغل را کامل بنویسید.');
+  const changes = resent.getByRole('table', { name: 'تغییرها نسبت به نسخه ردشده' });
+  await expect(changes.getByRole('row')).toHaveCount(2);
+  await expect(changes.getByRole('row').nth(1)).toHaveText(/شغل\s*آموزگار\s*آموزگار پایه سوم/);
+  await snap(reza, testInfo, 'console-review-resent');
+  await maryam.context().close();
+  await reza.context().close();
 });

@@ -45,3 +45,8 @@ export async function openConsoleAsStaff(
   await expect(screen.section('صف بررسی')).toBeVisible();
   return page;
 }
+
+/** A screenshot beside the journey's results, with transitions run to their end. */
+export async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+}

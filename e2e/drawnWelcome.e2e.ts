@@ -98,7 +98,7 @@ test.describe('the welcome screen drawn into the page', () => {
 
   test('brings its parts in one a second, each hidden until its turn', async ({ page }) => {
     await page.goto('/');
-    await page.locator('#root button').waitFor({ state: 'attached' });
+    await page.locator('#root button').first().waitFor({ state: 'attached' });
     for (const [atMs, shown] of [
       [50, 1],
       [999, 1],
@@ -120,7 +120,7 @@ test.describe('the welcome screen drawn into the page', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.addInitScript(watchTheDrawing);
     await page.goto('/');
-    await page.locator('#root button').waitFor({ state: 'attached' });
+    await page.locator('#root button').first().waitFor({ state: 'attached' });
     expect(await page.evaluate('document.getAnimations().length')).toBe(0);
     expect(await page.evaluate(visibleAt(0))).toEqual(parts.map(() => true));
     // The button shows at once here: it is pressed once the app's code has all come.

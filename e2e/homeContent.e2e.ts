@@ -261,6 +261,21 @@ function loadingIndicatorAnimates(page: Page): Promise<string[]> {
 }
 
 /** Today's Jalali year and month, as the browser's calendar has them. */
+const jalaliMonthNames = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];
+
 function jalaliToday(): { year: number; month: number } {
   const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
     year: 'numeric',
@@ -297,10 +312,34 @@ test('the calendar marks the seeded days and shows the activity of a tapped one'
   await expect(shown.getByRole('heading', { name: activity.title })).toBeVisible();
   await expect(shown.getByText(`فعالیت: ${activity.activity ?? ''}`)).toBeVisible();
   await expect(shown.getByText(persianDigits(activity.date ?? ''))).toBeVisible();
+  // The circle names the day with its month, not the month's number alone.
+  await expect(shown.getByText(persianDigits(day), { exact: true })).toBeVisible();
+  await expect(shown.getByText(jalaliMonthNames[month - 1] ?? '', { exact: true })).toBeVisible();
+  // The selected day keeps its mark in view: the mark's colour differs from the day's.
+  const selectedDay = grid.getByRole('gridcell', { name: persianDigits(day), exact: true });
+  const [dayColour, markColour] = await selectedDay.evaluate(
+    (cell: { firstElementChild: unknown }) => {
+      const style = (element: unknown) =>
+        (
+          globalThis as unknown as { getComputedStyle(e: unknown): { backgroundColor: string } }
+        ).getComputedStyle(element).backgroundColor;
+      return [style(cell), style(cell.firstElementChild)];
+    },
+  );
+  expect(markColour).not.toBe(dayColour);
   await snap(page, testInfo, 'calendar');
 
   const unmarked = [1, 2, 3, 4, 6, 7].find((candidate) => !thisMonth.has(candidate)) ?? 0;
   await grid.getByRole('gridcell', { name: persianDigits(unmarked), exact: true }).click();
+  await expect(page.getByText('موردی وجود ندارد')).toBeVisible();
+  await expect(shown).toBeHidden();
+
+  // Another month leaves the selected activity behind, and coming back does not bring it.
+  await selectedDay.click();
+  await expect(shown).toBeVisible();
+  await page.getByRole('button', { name: 'ماه آینده' }).click();
+  await expect(shown).toBeHidden();
+  await page.getByRole('button', { name: 'ماه گذشته' }).click();
   await expect(page.getByText('موردی وجود ندارد')).toBeVisible();
   await expect(shown).toBeHidden();
 });

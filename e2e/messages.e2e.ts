@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { registerUser } from '../harness/registeredUser';
 import { seedSession, stepKey, tokenKey } from '../harness/session';
+import type { TestServer } from '../harness/testServer';
 import { expectAccessible } from './accessibility';
 
 const title = 'جلسه هماهنگی';
@@ -14,11 +15,8 @@ const section = (page: Page, name: string) => page.getByRole('heading', { name, 
 // Registering the user through all three reviews takes a good part of the default time.
 test.describe.configure({ timeout: 90_000 });
 
-test('a message from the staff is new until opened, then read', async ({
-  page,
-  server,
-  phone,
-}, testInfo) => {
+/** A registered user whose one new message is the staff's, signed in on the home tab. */
+async function openWithOneNewMessage(page: Page, server: TestServer, phone: string) {
   const token = await registerUser(page.request, server, phone);
   // The review's own messages are read first, so the staff's message is the only new one.
   const headers = { Authorization: `Bearer ${token}` };
@@ -30,6 +28,14 @@ test('a message from the staff is new until opened, then read', async ({
   await server.admin('notify', phone, '--title', title, '--message', text);
   await seedSession(page, { [tokenKey]: token, [stepKey]: '3' });
   await page.goto('/');
+}
+
+test('a message from the staff is new until opened, then read', async ({
+  page,
+  server,
+  phone,
+}, testInfo) => {
+  await openWithOneNewMessage(page, server, phone);
 
   await expect(badge(page)).toHaveText('۱');
   await messagesTab(page).click();
@@ -55,4 +61,28 @@ test('a message from the staff is new until opened, then read', async ({
   await expect(section(page, 'پیامهای خوانده شده')).toBeVisible();
   await expect(section(page, 'پیام های جدید')).toBeHidden();
   await expect(page.getByRole('button', { name: new RegExp(title) })).toBeVisible();
+});
+
+test('after a reload on the message tab the home tab shows the count, and a message read moves to the read ones at once', async ({
+  page,
+  server,
+  phone,
+}) => {
+  await openWithOneNewMessage(page, server, phone);
+  await messagesTab(page).click();
+  await expect(section(page, 'پیام های جدید')).toBeVisible();
+  await page.reload();
+  await expect(section(page, 'پیام های جدید')).toBeVisible();
+  await page.getByRole('button', { name: /خانه/ }).click();
+  await expect(badge(page)).toHaveText('۱');
+
+  await messagesTab(page).click();
+  await page.getByRole('button', { name: new RegExp(title) }).click();
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(section(page, 'پیامهای خوانده شده')).toBeVisible();
+  await expect(section(page, 'پیام های جدید')).toBeHidden();
+  await page.getByRole('button', { name: /خانه/ }).click();
+  await expect(page.getByRole('navigation', { name: 'منو' })).toBeVisible();
+  await expect(badge(page)).toBeHidden();
 });

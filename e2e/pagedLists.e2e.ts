@@ -322,3 +322,26 @@ test('the calendar asks for the month it shows, and pulling it down reloads that
   await expect(grid).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('calendar-next-month.png') });
 });
+
+test('a list that has nothing says so in its own words, and a pull reloads it too', async ({
+  page,
+  server,
+  phone,
+}, testInfo) => {
+  await openAsRegisteredUser(page, server, phone);
+  await page.getByRole('button', { name: 'ارائه طرح', exact: true }).click();
+  await page.getByRole('button', { name: 'درخواست های ثبت شده' }).click();
+  const empty = page.getByText('دادهای برای نمایش وجود ندارد');
+  await expect(empty).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('empty-plan-history.png') });
+
+  const plans: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/plans') plans.push(request.url());
+  });
+  const box = await empty.boundingBox();
+  if (!box) throw new Error('The empty view is not on the screen');
+  await pullByMouse(page, { x: box.x + box.width / 2, y: box.y });
+  await expect.poll(() => plans).toHaveLength(1);
+  await expect(empty).toBeVisible();
+});

@@ -183,6 +183,7 @@ test('the registered user’s screens show no Latin digit', async ({
     ['تشکل من', 'تشکل من'],
     ['اعضای تشکل من', 'اعضای تشکل من'],
     ['پشتیبانی', 'پشتیبانی'],
+    ['کارت تشکل', 'کارت تشکل'],
   ] as const) {
     await button(page, entry).click();
     await expect(heading(page, title)).toBeVisible();

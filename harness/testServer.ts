@@ -13,6 +13,8 @@ const builtClient = path.join(projectDir, 'dist', 'client');
 export interface TestServer {
   /** The server's origin, ending with "/". */
   address: string;
+  /** Its database and stored files, for a journey that checks what the server kept. */
+  dataDir: string;
   /** Runs an admin command against this server's data and returns its last line. */
   admin(...args: string[]): Promise<string>;
   stop(): Promise<void>;
@@ -100,6 +102,7 @@ export async function startTestServer(): Promise<TestServer> {
 
   return {
     address,
+    dataDir,
     async admin(...args) {
       // Straight from the sources: `npm run admin` would bundle the server again for every call.
       const { stdout } = await run(tsx, ['server/src/admin/cli.ts', ...args], {

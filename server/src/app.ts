@@ -39,6 +39,7 @@ import { activitiesRoutes } from './routes/activities';
 import { authRoutes } from './routes/auth';
 import { calendarsRoutes } from './routes/calendars';
 import { cardRoutes } from './routes/cards';
+import { consoleDeletionRoutes } from './routes/console/consoleDeletions';
 import { consoleAuditRoutes } from './routes/console/consoleAudit';
 import { consoleAuthRoutes } from './routes/console/consoleAuth';
 import { consoleContentRoutes } from './routes/console/consoleContent';
@@ -59,6 +60,8 @@ import { rcoursesRoutes } from './routes/rcourses';
 import { slidersRoutes } from './routes/sliders';
 import { unionRoutes } from './routes/unions';
 import { userRoutes } from './routes/users';
+import { accountDeletionRoutes } from './routes/accountDeletion';
+import { installAccountPurge } from './accounts/accountDeletion';
 import { createSmsSender } from './sms/createSmsSender';
 import type { SmsSender } from './sms/SmsSender';
 import { fileStorageIn } from './storage/DiskFileStorage';
@@ -92,6 +95,7 @@ export type ApiRoutes = (api: ApiInstance, ctx: ServerContext) => Promise<void>;
 export const apiRoutes: ApiRoutes[] = [
   authRoutes,
   userRoutes,
+  accountDeletionRoutes,
   unionRoutes,
   memberRoutes,
   mediaRoutes,
@@ -115,6 +119,7 @@ export const apiRoutes: ApiRoutes[] = [
   consoleContentRoutes,
   consoleMediaRoutes,
   consoleAuditRoutes,
+  consoleDeletionRoutes,
 ];
 
 // Sign-in, and the check of an association's card that anyone holding one may ask for.
@@ -270,6 +275,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
   await ctx.storage.publish(app);
   await installUploadSweeper(app, ctx);
   installLicenceReminders(app, ctx);
+  installAccountPurge(app, ctx);
   await aboutPageRoutes(app);
   await verifyPageRoutes(app, ctx);
   await installClientFiles(app, config.clientDir);

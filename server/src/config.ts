@@ -18,6 +18,10 @@ export interface ServerConfig {
   redisBackoffSeconds: number;
   /** Demo mode: codes go to the console and the outbox, and demo content is seeded. */
   demo: boolean;
+  /** Days between a deletion request and the removal of the account's data. */
+  accountDeletionDays: number;
+  /** How often accounts due for removal are looked for. */
+  accountPurgeIntervalSeconds: number;
   /** How long a one-time code stays valid. */
   codeLifetimeSeconds: number;
   /** How long a login_token can be used to verify a code. */
@@ -207,6 +211,8 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     redisUrl: readServiceAddress(env, 'REDIS_URL', ['redis', 'rediss']),
     redisBackoffSeconds: 5,
     demo: readFlag(env, 'DEMO', false),
+    accountDeletionDays: readInteger(env, 'ACCOUNT_DELETION_DAYS', 30),
+    accountPurgeIntervalSeconds: 3600,
     codeLifetimeSeconds: readInteger(env, 'CODE_LIFETIME_SECONDS', 120),
     loginTokenLifetimeSeconds: readInteger(env, 'LOGIN_TOKEN_LIFETIME_SECONDS', 900),
     tokenIdleSeconds: readInteger(env, 'TOKEN_IDLE_SECONDS', 30 * 24 * 3600),

@@ -121,7 +121,7 @@ describe('admin commands', { timeout: commandCaseLimitMs }, () => {
       '--title',
       'جلسه',
       '--message',
-      'جلسه فردا ساعت ۱۰ است.',
+      'جلسه فردا ساعت ۱۰ در دفتر كاظمي است.',
     );
     expect(outcome.code).toBe(0);
     const page = dataOf(await server.call('GET', 'notifications', { token })) as {
@@ -129,7 +129,7 @@ describe('admin commands', { timeout: commandCaseLimitMs }, () => {
     };
     expect(page.notifications[0]).toMatchObject({
       title: 'جلسه',
-      message: 'جلسه فردا ساعت ۱۰ است.',
+      message: 'جلسه فردا ساعت ۱۰ در دفتر کاظمی است.',
       type: 'message',
       read_at: null,
     });
@@ -264,6 +264,12 @@ describe('admin commands', { timeout: commandCaseLimitMs }, () => {
       args: ['notify', 'fresh', '--title', 'x'],
       code: 2,
       message: /--message/,
+    },
+    {
+      case: 'notify with a direction control',
+      args: ['notify', 'fresh', '--title', 'جلسه\u202e', '--message', 'x'],
+      code: 2,
+      message: /--title .*direction/,
     },
     {
       case: 'a phone that is not a mobile number',

@@ -64,7 +64,9 @@ const goodContent = {
   ],
   projects: [{ title: 'طرح نو', description: 'شرح طرح', pic: 'pictures/course.png', date: '1405' }],
   calendars: [{ title: 'جلسه', activity: 'جلسه ماهانه', date: '1405/1/5' }],
-  meetings: [{ title: 'نشست', description: 'شرح نشست', date: '1405/03/01', province: 'Qom' }],
+  meetings: [
+    { title: 'نشست', description: 'شرح نشست در دفتر كاظمي', date: '1405/03/01', province: 'Qom' },
+  ],
   courses: [course],
 };
 
@@ -106,7 +108,11 @@ describe('content import', () => {
     expect(item?.file).toBe(imported?.file);
     const meetings = await server.call('GET', 'meetings/', { token });
     expect((meetings.body as { data: unknown[] }).data).toContainEqual(
-      expect.objectContaining({ province: 'Qom', title: 'نشست' }),
+      expect.objectContaining({
+        province: 'Qom',
+        title: 'نشست',
+        description: 'شرح نشست در دفتر کاظمی',
+      }),
     );
   });
 
@@ -128,6 +134,11 @@ describe('content import', () => {
       name: 'a missing title',
       content: { news: [{ description: 'd', pic: 'pictures/slide.png', date: 'd' }] },
       problem: /^news\[0\]\.title/,
+    },
+    {
+      name: 'a direction control in a title',
+      content: { projects: [{ ...goodContent.projects[0], title: 'طرح\u202eنو' }] },
+      problem: /^projects\[0\]\.title: must not hold direction control characters/,
     },
     {
       name: 'a blank description',

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { generateKeyPairSync } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { purgeAccount } from '../src/accounts/accountDeletion';
 import { loadCardKeys } from '../src/cards/cardKeys';
 import { decideReview } from '../src/review/decideReview';
 import { dataOf, startCoreServer } from './support/coreServer';
@@ -115,10 +116,19 @@ describe("the association's card", () => {
     expect(await verdictOf((await cardOf(token)).token)).toMatchObject({ valid: 1 });
   });
 
-  it('refuses the card of a deleted account', async () => {
+  it.each([
+    ['marked for deletion', false],
+    ['whose data is removed', true],
+  ])('refuses the card of an account %s', async (_case, purge) => {
     const phone = freshPhone();
     const card = await cardOf(await userInState(server, phone, 'user'));
-    await server.ctx.db.deleteFrom('users').where('phone', '=', phone).execute();
+    const { id } = await server.ctx.db
+      .updateTable('users')
+      .set({ deletion_requested_at: clock.now().toISOString() })
+      .where('phone', '=', phone)
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    if (purge) expect(await purgeAccount(server.ctx, id)).toBe(true);
     expect(await verdictOf(card.token)).toMatchObject({ valid: 0, reason: 'deleted', title: null });
   });
 

@@ -1,10 +1,11 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { readOrThrow } from '../net/answerReaders';
 import { integerMember, jsonRecord } from '../net/records';
 import { webPageMemory, type PageMemory } from '../platform/pageMemory';
 import type { Controller } from '../ui/navigation/Controller';
 import { NavigationStack } from '../ui/navigation/NavigationStack';
 import type { NotificationRepository } from '../features/messages/NotificationRepository';
+import { readHereCount } from '../features/messages/readHere';
 
 export const RootTab = { home: 0, messages: 1, profile: 2 } as const;
 export type RootTab = (typeof RootTab)[keyof typeof RootTab];
@@ -25,11 +26,15 @@ function readUnreadCount(body: unknown): number {
   return readOrThrow(unreadCountAnswer, body).data.unread_count ?? 0;
 }
 
-/** The root screen's state: the current tab, the unread badge, and one inner stack per tab. */
+/**
+ * The root screen's state: the current tab, the unread badge, and one inner stack per tab. The
+ * badge shows the server's count on every tab but the message box itself, asked again on each
+ * change of tab and after each message read, so that it never shows a count gone stale.
+ */
 export class RootController implements Controller {
   currentTab: RootTab = RootTab.home;
-  showBadge = true;
   unreadCount = 0;
+  private stopCounting: (() => void) | undefined;
   private readonly shownTabs = observable.set<RootTab>([RootTab.home]);
   readonly tabStacks = Array.from({ length: tabCount }, () => new NavigationStack());
 
@@ -40,7 +45,6 @@ export class RootController implements Controller {
     this.selectTab(rememberedTab(memory));
     makeObservable(this, {
       currentTab: observable,
-      showBadge: observable,
       unreadCount: observable,
       badgeCount: computed,
       selectTab: action,
@@ -50,10 +54,15 @@ export class RootController implements Controller {
 
   onInit(): void {
     void this.loadUnreadCount();
+    this.stopCounting = reaction(
+      () => [this.currentTab, readHereCount()],
+      () => void this.loadUnreadCount(),
+    );
   }
 
   // A root screen opened afresh (after a sign-out or an answer 401) starts on the home tab.
   onClose(): void {
+    this.stopCounting?.();
     for (const stack of this.tabStacks) stack.clear();
     this.memory.forget(currentTabKey);
   }
@@ -74,7 +83,6 @@ export class RootController implements Controller {
   selectTab(tab: RootTab): void {
     this.currentTab = tab;
     this.shownTabs.add(tab);
-    if (tab === RootTab.messages) this.showBadge = false;
     this.memory.write(currentTabKey, String(tab));
   }
 
@@ -91,7 +99,8 @@ export class RootController implements Controller {
   }
 
   get badgeCount(): number | undefined {
-    return this.showBadge && this.unreadCount > 0 ? this.unreadCount : undefined;
+    const shown = this.currentTab !== RootTab.messages && this.unreadCount > 0;
+    return shown ? this.unreadCount : undefined;
   }
 
   get currentStack(): NavigationStack | undefined {

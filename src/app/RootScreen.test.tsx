@@ -58,7 +58,8 @@ describe('unread count', () => {
     { count: 0, tabs: [], badge: undefined },
     { count: 12, tabs: [2], badge: 12 },
     { count: 12, tabs: [1], badge: undefined },
-    { count: 12, tabs: [1, 0], badge: undefined },
+    { count: 12, tabs: [1, 0], badge: 12 },
+    { count: 12, tabs: [1, 2], badge: 12 },
     { count: -2, tabs: [], badge: undefined },
   ] as const)(
     'count $count after tabs $tabs shows badge $badge',
@@ -146,15 +147,33 @@ describe('the chosen tab', () => {
 });
 
 describe('RootScreen', () => {
-  it('shows the badge until the message tab is chosen, and never again after', async () => {
-    const repository = await showRoot(answering(200, { data: { unread_count: 12 } }));
+  it('hides the badge on the message tab only, and shows the count asked again elsewhere', async () => {
+    const counts = [12, 12, 3];
+    const repository = await showRoot(() =>
+      Promise.resolve({ statusCode: 200, body: { data: { unread_count: counts.shift() ?? 0 } } }),
+    );
     const messages = tabButton('صندوق پیام');
     await waitFor(() => expect(within(messages).getByText('۱۲')).toBeDefined());
     await userEvent.click(messages);
     expect(within(messages).queryByText('۱۲')).toBeNull();
     await userEvent.click(tabButton('خانه'));
-    expect(within(tabButton('صندوق پیام')).queryByText('۱۲')).toBeNull();
-    expect(repository.getUnreadCount).toHaveBeenCalledOnce();
+    await waitFor(() => expect(within(tabButton('صندوق پیام')).getByText('۳')).toBeDefined());
+    expect(repository.getUnreadCount).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the badge on the home tab after a start on the message tab', async () => {
+    const memory = memoryOfPage();
+    memory.write('root-tab', '1');
+    const controller = new RootController(
+      fakeCounts(answering(200, { data: { unread_count: 3 } })),
+      memory,
+    );
+    controller.onInit();
+    await waitFor(() => expect(controller.unreadCount).toBe(3));
+    expect(controller.badgeCount).toBeUndefined();
+    controller.selectTab(0);
+    expect(controller.badgeCount).toBe(3);
+    controller.onClose();
   });
 
   it('builds a tab the first time it is chosen and keeps it when another is chosen', async () => {

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { sessionStore } from '../net/SessionStore';
 import { signInStep } from '../net/StartStep';
 import { AppButton } from '../ui/AppButton';
+import { PrivacyLink } from '../ui/PrivacyLink';
 import { logoAddress } from '../ui/assetAddress';
 import { replaceRoute } from '../ui/navigation/navigation';
 import { textStyles } from '../ui/theme/textStyles';
@@ -76,8 +77,19 @@ export function WelcomeScreen() {
         </EntranceAnimation>
       </Box>
       <EntranceAnimation delayMs={3000}>
-        <Box sx={{ height: 55, mx: '20px', mb: '40px', mt: '20px', [shortScreen]: { my: '12px' } }}>
+        <Box sx={{ height: 55, mx: '20px', mt: '20px', [shortScreen]: { mt: '12px' } }}>
           <AppButton label="شروع" radius={10} onClick={start} />
+        </Box>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            mt: '8px',
+            mb: '24px',
+            [shortScreen]: { my: 0 },
+          }}
+        >
+          <PrivacyLink />
         </Box>
       </EntranceAnimation>
     </Box>

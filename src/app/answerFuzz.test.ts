@@ -20,7 +20,8 @@ import { RegistrationController } from '../features/registration/RegistrationCon
 import { readStoredPath } from '../features/registration/storedPathAnswer';
 import { FakeAuth } from '../testing/FakeAuth';
 import { LoginController } from '../features/signin/LoginController';
-import { readAccessToken, readLoginToken } from '../features/signin/authAnswers';
+import { readAccessToken } from '../features/signin/authAnswers';
+import { readLoginToken } from '../net/loginTokenAnswer';
 import type { ApiResponse } from '../net/ApiClient';
 import { tokenHolder } from '../net/TokenHolder';
 import * as answerReaders from '../net/answerReaders';
@@ -249,8 +250,8 @@ const controllers: ControllerCase[] = [
     examples: [sliderList],
     run: loading(
       (call) => new HomeController({ getSliders: call }),
-      (c) => c.loadSliders(),
-      (c) => c.state.status,
+      (c) => c.sliders.load(),
+      (c) => c.sliders.status,
     ),
   },
   {

@@ -36,4 +36,7 @@ export const routeTable = {
     import('../features/account/unionMembersRoute').then((m) => m.unionMembersRoute),
   '/unionCard': () =>
     import('../features/account/card/unionCardRoute').then((m) => m.unionCardRoute),
+  '/privacy': () => import('../features/account/privacy/privacyRoute').then((m) => m.privacyRoute),
+  '/deleteAccount': () =>
+    import('../features/account/deletion/deleteAccountRoute').then((m) => m.deleteAccountRoute),
 } satisfies Record<RouteName, RouteLoader>;

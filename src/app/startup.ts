@@ -1,3 +1,4 @@
+import { restoreTextSize } from '../ui/theme/textSize';
 import { setUnauthorizedHandler } from '../net/apiSession';
 import type { SessionStore } from '../net/SessionStore';
 import { registrationStep, signInStep, welcomeStep } from '../net/StartStep';
@@ -37,6 +38,7 @@ export async function startUp({
   session,
 }: StartupParts): Promise<number> {
   await initialisePlatform();
+  await restoreTextSize();
   await downloader().initialise({ debug: false, checkCertificates: true });
   await session.restoreToken();
   const startStep = await session.readStartStep();

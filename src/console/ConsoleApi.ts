@@ -1,5 +1,6 @@
 import { failureOf, noAnswerStatus, type ApiResponse } from '../net/ApiClient';
 import { answerText } from '../net/answerText';
+import { isJsonObject } from '../net/isJsonObject';
 import { multipartForm, readFileParts, type UploadFile } from '../net/multipartForm';
 import { sendUpload, type RawAnswer, type UploadProgress } from '../net/uploadTransport';
 
@@ -17,13 +18,18 @@ function parsed(answer: RawAnswer): ApiResponse {
   };
 }
 
+function reasonOf(body: unknown): string | undefined {
+  const data = isJsonObject(body) ? body['data'] : undefined;
+  return typeof data === 'string' ? data : undefined;
+}
+
 /**
  * The console's calls. The session is an HttpOnly cookie that the browser sends by itself to the
  * same origin, so no credential ever passes through this code. Never throws: a failure is status 1.
  */
 export class ConsoleApi {
-  /** Told of every 401, so the console goes back to its sign-in. */
-  onSignedOut: () => void = () => {};
+  /** Told of every 401 with the server's reason, so the console goes back to its sign-in. */
+  onSignedOut: (message: string | undefined) => void = () => {};
 
   constructor(private readonly baseAddress = new URL('/api/console/', window.location.href).href) {}
 
@@ -74,7 +80,7 @@ export class ConsoleApi {
   }
 
   private answered(response: ApiResponse): ApiResponse {
-    if (response.statusCode === 401) this.onSignedOut();
+    if (response.statusCode === 401) this.onSignedOut(reasonOf(response.body));
     return response;
   }
 }

@@ -21,8 +21,8 @@ const Content = observer(function Content({ session }: { session: ConsoleSession
       </Box>
     );
   }
-  if (session.state === 'signedOut') return <SignInScreen session={session} />;
-  return <ConsoleShell key={session.staff?.phone} session={session} />;
+  if (session.state === 'signedOut' || !session.sections) return <SignInScreen session={session} />;
+  return <ConsoleShell session={session} sections={session.sections} />;
 });
 
 /** The staff console: Persian, right to left, in the app's theme. */

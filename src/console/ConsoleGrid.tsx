@@ -4,8 +4,13 @@ import {
   DataGrid,
   type GridColDef,
   type GridPaginationModel,
+  type GridRowId,
+  type GridRowSelectionModel,
+  type GridSortModel,
   type GridValidRowModel,
 } from '@mui/x-data-grid';
+import { ListPager } from './ListPager';
+import type { ListPlace } from './serverList';
 import { persianColumn } from './persianColumns';
 
 interface ConsoleGridProps<Row extends GridValidRowModel> {
@@ -15,6 +20,14 @@ interface ConsoleGridProps<Row extends GridValidRowModel> {
   onOpen?: (row: Row) => void;
   /** The row the keyboard is on: marked, and its page shown. */
   selectedId?: number | undefined;
+  /** A list the server pages and sorts: the grid shows its place and asks it for others. */
+  server?: {
+    place: ListPlace;
+    total: number;
+    onPlace: (place: ListPlace) => void;
+  };
+  /** Rows ticked for an action on several at once. */
+  ticked?: { ids: readonly number[]; onTick: (ids: number[]) => void };
 }
 
 const pageSizes = [10, 25, 50, 100];
@@ -26,6 +39,8 @@ export function ConsoleGrid<Row extends GridValidRowModel>({
   columns,
   onOpen,
   selectedId,
+  server,
+  ticked,
 }: ConsoleGridProps<Row>) {
   const persianColumns = useMemo(() => columns.map(persianColumn), [columns]);
   const [paging, setPaging] = useState<GridPaginationModel>({ page: 0, pageSize: 25 });
@@ -33,38 +48,76 @@ export function ConsoleGrid<Row extends GridValidRowModel>({
   // The selected row's page wins, so moving with the keyboard never leaves it out of sight.
   const page = selectedAt < 0 ? paging.page : Math.floor(selectedAt / paging.pageSize);
   return (
-    <Box
-      sx={{
-        height: { xs: 'calc(100dvh - 200px)', md: 'calc(100vh - 220px)' },
-        minHeight: 360,
-        width: '100%',
-        minWidth: 0,
-      }}
-    >
-      <DataGrid
-        aria-label={label}
-        rows={rows}
-        columns={persianColumns}
-        density="compact"
-        disableRowSelectionOnClick
-        pageSizeOptions={pageSizes}
-        paginationModel={{ ...paging, page }}
-        onPaginationModelChange={setPaging}
-        getRowClassName={({ id }) => (id === selectedId ? 'selected-row' : '')}
-        {...(onOpen
-          ? {
-              onRowClick: ({ row }: { row: Row }) => onOpen(row),
-              onCellKeyDown: ({ row }: { row: Row }, event: { key: string }) => {
-                if (event.key === 'Enter') onOpen(row);
-              },
-            }
-          : {})}
+    <Box sx={{ display: 'grid', gap: 1, minWidth: 0 }}>
+      <Box
         sx={{
-          bgcolor: '#FFFFFF',
-          '& .selected-row': { bgcolor: '#E3F2FD', outline: '2px solid #1565C0' },
-          ...(onOpen ? { '& .MuiDataGrid-row': { cursor: 'pointer' } } : {}),
+          height: { xs: 'calc(100dvh - 200px)', md: 'calc(100vh - 220px)' },
+          minHeight: 360,
+          width: '100%',
+          minWidth: 0,
         }}
-      />
+      >
+        <DataGrid
+          aria-label={label}
+          rows={rows}
+          columns={persianColumns}
+          density="compact"
+          disableRowSelectionOnClick
+          pageSizeOptions={pageSizes}
+          {...(server
+            ? {
+                paginationMode: 'server' as const,
+                sortingMode: 'server' as const,
+                rowCount: server.total,
+                disableColumnFilter: true,
+                hideFooterPagination: true,
+                paginationModel: { page: 0, pageSize: server.place.pageSize },
+                sortModel:
+                  server.place.sort === 'id'
+                    ? []
+                    : [{ field: server.place.sort, sort: server.place.order }],
+                onSortModelChange: (model: GridSortModel) =>
+                  server.onPlace({
+                    ...server.place,
+                    page: 0,
+                    sort: model[0]?.field ?? 'id',
+                    order: model[0]?.sort === 'asc' ? 'asc' : 'desc',
+                  }),
+              }
+            : { paginationModel: { ...paging, page }, onPaginationModelChange: setPaging })}
+          {...(ticked
+            ? {
+                checkboxSelection: true,
+                keepNonExistentRowsSelected: true,
+                rowSelectionModel: {
+                  type: 'include' as const,
+                  ids: new Set<GridRowId>(ticked.ids),
+                },
+                onRowSelectionModelChange: (model: GridRowSelectionModel) =>
+                  ticked.onTick(
+                    model.type === 'include'
+                      ? [...model.ids].map(Number)
+                      : rows.map((row) => Number(row.id)).filter((id) => !model.ids.has(id)),
+                  ),
+              }
+            : {})}
+          getRowClassName={({ id }) => (id === selectedId ? 'selected-row' : '')}
+          {...(onOpen
+            ? {
+                onRowClick: ({ row }: { row: Row }) => onOpen(row),
+                onCellKeyDown: ({ row }: { row: Row }, event: { key: string }) => {
+                  if (event.key === 'Enter') onOpen(row);
+                },
+              }
+            : {})}
+          sx={{
+            bgcolor: '#FFFFFF',
+            '& .selected-row': { bgcolor: '#E3F2FD', outline: '2px solid #1565C0' },
+            ...(onOpen ? { '& .MuiDataGrid-row': { cursor: 'pointer' } } : {}),
+          }}
+        />
+      </Box>
+      {server && <ListPager place={server.place} total={server.total} onPlace={server.onPlace} />}
     </Box>
   );
 }

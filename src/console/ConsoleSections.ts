@@ -1,6 +1,7 @@
 import type { ConsoleApi } from './ConsoleApi';
 import { AuditController } from './audit/AuditController';
 import { CardCheckController } from './cards/CardCheckController';
+import { DeletionsController } from './deletions/DeletionsController';
 import { ContentController } from './content/ContentController';
 import { MessagesController } from './messages/MessagesController';
 import { PlansController } from './plans/PlansController';
@@ -16,6 +17,7 @@ export class ConsoleSections {
   readonly content: ContentController;
   readonly audit: AuditController;
   readonly cards: CardCheckController;
+  readonly deletions: DeletionsController;
 
   constructor(api: ConsoleApi) {
     this.queue = new QueueController(api);
@@ -25,5 +27,6 @@ export class ConsoleSections {
     this.content = new ContentController(api);
     this.audit = new AuditController(api);
     this.cards = new CardCheckController(api);
+    this.deletions = new DeletionsController(api);
   }
 }

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { numberText } from '../ui/format/numbers';
+import { useCallback, useEffect, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -8,21 +9,38 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { colorScheme } from '../ui/theme/colorScheme';
-import { ConsoleSections } from './ConsoleSections';
+import type { ConsoleSections } from './ConsoleSections';
 import type { ConsoleSession } from './ConsoleSession';
-import { consoleTitle, persianNumber } from './consoleTexts';
+import { addressParams, showAddress, useAddressChange } from './consoleAddress';
+import { consoleTitle } from './consoleTexts';
 import { queuePollMs } from './queue/QueueController';
 import { sectionScreens, sectionTitles, type SectionName } from './sectionScreens';
+
+function sectionInAddress(): SectionName {
+  const named = addressParams().get('s');
+  return named !== null && named in sectionTitles ? (named as SectionName) : 'queue';
+}
 
 /** The bar with the staff member and "خروج", the sections, and the open section. */
 export const ConsoleShell = observer(function ConsoleShell({
   session,
+  sections,
 }: {
   session: ConsoleSession;
+  sections: ConsoleSections;
 }) {
-  // Built for each sign-in, so that one staff member's view never carries over to the next.
-  const [sections] = useState(() => new ConsoleSections(session.api));
-  const [open, setOpen] = useState<SectionName>('queue');
+  // The section, and the screen's own place, come from the address; back and forward redraw both.
+  const [visit, setVisit] = useState(() => ({ section: sectionInAddress(), count: 0 }));
+  const revisit = useCallback(
+    () => setVisit((last) => ({ section: sectionInAddress(), count: last.count + 1 })),
+    [],
+  );
+  useAddressChange(revisit);
+  const open = visit.section;
+  const setOpen = (section: SectionName) => {
+    showAddress(new URLSearchParams({ s: section }));
+    revisit();
+  };
   // New submissions show without a reload, counted on the queue's tab.
   useEffect(() => {
     const queue = sections.queue.queue;
@@ -61,7 +79,7 @@ export const ConsoleShell = observer(function ConsoleShell({
               value={name}
               label={
                 name === 'queue' && waiting > 0
-                  ? `${sectionTitles[name]} (${persianNumber(waiting)})`
+                  ? `${sectionTitles[name]} (${numberText(waiting)})`
                   : sectionTitles[name]
               }
             />
@@ -73,7 +91,7 @@ export const ConsoleShell = observer(function ConsoleShell({
         aria-label={sectionTitles[open]}
         sx={{ p: { xs: 1, md: 3 }, maxWidth: 1400, mx: 'auto' }}
       >
-        <Screen sections={sections} />
+        <Screen key={visit.count} sections={sections} />
       </Box>
     </Box>
   );

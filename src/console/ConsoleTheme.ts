@@ -1,8 +1,8 @@
+import { numberText as persian } from '../ui/format/numbers';
 import { createTheme } from '@mui/material/styles';
 import { faIR as gridTexts } from '@mui/x-data-grid/locales';
 import type {} from '@mui/x-data-grid/themeAugmentation';
 import { AppTheme } from '../ui/theme/AppTheme';
-import { persianNumber as persian } from './consoleTexts';
 
 /** The app's theme, with the Persian texts of the data grid. */
 export const ConsoleTheme = createTheme(AppTheme, gridTexts, {

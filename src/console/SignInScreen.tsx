@@ -1,3 +1,4 @@
+import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
@@ -31,6 +32,7 @@ export const SignInScreen = observer(function SignInScreen({
         <Typography component="h1" variant="titleLarge" sx={{ color: colorScheme.secondary }}>
           {consoleTitle}
         </Typography>
+        {session.ended && <Alert severity="warning">{session.ended}</Alert>}
         {codeStep ? (
           <>
             <Typography variant="bodyMedium">

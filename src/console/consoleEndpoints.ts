@@ -12,7 +12,7 @@ export const consoleEndpoints = {
   reasons: 'reasons',
   reason: (id: number) => `reasons/${id}`,
   notes: (id: number) => `users/${id}/notes`,
-  users: (search: string) => `users?q=${encodeURIComponent(search)}`,
+  users: (query: string) => `users${query}`,
   user: (id: number) => `users/${id}`,
   revoke: (id: number) => `users/${id}/revoke`,
   plans: 'plans',
@@ -23,4 +23,6 @@ export const consoleEndpoints = {
   content: (kind: string) => `content/${kind}`,
   contentItem: (kind: string, id: number) => `content/${kind}/${id}`,
   audit: 'audit',
+  deletionRequests: 'deletion-requests',
+  confirmDeletion: (id: number) => `deletion-requests/${id}/confirm`,
 } as const;

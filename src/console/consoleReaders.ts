@@ -16,7 +16,7 @@ export const loginReader = v.object({ login_token: text });
 export const stageSchema = v.picklist(['info', 'union', 'members']);
 export type ReviewStage = v.InferOutput<typeof stageSchema>;
 
-const listedUser = v.object({
+export const listedUser = v.object({
   id,
   phone: text,
   name: optionalText,
@@ -36,6 +36,10 @@ export const queueReader = data(
   }),
 );
 export type QueueEntry = v.InferOutput<typeof queueReader>['data']['entries'][number];
+export const queuePageReader = v.object({
+  ...queueReader.entries,
+  next_before: v.nullable(v.union([v.number(), v.string()])),
+});
 
 /** A record of values, some with a "fa_" label beside them. */
 const looseRecord = v.record(v.string(), v.nullish(v.union([v.string(), v.number()])));
@@ -58,8 +62,6 @@ export const entryReader = data(
   }),
 );
 export type ReviewEntry = v.InferOutput<typeof entryReader>['data'];
-
-export const usersReader = data(v.array(listedUser));
 
 const auditEntry = v.object({
   id,
@@ -119,3 +121,13 @@ export const notesReader = data(
   v.array(v.object({ id, staff_name: text, text, created_at: text })),
 );
 export type StaffNote = v.InferOutput<typeof notesReader>['data'][number];
+const deletionRequest = v.object({
+  id,
+  name: text,
+  phone: optionalText,
+  requested_at: text,
+  removal_date: text,
+  deleted_at: optionalText,
+});
+export type DeletionRequest = v.InferOutput<typeof deletionRequest>;
+export const deletionRequestsReader = data(v.array(deletionRequest));

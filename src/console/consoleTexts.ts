@@ -40,29 +40,11 @@ const actionLabels: Record<string, string> = {
   staff_add: 'افزودن کارمند',
   licence_reminder: 'یادآوری اعتبار مجوز',
   staff_remove: 'حذف کارمند',
+  delete_account: 'حذف حساب کاربر',
 };
 
 export function actionLabel(action: string): string {
   return actionLabels[action] ?? action;
-}
-
-const dateTime = new Intl.DateTimeFormat('fa-IR-u-ca-persian', {
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-});
-
-/** A stored instant as the staff read it: the Jalali date and the local time. */
-export function shownTime(iso: string): string {
-  const time = Date.parse(iso);
-  return Number.isNaN(time) ? iso : dateTime.format(time);
-}
-
-/** A number in Persian digits, as the staff read every count and page. */
-export function persianNumber(value: number): string {
-  return value.toLocaleString('fa-IR');
 }
 
 export function fullName(person: { name?: string | null; family?: string | null }): string {

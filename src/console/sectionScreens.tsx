@@ -3,6 +3,7 @@ import { AuditScreen } from './audit/AuditScreen';
 import { CardCheckScreen } from './cards/CardCheckScreen';
 import type { ConsoleSections } from './ConsoleSections';
 import { ContentScreen } from './content/ContentScreen';
+import { DeletionsScreen } from './deletions/DeletionsScreen';
 import { MessagesScreen } from './messages/MessagesScreen';
 import { CourseRequestsScreen } from './plans/CourseRequestsScreen';
 import { PlansScreen } from './plans/PlansScreen';
@@ -10,7 +11,15 @@ import { QueueScreen } from './queue/QueueScreen';
 import { UsersScreen } from './users/UsersScreen';
 
 export type SectionName =
-  'queue' | 'users' | 'plans' | 'requests' | 'messages' | 'content' | 'audit' | 'cards';
+  | 'queue'
+  | 'users'
+  | 'plans'
+  | 'requests'
+  | 'messages'
+  | 'content'
+  | 'audit'
+  | 'cards'
+  | 'deletions';
 
 export const sectionTitles: Record<SectionName, string> = {
   queue: 'صف بررسی',
@@ -21,6 +30,7 @@ export const sectionTitles: Record<SectionName, string> = {
   content: 'محتوا',
   audit: 'گزارش کارها',
   cards: 'بررسی کارت',
+  deletions: 'حذف حساب‌ها',
 };
 
 export const sectionScreens: Record<SectionName, ComponentType<{ sections: ConsoleSections }>> = {
@@ -32,4 +42,5 @@ export const sectionScreens: Record<SectionName, ComponentType<{ sections: Conso
   content: ({ sections }) => <ContentScreen controller={sections.content} />,
   audit: ({ sections }) => <AuditScreen controller={sections.audit} />,
   cards: ({ sections }) => <CardCheckScreen controller={sections.cards} />,
+  deletions: ({ sections }) => <DeletionsScreen controller={sections.deletions} />,
 };

@@ -29,4 +29,6 @@ export const endpoints = {
   userUnion: 'unions/user-union',
   unionCard: 'unions/card',
   userMembers: 'members/user-members',
+  deletionCode: 'users/deletion/code',
+  accountDeletion: 'users/deletion',
 } as const;

@@ -6,11 +6,13 @@ export interface RemoteImageProps {
   address: string | undefined;
   radius?: number;
   alt?: string;
+  /** `contain` shows the whole picture, for pictures whose own text must not be cut. */
+  fit?: 'cover' | 'contain';
 }
 
 type Progress = 'loading' | 'shown' | 'failed';
 
-function LoadedImage({ address, radius, alt }: Required<RemoteImageProps>) {
+function LoadedImage({ address, radius, alt, fit }: Required<RemoteImageProps>) {
   const [progress, setProgress] = useState<Progress>(address ? 'loading' : 'failed');
   const failed = progress === 'failed';
   return (
@@ -26,7 +28,7 @@ function LoadedImage({ address, radius, alt }: Required<RemoteImageProps>) {
         display: 'block',
         width: '100%',
         height: '100%',
-        objectFit: 'cover',
+        objectFit: fit,
         borderRadius: radius,
         visibility: progress === 'loading' ? 'hidden' : 'visible',
       }}
@@ -35,7 +37,7 @@ function LoadedImage({ address, radius, alt }: Required<RemoteImageProps>) {
 }
 
 /** A server picture that covers its box, with the logo in place of one that cannot load. */
-export function RemoteImage({ address, radius = 10, alt = '' }: RemoteImageProps) {
+export function RemoteImage({ address, radius = 10, alt = '', fit = 'cover' }: RemoteImageProps) {
   const source = address?.trim() ?? '';
-  return <LoadedImage key={source} address={source} radius={radius} alt={alt} />;
+  return <LoadedImage key={source} address={source} radius={radius} alt={alt} fit={fit} />;
 }

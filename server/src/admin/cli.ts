@@ -18,6 +18,7 @@ import { ContentImportError } from '../seed/ContentImportError';
 import { importContent } from '../seed/importContent';
 import { lastDemoCode } from '../sms/DemoSmsSender';
 import { fileStorageIn } from '../storage/DiskFileStorage';
+import { hasBidiControl, persianLetters } from '../../../contract/persianText';
 
 // `npm run admin -- <command>`: the staff's side of the review, on DATA_DIR's database.
 
@@ -76,9 +77,15 @@ function phoneArgument(args: string[]): string {
   return phone;
 }
 
+/** A text option, stored with Persian letters as the app's forms store them. */
 function required(value: string | undefined, name: string): string {
   if (!value?.trim()) throw new CommandError(`--${name} "<text>" is required.`, 2);
-  return value;
+  if (hasBidiControl(value))
+    throw new CommandError(
+      `--${name} holds a direction control character (U+202A–U+202E, U+2066–U+2069).`,
+      2,
+    );
+  return persianLetters(value);
 }
 
 async function userIdOf(db: Kysely<Database>, phone: string): Promise<number> {

@@ -62,7 +62,7 @@ export async function verifyCard(ctx: CardContext, token: string): Promise<CardV
   const claim = readCardToken(token, ctx.cardKeys);
   if (!claim) return refused('signature');
   const facts = await ctx.repositories.unions.cardFacts({ unionId: claim.unionId });
-  if (!facts) return refused('deleted');
+  if (!facts || facts.deletion_requested_at !== null) return refused('deleted');
   if (facts.review_round !== claim.version || facts.status !== 'user') return refused('version');
   const shown = {
     title: facts.title,

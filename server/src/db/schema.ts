@@ -22,10 +22,19 @@ export interface UserTable {
   review_round: Generated<number>;
   created_at: string;
   updated_at: string;
+  /** Set when the owner asked for the account's deletion; it can never be used again. */
+  deletion_requested_at: Generated<string | null>;
+  /** The phone the account held until then, kept only until its data is removed. */
+  released_phone: Generated<string | null>;
+  /** Set once the personal data and files are gone; the row stays as the records' placeholder. */
+  deleted_at: Generated<string | null>;
 }
 
-/** The member app's sign-in or the staff console's: each counts its own codes and guesses. */
-export type SignInAudience = 'member' | 'console';
+/**
+ * The member app's sign-in, the staff console's, or a member confirming the deletion of the
+ * account: each counts its own codes and guesses, and a code of one never serves another.
+ */
+export type SignInAudience = 'member' | 'console' | 'deletion';
 
 export interface LoginTokenTable {
   id: Generated<number>;

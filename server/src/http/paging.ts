@@ -65,3 +65,11 @@ export function pagedAnswer<TData extends TSchema>(
     next_before: Type.Unsafe<PageCursor | null>({ type: [cursorTypes[cursor], 'null'] }),
   });
 }
+
+/** A paged answer that also says how many records match in all. */
+export function totalledAnswer<TData extends TSchema>(data: TData) {
+  return Type.Object({
+    ...pagedAnswer(data, 'text').properties,
+    total: Type.Integer({ minimum: 0 }),
+  });
+}

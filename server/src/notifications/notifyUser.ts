@@ -1,11 +1,27 @@
 import { randomUUID } from 'node:crypto';
-import type { Kysely, Transaction } from 'kysely';
-import type { Database } from '../db/schema';
+import type { Insertable, Kysely, Transaction } from 'kysely';
+import type { Database, NotificationTable } from '../db/schema';
 
 export interface NewNotification {
   title: string;
   message: string;
   type: 'review' | 'message';
+}
+
+function notificationRow(
+  userId: number,
+  notification: NewNotification,
+  now: Date,
+): Insertable<NotificationTable> & { id: string } {
+  const at = now.toISOString();
+  return {
+    id: randomUUID(),
+    user_id: userId,
+    ...notification,
+    read_at: null,
+    created_at: at,
+    updated_at: at,
+  };
 }
 
 export async function notifyUser(
@@ -14,11 +30,43 @@ export async function notifyUser(
   notification: NewNotification,
   now: Date,
 ): Promise<string> {
-  const id = randomUUID();
-  const at = now.toISOString();
-  await db
-    .insertInto('notifications')
-    .values({ id, user_id: userId, ...notification, read_at: null, created_at: at, updated_at: at })
-    .execute();
-  return id;
+  const row = notificationRow(userId, notification, now);
+  await db.insertInto('notifications').values(row).execute();
+  return row.id;
+}
+
+// A batch takes a few milliseconds on SQLite, whose one connection every other call waits for.
+const usersPerBatch = 500;
+
+/**
+ * The notification for every registered user, in batches that each commit and then give the
+ * event loop back, so that other calls are answered between them; answers how many were sent.
+ * Users who finish registering meanwhile may get it too.
+ */
+export async function notifyEveryRegisteredUser(
+  db: Kysely<Database>,
+  notification: NewNotification,
+  now: Date,
+): Promise<number> {
+  let sent = 0;
+  let after = 0;
+  for (;;) {
+    const batch = await db
+      .selectFrom('users')
+      .select('id')
+      .where('status', '=', 'user')
+      .where('id', '>', after)
+      .orderBy('id')
+      .limit(usersPerBatch)
+      .execute();
+    const last = batch.at(-1);
+    if (!last) return sent;
+    await db
+      .insertInto('notifications')
+      .values(batch.map((user) => notificationRow(user.id, notification, now)))
+      .execute();
+    sent += batch.length;
+    after = last.id;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
 }

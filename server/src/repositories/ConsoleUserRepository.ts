@@ -3,8 +3,19 @@ import type { Kysely, RawBuilder } from 'kysely';
 import { searchKey } from '../../../contract/persianText';
 import type { UserStatus } from '../../../contract/userStatus';
 import type { Database } from '../db/schema';
-import { beyondEveryId, pageOfRows } from './pageOfRows';
+import { pageOfRows } from './pageOfRows';
 import type { Page, PageAsked } from './pageOfRows';
+import { sortCursor, sortedPage, type SortedPageAsked } from './sortedPage';
+
+export interface UserFilter {
+  text: string;
+  status: UserStatus | undefined;
+}
+
+/** How many records match a list's filter, on every page. */
+export interface Total {
+  total: number;
+}
 
 /** The states whose stage waits for a reviewer. */
 export const waitingStates = ['info_added', 'union_added', 'members_added'] as const;
@@ -75,10 +86,20 @@ export class ConsoleUserRepository {
   }
 
   /**
-   * Users whose phone, name or family name contains the text, whatever its digits, Arabic or
-   * Persian letters and non-joiners; the newest first.
+   * A page of the users whose phone, name or family name contains the text, whatever its digits,
+   * Arabic or Persian letters and non-joiners, and who are in the state asked for, in the order
+   * asked for; with how many match in all.
    */
-  async search(text: string, asked: PageAsked<number>): Promise<Page<ListedUser>> {
+  async list(filter: UserFilter, asked: SortedPageAsked): Promise<Page<ListedUser> & Total> {
+    const matching = this.matching(filter);
+    const rows = await sortedPage(matching.select(listedColumns), asked, 'id').execute();
+    const counted = await matching
+      .select((eb) => eb.fn.countAll<number | string>().as('total'))
+      .executeTakeFirstOrThrow();
+    return { ...pageOfRows(rows, asked.limit, sortCursor), total: Number(counted.total) };
+  }
+
+  private matching({ text, status }: UserFilter) {
     const pattern = containsPattern(searchKey(text));
     const contains = (column: 'phone' | 'name' | 'family' | 'full') =>
       sql<boolean>`${folded(
@@ -86,17 +107,12 @@ export class ConsoleUserRepository {
           ? sql`${sql.ref('name')} || ' ' || ${sql.ref('family')}`
           : sql.ref(column),
       )} like ${pattern} escape '\\'`;
-    const rows = await this.db
+    const searched = this.db
       .selectFrom('users')
-      .select(listedColumns)
       .where((eb) =>
         eb.or([contains('phone'), contains('name'), contains('family'), contains('full')]),
-      )
-      .where('id', '<', asked.before ?? beyondEveryId)
-      .orderBy('id', 'desc')
-      .limit(asked.limit + 1)
-      .execute();
-    return pageOfRows(rows, asked.limit, (row) => row.id);
+      );
+    return status === undefined ? searched : searched.where('status', '=', status);
   }
 
   async find(userId: number): Promise<ListedUser | undefined> {
@@ -107,13 +123,13 @@ export class ConsoleUserRepository {
       .executeTakeFirst();
   }
 
-  /** Users with a complete registration: the audience of a message to everyone. */
-  async registeredIds(): Promise<number[]> {
-    const rows = await this.db
+  /** How many users have a complete registration: the audience of a message to everyone. */
+  async registeredCount(): Promise<number> {
+    const row = await this.db
       .selectFrom('users')
-      .select('id')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
       .where('status', '=', 'user')
-      .execute();
-    return rows.map((row) => row.id);
+      .executeTakeFirstOrThrow();
+    return Number(row.count);
   }
 }

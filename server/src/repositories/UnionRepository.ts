@@ -49,6 +49,7 @@ export class UnionRepository {
         'users.code',
         'users.status',
         'users.review_round',
+        'users.deletion_requested_at',
       ]);
     query =
       'userId' in where

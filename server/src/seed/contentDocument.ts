@@ -1,16 +1,20 @@
 import { format, newDate } from 'date-fns-jalali';
 import * as v from 'valibot';
 import { ProvinceOptions } from '../../../contract/options';
+import { hasBidiControl, persianLetters } from '../../../contract/persianText';
 
 // The shape of a content file for `admin content import`, also used for the demo content.
 // File members are paths relative to the folder that holds the content file.
 
+// Stored as the app's forms store text: Persian letters, no direction controls.
 function text(max: number) {
   return v.pipe(
     v.string('must be text'),
     v.trim(),
     v.minLength(1, 'must not be empty'),
     v.maxLength(max, `must be at most ${max} characters`),
+    v.check((value) => !hasBidiControl(value), 'must not hold direction control characters'),
+    v.transform(persianLetters),
   );
 }
 

@@ -6,7 +6,7 @@ import type { FileStorage } from './FileStorage';
 /** Where the client's video page looks by default (its sample video address). */
 export const sampleVideoPath = 'videos/sample.mp4';
 
-// Made by scripts/makeSampleVideo.sh; found from the project, since the bundle runs elsewhere.
+// Made by scripts/makeSampleVideo.sh.
 const shippedSample = path.join(projectDir, 'server', 'assets', 'sample.mp4');
 
 /**

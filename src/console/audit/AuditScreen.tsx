@@ -1,9 +1,10 @@
+import { instantText } from '../../ui/format/dates';
 import type { GridColDef } from '@mui/x-data-grid';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ConsoleGrid } from '../ConsoleGrid';
 import type { AuditEntry } from '../consoleReaders';
-import { actionLabel, shownTime } from '../consoleTexts';
+import { actionLabel } from '../consoleTexts';
 import { RemoteView } from '../RemoteView';
 import type { AuditController } from './AuditController';
 
@@ -12,7 +13,7 @@ const columns: GridColDef<AuditEntry>[] = [
     field: 'created_at',
     headerName: 'زمان',
     width: 170,
-    valueFormatter: (value: string) => shownTime(value),
+    valueFormatter: (value: string) => instantText(value),
   },
   { field: 'staff_name', headerName: 'کارمند', width: 170 },
   {

@@ -14,6 +14,8 @@ interface Draft {
   /** Undefined for a new record. */
   id: number | undefined;
   values: Record<string, string>;
+  /** The values it started from, to tell whether anything would be lost. */
+  original: Record<string, string>;
 }
 
 function answerMessage(body: unknown): string {
@@ -26,6 +28,10 @@ export class ContentController {
   kind: ContentKind = contentKinds[0] as ContentKind;
   list: Remote<LooseRecord[]>;
   draft: Draft | undefined = undefined;
+  /** Fields whose typed text names no valid value yet; the draft cannot be saved meanwhile. */
+  unreadable: Record<string, true> = {};
+  /** Asking whether to throw the changed draft away. */
+  confirmingDiscard = false;
   /** Upload progress by field, from 0 to 1, while a file is on its way. */
   uploading: Record<string, number> = {};
   readonly saving = createLoadStatus();
@@ -50,31 +56,62 @@ export class ContentController {
   }
 
   startNew(): void {
-    this.draft = {
-      id: undefined,
-      values: Object.fromEntries(this.kind.fields.map((field) => [field.key, ''])),
-    };
+    const values = Object.fromEntries(this.kind.fields.map((field) => [field.key, '']));
+    this.draft = { id: undefined, values, original: { ...values } };
+    this.unreadable = {};
   }
 
   edit(record: LooseRecord): void {
     const values = Object.fromEntries(
       this.kind.fields.map((field) => [field.key, String(record[field.key] ?? '')]),
     );
-    this.draft = { id: Number(record.id), values };
+    this.draft = { id: Number(record.id), values, original: { ...values } };
+    this.unreadable = {};
+  }
+
+  get changed(): boolean {
+    const draft = this.draft;
+    if (!draft) return false;
+    return (
+      Object.keys(this.unreadable).length > 0 ||
+      Object.entries(draft.values).some(([key, value]) => draft.original[key] !== value)
+    );
+  }
+
+  /** Escape, a click outside or "انصراف": a changed draft is only dropped once confirmed. */
+  requestClose(): void {
+    if (this.changed) this.confirmingDiscard = true;
+    else this.cancel();
+  }
+
+  keepEditing(): void {
+    this.confirmingDiscard = false;
   }
 
   cancel(): void {
     this.draft = undefined;
     this.uploading = {};
+    this.unreadable = {};
+    this.confirmingDiscard = false;
   }
 
   set(key: string, value: string): void {
     if (this.draft) this.draft.values[key] = value;
   }
 
+  /** A value read from typed text; undefined while the text names none. */
+  setChecked(key: string, value: string | undefined): void {
+    const others = Object.fromEntries(
+      Object.entries(this.unreadable).filter(([field]) => field !== key),
+    ) as Record<string, true>;
+    this.unreadable = value === undefined ? { ...others, [key]: true } : others;
+    if (value !== undefined) this.set(key, value);
+  }
+
   get complete(): boolean {
     const draft = this.draft;
     if (!draft || Object.keys(this.uploading).length > 0) return false;
+    if (Object.keys(this.unreadable).length > 0) return false;
     return this.kind.fields.every(
       (field) => field.optional || (draft.values[field.key] ?? '').trim() !== '',
     );
@@ -118,7 +155,7 @@ export class ContentController {
       this.saving,
       draft.id === undefined ? 'مورد تازه افزوده شد.' : 'تغییرات ذخیره شد.',
     );
-    if (saved) this.draft = undefined;
+    if (saved) this.cancel();
     await this.list.load();
   }
 

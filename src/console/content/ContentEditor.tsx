@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -9,40 +8,17 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { observer } from 'mobx-react-lite';
-import { JalaliDateWheels } from '../../ui/form/JalaliDateDialog';
 import { UploadProgressBar } from '../../ui/form/UploadProgressBar';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { StoredFile } from '../StoredFile';
 import type { ContentController } from './ContentController';
+import { DateInput, MeetingTimeInput } from './DateInputs';
 import { acceptedFiles, type ContentField } from './contentKinds';
 
 interface FieldProps {
   controller: ContentController;
   field: ContentField;
   value: string;
-}
-
-function DateInput({ controller, field, value }: FieldProps) {
-  const [picking, setPicking] = useState(false);
-  return (
-    <>
-      <TextField
-        label={field.label}
-        value={value}
-        onClick={() => setPicking(true)}
-        slotProps={{ htmlInput: { readOnly: true, dir: 'ltr' } }}
-        helperText="برای انتخاب تاریخ کلیک کنید."
-      />
-      <Dialog open={picking} onClose={() => setPicking(false)} fullWidth maxWidth="xs">
-        <JalaliDateWheels
-          label={field.label}
-          stored={value}
-          onConfirm={(text) => controller.set(field.key, text)}
-          onClose={() => setPicking(false)}
-        />
-      </Dialog>
-    </>
-  );
 }
 
 const FileInput = observer(function FileInput({ controller, field, value }: FieldProps) {
@@ -86,6 +62,8 @@ function Field(props: FieldProps) {
   switch (field.type) {
     case 'date':
       return <DateInput {...props} />;
+    case 'meetingTime':
+      return <MeetingTimeInput {...props} />;
     case 'picture':
     case 'document':
       return <FileInput {...props} />;
@@ -130,7 +108,7 @@ export const ContentEditor = observer(function ContentEditor({
   return (
     <Dialog
       open
-      onClose={() => controller.cancel()}
+      onClose={() => controller.requestClose()}
       fullScreen={phone}
       fullWidth
       maxWidth="md"
@@ -148,13 +126,39 @@ export const ContentEditor = observer(function ContentEditor({
         ))}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => controller.cancel()}>انصراف</Button>
+        <Button onClick={() => controller.requestClose()}>انصراف</Button>
         <Button
           variant="contained"
           disabled={!controller.complete || controller.saving.get() === LoadStatus.loading}
           onClick={() => void controller.save()}
         >
           ذخیره
+        </Button>
+      </DialogActions>
+      <DiscardQuestion controller={controller} />
+    </Dialog>
+  );
+});
+
+const DiscardQuestion = observer(function DiscardQuestion({
+  controller,
+}: {
+  controller: ContentController;
+}) {
+  return (
+    <Dialog
+      open={controller.confirmingDiscard}
+      onClose={() => controller.keepEditing()}
+      aria-labelledby="discard-title"
+    >
+      <DialogTitle id="discard-title">پیش‌نویس کنار گذاشته شود؟</DialogTitle>
+      <DialogContent>تغییرهایی که ذخیره نشده‌اند از دست می‌روند.</DialogContent>
+      <DialogActions>
+        <Button autoFocus onClick={() => controller.keepEditing()}>
+          ادامه ویرایش
+        </Button>
+        <Button color="error" onClick={() => controller.cancel()}>
+          کنار گذاشتن پیش‌نویس
         </Button>
       </DialogActions>
     </Dialog>

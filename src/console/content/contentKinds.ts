@@ -1,7 +1,8 @@
 import { ProvinceOptions } from '../../../contract/options';
 import type { OptionTable } from '../../../contract/options';
 
-export type FieldType = 'text' | 'multiline' | 'date' | 'picture' | 'document' | 'choice';
+export type FieldType =
+  'text' | 'multiline' | 'date' | 'meetingTime' | 'picture' | 'document' | 'choice';
 
 export interface ContentField {
   key: string;
@@ -52,7 +53,7 @@ export const contentKinds: readonly ContentKind[] = [
     fields: [
       title,
       description,
-      { key: 'date', label: 'زمان جلسه', type: 'date' },
+      { key: 'date', label: 'زمان جلسه', type: 'meetingTime' },
       { key: 'province', label: 'استان', type: 'choice', options: ProvinceOptions },
     ],
   },

@@ -1,10 +1,10 @@
+import { numberText } from '../../ui/format/numbers';
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { persianNumber } from '../consoleTexts';
 import { drawPage, readPdf } from './pdfPages';
 import { storedBytes } from './storedBytes';
 
@@ -77,9 +77,7 @@ export function PdfView({ label, path }: { label: string; path: string }) {
           صفحه قبل
         </Button>
         <Typography variant="bodyMedium" aria-live="polite">
-          {document
-            ? `صفحه ${persianNumber(pageNumber)} از ${persianNumber(pages)}`
-            : 'در حال بارگذاری…'}
+          {document ? `صفحه ${numberText(pageNumber)} از ${numberText(pages)}` : 'در حال بارگذاری…'}
         </Typography>
         <Button
           size="small"
@@ -91,7 +89,7 @@ export function PdfView({ label, path }: { label: string; path: string }) {
         <Button size="small" disabled={zoom === 0} onClick={() => setZoom((z) => z - 1)}>
           کوچک‌نمایی
         </Button>
-        <Typography variant="bodyMedium">{persianNumber(scale * 100)}٪</Typography>
+        <Typography variant="bodyMedium">{numberText(scale * 100)}٪</Typography>
         <Button
           size="small"
           disabled={zoom === zoomSteps.length - 1}
@@ -109,7 +107,7 @@ export function PdfView({ label, path }: { label: string; path: string }) {
           component="canvas"
           ref={canvas}
           role="img"
-          aria-label={`${label}، صفحه ${persianNumber(pageNumber)}`}
+          aria-label={`${label}، صفحه ${numberText(pageNumber)}`}
           sx={{ display: document ? 'block' : 'none', mx: 'auto', bgcolor: '#FFFFFF' }}
         />
       </Box>

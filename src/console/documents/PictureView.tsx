@@ -1,3 +1,4 @@
+import { numberText } from '../../ui/format/numbers';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -5,7 +6,6 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { persianNumber } from '../consoleTexts';
 
 const zoomSteps = [1, 1.5, 2, 3, 4] as const;
 
@@ -54,7 +54,7 @@ export function PictureView({ label, address }: { label: string; address: string
           <Button disabled={zoom === 0} onClick={() => setZoom((z) => z - 1)}>
             کوچک‌نمایی
           </Button>
-          <span>{persianNumber(scale * 100)}٪</span>
+          <span>{numberText(scale * 100)}٪</span>
           <Button disabled={zoom === zoomSteps.length - 1} onClick={() => setZoom((z) => z + 1)}>
             بزرگ‌نمایی
           </Button>

@@ -1,9 +1,10 @@
+import { instantText } from '../../ui/format/dates';
 import type { GridColDef } from '@mui/x-data-grid';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ConsoleGrid } from '../ConsoleGrid';
 import type { CourseRequest } from '../consoleReaders';
-import { fullName, shownTime } from '../consoleTexts';
+import { fullName } from '../consoleTexts';
 import { RemoteView } from '../RemoteView';
 import type { PlansController } from './PlansController';
 
@@ -12,7 +13,7 @@ const columns: GridColDef<CourseRequest>[] = [
     field: 'created_at',
     headerName: 'زمان',
     width: 170,
-    valueFormatter: (value: string) => shownTime(value),
+    valueFormatter: (value: string) => instantText(value),
   },
   { field: 'title', headerName: 'عنوان', flex: 1, minWidth: 180 },
   { field: 'description', headerName: 'توضیحات', flex: 2, minWidth: 220 },

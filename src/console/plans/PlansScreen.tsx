@@ -1,3 +1,4 @@
+import { instantText } from '../../ui/format/dates';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -13,7 +14,7 @@ import { useEffect } from 'react';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { ConsoleGrid } from '../ConsoleGrid';
 import type { StaffPlan } from '../consoleReaders';
-import { fullName, shownTime } from '../consoleTexts';
+import { fullName } from '../consoleTexts';
 import { RemoteView } from '../RemoteView';
 import { StoredFile } from '../StoredFile';
 import { planStatusLabels, type PlanStatus, type PlansController } from './PlansController';
@@ -32,7 +33,7 @@ const columns: GridColDef<StaffPlan>[] = [
     field: 'created_at',
     headerName: 'ارسال',
     width: 170,
-    valueFormatter: (value: string) => shownTime(value),
+    valueFormatter: (value: string) => instantText(value),
   },
 ];
 
@@ -44,7 +45,7 @@ const PlanDialog = observer(function PlanDialog({ controller }: { controller: Pl
       <DialogTitle>{plan.title || 'طرح بدون عنوان'}</DialogTitle>
       <DialogContent dividers sx={{ display: 'grid', gap: 2 }}>
         <Typography>
-          {fullName(plan)} — {plan.phone}
+          <bdi>{fullName(plan)}</bdi> — <bdi>{plan.phone}</bdi>
         </Typography>
         <Typography sx={{ whiteSpace: 'pre-wrap' }}>{plan.description || '—'}</Typography>
         <StoredFile label="فایل طرح" path={plan.file} />

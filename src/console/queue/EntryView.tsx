@@ -85,7 +85,8 @@ export const EntryView = observer(function EntryView({
       aria-labelledby="entry-title"
     >
       <DialogTitle id="entry-title">
-        {fullName(opened.listed)} — {opened.listed.phone} — {stageLabels[opened.listed.stage]}
+        <bdi>{fullName(opened.listed)}</bdi> — <bdi>{opened.listed.phone}</bdi> —{' '}
+        {stageLabels[opened.listed.stage]}
       </DialogTitle>
       <DialogContent dividers tabIndex={-1}>
         {opened.heldBy && (

@@ -67,9 +67,9 @@ let waiting = [listed];
 
 function standardAnswers(decision: { status?: number; body?: unknown; breakAfterHead?: boolean }) {
   return (request: SeenRequest) => {
-    if (request.url.endsWith('/queue')) {
+    if (request.url.includes('/queue?')) {
       const counts = { info: waiting.length, union: 0, members: 0 };
-      return { body: { data: { counts, entries: waiting } } };
+      return { body: { data: { counts, entries: waiting }, next_before: null } };
     }
     if (/\/queue\/\d+$/.test(request.url)) return { body: entryAt(entryRound) };
     if (request.url.endsWith('/claim')) return { body: { data: { held_by: 'من', mine: true } } };

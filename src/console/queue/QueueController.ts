@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
+import { pageQuery, type PageCursor } from '../../../contract/paging';
+import type { ApiResponse } from '../../net/ApiClient';
 import { createLoadStatus } from '../../ui/LoadStatus';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
@@ -7,6 +9,7 @@ import { consoleEndpoints } from '../consoleEndpoints';
 import {
   claimReader,
   entryReader,
+  queuePageReader,
   queueReader,
   type QueueEntry,
   type ReviewEntry,
@@ -42,7 +45,7 @@ export class QueueController {
 
   constructor(private readonly api: ConsoleApi) {
     this.queue = new Remote(
-      () => api.get(consoleEndpoints.queue),
+      () => this.wholeQueue(),
       (body) => v.parse(queueReader, body).data,
     );
     this.reasons = new ReasonsController(api);
@@ -65,6 +68,15 @@ export class QueueController {
   setStage(stage: ReviewStage): void {
     this.stage = stage;
     this.selectedId = undefined;
+  }
+
+  /** The stage and open entry an address names; an entry no longer waiting is not opened. */
+  async goTo(stage: string | null, entryId: number): Promise<void> {
+    if (stage === 'info' || stage === 'union' || stage === 'members') this.setStage(stage);
+    if (!this.queue.value) await this.queue.load();
+    const listed = this.entries.find((entry) => entry.id === entryId);
+    if (listed) this.open(listed);
+    else this.close();
   }
 
   /** Moves the keyboard's row, or the open entry, by `step` rows. */
@@ -166,6 +178,22 @@ export class QueueController {
       (entry) => entry.claimed_by === null,
     );
     if (free && this.opened === undefined) this.open(free);
+  }
+
+  /** Every waiting entry, page after page: a day's queue is a few hundred at most. */
+  private async wholeQueue(): Promise<ApiResponse> {
+    const entries: QueueEntry[] = [];
+    let before: PageCursor | null = null;
+    for (;;) {
+      const answer = await this.api.get(consoleEndpoints.queue + pageQuery({ before, limit: 100 }));
+      const read = v.safeParse(queuePageReader, answer.body);
+      if (answer.statusCode !== 200 || !read.success) return answer;
+      entries.push(...read.output.data.entries);
+      before = read.output.next_before;
+      if (before === null) {
+        return { statusCode: 200, body: { data: { ...read.output.data, entries } } };
+      }
+    }
   }
 
   private async claim(opened: OpenedEntry): Promise<void> {

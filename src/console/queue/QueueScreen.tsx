@@ -1,3 +1,5 @@
+import { numberText } from '../../ui/format/numbers';
+import { instantText } from '../../ui/format/dates';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
@@ -5,10 +7,11 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import type { GridColDef } from '@mui/x-data-grid';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { addressParams, showAddress } from '../consoleAddress';
 import { ConsoleGrid } from '../ConsoleGrid';
 import type { QueueEntry, ReviewStage } from '../consoleReaders';
-import { fullName, persianNumber, shownTime, stageLabels } from '../consoleTexts';
+import { fullName, stageLabels } from '../consoleTexts';
 import { RemoteView } from '../RemoteView';
 import { EntryView } from './EntryView';
 import type { QueueController } from './QueueController';
@@ -30,7 +33,7 @@ const columns: GridColDef<QueueEntry>[] = [
     field: 'updated_at',
     headerName: 'در انتظار از',
     width: 180,
-    valueFormatter: (value: string) => shownTime(value),
+    valueFormatter: (value: string) => instantText(value),
   },
   {
     field: 'claimed_by',
@@ -46,10 +49,23 @@ export const QueueScreen = observer(function QueueScreen({
 }: {
   controller: QueueController;
 }) {
+  // The address names the stage and open entry; it follows them once it has been read.
+  const [placeRead, setPlaceRead] = useState(false);
   useEffect(() => {
-    void controller.queue.load();
+    const params = addressParams();
     void controller.reasons.list.load();
+    void controller
+      .goTo(params.get('stage'), Number(params.get('entry')))
+      .then(() => setPlaceRead(true));
   }, [controller]);
+  const openedId = controller.opened?.listed.id;
+  useEffect(() => {
+    if (!placeRead) return;
+    const params = new URLSearchParams({ s: 'queue' });
+    if (controller.stage !== 'info') params.set('stage', controller.stage);
+    if (openedId !== undefined) params.set('entry', String(openedId));
+    showAddress(params);
+  }, [placeRead, controller.stage, openedId]);
   useReviewKeys(controller);
   return (
     <Box sx={{ display: 'grid', gap: 2 }}>
@@ -67,7 +83,7 @@ export const QueueScreen = observer(function QueueScreen({
                   <Tab
                     key={stage}
                     value={stage}
-                    label={`${stageLabels[stage]} (${persianNumber(queue.counts[stage])})`}
+                    label={`${stageLabels[stage]} (${numberText(queue.counts[stage])})`}
                   />
                 ))}
               </Tabs>

@@ -1,3 +1,4 @@
+import { instantText } from '../../ui/format/dates';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
@@ -6,7 +7,6 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import type { ReviewEntry, ReviewStage } from '../consoleReaders';
-import { shownTime } from '../consoleTexts';
 import { resentChanges, sendingName } from './resentChanges';
 
 /** For an entry sent again: its round, the earlier reasons, and what changed since. */
@@ -24,10 +24,10 @@ export function ResentView({ entry, stage }: { entry: ReviewEntry; stage: Review
         {sendingName(entry.rejected.length)}
       </Typography>
       <Typography variant="titleSmall">دلیل‌های رد پیشین</Typography>
-      <Box component="ol" sx={{ m: 0, ps: 3 }}>
+      <Box component="ol" sx={{ m: 0, ps: 3, listStyleType: 'persian' }}>
         {entry.rejected.map((rejection) => (
           <li key={rejection.created_at}>
-            {rejection.reason} ({shownTime(rejection.created_at)})
+            {rejection.reason} ({instantText(rejection.created_at)})
           </li>
         ))}
       </Box>

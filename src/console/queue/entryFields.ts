@@ -1,46 +1,52 @@
-// The labels of what a member sends, in the member app's own words, key by key.
+import {
+  memberFields as memberRules,
+  personalFields as personalRules,
+} from '../../../contract/fields';
+import { unionFields as unionRules, type FieldRule } from '../../../contract/fields';
+
+// What a member sends, in the order the reviewer reads it, under the labels the member app shows.
 
 export type EntryFields = readonly (readonly [key: string, label: string])[];
 
+function labelled<TKey extends string>(
+  rules: Readonly<Record<TKey, FieldRule>>,
+  keys: readonly TKey[],
+): EntryFields {
+  return keys.map((key) => [key, rules[key].label.trim()] as const);
+}
+
 export const personalFields: EntryFields = [
-  ['name', 'نام'],
-  ['family', 'نام خانوادگی'],
+  ...labelled(personalRules, ['name', 'family']),
+  // The sign-in phone, which no form asks for.
   ['phone', 'شماره موبایل'],
-  ['gender', 'جنسیت'],
-  ['code', 'کد ملی'],
-  ['relation', 'نسبت ایثارگری'],
-  ['job', 'شغل'],
-  ['education', 'مدرک تحصیلی'],
-  ['province', 'استان'],
+  ...labelled(personalRules, ['gender', 'code', 'relation', 'job', 'education', 'province']),
 ];
 
-export const unionFields: EntryFields = [
-  ['title', 'عنوان تشکل'],
-  ['reference', 'مرجع صدور مجوز'],
-  ['activity', 'نوع فعالیت تشکل'],
-  ['reg_num', 'شماره ثبت'],
-  ['national_id', 'شناسه ملی'],
-  // The app sends the date entered under "تاریخ تأسیس" as reg_date, and the other as
-  // foundation_date.
-  ['reg_date', 'تاریخ تأسیس'],
-  ['foundation_date', 'تاریخ ثبت مجوز'],
-  ['valid_from', 'تاریخ شروع اعتبار'],
-  ['valid_until', 'تاریخ پایان اعتبار'],
-  ['region', 'محدوده فعالیت'],
-  ['member', 'تعداد عضو'],
-  ['phone', 'شماره تماس دفتر تشکل'],
-  ['ownership', 'مالکیت دفتر تشکل'],
-  ['BAN', 'شماره حساب حقوقی تشکل'],
-  ['address', 'آدرس دفتر تشکل'],
-];
+export const unionFields: EntryFields = labelled(unionRules, [
+  'title',
+  'reference',
+  'activity',
+  'reg_num',
+  'national_id',
+  'reg_date',
+  'foundation_date',
+  'valid_from',
+  'valid_until',
+  'region',
+  'member',
+  'phone',
+  'ownership',
+  'BAN',
+  'address',
+]);
 
-export const memberFields: EntryFields = [
-  ['name', 'نام'],
-  ['family', 'نام خانوادگی'],
-  ['position', 'سمت'],
-  ['gender', 'جنسیت'],
-  ['code', 'کد ملی'],
-  ['phone', 'شماره تماس'],
-  ['education', 'مدرک تحصیلی'],
-  ['relation', 'نسبت ایثارگری'],
-];
+export const memberFields: EntryFields = labelled(memberRules, [
+  'name',
+  'family',
+  'position',
+  'gender',
+  'code',
+  'phone',
+  'education',
+  'relation',
+]);

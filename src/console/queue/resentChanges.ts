@@ -1,5 +1,5 @@
+import { numberText } from '../../ui/format/numbers';
 import type { LooseRecord, ReviewStage, SentRecords } from '../consoleReaders';
-import { persianNumber } from '../consoleTexts';
 import { memberFields, personalFields, unionFields, type EntryFields } from './entryFields';
 
 export interface FieldChange {
@@ -12,7 +12,7 @@ const ordinals = ['اول', 'دوم', 'سوم', 'چهارم', 'پنجم', 'شش�
 
 /** "ارسال دوم" for an entry sent again after one rejection. */
 export function sendingName(rejections: number): string {
-  const ordinal = ordinals[rejections] ?? `${persianNumber(rejections + 1)}م`;
+  const ordinal = ordinals[rejections] ?? `${numberText(rejections + 1)}م`;
   return `ارسال ${ordinal}`;
 }
 
@@ -52,7 +52,7 @@ export function resentChanges(
       memberFields,
       before.members[index],
       now.members[index],
-      `عضو ${persianNumber(index + 1)}، `,
+      `عضو ${numberText(index + 1)}، `,
     ),
   ).flat();
 }

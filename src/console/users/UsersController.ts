@@ -1,34 +1,51 @@
 import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
+import { showBanner, showSuccess } from '../../ui/banners';
+import { numberText } from '../../ui/format/numbers';
 import { createLoadStatus } from '../../ui/LoadStatus';
+import { Remote } from '../../ui/remote/Remote';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
 import { consoleEndpoints } from '../consoleEndpoints';
 import {
+  listedUser,
   userHistoryReader,
-  usersReader,
   type ListedUser,
   type UserHistory,
 } from '../consoleReaders';
-import { Remote } from '../../ui/remote/Remote';
+import { fullName, statusLabel } from '../consoleTexts';
+import { csvText, downloadCsv } from '../csvFile';
+import { ServerList, type ListPlace } from '../serverList';
 
-/** Finding users, one user's review history, and ending their sessions. */
+/** Finding users page by page, one user's history, ending sessions, and the list as CSV. */
 export class UsersController {
+  /** The search as typed, sent when the search is asked for. */
   search = '';
-  readonly users: Remote<ListedUser[]>;
+  readonly list: ServerList<ListedUser>;
   opened: Remote<UserHistory> | undefined = undefined;
+  ticked: number[] = [];
+  confirmingRevoke = false;
   readonly revoking = createLoadStatus();
+  readonly exporting = createLoadStatus();
 
   constructor(private readonly api: ConsoleApi) {
-    this.users = new Remote(
-      () => api.get(consoleEndpoints.users(this.search.trim())),
-      (body) => v.parse(usersReader, body).data,
-    );
+    this.list = new ServerList((query) => api.get(consoleEndpoints.users(query)), listedUser);
     makeAutoObservable<this, 'api'>(this, { api: false });
   }
 
   setSearch(search: string): void {
     this.search = search;
+  }
+
+  /** The list at a place: the search, state, order and page. */
+  async go(place: ListPlace): Promise<void> {
+    this.search = place.filter.q ?? '';
+    this.ticked = [];
+    await this.list.go(place);
+  }
+
+  tick(ids: number[]): void {
+    this.ticked = ids;
   }
 
   open(user: ListedUser): void {
@@ -50,5 +67,48 @@ export class UsersController {
       'نشست‌های کاربر پایان یافت.',
     );
     await this.opened?.load();
+  }
+
+  setConfirmingRevoke(confirming: boolean): void {
+    this.confirmingRevoke = confirming;
+  }
+
+  /** Ends the sessions of every ticked user, one after the other, and says how many. */
+  async revokeTicked(): Promise<void> {
+    const ids = this.ticked;
+    this.confirmingRevoke = false;
+    let ended = 0;
+    for (const id of ids) {
+      const answer = await this.api.post(consoleEndpoints.revoke(id));
+      if (answer.statusCode !== 200) break;
+      ended += 1;
+    }
+    const count = (value: number) => numberText(value);
+    if (ended === ids.length) showSuccess(`نشست‌های ${count(ended)} کاربر پایان یافت.`);
+    else {
+      showBanner(
+        `نشست‌های ${count(ended)} کاربر از ${count(ids.length)} پایان یافت؛ بقیه ممکن نشد. دوباره تلاش کنید.`,
+        'خطا',
+      );
+    }
+    this.tick(ids.slice(ended));
+  }
+
+  /** The whole list at its place, every page, as a CSV file. */
+  async exportCsv(): Promise<void> {
+    this.exporting.set('loading');
+    const rows = await this.list.everyRow();
+    this.exporting.set(rows ? 'sucsess' : 'error');
+    if (!rows) {
+      showBanner('دریافت فهرست برای خروجی ممکن نشد. لطفا دوباره تلاش کنید.', 'خطا');
+      return;
+    }
+    downloadCsv(
+      'کاربران.csv',
+      csvText(
+        ['شماره موبایل', 'نام', 'وضعیت', 'آخرین تغییر'],
+        rows.map((user) => [user.phone, fullName(user), statusLabel(user.status), user.updated_at]),
+      ),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { instantText } from '../../ui/format/dates';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -7,15 +8,20 @@ import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
+import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { GridColDef } from '@mui/x-data-grid';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { userStatuses } from '../../../contract/userStatus';
+import { numberText } from '../../ui/format/numbers';
 import { LoadStatus } from '../../ui/LoadStatus';
+import { addressParams, listParams, listPlaceOf, showAddress } from '../consoleAddress';
+import type { ListPlace } from '../serverList';
 import { ConsoleGrid } from '../ConsoleGrid';
 import type { ListedUser, UserHistory } from '../consoleReaders';
-import { actionLabel, fullName, shownTime, stageLabels, statusLabel } from '../consoleTexts';
+import { actionLabel, fullName, stageLabels, statusLabel } from '../consoleTexts';
 import { RemoteView } from '../RemoteView';
 import type { UsersController } from './UsersController';
 
@@ -39,7 +45,7 @@ const columns: GridColDef<ListedUser>[] = [
     field: 'updated_at',
     headerName: 'آخرین تغییر',
     width: 180,
-    valueFormatter: (value: string) => shownTime(value),
+    valueFormatter: (value: string) => instantText(value),
   },
 ];
 
@@ -66,7 +72,7 @@ function History({ history }: { history: UserHistory }) {
         <List dense aria-label="سابقه بررسی">
           {events.map((event, index) => (
             <ListItem key={index} divider>
-              <ListItemText primary={event.text} secondary={shownTime(event.at)} />
+              <ListItemText primary={event.text} secondary={instantText(event.at)} />
             </ListItem>
           ))}
         </List>
@@ -81,7 +87,16 @@ const UserDialog = observer(function UserDialog({ controller }: { controller: Us
   const user = opened.value?.user;
   return (
     <Dialog open onClose={() => controller.close()} fullWidth maxWidth="md">
-      <DialogTitle>{user ? `${fullName(user)} — ${user.phone}` : 'کاربر'}</DialogTitle>
+      <DialogTitle>
+        {user ? (
+          // Isolated, so direction marks in a name cannot reorder the phone beside it.
+          <>
+            <bdi>{fullName(user)}</bdi> — <bdi>{user.phone}</bdi>
+          </>
+        ) : (
+          'کاربر'
+        )}
+      </DialogTitle>
       <DialogContent dividers>
         <RemoteView remote={opened}>{(history) => <History history={history} />}</RemoteView>
       </DialogContent>
@@ -100,15 +115,49 @@ const UserDialog = observer(function UserDialog({ controller }: { controller: Us
   );
 });
 
-/** Search by phone or name; a row opens the user's history. */
+const filterKeys = ['q', 'status'] as const;
+
+const RevokeQuestion = observer(function RevokeQuestion({
+  controller,
+}: {
+  controller: UsersController;
+}) {
+  const count = numberText(controller.ticked.length);
+  return (
+    <Dialog
+      open={controller.confirmingRevoke}
+      onClose={() => controller.setConfirmingRevoke(false)}
+      aria-labelledby="revoke-title"
+    >
+      <DialogTitle id="revoke-title">نشست‌های {count} کاربر پایان یابد؟</DialogTitle>
+      <DialogContent>این کاربران باید دوباره وارد برنامه شوند.</DialogContent>
+      <DialogActions>
+        <Button autoFocus onClick={() => controller.setConfirmingRevoke(false)}>
+          انصراف
+        </Button>
+        <Button color="error" variant="contained" onClick={() => void controller.revokeTicked()}>
+          ابطال نشست‌ها
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+});
+
+/** Search by phone or name, filter by state, sort and page on the server; a row opens the user. */
 export const UsersScreen = observer(function UsersScreen({
   controller,
 }: {
   controller: UsersController;
 }) {
   useEffect(() => {
-    void controller.users.load();
+    void controller.go(listPlaceOf(addressParams(), filterKeys));
   }, [controller]);
+  const list = controller.list;
+  const go = (place: ListPlace) => {
+    showAddress(listParams('users', place));
+    void controller.go(place);
+  };
+  const place = list.place;
   return (
     <Box sx={{ display: 'grid', gap: 2 }}>
       <Box
@@ -116,32 +165,73 @@ export const UsersScreen = observer(function UsersScreen({
         role="search"
         onSubmit={(event) => {
           event.preventDefault();
-          void controller.users.load();
+          go({ ...place, page: 0, filter: { ...place.filter, q: controller.search.trim() } });
         }}
-        sx={{ display: 'flex', gap: 1 }}
+        sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}
       >
         <TextField
           label="جستجو با شماره یا نام"
           value={controller.search}
           onChange={(event) => controller.setSearch(event.target.value)}
           size="small"
-          sx={{ flex: 1, maxWidth: 480, bgcolor: '#FFFFFF' }}
+          sx={{ flex: '1 1 220px', maxWidth: 480, bgcolor: '#FFFFFF' }}
         />
         <Button type="submit" variant="contained">
           جستجو
         </Button>
+        <TextField
+          select
+          label="وضعیت"
+          value={place.filter.status ?? ''}
+          onChange={(event) =>
+            go({ ...place, page: 0, filter: { ...place.filter, status: event.target.value } })
+          }
+          size="small"
+          sx={{ minWidth: 220, bgcolor: '#FFFFFF' }}
+        >
+          <MenuItem value="">همه وضعیت‌ها</MenuItem>
+          {userStatuses.map((status) => (
+            <MenuItem key={status} value={status}>
+              {statusLabel(status)}
+            </MenuItem>
+          ))}
+        </TextField>
+        <Button
+          variant="outlined"
+          disabled={controller.exporting.get() === LoadStatus.loading}
+          onClick={() => void controller.exportCsv()}
+        >
+          خروجی CSV
+        </Button>
+        <Button
+          color="error"
+          variant="outlined"
+          disabled={controller.ticked.length === 0}
+          onClick={() => controller.setConfirmingRevoke(true)}
+        >
+          ابطال نشست‌های انتخاب‌شده
+        </Button>
       </Box>
-      <RemoteView remote={controller.users}>
-        {(users) => (
-          <ConsoleGrid
-            label="کاربران"
-            rows={users}
-            columns={columns}
-            onOpen={(row) => controller.open(row)}
-          />
+      <RemoteView remote={list.shown}>
+        {(shown) => (
+          <>
+            <Typography aria-live="polite">
+              {numberText(shown.total)} کاربر
+              {place.filter.q ? ` برای «${place.filter.q}»` : ''}
+            </Typography>
+            <ConsoleGrid
+              label="کاربران"
+              rows={shown.rows}
+              columns={columns}
+              onOpen={(row) => controller.open(row)}
+              server={{ place, total: shown.total, onPlace: go }}
+              ticked={{ ids: controller.ticked, onTick: (ids) => controller.tick(ids) }}
+            />
+          </>
         )}
       </RemoteView>
       <UserDialog controller={controller} />
+      <RevokeQuestion controller={controller} />
     </Box>
   );
 });

@@ -21,12 +21,21 @@ async function showProfile(body: unknown) {
 }
 
 describe('ProfileScreen', () => {
-  it('shows the name, the four entries in order and the package’s version', async () => {
+  it('shows the name, the entries in order and the package’s version', async () => {
     await showProfile({ data: { name: 'زهرا', family: 'احمدی', avatar: 'uploads/a.png' } });
 
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('زهرا احمدی');
     const entries = screen.getAllByRole('button').map((button) => button.textContent);
-    expect(entries).toEqual(['تشکل من', 'اعضای تشکل من', 'کارت تشکل', 'پشتیبانی', 'خروج']);
+    expect(entries).toEqual([
+      'تشکل من',
+      'اعضای تشکل من',
+      'کارت تشکل',
+      'پشتیبانی',
+      'حریم خصوصی',
+      'حذف حساب کاربری',
+      'اندازه متن',
+      'خروج',
+    ]);
     expect(packageJson.version).toBe('1.0.1');
     expect(screen.getByText(`Version ${packageJson.version}`)).toBeDefined();
   });

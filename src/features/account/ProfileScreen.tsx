@@ -18,12 +18,13 @@ import { profileMenu, type ProfileMenuEntry } from './profileMenu';
 import type { Remote } from '../../ui/remote/Remote';
 import { profileNameLine } from './accountFields';
 import { SignOutDialog } from './SignOutDialog';
+import { TextSizeDialog } from './TextSizeDialog';
 
 const green = colorScheme.onPrimary;
 
 function runEntry(entry: ProfileMenuEntry): void {
   if (entry.route) openRoute(entry.route);
-  else showDialog(<SignOutDialog />);
+  else showDialog(entry.dialog === 'textSize' ? <TextSizeDialog /> : <SignOutDialog />);
 }
 
 function Header({ user, height }: { user: UserRecord | undefined; height: number }) {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AnswerQueue, answer } from '../../testing/AnswerQueue';
 import { currentBanner, dismissBanner } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { CalendarController } from './CalendarController';
@@ -155,5 +156,24 @@ describe('the month the calendar asks for', () => {
     expect(currentBanner()?.message).toBe(
       'ارتباط با سرور برقرار نشد. لطفا اتصال اینترنت خود را بررسی کنید.',
     );
+  });
+});
+
+describe('paging months faster than they arrive', () => {
+  it('shows the month paged to, not the one before it that answered last', async () => {
+    const queue = new AnswerQueue().answer(answer(200, { data: [] }));
+    const controller = new CalendarController(
+      { getCalendar: (month) => queue.take(month) },
+      new Date('2024-10-08T09:00:00Z'),
+    );
+    await controller.loadCalendar();
+    const answerAban = queue.hold();
+    const aban = controller.showMonthOf(day(1403, 8, 1));
+    queue.answer(answer(200, { data: [{ title: 'آذر', date: '1403/09/03' }] }));
+    await controller.showMonthOf(day(1403, 9, 1));
+    answerAban(answer(200, { data: [{ title: 'آبان', date: '1403/08/02' }] }));
+    await aban;
+    expect(controller.hasActivity(day(1403, 9, 3))).toBe(true);
+    expect(controller.hasActivity(day(1403, 8, 2))).toBe(false);
   });
 });

@@ -5,7 +5,8 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import EventIcon from '@mui/icons-material/Event';
 import { AddToCalendarButton } from '../../ui/calendarFile/AddToCalendarButton';
 import { colorScheme } from '../../ui/theme/colorScheme';
-import type { CalendarEventRecord } from './calendarEvents';
+import { jalaliMonthNames } from '../../ui/form/jalaliDate';
+import { readActivityDay, type CalendarEventRecord } from './calendarEvents';
 import { persianDigits } from '../../../contract/persianText';
 
 function NoEvent() {
@@ -17,9 +18,12 @@ function NoEvent() {
   );
 }
 
-/** The selected day's activity; the circle shows the month part of its date. */
+/**
+ * The selected day's activity. Its circle names the day with its month ("۵ دی"): a month
+ * number alone read as the day.
+ */
 function EventCard({ event }: { event: CalendarEventRecord }) {
-  const month = event.date?.split('/')[1];
+  const { day, month } = readActivityDay(event.date);
   return (
     <Box
       component="section"
@@ -35,18 +39,24 @@ function EventCard({ event }: { event: CalendarEventRecord }) {
     >
       <Box
         sx={{
-          width: 50,
-          height: 50,
+          width: 64,
+          height: 64,
           flexShrink: 0,
           borderRadius: '50%',
           border: `1px solid ${colorScheme.onPrimary}`,
           display: 'flex',
+          flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: 15,
+          lineHeight: 1.3,
         }}
       >
-        {month === undefined ? undefined : persianDigits(month)}
+        <Box component="span" sx={{ fontSize: 18, fontWeight: 700 }}>
+          {persianDigits(String(day))}
+        </Box>
+        <Box component="span" sx={{ fontSize: 12 }}>
+          {jalaliMonthNames[month - 1]}
+        </Box>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h2" sx={{ fontSize: 18 }}>

@@ -21,7 +21,10 @@ const weekdayInitial = (day: Date) => format(day, 'EEEEE', { locale: jalaliPersi
 
 const ControllerContext = createContext<CalendarController | undefined>(undefined);
 
-/** A day cell; a day with an activity carries the green circle with its day number. */
+/**
+ * A day cell; a day with an activity carries the green circle with its day number, white on the
+ * selected day's green, so that the mark stays in view once the day is tapped.
+ */
 const MarkedDay = observer(function MarkedDay(props: PickerDayProps) {
   const controller = useContext(ControllerContext);
   const adapter = usePickerAdapter();
@@ -37,8 +40,8 @@ const MarkedDay = observer(function MarkedDay(props: PickerDayProps) {
           height: 19,
           px: '3px',
           borderRadius: '10px',
-          bgcolor: markerGreen,
-          color: '#FFFFFF',
+          bgcolor: props.selected ? '#FFFFFF' : markerGreen,
+          color: props.selected ? colorScheme.onPrimary : '#FFFFFF',
           fontSize: 16,
           fontWeight: 700,
           lineHeight: '19px',

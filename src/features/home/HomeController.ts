@@ -1,43 +1,24 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { createLoadStatus } from '../../ui/LoadStatus';
+import { action, makeObservable, observable } from 'mobx';
 import type { Controller } from '../../ui/navigation/Controller';
-import { runRequest } from '../../ui/runRequest';
+import { Remote } from '../../ui/remote/Remote';
 import type { SliderSource } from './HomeRepository';
 import { readSliderList, type SliderList } from './sliderList';
 
-/** The slide in the centre of the slider and the state of the slider request. */
-export class HomeState {
-  currentSlide = 0;
-  readonly status = createLoadStatus();
-
-  constructor() {
-    makeObservable(this, { currentSlide: observable });
-  }
-}
-
+/** The home tab: its slides, and the one in the centre of the slider. */
 export class HomeController implements Controller {
-  readonly state = new HomeState();
-  sliders: SliderList | undefined = undefined;
+  currentSlide = 0;
+  readonly sliders: Remote<SliderList>;
 
-  constructor(private readonly repository: SliderSource) {
-    makeObservable(this, { sliders: observableRef, onSlideChanged: action });
+  constructor(repository: SliderSource) {
+    this.sliders = new Remote(() => repository.getSliders(), readSliderList);
+    makeObservable(this, { currentSlide: observable, onSlideChanged: action });
   }
 
   onInit(): void {
-    void this.loadSliders();
-  }
-
-  loadSliders(): Promise<void> {
-    return runRequest(
-      () => this.repository.getSliders(),
-      this.state.status,
-      (response) => {
-        this.sliders = readSliderList(response.body);
-      },
-    );
+    void this.sliders.load();
   }
 
   onSlideChanged(index: number): void {
-    this.state.currentSlide = index;
+    this.currentSlide = index;
   }
 }

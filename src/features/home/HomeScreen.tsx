@@ -32,8 +32,8 @@ export function HomeScreen() {
   return (
     <PageFrame header={<HomeBar />}>
       <RequestStatusView
-        status={controller.state.status}
-        onRetry={() => void controller.loadSliders()}
+        status={controller.sliders.status}
+        onRetry={() => void controller.sliders.load()}
         content={() => (
           <Box sx={{ height: '100%', overflowY: 'auto' }}>
             <SliderCarousel controller={controller} />

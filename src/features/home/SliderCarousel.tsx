@@ -12,7 +12,8 @@ import { cubicBezier } from './cubicBezier';
 import type { HomeController } from './HomeController';
 import { TimedAutoplayMoves } from './timedAutoplayMoves';
 
-const bandHeight = 200;
+// The slides are drawn for this ratio, with their own headlines in them: shown whole at any width.
+const slideRatio = '5 / 2';
 const pageShare = 0.8;
 const enlargeFactor = 0.3;
 const advanceMs = 4000;
@@ -85,7 +86,7 @@ export const SliderCarousel = observer(function SliderCarousel({
 }: {
   controller: HomeController;
 }) {
-  const slides = controller.sliders?.data ?? [];
+  const slides = controller.sliders.value?.data ?? [];
   const [plugins] = useState(() =>
     prefersReducedMotion()
       ? []
@@ -120,24 +121,26 @@ export const SliderCarousel = observer(function SliderCarousel({
 
   return (
     <Box component="section" aria-label="تصاویر">
-      <Box ref={viewportRef} dir="rtl" sx={{ overflow: 'hidden', height: bandHeight }}>
-        <Box sx={{ display: 'flex', height: '100%' }}>
+      <Box ref={viewportRef} dir="rtl" sx={{ overflow: 'hidden' }}>
+        <Box sx={{ display: 'flex' }}>
           {slides.map((slide, index) => (
             <Box
               key={index}
               role="group"
               aria-roledescription="اسلاید"
               aria-label={`${index + 1} از ${slides.length}`}
-              sx={{ flex: `0 0 ${pageShare * 100}%`, minWidth: 0, height: '100%' }}
+              sx={{ flex: `0 0 ${pageShare * 100}%`, minWidth: 0 }}
             >
-              <Box sx={{ height: '100%', px: '4px' }}>
-                <RemoteImage address={storedFileAddress(slide.img)} />
+              <Box sx={{ px: '4px' }}>
+                <Box sx={{ aspectRatio: slideRatio }}>
+                  <RemoteImage address={storedFileAddress(slide.img)} fit="contain" />
+                </Box>
               </Box>
             </Box>
           ))}
         </Box>
       </Box>
-      <Dots count={slides.length} active={controller.state.currentSlide} />
+      <Dots count={slides.length} active={controller.currentSlide} />
     </Box>
   );
 });

@@ -19,7 +19,8 @@ export function MeetingCard({ meeting, onOpen }: { meeting: MeetingRecord; onOpe
         alignItems: 'center',
         justifyContent: 'flex-start',
         width: '100%',
-        height: 100,
+        minHeight: 100,
+        py: '8px',
         px: '16px',
         textAlign: 'start',
         borderBottom: '1px solid #E0E0E0',
@@ -51,15 +52,25 @@ export function MeetingCard({ meeting, onOpen }: { meeting: MeetingRecord; onOpe
         >
           {meeting.title}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', mt: '10px' }}>
-          <Typography component="span" noWrap sx={{ color: '#616161', minWidth: 0 }}>
+        {/* A province is read whole: on a narrow screen the date moves below it rather than cut it. */}
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            columnGap: '8px',
+            mt: '10px',
+          }}
+        >
+          <Typography component="span" sx={{ color: '#616161' }}>
             {provinceLabel(meeting.province)}
           </Typography>
-          <Box sx={{ flex: 1, minWidth: '8px' }} />
-          <CalendarTodayIcon aria-hidden sx={{ fontSize: 17, marginInlineEnd: '5px' }} />
-          <Typography component="span" noWrap sx={{ flexShrink: 0 }}>
-            {persianDigits(meeting.date ?? '')}
-          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', marginInlineStart: 'auto' }}>
+            <CalendarTodayIcon aria-hidden sx={{ fontSize: 17, marginInlineEnd: '5px' }} />
+            <Typography component="span" noWrap>
+              {persianDigits(meeting.date ?? '')}
+            </Typography>
+          </Box>
         </Box>
       </Box>
     </Pressable>

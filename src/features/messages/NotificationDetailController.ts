@@ -4,6 +4,7 @@ import { createLoadStatus } from '../../ui/LoadStatus';
 import { runRequest } from '../../ui/runRequest';
 import type { NotificationCalls } from './NotificationRepository';
 import { asNotificationRecord, type NotificationRecord } from './notificationAnswers';
+import { noteReadHere } from './readHere';
 
 /** One opening of a message: marks it read on the server, then lets the screen show it. */
 export class NotificationDetailController {
@@ -27,7 +28,7 @@ export class NotificationDetailController {
     void runRequest(
       () => this.repository.markRead(record.id),
       this.status,
-      () => undefined,
+      () => noteReadHere(record.id),
     );
   }
 }

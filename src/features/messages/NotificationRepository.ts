@@ -1,13 +1,9 @@
 import type { ApiClient, ApiResponse } from '../../net/ApiClient';
 import { endpoints } from '../../net/endpoints';
 
-/** The message box's calls, and the root screen's unread count. */
+/** Marking a message read, and the root screen's unread count. */
 export class NotificationRepository {
   constructor(private readonly client: ApiClient) {}
-
-  getNotifications(): Promise<ApiResponse> {
-    return this.client.get(endpoints.notifications);
-  }
 
   markRead(id: string): Promise<ApiResponse> {
     // The id comes from the server; encoded, it cannot reach another path.
@@ -19,4 +15,4 @@ export class NotificationRepository {
   }
 }
 
-export type NotificationCalls = Pick<NotificationRepository, 'getNotifications' | 'markRead'>;
+export type NotificationCalls = Pick<NotificationRepository, 'markRead'>;

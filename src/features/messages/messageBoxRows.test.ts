@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { messageBoxRows, type MessageBoxRow } from './messageBoxRows';
+import { messageBoxRows, messageBoxSections, type MessageBoxRow } from './messageBoxRows';
+import { noteReadHere } from './readHere';
 import type { NotificationRecord } from './notificationAnswers';
 
 const record = (id: string): NotificationRecord => ({
@@ -35,5 +36,20 @@ describe('the rows of the message box', () => {
       row.kind === 'heading' ? [row.spaceAbove] : [],
     );
     expect(spaces).toEqual([0, 15]);
+  });
+});
+
+describe('a message read from its detail', () => {
+  it('moves to the read section of the box loaded before, and no other does', () => {
+    const box = [record('a'), record('b'), { ...record('c'), read_at: '2026-01-02T10:00:00Z' }];
+    noteReadHere('a');
+    expect(messageBoxSections(box).map(shown)).toEqual([
+      'پیام های جدید',
+      'b',
+      '-',
+      'پیامهای خوانده شده',
+      'a',
+      'c',
+    ]);
   });
 });

@@ -1,4 +1,5 @@
-import { isUnread, type NotificationRecord } from './notificationAnswers';
+import type { NotificationRecord } from './notificationAnswers';
+import { isStillUnread } from './readHere';
 
 /** One line of the message box as it is laid out: a section heading, a card or the divider. */
 export type MessageBoxRow =
@@ -38,6 +39,6 @@ export function messageBoxRows(
 export function messageBoxSections(records: readonly NotificationRecord[]): MessageBoxRow[] {
   const unread: NotificationRecord[] = [];
   const read: NotificationRecord[] = [];
-  for (const record of records) (isUnread(record) ? unread : read).push(record);
+  for (const record of records) (isStillUnread(record) ? unread : read).push(record);
   return messageBoxRows(unread, read);
 }

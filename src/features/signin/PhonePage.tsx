@@ -3,6 +3,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { AppButton } from '../../ui/AppButton';
+import { PrivacyLink } from '../../ui/PrivacyLink';
 import { isWideLayout, useScreenSize } from '../../ui/layout';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { LoadingView } from '../../ui/LoadingView';
@@ -74,6 +75,7 @@ export const PhonePage = observer(function PhonePage({ controller }: PhonePagePr
           />
         )}
       </Box>
+      <PrivacyLink />
     </Box>
   );
 });

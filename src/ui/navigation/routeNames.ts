@@ -24,6 +24,8 @@ export const routeNames = [
   '/myTashakol',
   '/Users-Tashakol',
   '/unionCard',
+  '/privacy',
+  '/deleteAccount',
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

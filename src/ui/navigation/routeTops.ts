@@ -34,4 +34,6 @@ export const routeTops = {
   '/Users-Tashakol': accountTop('اعضای تشکل من '),
   '/backUp': accountTop('پشتیبانی'),
   '/unionCard': accountTop('کارت تشکل'),
+  '/privacy': accountTop('حریم خصوصی'),
+  '/deleteAccount': accountTop('حذف حساب کاربری'),
 } as const satisfies Partial<Record<RouteName, PageTop>>;

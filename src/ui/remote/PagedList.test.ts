@@ -122,6 +122,21 @@ describe('a paged list', () => {
     expect(queue.calls).toEqual([[undefined], [9], [undefined]]);
   });
 
+  it('offers no retry under a refreshed list for a page of the list before it that failed', async () => {
+    const queue = new AnswerQueue().answer(answer(200, { data: [{ id: 9 }], next_before: 9 }));
+    const list = new PagedList((before) => queue.take(before), readContentPage);
+    await list.load();
+    const failPage = queue.hold();
+    const page = list.loadNextPage();
+    queue.answer(answer(200, { data: [{ id: 12 }], next_before: 12 }));
+    await list.refresh();
+    failPage(answer(1));
+    await page;
+    expect(list.nextPageStatus.get()).toBe(LoadStatus.pure);
+    list.nearEnd();
+    expect(queue.calls.at(-1)).toEqual([12]);
+  });
+
   it('fails its load on a malformed cursor, showing nothing of that answer', async () => {
     const queue = new AnswerQueue().answer(answer(200, { data: [{ id: 9 }], next_before: 8.5 }));
     const list = new PagedList(() => queue.take(), readContentPage);

@@ -1,4 +1,4 @@
-import { computed, makeObservable } from 'mobx';
+import { computed, makeObservable, runInAction } from 'mobx';
 import type { PageCursor } from '../../../contract/paging';
 import type { ApiResponse } from '../../net/ApiClient';
 import type { Page } from '../../net/pageAnswer';
@@ -16,6 +16,8 @@ export type PageFetch = (before?: PageCursor) => Promise<ApiResponse>;
 export class PagedList<T> extends Remote<Page<T>> {
   readonly nextPageStatus = createLoadStatus();
   private pendingPage: Promise<void> | undefined;
+  // Counts the first pages shown, so that a later page knows whether its list is still shown.
+  private firstPages = 0;
 
   constructor(
     private readonly fetchPage: PageFetch,
@@ -36,6 +38,7 @@ export class PagedList<T> extends Remote<Page<T>> {
   // A new first page starts the list over, and with it the state of the page after it.
   protected override accept(body: unknown): void {
     super.accept(body);
+    this.firstPages += 1;
     this.nextPageStatus.set(LoadStatus.pure);
   }
 
@@ -54,15 +57,19 @@ export class PagedList<T> extends Remote<Page<T>> {
     const shown = this.value;
     const before = shown?.nextBefore;
     if (!shown || before === undefined || before === null) return;
+    const firstPage = this.firstPages;
+    const replaced = () => this.firstPages !== firstPage;
     await runRequest(
       () => this.fetchPage(before),
       this.nextPageStatus,
       (answer) => {
         const page = this.readPage(answer.body);
-        // A refresh that came back meanwhile has replaced the list this page continued.
-        if (this.value !== shown) return;
+        if (replaced()) return;
         this.value = { items: [...shown.items, ...page.items], nextBefore: page.nextBefore };
       },
     );
+    // A refresh that came back meanwhile has replaced the list this page continued: its outcome,
+    // a failure included, says nothing about the new list's next page.
+    if (replaced()) runInAction(() => this.nextPageStatus.set(LoadStatus.pure));
   }
 }

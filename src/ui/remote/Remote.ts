@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import type { ApiResponse } from '../../net/ApiClient';
-import { createActionStatus, createLoadStatus, LoadStatus } from '../LoadStatus';
+import { createActionStatus, createLoadStatus, LoadStatus, type StatusCell } from '../LoadStatus';
 import type { Controller } from '../navigation/Controller';
 import { runRequest } from '../runRequest';
 
@@ -12,6 +12,7 @@ export class Remote<T> implements Controller {
   value: T | undefined = undefined;
   readonly status = createLoadStatus();
   readonly refreshStatus = createActionStatus();
+  private calls = 0;
 
   constructor(
     private readonly fetch: () => Promise<ApiResponse>,
@@ -25,13 +26,21 @@ export class Remote<T> implements Controller {
   }
 
   async load(): Promise<void> {
-    await runRequest(this.fetch, this.status, (answer) => this.accept(answer.body));
+    await this.ask(this.status);
   }
 
   /** Until a load has succeeded there is nothing to keep, and refreshing is loading. */
   async refresh(): Promise<void> {
     if (this.status.get() !== LoadStatus.sucsess) return this.load();
-    await runRequest(this.fetch, this.refreshStatus, (answer) => this.accept(answer.body));
+    await this.ask(this.refreshStatus);
+  }
+
+  // An answer that comes after a later call was made (a month paged past) is not shown.
+  private async ask(status: StatusCell): Promise<void> {
+    const call = ++this.calls;
+    await runRequest(this.fetch, status, (answer) => {
+      if (call === this.calls) this.accept(answer.body);
+    });
   }
 
   /** Shows a new answer in place of what was shown. */

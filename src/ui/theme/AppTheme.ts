@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { createTheme } from '@mui/material/styles';
+import { unstable_defaultSxConfig } from '@mui/system';
 import { faIR as pickerTexts } from '@mui/x-date-pickers/locales';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { pressRippleStyles } from '../pressRipple';
@@ -43,9 +44,21 @@ declare module '@mui/material/Typography' {
 
 const lightBoxFill = colorScheme.primary;
 
+// A size given as a number of pixels is written in rem, so that the text size the user chose,
+// which sets the root's font size, enlarges every text alike.
+const sxConfig = {
+  ...unstable_defaultSxConfig,
+  fontSize: {
+    themeKey: 'typography',
+    transform: (value: unknown): string | number =>
+      typeof value === 'number' ? `${value / 16}rem` : String(value),
+  },
+};
+
 export const AppTheme = createTheme(
   {
     direction: 'rtl',
+    unstable_sxConfig: sxConfig,
     scheme: colorScheme,
     palette: {
       mode: 'light',

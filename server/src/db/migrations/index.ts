@@ -14,6 +14,8 @@ import { uploadReservationsMigration } from './uploadReservationsMigration';
 import { licenceRemindersMigration } from './licenceRemindersMigration';
 import { listIndexesMigration } from './listIndexesMigration';
 import { meetingDaysMigration } from './meetingDaysMigration';
+import { registeredUsersMigration } from './registeredUsersMigration';
+import { accountDeletionMigration } from './accountDeletionMigration';
 
 // Applied in name order; a new migration gets a new, later name and is never edited once shipped.
 export const migrations: Record<string, Migration> = {
@@ -30,6 +32,8 @@ export const migrations: Record<string, Migration> = {
   '0011_review_desk': reviewDeskMigration,
   '0012_console_indexes': consoleIndexesMigration,
   '0013_upload_reservations': uploadReservationsMigration,
+  '0014_account_deletion': accountDeletionMigration,
+  '0015_registered_users': registeredUsersMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {

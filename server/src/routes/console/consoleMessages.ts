@@ -5,9 +5,7 @@ import { dataAnswer } from '../../http/answerSchemas';
 import { HttpError } from '../../http/HttpError';
 import { normaliseDigitsOf } from '../../http/normaliseDigits';
 import { object, oneOf, text } from '../../http/schemaParts';
-import { notifyUser } from '../../notifications/notifyUser';
-import { ConsoleUserRepository } from '../../repositories/ConsoleUserRepository';
-import { UserRepository } from '../../repositories/UserRepository';
+import { notifyEveryRegisteredUser, notifyUser } from '../../notifications/notifyUser';
 import { phoneField } from '../auth';
 import { staffActor } from './staffActor';
 
@@ -33,7 +31,7 @@ export async function consoleMessageRoutes(api: ApiInstance, ctx: ServerContext)
     '/console/messages/audience',
     { schema: { response: { 200: dataAnswer(Type.Object({ registered: Type.Integer() })) } } },
     async () => ({
-      data: { registered: (await ctx.repositories.consoleUsers.registeredIds()).length },
+      data: { registered: await ctx.repositories.consoleUsers.registeredCount() },
     }),
   );
 
@@ -49,21 +47,21 @@ export async function consoleMessageRoutes(api: ApiInstance, ctx: ServerContext)
     async (request) => {
       const { to, phone, title, message } = request.body;
       const now = ctx.clock();
-      // One transaction: a message to everyone reaches all of them or none.
-      const { sent, target, userId } = await ctx.db.transaction().execute(async (trx) => {
-        const consoleUsers = new ConsoleUserRepository(trx);
+      const notification = { title, message, type: 'message' } as const;
+      const { sent, target, userId } = await (async () => {
         if (to === 'all') {
-          const ids = await consoleUsers.registeredIds();
-          if (ids.length === 0) throw new HttpError(422, refusals.nobody);
-          for (const id of ids) await notifyUser(trx, id, { title, message, type: 'message' }, now);
-          return { sent: ids.length, target: everyoneTarget, userId: undefined };
+          if ((await ctx.repositories.consoleUsers.registeredCount()) === 0) {
+            throw new HttpError(422, refusals.nobody);
+          }
+          const everyone = await notifyEveryRegisteredUser(ctx.db, notification, now);
+          return { sent: everyone, target: everyoneTarget, userId: undefined };
         }
         if (!phone) throw new HttpError(422, refusals.phoneMissing);
-        const user = await new UserRepository(trx).findByPhone(phone);
+        const user = await ctx.repositories.users.findByPhone(phone);
         if (!user) throw new HttpError(404, refusals.unknownPhone);
-        await notifyUser(trx, user.id, { title, message, type: 'message' }, now);
+        await notifyUser(ctx.db, user.id, notification, now);
         return { sent: 1, target: phone, userId: user.id };
-      });
+      })();
       await ctx.repositories.audit.record(
         staffActor(request.staff),
         { action: 'message', target, ...(userId ? { userId } : {}), detail: title },

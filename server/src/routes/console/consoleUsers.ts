@@ -4,16 +4,19 @@ import type { ServerContext } from '../../context';
 import type { ApiInstance } from '../../http/ApiInstance';
 import { dataAnswer, nullableText } from '../../http/answerSchemas';
 import { HttpError } from '../../http/HttpError';
-import { pagedAnswer, pageQueryMembers, recordIdCursor, recordPageAsked } from '../../http/paging';
+import { totalledAnswer } from '../../http/paging';
 import { normaliseDigitsOf } from '../../http/normaliseDigits';
-import { object, recordIdParams, text } from '../../http/schemaParts';
+import { object, oneOf, recordIdParams, text } from '../../http/schemaParts';
+import { userStatuses } from '../../../../contract/userStatus';
 import type { AuditRow } from '../../repositories/AuditRepository';
 import { listedUser, listedUserSchema } from './consoleQueue';
+import { sortedListMembers, sortedPageAsked } from './sortedListQuery';
 import { staffActor } from './staffActor';
 
 const searchQuery = object({
   q: Type.Optional(text('عبارت جستجو', { min: 0, max: 100 })),
-  ...pageQueryMembers(recordIdCursor),
+  status: Type.Optional(oneOf('وضعیت', userStatuses, 'وضعیت را از گزینه‌های موجود انتخاب کنید.')),
+  ...sortedListMembers(['id', 'phone', 'name', 'family', 'status', 'updated_at']),
 });
 
 export const auditEntrySchema = Type.Object({
@@ -59,14 +62,17 @@ export async function consoleUserRoutes(api: ApiInstance, ctx: ServerContext): P
     {
       schema: {
         querystring: searchQuery,
-        response: { 200: pagedAnswer(Type.Array(listedUserSchema)) },
+        response: { 200: totalledAnswer(Type.Array(listedUserSchema)) },
       },
       preValidation: async (request) => normaliseDigitsOf(request.query, ['q']),
     },
     async (request) => {
-      const asked = recordPageAsked(request.query);
-      const page = await consoleUsers.search(request.query.q?.trim() ?? '', asked);
-      return { data: page.rows.map(listedUser), next_before: page.next };
+      const { q, status } = request.query;
+      const page = await consoleUsers.list(
+        { text: q?.trim() ?? '', status },
+        sortedPageAsked(request.query),
+      );
+      return { data: page.rows.map(listedUser), next_before: page.next, total: page.total };
     },
   );
 

@@ -1,0 +1,90 @@
+import { readFileSync } from 'node:fs';
+import { consoleScreen, openConsoleAsStaff, snap } from './consoleScreen';
+import { expect, test } from './fixtures';
+import { openDatabase } from '../server/src/db/database';
+import type { TestServer } from '../harness/testServer';
+
+test.describe.configure({ timeout: 120_000 });
+
+const count = 500;
+// Every seventh is an Ali, stored with the Persian letters the app sends.
+const nameOf = (index: number) => (index % 7 === 0 ? 'علی' : 'زهرا');
+
+const phoneOf = (phone: string, index: number) =>
+  `0914${phone.slice(4, 6)}${phone.slice(9)}${String(index).padStart(3, '0')}`;
+
+/** Five hundred registered users of this test, as a busy month would leave them. */
+async function manyUsers(server: TestServer, family: string, phone: string) {
+  const db = openDatabase(server.dataDir);
+  const at = '2026-12-01T08:00:00.000Z';
+  await db
+    .insertInto('users')
+    .values(
+      Array.from({ length: count }, (_, index) => ({
+        phone: phoneOf(phone, index),
+        name: nameOf(index),
+        family,
+        status: 'user' as const,
+        role: 'user',
+        created_at: at,
+        updated_at: at,
+      })),
+    )
+    .execute();
+  await db.destroy();
+}
+
+test('five hundred users page by page, an Arabic-letter search, and the list as CSV', async ({
+  browser,
+  phone,
+  server,
+}, testInfo) => {
+  const family = `پرنیانی${phone.slice(-4)}`;
+  await manyUsers(server, family, phone);
+  const staff = await openConsoleAsStaff(browser, server, testInfo, `0935${phone.slice(4)}`);
+  const console = consoleScreen(staff);
+  await console.section('کاربران').click();
+  const search = staff.getByRole('search');
+  await search.getByRole('textbox', { name: 'جستجو با شماره یا نام' }).fill(family);
+  await search.getByRole('button', { name: 'جستجو' }).click();
+  await expect(staff.getByText(`۵۰۰ کاربر برای «${family}»`)).toBeVisible();
+
+  const pager = staff.getByRole('grid', { name: 'کاربران' });
+  const next = console.button('صفحه بعد');
+  for (let page = 1; page < count / 25; page += 1) await next.click();
+  await expect(staff.getByText('۴۷۶–۵۰۰ از ۵۰۰')).toBeVisible();
+  await expect(next).toBeDisabled();
+  // Newest first: the last page ends with the first user stored.
+  await expect(pager.getByRole('row', { name: new RegExp(`${phoneOf(phone, 24)}`) })).toBeVisible();
+  await snap(staff, testInfo, 'console-users-last-page');
+
+  await staff.reload();
+  await expect(staff.getByText('۴۷۶–۵۰۰ از ۵۰۰')).toBeVisible();
+  await staff.goBack();
+  await expect(staff.getByText('۴۵۱–۴۷۵ از ۵۰۰')).toBeVisible();
+
+  const arabic = `علي ${family.replace(/ی/g, 'ي')}`;
+  await search.getByRole('textbox', { name: 'جستجو با شماره یا نام' }).fill(arabic);
+  await search.getByRole('button', { name: 'جستجو' }).click();
+  const alis = Math.ceil(count / 7);
+  await expect(
+    staff.getByText(`${alis.toLocaleString('fa-IR')} کاربر برای «${arabic}»`),
+  ).toBeVisible();
+  await snap(staff, testInfo, 'console-users-search');
+
+  const [download] = await Promise.all([
+    staff.waitForEvent('download'),
+    console.button('خروجی CSV').click(),
+  ]);
+  const text = readFileSync((await download.path()) ?? '', 'utf8');
+  expect(text.startsWith('\uFEFF')).toBe(true);
+  const [header, ...rows] = text
+    .slice(1)
+    .split('\r\n')
+    .map((line) => line.split(','));
+  expect(header).toEqual(['شماره موبایل', 'نام', 'وضعیت', 'آخرین تغییر']);
+  expect(rows).toHaveLength(alis);
+  expect(new Set(rows.map((row) => row[1]))).toEqual(new Set([`علی ${family}`]));
+  expect(rows.every((row) => row[2] === 'ثبت نام کامل')).toBe(true);
+  await staff.context().close();
+});

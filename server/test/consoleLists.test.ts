@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { PageCursor } from '../../contract/paging';
+import type { UserStatus } from '../../contract/userStatus';
+import { signInStaff } from './support/consoleSession';
+import type { ConsoleCaller } from './support/consoleSession';
+import { dataOf, startCoreServer } from './support/coreServer';
+import type { CoreServer } from './support/coreServer';
+import { walkPages } from './support/walkPages';
+
+// Stored as older rows may hold them: Arabic yeh and kaf, a non-joiner inside a family name.
+const people = [
+  { name: 'علی', family: 'كريمی', status: 'user' },
+  { name: 'مریم', family: 'نیک‌نام', status: 'info_added' },
+  { name: 'رضا', family: 'احمدی', status: 'user' },
+  { name: 'زهرا', family: 'اکبری', status: 'user' },
+  { name: 'سارا', family: 'یزدانی', status: 'union_added' },
+  { name: 'بهرام', family: 'کیانی', status: 'user' },
+  { name: 'آرش', family: 'موسوی', status: 'user' },
+] as const;
+const at = '2026-12-10T09:00:00.000Z';
+
+let server: CoreServer;
+let staff: ConsoleCaller;
+
+beforeAll(async () => {
+  server = await startCoreServer();
+  staff = await signInStaff(server, '09350000001');
+  await server.ctx.db
+    .insertInto('users')
+    .values(
+      people.map((person, i) => ({
+        phone: `0912700000${i}`,
+        name: person.name,
+        family: person.family,
+        status: person.status as UserStatus,
+        role: 'user',
+        created_at: at,
+        updated_at: at,
+      })),
+    )
+    .execute();
+});
+afterAll(async () => {
+  await server.close();
+});
+
+interface UsersPage {
+  data: { name: string; family: string; phone: string }[];
+  next_before: PageCursor | null;
+  total: number;
+}
+
+async function users(query: Record<string, string>) {
+  const answer = await staff.call('GET', `users?${new URLSearchParams(query).toString()}`);
+  expect(answer.status).toBe(200);
+  return answer.body as UsersPage;
+}
+
+describe('the users list', () => {
+  it('is filtered by state and sorted by a column on the server, with the total', async () => {
+    const asked = { status: 'user', sort: 'name', order: 'asc' };
+    const walked = await walkPages(
+      async ({ before, limit }) => {
+        const page = await users({
+          ...asked,
+          limit: String(limit),
+          ...(before ? { before: String(before) } : {}),
+        });
+        expect(page.total).toBe(5);
+        return { records: page.data.map((user) => user.name), next: page.next_before };
+      },
+      2,
+      10,
+    );
+    expect(walked).toEqual(['آرش', 'بهرام', 'رضا', 'زهرا', 'علی']);
+  });
+
+  it.each([
+    ['Arabic letters', 'علي كريمي', ['علی']],
+    ['a space for the non-joiner', 'نیک نام', ['مریم']],
+    ['Persian digits', '۰۹۱۲۷۰۰۰۰۰۲', ['رضا']],
+  ])('finds a name or phone typed with %s', async (_case, q, names) => {
+    const page = await users({ q });
+    expect(page.data.map((user) => user.name)).toEqual(names);
+    expect(page.total).toBe(names.length);
+  });
+
+  it.each([
+    [{ sort: 'password' }, 'ترتیب'],
+    [{ order: 'sideways' }, 'ترتیب'],
+    [{ status: 'nobody' }, 'وضعیت'],
+    [{ before: 'not-a-cursor' }, 'شروع صفحه'],
+  ])('refuses %j with a Persian message', async (query, word) => {
+    const answer = await staff.call('GET', `users?${new URLSearchParams(query).toString()}`);
+    expect(answer.status).toBe(422);
+    expect(String(dataOf(answer))).toContain(word);
+  });
+});

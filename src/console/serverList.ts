@@ -1,0 +1,109 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import * as v from 'valibot';
+import type { ApiResponse } from '../net/ApiClient';
+import { LoadStatus } from '../ui/LoadStatus';
+import { Remote } from '../ui/remote/Remote';
+
+export type SortOrder = 'asc' | 'desc';
+
+export interface ListPlace {
+  /** The filter members of the list's query, beside its paging and order. */
+  filter: Record<string, string>;
+  sort: string;
+  order: SortOrder;
+  page: number;
+  pageSize: number;
+}
+
+export const totalledPage = <T extends v.GenericSchema>(row: T) =>
+  v.object({ data: v.array(row), next_before: v.nullable(v.string()), total: v.number() });
+
+interface ShownPage<Row> {
+  rows: Row[];
+  total: number;
+  next: string | null;
+}
+
+export const firstPlace: ListPlace = {
+  filter: {},
+  sort: 'id',
+  order: 'desc',
+  page: 0,
+  pageSize: 25,
+};
+
+/**
+ * A list the server filters, sorts, counts and pages: the place (filter, order, page) and the
+ * cursor of each page reached so far, so that a page already seen opens at once.
+ */
+export class ServerList<Row> {
+  place: ListPlace = firstPlace;
+  private cursors: (string | null)[] = [null];
+  readonly shown: Remote<ShownPage<Row>>;
+
+  private readonly reader;
+
+  constructor(
+    private readonly fetch: (query: string) => Promise<ApiResponse>,
+    row: v.GenericSchema<unknown, Row>,
+  ) {
+    this.reader = totalledPage(row);
+    this.shown = new Remote(
+      () => this.fetch(this.query(this.place, this.cursors[this.place.page] ?? null)),
+      (body) => {
+        const read = v.parse(this.reader, body);
+        this.cursors[this.place.page + 1] = read.next_before;
+        return { rows: read.data, total: read.total, next: read.next_before };
+      },
+    );
+    makeAutoObservable<this, 'fetch' | 'cursors' | 'reader'>(this, {
+      fetch: false,
+      cursors: false,
+      reader: false,
+    });
+  }
+
+  /** The query of one page at this place. */
+  query(place: ListPlace, before: string | null): string {
+    const params = new URLSearchParams({
+      ...Object.fromEntries(Object.entries(place.filter).filter(([, value]) => value !== '')),
+      sort: place.sort,
+      order: place.order,
+      limit: String(place.pageSize),
+    });
+    if (before !== null) params.set('before', before);
+    return `?${params.toString()}`;
+  }
+
+  /** Goes to a place; the cursors reached so far hold while only the page changes. */
+  async go(place: ListPlace): Promise<void> {
+    const samePages =
+      JSON.stringify({ ...place, page: 0 }) === JSON.stringify({ ...this.place, page: 0 });
+    if (!samePages) this.cursors = [null];
+    // A page past those reached is walked to, each page giving the next one's cursor.
+    while (this.cursors[place.page] === undefined) {
+      const reached = this.cursors.length - 1;
+      runInAction(() => (this.place = { ...place, page: reached }));
+      await this.shown.load();
+      if (this.shown.status.get() !== LoadStatus.sucsess || this.cursors[reached + 1] === null) {
+        return;
+      }
+    }
+    runInAction(() => (this.place = place));
+    await this.shown.load();
+  }
+
+  /** Every row at this place, page after page, for an export; undefined if a page failed. */
+  async everyRow(): Promise<Row[] | undefined> {
+    const rows: Row[] = [];
+    let before: string | null = null;
+    do {
+      const answer = await this.fetch(this.query({ ...this.place, pageSize: 100 }, before));
+      const read = v.safeParse(this.reader, answer.body);
+      if (answer.statusCode !== 200 || !read.success) return undefined;
+      rows.push(...read.output.data);
+      before = read.output.next_before;
+    } while (before !== null);
+    return rows;
+  }
+}
