@@ -30,6 +30,14 @@ function statementName(text: string): string {
   return `q${createHash('sha1').update(text).digest('hex')}`;
 }
 
+const pools = new WeakMap<Kysely<Database>, pg.Pool>();
+
+/** The PostgreSQL connections busy with a query or transaction; undefined on SQLite. */
+export function connectionsInUse(db: Kysely<Database>): number | undefined {
+  const pool = pools.get(db);
+  return pool ? pool.totalCount - pool.idleCount : undefined;
+}
+
 /** PostgreSQL when the settings name one, else the SQLite file in the data folder. */
 export function connectDatabase(settings: DatabaseSettings): Kysely<Database> {
   if (settings.databaseUrl === undefined) return openDatabase(settings.dataDir);
@@ -42,5 +50,7 @@ export function connectDatabase(settings: DatabaseSettings): Kysely<Database> {
   // A pooled connection that the server drops while idle must not end the process: the pool
   // opens a new one, and a query that needed the old one reports its own failure.
   pool.on('error', (error) => console.error('A PostgreSQL connection failed:', error.message));
-  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  pools.set(db, pool);
+  return db;
 }
