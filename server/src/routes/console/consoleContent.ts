@@ -1,5 +1,9 @@
 import { Type } from 'typebox';
-import { contentKinds, type ContentField } from '../../../../contract/contentKinds';
+import {
+  contentKinds,
+  type ContentField,
+  type ContentKind,
+} from '../../../../contract/contentKinds';
 import type { RecordMembers } from '../../../../contract/records';
 import type { ServerContext } from '../../context';
 import type { ApiInstance } from '../../http/ApiInstance';
@@ -50,33 +54,17 @@ function fieldSchema(field: ContentField) {
   }
 }
 
-/** What the console lists of each kind: the same members the app's lists read. */
-const listedMembers: Record<PublishedTable, RecordMembers> = {
-  sliders: { id: 'integer', img: 'text', created_at: 'text', updated_at: 'text' },
-  news: {
-    id: 'integer',
-    title: 'text',
-    description: 'text',
-    pic: 'text',
-    date: 'text',
-    file: 'text',
-  },
-  projects: { id: 'integer', title: 'text', description: 'text', pic: 'text', date: 'text' },
-  calendars: { id: 'integer', title: 'text', activity: 'text', date: 'text' },
-  meetings: { id: 'integer', title: 'text', description: 'text', date: 'text', province: 'text' },
-  courses: {
-    id: 'integer',
-    title: 'text',
-    description: 'text',
-    pic: 'text',
-    date: 'text',
-    file: 'text',
-  },
-};
+/** What the console lists of a kind: the same members the app's lists read. */
+function listedMembers(kind: ContentKind): RecordMembers {
+  const stamps: RecordMembers =
+    kind.name === 'sliders' ? { created_at: 'text', updated_at: 'text' } : {};
+  const texts = Object.fromEntries(kind.fields.map((field) => [field.key, 'text' as const]));
+  return { id: 'integer', ...texts, ...stamps };
+}
 
 const kinds = contentKinds.map((kind) => ({
   table: kind.name,
-  members: listedMembers[kind.name],
+  members: listedMembers(kind),
   body: object(Object.fromEntries(kind.fields.map((field) => [field.key, fieldSchema(field)]))),
   /** The members that name stored files, with their Persian labels. */
   files: kind.fields
