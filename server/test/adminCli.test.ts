@@ -45,6 +45,31 @@ afterAll(async () => {
 const commandCaseLimitMs = 120_000;
 
 describe('admin commands', { timeout: commandCaseLimitMs }, () => {
+  it('users ends quietly when the reader stops early, as "| head" does', async () => {
+    await server.ctx.db
+      .insertInto('users')
+      .values(
+        Array.from({ length: 3000 }, (_, index) => ({
+          phone: `0919${String(index).padStart(7, '0')}`,
+          status: 'otp_verified' as const,
+          role: 'user',
+          created_at: '2026-12-01T08:00:00.000Z',
+          updated_at: '2026-12-01T08:00:00.000Z',
+        })),
+      )
+      .execute();
+    const { stdout, stderr } = await run(
+      'sh',
+      ['-c', `"${tsx}" server/src/admin/cli.ts users | head -c 1`],
+      {
+        cwd: projectDir,
+        env: { ...process.env, ...server.databaseEnv, DATA_DIR: server.dataDir, DEMO: 'on' },
+      },
+    );
+    expect(stdout).toHaveLength(1);
+    expect(stderr).toBe('');
+  });
+
   it('users lists each phone with its state', async () => {
     const waiting = freshPhone();
     const fresh = freshPhone();

@@ -337,4 +337,10 @@ async function main(argv: string[]): Promise<number> {
   }
 }
 
+// A reader that stops early ("| head") closes the pipe; what is left unprinted was not wanted.
+process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EPIPE') throw error;
+  process.exit(process.exitCode ?? 0);
+});
+
 process.exitCode = await main(process.argv.slice(2));
