@@ -95,9 +95,9 @@ describe('admin commands', { timeout: commandCaseLimitMs }, () => {
     const audit = await admin('audit');
     expect(audit.code).toBe(0);
     const lines = audit.stdout.trim().split('\n');
-    expect(lines[0]).toMatch(new RegExp(`staff_remove\\s+${phone}`));
-    expect(lines[1]).toMatch(new RegExp(`reject\\s+${member}\\s+— عکس ناخوانا`));
-    expect(lines[2]).toMatch(new RegExp(`staff_add\\s+${phone}\\s+— مریم کارمند`));
+    expect(lines[0]).toMatch(new RegExp(`حذف کارمند\\s+${phone}`));
+    expect(lines[1]).toMatch(new RegExp(`رد\\s+${member}\\s+— عکس ناخوانا`));
+    expect(lines[2]).toMatch(new RegExp(`افزودن کارمند\\s+${phone}\\s+— مریم کارمند`));
   });
 
   it('otp prints the last demo code alone on its last line, and it signs in', async () => {

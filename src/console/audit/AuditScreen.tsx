@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ConsoleGrid } from '../ConsoleGrid';
 import type { AuditEntry } from '../consoleReaders';
-import { actionLabel } from '../consoleTexts';
+import { auditActionLabel as actionLabel } from '../../../contract/auditActions';
 import { RemoteView } from '../RemoteView';
 import type { AuditController } from './AuditController';
 

@@ -21,7 +21,8 @@ import { addressParams, listParams, listPlaceOf, showAddress } from '../consoleA
 import type { ListPlace } from '../serverList';
 import { ConsoleGrid } from '../ConsoleGrid';
 import type { ListedUser, UserHistory } from '../consoleReaders';
-import { actionLabel, fullName, stageLabels, statusLabel } from '../consoleTexts';
+import { auditActionLabel as actionLabel } from '../../../contract/auditActions';
+import { fullName, stageLabels, statusLabel } from '../consoleTexts';
 import { RemoteView } from '../RemoteView';
 import type { UsersController } from './UsersController';
 
