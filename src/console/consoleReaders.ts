@@ -78,7 +78,6 @@ export const auditReader = data(v.array(auditEntry));
 export const userHistoryReader = data(
   v.object({
     user: listedUser,
-    rejections: v.array(v.object({ stage: text, reason: text, created_at: text })),
     history: v.array(auditEntry),
   }),
 );

@@ -37,7 +37,11 @@ export const contentKinds: readonly ContentKind[] = [
       { key: 'file', label: 'پیوست', type: 'document', optional: true },
     ],
   },
-  { name: 'projects', label: publishedListLabels.projects, fields: [title, description, date, picture] },
+  {
+    name: 'projects',
+    label: publishedListLabels.projects,
+    fields: [title, description, date, picture],
+  },
   {
     name: 'sliders',
     label: publishedListLabels.sliders,
