@@ -46,6 +46,12 @@ describe('the audit log', () => {
     const removed = await newest('content_remove');
     expect(removed?.target).toBe('اخبار «خبر ویرایش‌شده»');
     expect(removed?.detail).toContain('توضیحات: متن خبر');
+    const edits = (await staff.call('GET', 'audit?action=content_edit')).body as {
+      data: Logged[];
+      total: number;
+    };
+    expect(edits.total).toBe(1);
+    expect(edits.data.map((entry) => entry.action)).toEqual(['content_edit']);
   });
 
   it('names a user by name and phone', async () => {
