@@ -16,7 +16,7 @@ import {
   RelationOptions,
   type OptionTable,
 } from './options';
-import { persianDigits } from './persianText';
+import { latinDigits, persianDigits } from './persianText';
 import type { memberFormKeys, personalFormKeys, unionFormKeys } from './records';
 
 /**
@@ -132,6 +132,16 @@ export const memberFields = {
 /** The kinds whose text is a number, whose Persian or Arabic digits mean ASCII ones. */
 export function takesDigits(field: FieldRule): boolean {
   return field.kind !== 'text' && field.kind !== 'choice' && field.kind !== 'file';
+}
+
+/**
+ * What a typed value means, as both sides read it: a number's Persian and Arabic-Indic digits as
+ * ASCII ones, an IBAN in capitals and without spaces; any other text as it is.
+ */
+export function canonicalValue(field: FieldRule, value: string): string {
+  if (!takesDigits(field)) return value;
+  const latin = latinDigits(value);
+  return field.kind === 'iban' ? latin.toUpperCase().replace(/\s/g, '') : latin;
 }
 
 /** A Jalali date as the date wheel writes it: 1402/07/05. */

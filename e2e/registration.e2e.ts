@@ -72,7 +72,8 @@ test('a new user sends the personal form, meets a rejection, corrects it and is 
   await screen.choice('استان').click();
   await expect(screen.sheet('استان')).toBeVisible();
   await snap(page, testInfo, 'choice-sheet');
-  await page.keyboard.press('Escape');
+  // The sheet closes with a plain «بستن», a cross that points no way.
+  await screen.sheet('استان').getByRole('button', { name: 'بستن', exact: true }).click();
   await expect(screen.sheet('استان')).toBeHidden();
   await expect(screen.choice('استان')).toHaveAccessibleName('استان: کلیک کنید');
 
@@ -318,7 +319,14 @@ test('the whole registration: the association and its members through their revi
     await expect(screen.choice(label)).toHaveAccessibleName(`${label}: ${persianDigits(date)}`);
   }
   await expect(screen.document('پروانه')).toHaveAccessibleName('پروانه: بارگذاری شده');
-  await expect(screen.document(' اساس نامه')).toHaveAccessibleName('اساس نامه: بارگذاری شده');
+  // The statutes went up as a PDF: a tile that opens it, and a box beside it that replaces it.
+  await expect(screen.document(' اساس نامه')).toHaveAccessibleName(
+    'اساس نامه: بارگذاری شده، تغییر',
+  );
+  const statutesLink = page.getByRole('link', { name: /^اساس نامه: PDF / });
+  const statutesHref = (await statutesLink.getAttribute('href')) ?? '';
+  const statutesFile = await page.request.get(statutesHref);
+  expect(Buffer.from(await statutesFile.body()).equals(samplePdf)).toBe(true);
   await snap(page, testInfo, 'union-form-refilled');
 
   await screen.text('شماره ثبت').fill('12346');
@@ -340,9 +348,16 @@ test('the whole registration: the association and its members through their revi
   }
   await expect(screen.rows).toHaveCount(3);
   await snap(page, testInfo, 'members-form-filled');
+  const [first, second, third] = members as [Member, Member, Member];
+  // A filled row removed by mistake comes back, in its place, from the banner.
   await screen.row(2).getByRole('button', { name: 'حذف ردیف' }).click();
   await expect(screen.rows).toHaveCount(2);
-  const [first, , third] = members as [Member, Member, Member];
+  await snap(page, testInfo, 'members-row-removed');
+  await screen.banner.getByRole('button', { name: 'بازگردانی' }).click();
+  await expect(screen.rows).toHaveCount(3);
+  await expectMember(screen.row(2), second);
+  await screen.row(2).getByRole('button', { name: 'حذف ردیف' }).click();
+  await expect(screen.rows).toHaveCount(2);
   await expectMember(screen.row(1), first);
   await expectMember(screen.row(2), third);
 

@@ -59,10 +59,11 @@ describe('SessionStore on localStorage', () => {
     expect(await session().readStartStep()).toBe(step);
   });
 
-  it('removeSession removes both keys and nothing else', async () => {
+  it('removeSession removes both keys and the drafts, and nothing else', async () => {
     localStorage.setItem('other', 'kept');
     await session().saveTokenText('abc123');
     await session().saveStartStep(3);
+    await session().saveDraft('union', '{"title":"تشکل"}');
     await session().removeSession();
     expect({ ...localStorage }).toEqual({ other: 'kept' });
     expect(await session().readStartStep()).toBe(0);

@@ -6,7 +6,15 @@ import { tokenHolder } from './TokenHolder';
 export const tokenKey = 'massages_token';
 export const startStepKey = 'STEP-KEY';
 
-// The two values kept on the device. Store failures (storage disabled, quota) are reported on the
+/** The registration forms whose half-filled values are kept until the stage is sent. */
+export type DraftStage = 'personal' | 'union' | 'members';
+export const draftKeys: Record<DraftStage, string> = {
+  personal: 'registration-draft-personal',
+  union: 'registration-draft-union',
+  members: 'registration-draft-members',
+};
+
+// The values kept on the device: the token, the start step and the registration drafts. Store failures (storage disabled, quota) are reported on the
 // console and otherwise read as "nothing stored", so a broken store never stops the app.
 export class SessionStore {
   constructor(
@@ -33,10 +41,23 @@ export class SessionStore {
     await this.attempt(() => this.store.setString(tokenKey, token));
   }
 
-  // Token first, then the step, each awaited, as sign-out needs.
+  async readDraft(stage: DraftStage): Promise<string | undefined> {
+    return this.attempt(() => this.store.getString(draftKeys[stage]));
+  }
+
+  async saveDraft(stage: DraftStage, text: string): Promise<void> {
+    await this.attempt(() => this.store.setString(draftKeys[stage], text));
+  }
+
+  async removeDraft(stage: DraftStage): Promise<void> {
+    await this.attempt(() => this.store.remove(draftKeys[stage]));
+  }
+
+  // Token first, then the step, each awaited, as sign-out needs; the drafts go with the user.
   async removeSession(): Promise<void> {
     await this.attempt(() => this.store.remove(tokenKey));
     await this.attempt(() => this.store.remove(startStepKey));
+    for (const stage of Object.keys(draftKeys) as DraftStage[]) await this.removeDraft(stage);
   }
 
   private async attempt<T>(action: () => Promise<T>): Promise<T | undefined> {

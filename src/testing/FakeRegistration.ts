@@ -7,6 +7,7 @@ export type RegistrationCall =
   | ['fetchUserRejection']
   | ['fetchUnionRejection']
   | ['fetchMembersRejection']
+  | ['fetchMessages']
   | ['saveStep', number]
   | ['updateUser', PersonalFormBody]
   | ['uploadPhoto', string[]]
@@ -36,6 +37,7 @@ export class FakeRegistration implements RegistrationCalls {
   fetchUserRejection = () => this.next(['fetchUserRejection']);
   fetchUnionRejection = () => this.next(['fetchUnionRejection']);
   fetchMembersRejection = () => this.next(['fetchMembersRejection']);
+  fetchMessages = () => this.next(['fetchMessages']);
   updateUser = (body: PersonalFormBody) => this.next(['updateUser', body]);
   createUnion = (body: UnionFormBody) => this.next(['createUnion', body]);
   updateUnion = (id: number, body: UnionFormBody) => this.next(['updateUnion', id, body]);

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
@@ -62,6 +63,20 @@ export const BannerView = observer(function BannerView() {
       >
         {banner.message}
       </Typography>
+      {banner.action && (
+        <Button
+          variant="outlined"
+          onClick={(event) => {
+            // The banner's own tap only dismisses it.
+            event.stopPropagation();
+            banner.action?.run();
+            dismissBanner();
+          }}
+          sx={{ mt: 1, color: '#FFFFFF', borderColor: '#FFFFFF', minHeight: 48 }}
+        >
+          {banner.action.label}
+        </Button>
+      )}
     </Box>
   );
 });

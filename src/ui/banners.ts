@@ -8,6 +8,13 @@ export interface Banner {
   /** Undefined means the theme's error colour. */
   readonly color: string | undefined;
   readonly durationMs: number;
+  /** A button on the banner, such as taking back what was just done. */
+  readonly action?: BannerAction;
+}
+
+export interface BannerAction {
+  readonly label: string;
+  readonly run: () => void;
 }
 
 const defaultDurationMs = 2000;
@@ -32,9 +39,22 @@ export function isBannerShowing(): boolean {
 
 /** Shows a floating banner; a new banner replaces the one showing. */
 export const showBanner = action(
-  (message: string, title: string, color?: string, durationMs = defaultDurationMs): void => {
+  (
+    message: string,
+    title: string,
+    color?: string,
+    durationMs = defaultDurationMs,
+    bannerAction?: BannerAction,
+  ): void => {
     clearTimeout(closeTimer);
-    const banner: Banner = { id: ++lastId, title, message, color, durationMs };
+    const banner: Banner = {
+      id: ++lastId,
+      title,
+      message,
+      color,
+      durationMs,
+      ...(bannerAction ? { action: bannerAction } : {}),
+    };
     current.set(banner);
     closeTimer = setTimeout(
       action(() => {
@@ -56,4 +76,12 @@ export function showSuccess(message = 'عملیات با موفقیت انجام
 
 export function showFailure(message = defaultFailureMessage): void {
   showBanner(message, 'عملیات موفقیت امیز نبود', failureColor, feedbackDurationMs);
+}
+
+/** How long a step that can be taken back offers its undo. */
+export const undoDurationMs = 5000;
+
+/** Says what was just done, with a button that takes it back while the banner shows. */
+export function showUndo(title: string, message: string, undo: BannerAction): void {
+  showBanner(message, title, '#424242', undoDurationMs, undo);
 }

@@ -1,9 +1,9 @@
 import { Type } from 'typebox';
 import type { TUnsafe } from 'typebox';
 import {
+  canonicalValue,
   fieldMessages,
   formPattern,
-  takesDigits,
   type FieldMessages,
   type FieldRule,
 } from '../../../contract/fields';
@@ -45,11 +45,14 @@ export function formSchema<TKey extends string>(
   return properties;
 }
 
-/** The keys whose Persian or Arabic digits the server reads as ASCII ones. */
-export function digitKeys(fields: Readonly<Record<string, FieldRule>>): string[] {
-  return Object.entries(fields)
-    .filter(([, field]) => takesDigits(field))
-    .map(([key]) => key);
+/** Rewrites a body's text members in place to what they mean (see `canonicalValue`). */
+export function canonicalise(fields: Readonly<Record<string, FieldRule>>, body: unknown): void {
+  if (typeof body !== 'object' || body === null) return;
+  const record = body as Record<string, unknown>;
+  for (const [key, field] of Object.entries(fields)) {
+    const value = record[key];
+    if (typeof value === 'string') record[key] = canonicalValue(field, value);
+  }
 }
 
 /** 422 with each refused field's message; "errors" lists them all, "data" holds the first. */
@@ -58,7 +61,7 @@ export function refusedForm(problems: FieldMessages, errors = Object.values(prob
 }
 
 /**
- * Runs before the schema: `judge` reads the numeric members' digits as ASCII and checks every
+ * Runs before the schema: `judge` reads each member as it is meant (`canonicalise`) and checks every
  * text member by the shared rules, so the client is told what it would have been told before
  * sending. Members of the wrong type, or missing, are the schema's to refuse.
  */

@@ -10,8 +10,7 @@ import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
 import { dataAnswer, orNull, recordSchema } from '../http/answerSchemas';
 import { HttpError, messages } from '../http/HttpError';
-import { normaliseDigitsOf } from '../http/normaliseDigits';
-import { checkForm, digitKeys, formSchema } from '../http/formFields';
+import { canonicalise, checkForm, formSchema } from '../http/formFields';
 import { list, object, recordIdParams } from '../http/schemaParts';
 import type { Repositories } from '../repositories/repositories';
 import { latestRejection } from '../review/latestRejection';
@@ -41,7 +40,7 @@ function rowMessages(problems: FieldMessages): string[] {
 
 const checkMembers = checkForm((body) => {
   const rows = Array.isArray(body.members) ? (body.members as unknown[]) : [];
-  for (const row of rows) normaliseDigitsOf(row, digitKeys(memberFields));
+  for (const row of rows) canonicalise(memberFields, row);
   return memberProblems(rows);
 }, rowMessages);
 

@@ -7,8 +7,7 @@ import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
 import { dataAnswer, orNull, recordSchema } from '../http/answerSchemas';
 import { HttpError, messages } from '../http/HttpError';
-import { normaliseDigitsOf } from '../http/normaliseDigits';
-import { checkForm, digitKeys, formSchema } from '../http/formFields';
+import { canonicalise, checkForm, formSchema } from '../http/formFields';
 import { object, recordIdParams } from '../http/schemaParts';
 import { latestRejection } from '../review/latestRejection';
 import { rejectedUnionRecord, unionRecord } from '../review/records';
@@ -44,7 +43,7 @@ async function requireDocuments(repositories: Repositories, userId: number, body
 export async function unionRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
   const { unions, rejections } = ctx.repositories;
   const checkUnion = checkForm((body) => {
-    normaliseDigitsOf(body, digitKeys(unionFields));
+    canonicalise(unionFields, body);
     return unionProblems(body, tehranDayNumber(ctx.clock()));
   });
   const ownUnionAnswer = async (userId: number) => {

@@ -4,8 +4,7 @@ import { profileMembers, rejectedUserMembers } from '../../../contract/records';
 import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
 import { dataAnswer, recordSchema } from '../http/answerSchemas';
-import { normaliseDigitsOf } from '../http/normaliseDigits';
-import { checkForm, digitKeys, formSchema } from '../http/formFields';
+import { canonicalise, checkForm, formSchema } from '../http/formFields';
 import { object } from '../http/schemaParts';
 import { latestRejection } from '../review/latestRejection';
 import { rejectedUserRecord, userRecord } from '../review/records';
@@ -18,7 +17,7 @@ const personalInfoBody = object(
 );
 
 const checkPersonalInfo = checkForm((body) => {
-  normaliseDigitsOf(body, digitKeys(personalFields));
+  canonicalise(personalFields, body);
   return formProblems(personalFields, body);
 });
 

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import { fileAddress } from '../../net/fileAddress';
 import type { UnionRecord } from '../../net/records';
+import { isPictureFile } from '../../ui/form/PickedFile';
 import { RemoteImage } from '../../ui/RemoteImage';
+import { StoredDocument } from '../../ui/StoredDocument';
 import { RequestStatusView } from '../../ui/StatusView';
 import { AccountPage, CentredTitle, FieldList } from './AccountPage';
 import { unionFields } from './accountFields';
@@ -9,6 +11,15 @@ import { routeTops } from '../../ui/navigation/routeTops';
 import type { Remote } from '../../ui/remote/Remote';
 
 const stored = (path: string | undefined) => (path ? fileAddress(path) : undefined);
+
+/** A stored picture as itself; a PDF or Word document as a tile that opens it. */
+function StoredFile({ path, label }: { path: string | undefined; label: string }) {
+  return path && !isPictureFile(path) ? (
+    <StoredDocument path={path} label={label} />
+  ) : (
+    <RemoteImage address={stored(path)} alt={label} />
+  );
+}
 
 const noUnion = () => <CentredTitle text="شما تشکل ندارید" />;
 
@@ -18,10 +29,10 @@ function Union({ union }: { union: UnionRecord }) {
       {/* Right to left, the statutes come first, at the right. */}
       <Box sx={{ height: 200, display: 'flex', gap: '30px', my: '10px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <RemoteImage address={stored(union.statutes)} alt="اساس نامه" />
+          <StoredFile path={union.statutes} label="اساس نامه" />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <RemoteImage address={stored(union.license)} alt="پروانه" />
+          <StoredFile path={union.license} label="پروانه" />
         </Box>
       </Box>
       <FieldList fields={unionFields(union)} />

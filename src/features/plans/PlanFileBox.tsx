@@ -10,16 +10,8 @@ import { successColor } from '../../ui/banners';
 import { isWideLayout, useScreenSize } from '../../ui/layout';
 import { Pressable } from '../../ui/Pressable';
 import { colorScheme } from '../../ui/theme/colorScheme';
+import { visuallyHidden } from '../../ui/visuallyHidden';
 import type { PlanProposalController } from './PlanProposalController';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
 
 const percent = new Intl.NumberFormat('fa-IR', { style: 'percent' });
 

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import {
   isBlank,
   memberFieldKey,
+  memberFields,
   memberProblems,
   type FieldMessages,
 } from '../../../contract/fields';
@@ -13,6 +14,7 @@ import {
 } from '../../../contract/options';
 import type { MemberFormBody, MembersFormBody } from '../../../contract/records';
 import type { MemberRecord } from '../../net/records';
+import type { DraftBody } from './formDraft';
 import { FieldProblems } from '../../ui/form/FieldProblems';
 
 export const memberTextKeys = ['name', 'family', 'phone', 'code'] as const;
@@ -85,6 +87,14 @@ function rowBody({ texts, choices }: MemberRow): MemberFormBody {
   };
 }
 
+/** Whether anything was typed or chosen in the row, so that removing it loses something. */
+export function isFilled({ texts, choices }: MemberRow): boolean {
+  return (
+    Object.values(texts).some((text) => !isBlank(text)) ||
+    Object.values(choices).some((item) => item.value !== '')
+  );
+}
+
 /** The members form's rows, in order. */
 export class MemberRows {
   rows: MemberRow[] = [];
@@ -98,10 +108,21 @@ export class MemberRows {
     this.rows.push(emptyRow());
   }
 
-  /** Removes the row at index, the last remaining one too; an index past the end does nothing. */
-  removeRow(index: number): void {
-    if (index < 0 || index >= this.rows.length) return;
-    this.rows.splice(index, 1);
+  /**
+   * Removes the row at index, the last remaining one too, and answers it; an index past the end
+   * does nothing. Messages under the rows go with it, since the later rows move up.
+   */
+  removeRow(index: number): MemberRow | undefined {
+    if (index < 0 || index >= this.rows.length) return undefined;
+    const [removed] = this.rows.splice(index, 1);
+    this.problems.clearAll();
+    return removed;
+  }
+
+  /** Puts a removed row back where it was. */
+  restoreRow(index: number, row: MemberRow): void {
+    this.rows.splice(Math.min(index, this.rows.length), 0, row);
+    this.problems.clearAll();
   }
 
   setRowText(index: number, key: MemberTextKey, text: string): void {
@@ -131,6 +152,20 @@ export class MemberRows {
   /** Every row in order, each with the eight keys as texts; choices by their code. */
   get body(): MembersFormBody {
     return { members: this.rows.map(rowBody) };
+  }
+
+  /** Replaces every row with a kept draft's, which holds at least one. */
+  fillFromDraft(members: readonly DraftBody[]): void {
+    if (members.length === 0) return;
+    this.rows = members.map((member) => ({
+      texts: Object.fromEntries(memberTextKeys.map((key) => [key, member[key] ?? ''])) as Record<
+        MemberTextKey,
+        string
+      >,
+      choices: Object.fromEntries(
+        memberChoiceKeys.map((key) => [key, findOption(memberFields[key].options, member[key])]),
+      ) as Record<MemberChoiceKey, OptionItem>,
+    }));
   }
 
   /** Replaces every row with the rejected members, in the answer's order; none keeps the rows. */

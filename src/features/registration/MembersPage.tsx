@@ -80,7 +80,7 @@ export const MembersPage = observer(function MembersPage({
     // The last row's button leaves with it; the focus goes on to the button below the rows. Any
     // other row's place is taken by the next row, so its button keeps the focus.
     if (index === rows.rows.length - 1) addArea.current?.querySelector('button')?.focus();
-    rows.removeRow(index);
+    controller.removeMemberRow(index);
   };
   return (
     <SubmitOnEnter

@@ -19,6 +19,7 @@ import type { UserRecord } from '../../net/records';
 import type { PickedFile } from '../../ui/form/PickedFile';
 import { FieldProblems } from '../../ui/form/FieldProblems';
 import { TextBuffer } from '../../ui/form/TextBuffer';
+import type { DraftBody } from './formDraft';
 import { requiredMember, textOf } from './requiredMember';
 
 export type PersonalChoice = 'gender' | 'relation' | 'education' | 'province';
@@ -55,6 +56,10 @@ export class PersonalForm {
   setPhoto(photo: PickedFile): void {
     this.photos = [photo];
     this.problems.clear('avatar');
+  }
+
+  dropPhoto(): void {
+    this.photos = [];
   }
 
   /** A photo picked over the stored one, after a rejection too, goes up before the form. */
@@ -104,6 +109,18 @@ export class PersonalForm {
       province: this.province.value,
       avatar: this.storedPhotoPath,
     };
+  }
+
+  /** Fills the form from a kept draft: what was typed, chosen and uploaded before a reload. */
+  fillFromDraft(draft: DraftBody): void {
+    this.name.set(draft.name ?? '');
+    this.family.set(draft.family ?? '');
+    this.code.set(draft.code ?? '');
+    this.job.set(draft.job ?? '');
+    for (const key of ['gender', 'relation', 'education', 'province'] as const) {
+      this[key] = findOption(personalFields[key].options, draft[key]);
+    }
+    if (draft.avatar) this.storedPhotoPath = draft.avatar;
   }
 
   /** Fills the form from a rejected user, stopping at the first required member that is absent. */

@@ -63,6 +63,7 @@ export const PersonalPage = observer(function PersonalPage({
           onPick={() => void controller.pickUserPhoto()}
           progress={controller.photoProgress}
           problem={problems.of('avatar')}
+          onUnreadable={(file) => controller.refuseUnreadablePhoto(file)}
         />
       </Box>
       <ConfirmArea

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OptionPlaceholder } from '../../../contract/options';
 import type { ApiResponse } from '../../net/ApiClient';
 import { fakeFilePicker } from '../../testing/fakeFilePicker';
@@ -136,7 +136,111 @@ describe('the dispatch of the review state', () => {
   });
 });
 
+describe('half-filled forms kept on the device', () => {
+  const restart = (...answers: ApiResponse[]) => setUp(new FakeRegistration().answer(...answers));
+
+  it('come back after a restart over what a rejection refilled, and go once the stage is sent', async () => {
+    const first = restart(role('union_rejected'), unionRejects(rejectedUnion));
+    await first.controller.loadReviewState();
+    first.controller.union.title.set('تشکل اصلاح‌شده');
+    first.controller.union.setDate('validUntil', '1406/01/01');
+    await vi.waitFor(() =>
+      expect(localStorage.getItem('registration-draft-union')).toContain('1406/01/01'),
+    );
+    first.controller.onClose();
+
+    const second = restart(role('union_rejected'), unionRejects(rejectedUnion), ok({}));
+    await second.controller.loadReviewState();
+    const form = second.controller.union;
+    expect(form.title.text).toBe('تشکل اصلاح‌شده');
+    expect(form.validUntil).toBe('1406/01/01');
+    expect(form.reference.label).toBe('وزارت کشور');
+    expect(form.licence.storedPath).toBe(rejectedUnion.license);
+
+    form.bankAccount.set('IR220000000000000000000001');
+    await second.controller.submitUnion();
+    expect(second.controller.step).toBe(3);
+    expect(localStorage.getItem('registration-draft-union')).toBeNull();
+  });
+
+  it('keep member rows with their choices', async () => {
+    const first = restart(role('union_verified'));
+    await first.controller.loadReviewState();
+    first.controller.members.setRowText(0, 'name', 'علی');
+    first.controller.members.setMemberChoice(0, 'position', { value: 'CEO', label: 'مدیر عامل' });
+    await vi.waitFor(() =>
+      expect(localStorage.getItem('registration-draft-members')).toContain('CEO'),
+    );
+
+    const second = restart(role('union_verified'));
+    await second.controller.loadReviewState();
+    const [row] = second.controller.members.rows;
+    expect(row?.texts.name).toBe('علی');
+    expect(row?.choices.position).toEqual({ value: 'CEO', label: 'مدیر عامل' });
+  });
+
+  it('a draft that does not read leaves the form as it is', async () => {
+    localStorage.setItem('registration-draft-personal', '{"name": 5');
+    const { controller } = restart(role('otp_verified'));
+    await controller.loadReviewState();
+    expect(controller.personal.name.text).toBe('');
+  });
+});
+
+describe("the waiting page's own look at the review", () => {
+  const messages = (...notifications: object[]) => ok({ notifications, unread_count: 0 });
+  const approval = { type: 'review', title: 'تأیید', message: 'اطلاعات شما تأیید شد.' };
+  const news = { type: 'message', title: 'خبر', message: 'جلسه فردا برگزار می‌شود.' };
+
+  it('still under review: stays, says when it looked, and shows the newest review message', async () => {
+    const repository = new FakeRegistration().answer(role('info_added'), messages(news, approval));
+    const { controller } = setUp(repository);
+    controller.setStep(1);
+    await controller.checkReview();
+    expect(controller.step).toBe(1);
+    expect(controller.lastChecked).toBeInstanceOf(Date);
+    expect(controller.checkFailed).toBe(false);
+    expect(controller.latestReview).toBe(approval.message);
+    expect(controller.loadStatus.get()).toBe(LoadStatus.pure);
+  });
+
+  it('an approval moves on to the next form', async () => {
+    const repository = new FakeRegistration().answer(role('info_verified'), messages());
+    const { controller } = setUp(repository);
+    controller.setStep(1);
+    await controller.checkReview();
+    expect(controller.step).toBe(2);
+    expect(controller.latestReview).toBeUndefined();
+  });
+
+  it.each<[string, ApiResponse]>([
+    ['a failed answer', { statusCode: 500, body: { data: 'خطای سرور' } }],
+    ['no answer', { statusCode: 1, body: undefined }],
+    ['a malformed answer', { statusCode: 200, body: { data: 5 } }],
+  ])('%s says the look failed and keeps the page', async (_case, answer) => {
+    const repository = new FakeRegistration().answer(answer, messages());
+    const { controller } = setUp(repository);
+    controller.setStep(3);
+    await controller.checkReview();
+    expect(controller.step).toBe(3);
+    expect(controller.checkFailed).toBe(true);
+    expect(currentBanner()).toBeUndefined();
+  });
+});
+
 describe('the rejection refills', () => {
+  it('keep the reason above the form until the stage goes in again', async () => {
+    const { controller } = setUp(
+      new FakeRegistration().answer(role('info_rejected'), userRejects(rejectedUser), ok({})),
+    );
+    await controller.loadReviewState();
+    expect(controller.rejectionReason).toBe(reject.reason);
+    controller.personal.code.set('0012345679');
+    await controller.submitPersonal();
+    expect(controller.step).toBe(1);
+    expect(controller.rejectionReason).toBeUndefined();
+  });
+
   it('fill the personal form, the photo path included', async () => {
     const { controller } = setUp(
       new FakeRegistration().answer(role('info_rejected'), userRejects(rejectedUser)),

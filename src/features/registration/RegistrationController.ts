@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import type { ApiResponse } from '../../net/ApiClient';
+import { sessionStore, type DraftStage, type SessionStore } from '../../net/SessionStore';
 import { registeredStep } from '../../net/StartStep';
 import {
   readMemberRejectsAnswer,
@@ -12,9 +13,10 @@ import {
 } from '../../net/answerReaders';
 import type { FieldMessages } from '../../../contract/fields';
 import { tehranDayNumber } from '../../../contract/jalaliDays';
+import { persianDigits } from '../../../contract/persianText';
 import { UserStatus } from '../../../contract/userStatus';
 import type { FilePicker } from '../../platform/filePicker';
-import { showFailure } from '../../ui/banners';
+import { showFailure, showUndo } from '../../ui/banners';
 import type { FieldProblems } from '../../ui/form/FieldProblems';
 import type { PickedFile } from '../../ui/form/PickedFile';
 import {
@@ -26,17 +28,21 @@ import {
 import type { Controller } from '../../ui/navigation/Controller';
 import { resetToRoute } from '../../ui/navigation/navigation';
 import { runRequest } from '../../ui/runRequest';
-import { MemberRows } from './MemberRows';
+import { signOut } from '../../ui/signOut';
+import { isFilled, MemberRows } from './MemberRows';
 import { PersonalForm } from './PersonalForm';
 import type { RegistrationCalls } from './RegistrationRepository';
 import { requiredMember } from './requiredMember';
 import { readStoredPath } from './storedPathAnswer';
+import { readDraftBody, readMembersDraft } from './formDraft';
 import { readRefusal } from './refusalAnswer';
+import { readLatestReview } from './reviewMessageAnswer';
 import { documentLabels, type DocumentKey } from './UnionDocument';
 import { UnionForm } from './UnionForm';
 
 export const incompleteMessage = 'لطفا تمام مقادیر وارد کنید';
 export const correctionMessage = 'لطفا موارد مشخص شده را اصلاح کنید.';
+export const unreadablePictureMessage = 'این عکس خوانده نمی‌شود؛ لطفا عکس دیگری انتخاب کنید.';
 
 /** The stage's page: 0 personal form, 2 association form, 4 members form, odd steps waiting. */
 export type Step = 0 | 1 | 2 | 3 | 4 | 5 | 6;
@@ -61,6 +67,14 @@ const stepOfState = new Map<string, Step>([
 // server had committed it.
 const alreadySubmitted = 409;
 
+/** The form a step shows, whose draft it keeps; none for a waiting page. */
+function draftStageOf(step: Step): DraftStage | undefined {
+  if (step === 0) return 'personal';
+  if (step === 2) return 'union';
+  if (step === 4) return 'members';
+  return undefined;
+}
+
 /** The registration route: where the review stands, and the three forms that feed it. */
 export class RegistrationController implements Controller {
   step: Step = 0;
@@ -74,15 +88,35 @@ export class RegistrationController implements Controller {
   membersRejection: Partial<MemberRejects> | undefined;
   /** The sent fraction of the photo while it uploads. */
   photoProgress: number | undefined;
+  /** The reviewers' reason for the stage on show, until it is sent again. */
+  rejectionReason: string | undefined;
+  /** The waiting page's own look at the review: running, when it last answered, or failed. */
+  checking = false;
+  lastChecked: Date | undefined;
+  checkFailed = false;
+  /** The newest review message in the user's message box, for the waiting page. */
+  latestReview: string | undefined;
+
+  /** The stages whose draft has been read back; only then does it follow the form. */
+  private readonly keptDrafts = new Map<DraftStage, () => void>();
 
   constructor(
     private readonly repository: RegistrationCalls,
     private readonly picker: FilePicker,
     private readonly showRejection: (reason: string) => void,
+    private readonly drafts: Pick<
+      SessionStore,
+      'readDraft' | 'saveDraft' | 'removeDraft'
+    > = sessionStore,
   ) {
     makeObservable(this, {
       step: observable,
       photoProgress: observable,
+      rejectionReason: observable,
+      checking: observable,
+      lastChecked: observable,
+      checkFailed: observable,
+      latestReview: observable,
       setStep: action,
     });
   }
@@ -90,6 +124,51 @@ export class RegistrationController implements Controller {
   onInit(): void {
     this.members.addRow();
     void this.loadReviewState();
+  }
+
+  onClose(): void {
+    for (const stop of this.keptDrafts.values()) stop();
+    this.keptDrafts.clear();
+  }
+
+  /**
+   * The draft of the form on show is read back once, over what a rejection refilled, and from
+   * then on every change to that form is kept on the device until the stage is sent.
+   */
+  private async keepDraft(): Promise<void> {
+    const stage = draftStageOf(this.step);
+    if (stage === undefined || this.keptDrafts.has(stage)) return;
+    this.keptDrafts.set(stage, () => {});
+    const text = await this.drafts.readDraft(stage);
+    runInAction(() => this.fillFromDraft(stage, text));
+    const body = () => JSON.stringify(this.draftBody(stage));
+    this.keptDrafts.set(
+      stage,
+      reaction(body, (draft) => void this.drafts.saveDraft(stage, draft)),
+    );
+  }
+
+  private fillFromDraft(stage: DraftStage, text: string | undefined): void {
+    if (stage === 'members') {
+      const members = readMembersDraft(text);
+      if (members) this.members.fillFromDraft(members);
+      return;
+    }
+    const draft = readDraftBody(text);
+    if (draft) (stage === 'personal' ? this.personal : this.union).fillFromDraft(draft);
+  }
+
+  private draftBody(stage: DraftStage): object {
+    if (stage === 'personal') return this.personal.body;
+    return stage === 'union' ? this.union.body : this.members.body;
+  }
+
+  /** A stage that went in keeps no draft. */
+  private async dropDraft(stage: DraftStage | undefined): Promise<void> {
+    if (stage === undefined) return;
+    this.keptDrafts.get(stage)?.();
+    this.keptDrafts.delete(stage);
+    await this.drafts.removeDraft(stage);
   }
 
   setStep(step: Step): void {
@@ -107,6 +186,41 @@ export class RegistrationController implements Controller {
       },
     );
     await followUp?.();
+    await this.keepDraft();
+  }
+
+  /**
+   * Asks where the review stands without the loading screen: the waiting page does so by itself
+   * and on "تلاش مجدد". A decision moves on as `loadReviewState` would; a failed look only says so.
+   */
+  readonly checkReview = async (): Promise<void> => {
+    if (this.checking) return;
+    runInAction(() => (this.checking = true));
+    const response = await this.repository.fetchRole();
+    const followUp = runInAction(() => {
+      this.checking = false;
+      try {
+        if (response.statusCode !== 200) throw new Error(`Answered ${response.statusCode}`);
+        const next = this.dispatch(readUserStatusAnswer(response.body));
+        this.lastChecked = new Date();
+        this.checkFailed = false;
+        return next;
+      } catch {
+        this.checkFailed = true;
+        return undefined;
+      }
+    });
+    await followUp?.();
+    await this.keepDraft();
+    await this.loadLatestReview();
+  };
+
+  /** The newest review message; a failed or odd answer leaves the one shown. */
+  async loadLatestReview(): Promise<void> {
+    const response = await this.repository.fetchMessages();
+    if (response.statusCode !== 200) return;
+    const message = readLatestReview(response.body);
+    if (message !== undefined) runInAction(() => (this.latestReview = message));
   }
 
   private dispatch(status: string | undefined): FollowUp {
@@ -139,8 +253,7 @@ export class RegistrationController implements Controller {
     const user = requiredMember(answer.user, 'data');
     const reason = requiredMember(requiredMember(answer.reject, 'reject').reason, 'reason');
     this.personal.fillFromRejection(user);
-    this.step = 0;
-    this.showRejection(reason);
+    this.sendBack(0, reason);
   };
 
   private readonly refillUnion = (body: unknown): void => {
@@ -149,8 +262,7 @@ export class RegistrationController implements Controller {
     const union = requiredMember(answer.union, 'data');
     const reason = requiredMember(requiredMember(answer.reject, 'reject').reason, 'reason');
     this.union.fillFromRejection(union);
-    this.step = 2;
-    this.showRejection(reason);
+    this.sendBack(2, reason);
   };
 
   private readonly refillMembers = (body: unknown): void => {
@@ -160,9 +272,21 @@ export class RegistrationController implements Controller {
     const reject = requiredMember(answer.reject, 'data');
     this.members.fillFromRejection(answer.members ?? []);
     const reason = requiredMember(reject.reason, 'reason');
-    this.step = 4;
-    this.showRejection(reason);
+    this.sendBack(4, reason);
   };
+
+  /** The stage comes back to its form, with the reviewers' reason in a dialog and above it. */
+  private sendBack(step: Step, reason: string): void {
+    this.step = step;
+    this.rejectionReason = reason;
+    this.showRejection(reason);
+  }
+
+  /** Leaves registration for the sign-in screen, where another number can be used. */
+  async signOut(): Promise<void> {
+    this.onClose();
+    await signOut();
+  }
 
   private async finish(): Promise<void> {
     await this.repository.saveStep(registeredStep);
@@ -209,6 +333,22 @@ export class RegistrationController implements Controller {
     if (stored === undefined) return false;
     runInAction(() => this.personal.storeUploaded(photo, stored));
     return true;
+  }
+
+  /** A picked photo the device cannot draw is refused at once, before anything sends it. */
+  refuseUnreadablePhoto(file: File): void {
+    if (this.personal.photos[0]?.file !== file) return;
+    runInAction(() => this.personal.dropPhoto());
+    showFailure(unreadablePictureMessage);
+  }
+
+  /** The same for a document field's picture: it leaves the field, its upload stores nothing. */
+  refuseUnreadableDocument(key: DocumentKey, file: File): void {
+    const document = this.union.document(key);
+    const [picked] = document.files;
+    if (picked?.file !== file) return;
+    runInAction(() => document.dropRefused(picked));
+    showFailure(unreadablePictureMessage);
   }
 
   /** Opens the gallery for a document field; the photo replaces the field's file and goes up. */
@@ -284,6 +424,17 @@ export class RegistrationController implements Controller {
     );
   }
 
+  /** Removes a member row; one with anything in it can be taken back from the banner. */
+  removeMemberRow(index: number): void {
+    const rows = this.members;
+    const removed = rows.removeRow(index);
+    if (removed === undefined || !isFilled(removed)) return;
+    showUndo('ردیف حذف شد', `ردیف ${persianDigits(index + 1)} و آنچه در آن بود حذف شد.`, {
+      label: 'بازگردانی',
+      run: action(() => rows.restoreRow(index, removed)),
+    });
+  }
+
   /** Sends every row once each passes the shared rules; a refused value shows in its row. */
   async submitMembers(): Promise<void> {
     if (this.isSending) return;
@@ -315,13 +466,19 @@ export class RegistrationController implements Controller {
     runInAction(() => status.set(LoadStatus.loading));
     const response = await request();
     if (response.statusCode === 200 || response.statusCode === 201) {
+      await this.dropDraft(draftStageOf(this.step));
       runInAction(() => {
         status.set(LoadStatus.sucsess);
+        this.rejectionReason = undefined;
+        // The next stage's waiting page has not looked yet.
+        this.lastChecked = undefined;
+        this.checkFailed = false;
         onSuccess();
       });
       return;
     }
     if (response.statusCode === alreadySubmitted) {
+      await this.dropDraft(draftStageOf(this.step));
       runInAction(() => status.set(LoadStatus.pure));
       await this.loadReviewState();
       return;

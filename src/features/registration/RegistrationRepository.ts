@@ -10,6 +10,7 @@ export type RegistrationCalls = Pick<
   | 'fetchUserRejection'
   | 'fetchUnionRejection'
   | 'fetchMembersRejection'
+  | 'fetchMessages'
   | 'saveStep'
   | 'updateUser'
   | 'uploadPhoto'
@@ -39,6 +40,11 @@ export class RegistrationRepository {
 
   fetchMembersRejection(): Promise<ApiResponse> {
     return this.client.get(endpoints.memberRejects);
+  }
+
+  /** The message box, whose newest review message the waiting page shows. */
+  fetchMessages(): Promise<ApiResponse> {
+    return this.client.get(endpoints.notifications);
   }
 
   async saveStep(step: StartStep): Promise<void> {

@@ -18,6 +18,7 @@ import type { UnionFormBody } from '../../../contract/records';
 import type { UnionRecord } from '../../net/records';
 import { FieldProblems } from '../../ui/form/FieldProblems';
 import { TextBuffer } from '../../ui/form/TextBuffer';
+import type { DraftBody } from './formDraft';
 import { requiredMember, textOf } from './requiredMember';
 import { documentBodyKeys, documentKeys, UnionDocument, type DocumentKey } from './UnionDocument';
 
@@ -144,6 +145,23 @@ export class UnionForm {
       valid_until: this.validUntil,
       national_id: this.nationalId.text,
     };
+  }
+
+  /** Fills the form from a kept draft: what was typed, chosen and uploaded before a reload. */
+  fillFromDraft(draft: DraftBody): void {
+    for (const [key, sentAs] of Object.entries(unionTextKeys) as [UnionText, string][]) {
+      this[key].set(draft[sentAs] ?? '');
+    }
+    for (const key of ['reference', 'activity', 'region', 'ownership'] as const) {
+      this[key] = findOption(unionFields[key].options, draft[key]);
+    }
+    for (const [key, sentAs] of Object.entries(unionDateKeys) as [UnionDate, string][]) {
+      this[key] = draft[sentAs] ?? '';
+    }
+    for (const key of documentKeys) {
+      const path = draft[documentBodyKeys[key]];
+      if (path) this.document(key).storedPath = path;
+    }
   }
 
   /** Fills the form from a rejected association, stopping at the first absent required member. */

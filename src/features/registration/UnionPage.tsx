@@ -47,6 +47,7 @@ export const UnionPage = observer(function UnionPage({
           onPickPhoto={() => void controller.pickDocumentPhoto(key)}
           onPickDocument={() => void controller.pickDocument(key)}
           problem={problems.of(documentBodyKeys[key])}
+          onUnreadable={(file) => controller.refuseUnreadableDocument(key, file)}
         />
       </Box>
     );

@@ -67,6 +67,26 @@ describe('submitting the members form', () => {
     expect(controller.step).toBe(5);
   });
 
+  it('a removed row with anything in it comes back from the banner, where it was', async () => {
+    const { controller } = setUp();
+    controller.members.addRow();
+    fillRow(controller.members, 1, { ...member, name: 'مریم' });
+    controller.removeMemberRow(0);
+    expect(controller.members.rows.map((row) => row.texts.name)).toEqual(['مریم']);
+    const undo = currentBanner()?.action;
+    expect(undo?.label).toBe('بازگردانی');
+    undo?.run();
+    expect(controller.members.rows.map((row) => row.texts.name)).toEqual(['علی', 'مریم']);
+  });
+
+  it('an empty row goes without an offer to bring it back', async () => {
+    const { controller } = setUp();
+    controller.members.addRow();
+    controller.removeMemberRow(1);
+    expect(controller.members.rows).toHaveLength(1);
+    expect(currentBanner()).toBeUndefined();
+  });
+
   it('marks each bad value under its row and sends nothing', async () => {
     const { controller, repository } = setUp();
     controller.members.addRow();

@@ -15,6 +15,7 @@ import {
   correctionMessage,
   incompleteMessage,
   RegistrationController,
+  unreadablePictureMessage,
 } from './RegistrationController';
 
 const photo = new File(['png'], 'photo.jpg', { type: 'image/jpeg' });
@@ -105,6 +106,16 @@ describe('submitting the personal form', () => {
     expect(repository.calls).toEqual([]);
     expect(controller.personal.problems.messages).toEqual({ [key]: message });
     expect(currentBanner()?.message).toBe(value === '' ? incompleteMessage : correctionMessage);
+  });
+
+  it('refuses a picked photo the device cannot draw, so it is never sent', async () => {
+    const { controller, repository } = await setUp([]);
+    controller.refuseUnreadablePhoto(photo);
+    expect(controller.personal.photos).toEqual([]);
+    expect(currentBanner()?.message).toBe(unreadablePictureMessage);
+    await controller.submitPersonal();
+    expect(repository.calls).toEqual([]);
+    expect(controller.personal.problems.messages).toEqual({ avatar: 'عکس شما را بارگذاری کنید.' });
   });
 
   it('marks a missing photo under the photo', async () => {

@@ -26,6 +26,10 @@ export class FieldProblems {
     this.messages = Object.fromEntries(Object.entries(this.messages).filter(([k]) => k !== key));
   }
 
+  clearAll(): void {
+    this.messages = {};
+  }
+
   get isEmpty(): boolean {
     return Object.keys(this.messages).length === 0;
   }

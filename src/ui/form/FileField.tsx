@@ -19,11 +19,14 @@ export interface FileFieldProps {
   /** The sent fraction while this field's file uploads. */
   progress?: number;
   problem?: string;
+  /** A picked picture that cannot be drawn. */
+  onUnreadable?: (file: File) => void;
 }
 
 /** A document field: tapping it offers a photo or a document, whatever it holds. */
 export const FileField = observer(function FileField(props: FileFieldProps) {
-  const { label, files, storedPath, onPickPhoto, onPickDocument, progress, problem } = props;
+  const { label, files, storedPath, onPickPhoto, onPickDocument, progress, problem, onUnreadable } =
+    props;
   const { width } = useScreenSize();
   const box = fileBoxSize(width);
   // A document field offers both sources every time: a refused or replaced pick is no reason to
@@ -42,6 +45,7 @@ export const FileField = observer(function FileField(props: FileFieldProps) {
           onTapEmpty={openSheet}
           onTapPicked={openSheet}
           problem={problem}
+          onUnreadable={onUnreadable}
         />
       </Box>
       {progress !== undefined && (

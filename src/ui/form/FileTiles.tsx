@@ -5,12 +5,16 @@ import { failureColor } from '../banners';
 import { fileAddress } from '../../net/fileAddress';
 import { Pressable } from '../Pressable';
 import { RemoteImage } from '../RemoteImage';
+import { cutAtItsEnd, StoredDocument } from '../StoredDocument';
 import { colorScheme } from '../theme/colorScheme';
 import { FieldError } from './FieldError';
 import { fileTileName, isPictureFile, type PickedFile } from './PickedFile';
 
-/** A picture from the device, drawn from a temporary address that is released with the tile. */
-function LocalPicture({ file }: { file: File }) {
+/**
+ * A picture from the device, drawn from a temporary address that is released with the tile. One
+ * the browser cannot draw (a text file named .jpg) is reported at once, so it is never sent.
+ */
+function LocalPicture({ file, onUnreadable }: { file: File; onUnreadable?: (file: File) => void }) {
   const image = useRef<HTMLImageElement>(null);
   useEffect(() => {
     const address = URL.createObjectURL(file);
@@ -21,6 +25,7 @@ function LocalPicture({ file }: { file: File }) {
     <img
       ref={image}
       alt={file.name}
+      onError={() => onUnreadable?.(file)}
       style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
     />
   );
@@ -43,7 +48,7 @@ function NamedFile({ name }: { name: string }) {
       }}
     >
       {/* Isolated: a Latin name reads left to right inside the Persian page, a Persian one right to left. */}
-      <bdi>{fileTileName(name)}</bdi>
+      <bdi style={cutAtItsEnd}>{fileTileName(name)}</bdi>
     </Box>
   );
 }
@@ -61,6 +66,8 @@ export interface FileTilesProps {
   onTapPicked: () => void;
   /** The message under the tiles when the field's file is missing or refused. */
   problem?: string;
+  /** A picked picture that cannot be drawn. */
+  onUnreadable?: (file: File) => void;
 }
 
 interface Tile {
@@ -84,15 +91,31 @@ export function FileTiles({
   onTapEmpty,
   onTapPicked,
   problem,
+  onUnreadable,
 }: FileTilesProps) {
   const problemId = `${useId()}-problem`;
+  // A stored document is a tile of its own that opens it; the box beside it replaces it.
+  const storedDocument = storedPath !== '' && !isPictureFile(storedPath) && files.length === 0;
+  const uploadIcon = (
+    <AddPhotoAlternateOutlinedIcon sx={{ color: colorScheme.onPrimary, fontSize: 36 }} />
+  );
   const empty: Tile = {
-    name: `${label}: ${storedPath === '' ? 'خالی' : 'بارگذاری شده'}`,
+    name: `${label}: ${storedPath === '' ? 'خالی' : storedDocument ? 'بارگذاری شده، تغییر' : 'بارگذاری شده'}`,
     outlined: true,
     onTap: onTapEmpty,
     content:
       storedPath === '' ? (
-        <AddPhotoAlternateOutlinedIcon sx={{ color: colorScheme.onPrimary, fontSize: 36 }} />
+        uploadIcon
+      ) : storedDocument ? (
+        <Box
+          component="span"
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
+          {uploadIcon}
+          <Box component="span" sx={{ fontSize: 14 }}>
+            تغییر
+          </Box>
+        </Box>
       ) : (
         <RemoteImage address={fileAddress(storedPath)} radius={14} />
       ),
@@ -105,7 +128,7 @@ export function FileTiles({
           outlined: false,
           onTap: onTapPicked,
           content: isPictureFile(file.name) ? (
-            <LocalPicture file={file} />
+            <LocalPicture file={file} onUnreadable={onUnreadable} />
           ) : (
             <NamedFile name={file.name} />
           ),
@@ -114,6 +137,11 @@ export function FileTiles({
   return (
     <Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
+        {storedDocument && (
+          <Box sx={{ ...box, flexShrink: 0 }}>
+            <StoredDocument path={storedPath} label={label} />
+          </Box>
+        )}
         {tiles.map((tile, index) => (
           <Pressable
             key={index}

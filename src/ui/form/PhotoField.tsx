@@ -14,6 +14,8 @@ export interface PhotoFieldProps {
   /** The sent fraction while the photo uploads. */
   progress?: number;
   problem?: string;
+  /** A picked picture that cannot be drawn. */
+  onUnreadable?: (file: File) => void;
 }
 
 const label = 'عکس شما';
@@ -25,6 +27,7 @@ export const PhotoField = observer(function PhotoField({
   onPick,
   progress,
   problem,
+  onUnreadable,
 }: PhotoFieldProps) {
   const { width } = useScreenSize();
   const box = fileBoxSize(width, true);
@@ -47,6 +50,7 @@ export const PhotoField = observer(function PhotoField({
           onTapEmpty={onPick}
           onTapPicked={onPick}
           problem={problem}
+          onUnreadable={onUnreadable}
         />
       </Box>
       {progress !== undefined && (

@@ -3,11 +3,10 @@ import { fileTileName, isPictureFile } from './PickedFile';
 
 describe('document tile names', () => {
   it.each([
-    ['abcdefghij', 'abcdefghij'],
-    ['abcdefghijk', 'abcdefghij...'],
-    ['اساسنامه.pdf', 'اساسنامه.p...'],
+    ['abcdefghijk', 'abcdefghijk'],
+    ['اساسنامه.pdf', 'اساسنامه.pdf'],
     ['docs/a.pdf', 'a.pdf'],
-    ['/storage/emulated/0/Download/license-scan.docx', 'license-sc...'],
+    ['/storage/emulated/0/Download/license-scan.docx', 'license-scan.docx'],
   ])('%s shows as %s', (path, shown) => {
     expect(fileTileName(path)).toBe(shown);
   });

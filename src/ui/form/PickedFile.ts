@@ -5,7 +5,6 @@ export interface PickedFile {
 }
 
 const pictureExtensions = ['.jpg', '.jpeg', '.png', '.gif', '.bmp', '.webp'];
-const shownNameLength = 10;
 
 /** Whether the tile shows the file as a picture; the extension is compared in lower case. */
 export function isPictureFile(name: string): boolean {
@@ -13,10 +12,10 @@ export function isPictureFile(name: string): boolean {
   return pictureExtensions.some((extension) => lower.endsWith(extension));
 }
 
-/** The name a document tile shows: the last part of the path, cut after ten characters. */
+/**
+ * The name a document tile shows: the last part of the path. The tile cuts a long one at its end
+ * as it draws it, so the whole name is still what a screen reader reads.
+ */
 export function fileTileName(path: string): string {
-  const name = Array.from(path.slice(path.lastIndexOf('/') + 1));
-  return name.length > shownNameLength
-    ? `${name.slice(0, shownNameLength).join('')}...`
-    : name.join('');
+  return path.slice(path.lastIndexOf('/') + 1);
 }

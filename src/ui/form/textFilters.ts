@@ -1,5 +1,5 @@
-import type { FieldRule } from '../../../contract/fields';
-import { latinDigits, persianLetters } from '../../../contract/persianText';
+import { canonicalValue, type FieldRule } from '../../../contract/fields';
+import { persianLetters } from '../../../contract/persianText';
 import { asciiDigits } from './asciiDigits';
 
 export const textMaxLength = 5000;
@@ -38,12 +38,7 @@ export function ruledText(rule: FieldRule, text: string): string {
     case 'file':
       return singleLineText(text, rule.maxLength);
     case 'iban':
-      return cut(
-        latinDigits(text)
-          .toUpperCase()
-          .replace(/[^A-Z0-9]/g, ''),
-        rule.maxLength,
-      );
+      return cut(canonicalValue(rule, text).replace(/[^A-Z0-9]/g, ''), rule.maxLength);
     default:
       return cut(asciiDigits(text), rule.maxLength);
   }
