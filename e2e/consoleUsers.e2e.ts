@@ -94,5 +94,10 @@ test('five hundred users page by page, an Arabic-letter search, and the list as 
   await expect(notes.getByRole('list', { name: 'یادداشت‌ها' })).toContainText('تلفنی پیگیری شد.');
   await expect(console.dialog.getByRole('region', { name: 'اطلاعات فردی' })).toContainText('علی');
   await snap(staff, testInfo, 'console-user-dialog');
+  await console.button('بستن').click();
+
+  await console.section('گزارش کارها').click();
+  await expect(console.row('گزارش کارها', 'یادداشت داخلی')).toContainText(`علی ${family}`);
+  await snap(staff, testInfo, 'console-audit');
   await staff.context().close();
 });
