@@ -10,13 +10,14 @@ import { aboutPageRoutes } from './about/aboutPage';
 import { requireSameOrigin, requireStaff } from './auth/requireStaff';
 import type { AuthenticatedStaff } from './auth/requireStaff';
 import { requireUser } from './auth/requireUser';
+import { shareSessionEnds } from './auth/sessionEndChannel';
 import { loadCardKeys } from './cards/cardKeys';
 import type { CardKeys } from './cards/cardKeys';
 import { verifyPageRoutes } from './cards/verifyPage';
 import type { AuthenticatedUser } from './auth/requireUser';
 import type { ServerConfig } from './config';
 import type { Clock, ServerContext } from './context';
-import { connectDatabase } from './db/connectDatabase';
+import { connectDatabase, connectionsInUse } from './db/connectDatabase';
 import { migrateToLatest } from './db/migrations/index';
 import type { Database } from './db/schema';
 import type { ApiInstance } from './http/ApiInstance';
@@ -32,6 +33,8 @@ import { installSecurityHeaders } from './http/securityHeaders';
 import { installRequestIds, loggingOptions } from './http/logging';
 import type { LogDestination } from './http/logging';
 import { installTextChecks } from './http/textChecks';
+import { installHealthChecks } from './operations/health';
+import { Metrics } from './operations/metrics';
 import { repositoriesOver } from './repositories/repositories';
 import { activitiesRoutes } from './routes/activities';
 import { authRoutes } from './routes/auth';
@@ -192,6 +195,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     storage: fileStorageIn(config.dataDir),
     repositories: repositoriesOver(db),
     cardKeys,
+    metrics: new Metrics(),
   };
 
   const app = Fastify({
@@ -222,12 +226,29 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     ? new RedisBreaker(rateLimitStore, app.log, config.redisBackoffSeconds * 1000)
     : undefined;
   if (rateLimitStore) {
+    const closeSessionEnds = await shareSessionEnds(
+      db,
+      config.redisUrl ?? '',
+      rateLimitStore,
+      app.log,
+    );
     app.addHook('onClose', async () => {
+      await closeSessionEnds();
       await rateLimitStore.quit().catch(() => rateLimitStore.disconnect());
     });
   }
   installErrorHandler(app);
   installRequestIds(app);
+  ctx.metrics.installRequestMetrics(app);
+  ctx.metrics.gauge('parnivar_database_connections_in_use', 'PostgreSQL connections busy', () =>
+    connectionsInUse(db),
+  );
+  ctx.metrics.gauge(
+    'parnivar_redis_limits_shared',
+    'Whether the per-address limits are counted in Redis (1) or in this process (0)',
+    () => (breaker ? Number(breaker.counting === 'shared') : undefined),
+  );
+  installHealthChecks(app, { db, redis: rateLimitStore });
 
   installSecurityHeaders(app, config);
   installAppOrigins(app, config);

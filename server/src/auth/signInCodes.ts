@@ -113,7 +113,12 @@ export async function sendSignInCode(
   // The limits are checked inside the transaction, so two requests at once cannot both pass.
   const { codeId, tokenId } = await db.transaction().execute(async (trx) => {
     await lockPhone(trx, phone);
-    await requireCodeAllowed(trx, config, { phone, address, audience }, now);
+    await requireCodeAllowed(trx, config, { phone, address, audience }, now).catch(
+      (refusal: unknown) => {
+        ctx.metrics.codesRefused.inc({ audience });
+        throw refusal;
+      },
+    );
     const codeRow = await trx
       .insertInto('otp_codes')
       .values({
@@ -152,6 +157,7 @@ export async function sendSignInCode(
     await db.deleteFrom('login_tokens').where('id', '=', tokenId).execute();
     throw new HttpError(503, signInMessages.sendFailed);
   }
+  ctx.metrics.codesSent.inc({ audience });
   return loginToken;
 }
 

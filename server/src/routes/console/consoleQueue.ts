@@ -159,6 +159,7 @@ export async function consoleQueueRoutes(api: ApiInstance, ctx: ServerContext): 
     const sent = verdict.approve ? undefined : await sentRecords(userId);
     try {
       const decided = await decideReview(ctx, listed.phone, verdict, round);
+      ctx.metrics.reviewDecisions.inc({ decision: verdict.approve ? 'approve' : 'reject' });
       await reviewDesk.release(userId, staff.id);
       const stage = decisions[decided.from]?.stage;
       if (!verdict.approve && stage) {
