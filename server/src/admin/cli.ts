@@ -19,7 +19,7 @@ import { decideReview, ReviewDecisionError } from '../review/decideReview';
 import { ContentImportError } from '../seed/ContentImportError';
 import { importContent } from '../seed/importContent';
 import { lastDemoCode } from '../sms/DemoSmsSender';
-import { fileStorageIn } from '../storage/DiskFileStorage';
+import { fileStorageFor } from '../storage/fileStorageFor';
 import { hasBidiControl, persianLetters } from '../../../contract/persianText';
 
 // `npm run admin -- <command>`: the staff's side of the review, on DATA_DIR's database.
@@ -339,7 +339,7 @@ async function main(argv: string[]): Promise<number> {
       db,
       config,
       clock: () => new Date(),
-      storage: fileStorageIn(config.dataDir),
+      storage: fileStorageFor(config),
     };
     for (const line of await run(ctx, command, args, parsed.values)) console.log(line);
     return 0;
