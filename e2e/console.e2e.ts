@@ -83,11 +83,15 @@ test('a staff message reaches the app’s badge, and added news reaches its list
   await console.section('پیام‌ها').click();
   await console.field('شماره موبایل گیرنده').fill(phone);
   await console.field('عنوان پیام').fill('جلسه هماهنگی');
-  await console.field('متن پیام').fill('جلسه روز شنبه ساعت ۱۰ برگزار می‌شود.');
+  // Typed on an Arabic keyboard: the yeh and kaf become the Persian letters as they are typed.
+  await console.field('متن پیام').fill('جلسه روز شنبه ساعت ۱۰ در دفتر كاظمي برگزار می‌شود.');
+  await expect(console.field('متن پیام')).toHaveValue(
+    'جلسه روز شنبه ساعت ۱۰ در دفتر کاظمی برگزار می‌شود.',
+  );
   await console.button('پیش‌نمایش').click();
   const preview = staff.getByRole('region', { name: 'پیش‌نمایش پیام' });
   await expect(preview).toContainText(`گیرنده: کاربر ${phone}`);
-  await expect(preview).toContainText('جلسه روز شنبه ساعت ۱۰ برگزار می‌شود.');
+  await expect(preview).toContainText('جلسه روز شنبه ساعت ۱۰ در دفتر کاظمی برگزار می‌شود.');
   await console.button('ارسال پیام').click();
   await expect(console.banner).toContainText('پیام فرستاده شد.');
   await page.reload();

@@ -39,12 +39,17 @@ async function countRecords(request: APIRequestContext, address: string, token: 
 }
 
 /** Adds news through the content import, each with its own title, up to `listSize` in all. */
-async function fillNews(server: TestServer, testInfo: TestInfo, count: number) {
+async function fillNews(
+  server: TestServer,
+  testInfo: TestInfo,
+  count: number,
+  title = 'خبر آزمایشی',
+) {
   const folder = testInfo.outputPath('content');
   await mkdir(folder, { recursive: true });
   await copyFile('server/demo/images/news-1.png', path.join(folder, 'news.png'));
   const news = Array.from({ length: count }, (_, index) => ({
-    title: `خبر آزمایشی ${index + 1}`,
+    title: `${title} ${index + 1}`,
     description: 'متن کوتاه خبر برای آزمودن فهرست بلند',
     pic: 'news.png',
     date: '1404/02/10',
@@ -344,4 +349,44 @@ test('a list that has nothing says so in its own words, and a pull reloads it to
   await pullByMouse(page, { x: box.x + box.width / 2, y: box.y });
   await expect.poll(() => plans).toHaveLength(1);
   await expect(empty).toBeVisible();
+});
+
+test('a page that fails keeps the cards shown, and its retry at the end of the list goes on', async ({
+  page,
+  server,
+  phone,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'one size is enough for the retry');
+  await openAsRegisteredUser(page, server, phone);
+  await fillNews(server, testInfo, pageSize + 5, 'خبر صفحه دوم');
+  let refused = false;
+  await page.route(
+    (url) => url.pathname === '/api/activities' && url.searchParams.has('before'),
+    (route) => {
+      if (refused) return route.continue();
+      refused = true;
+      return route.abort('connectionrefused');
+    },
+  );
+  await page.getByRole('button', { name: 'اخبار تشکل ها' }).click();
+  const list = page.getByRole('list');
+  await expect(list.getByRole('button', { name: /خبر صفحه دوم 25/ })).toBeVisible();
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The news list is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  const retry = list.getByRole('button', { name: 'تلاش مجدد' });
+  for (let turn = 0; turn < 40 && !(await retry.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 700);
+  }
+  await expect(retry).toBeVisible();
+  await expect(
+    list.getByText('ارتباط با سرور برقرار نشد. لطفا اتصال اینترنت خود را بررسی کنید.'),
+  ).toBeVisible();
+  // The last card of the first page is still there, just above the retry.
+  await expect(list.getByRole('button', { name: /خبر صفحه دوم 6/ })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('next-page-failed.png') });
+
+  await retry.click();
+  await expect(retry).toBeHidden();
+  await expect(list.getByRole('button', { name: /خبر صفحه دوم 5/ })).toBeAttached();
 });

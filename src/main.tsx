@@ -11,6 +11,8 @@ import { initialiseWebPlatform } from './platform/initialiseWebPlatform';
 import { isNativeApp } from './platform/nativeApp';
 import { watchAppUpdates } from './ui/appUpdate';
 import { bindSystemBack } from './ui/navigation/bindSystemBack';
+import { bindRouteAddress, reopenAddressedRoutes } from './ui/navigation/routeAddress';
+import { webPageMemory } from './platform/pageMemory';
 
 document.title = appTitle;
 document.documentElement.lang = appLocale;
@@ -29,6 +31,12 @@ void startUp({
   downloader: () => chosenDownloader.current,
   session: sessionStore,
 }).then((startStep) => {
+  // On the web the address names the screen shown, so a reload or a link comes back to it; the
+  // app's own pages have no address bar.
+  if (!nativeApp) {
+    if (firstRouteFor(startStep) === '/root') reopenAddressedRoutes(window, webPageMemory);
+    bindRouteAddress(window, webPageMemory);
+  }
   // Inside the app the back button is the app's own; on the web it arrives through the history.
   if (!nativeApp) bindSystemBack(window);
   // The app's own build has no service worker, so only the web version has updates to offer.

@@ -88,19 +88,29 @@ export function installIdempotentPosts(api: ApiInstance, ctx: ServerContext): vo
 
   api.addHook('preHandler', claimOrReplay);
 
+  // Written whether or not the claim is still there: a call whose client went away meanwhile
+  // freed its key, and the answer it came to is the one a repeat must get.
   api.addHook('preSerialization', async (request, reply, payload) => {
     const claim = claims.get(request);
     if (claim && reply.statusCode < 300) {
-      await db
-        .updateTable('idempotent_answers')
-        .set({ status_code: reply.statusCode, body: JSON.stringify(payload) })
-        .where('user_id', '=', claim.user_id)
-        .where('route', '=', claim.route)
-        .where('idempotency_key', '=', claim.idempotency_key)
-        .execute();
       claims.delete(request);
+      const answer = { status_code: reply.statusCode, body: JSON.stringify(payload) };
+      await db
+        .insertInto('idempotent_answers')
+        .values({ ...claim, ...answer, created_at: ctx.clock().toISOString() })
+        .onConflict((conflict) =>
+          conflict.columns(['user_id', 'route', 'idempotency_key']).doUpdateSet(answer),
+        )
+        .execute();
     }
     return payload;
+  });
+
+  // A client that went away before its body was read in full (an upload cut off) leaves a key
+  // that must not wait for a call that will never answer.
+  api.addHook('onRequestAbort', async (request) => {
+    const claim = claims.get(request);
+    if (claim) await forget(claim);
   });
 
   // Still claimed here: the call failed before it had an answer to keep.

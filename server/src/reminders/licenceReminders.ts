@@ -122,13 +122,18 @@ export async function sendLicenceReminders(ctx: ServerContext, holder: string): 
 /** Runs the reminders at start and then every interval, until the server closes. */
 export function installLicenceReminders(app: FastifyInstance, ctx: ServerContext): void {
   const holder = randomUUID();
+  // The run in progress, which closing waits for rather than pull the database from under it.
+  let running: Promise<unknown> = Promise.resolve();
   const run = () => {
-    sendLicenceReminders(ctx, holder).catch((error: unknown) => {
-      app.log.error({ error }, 'sending licence reminders failed');
+    running = sendLicenceReminders(ctx, holder).catch((error: unknown) => {
+      app.log.error({ err: error }, 'sending licence reminders failed');
     });
   };
   const timer = setInterval(run, ctx.config.licenceReminderIntervalSeconds * 1000);
   timer.unref();
   app.addHook('onReady', async () => run());
-  app.addHook('onClose', async () => clearInterval(timer));
+  app.addHook('preClose', async () => {
+    clearInterval(timer);
+    await running;
+  });
 }

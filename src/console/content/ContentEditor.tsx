@@ -14,6 +14,7 @@ import { StoredFile } from '../StoredFile';
 import type { ContentController } from './ContentController';
 import { DateInput, MeetingTimeInput } from './DateInputs';
 import { acceptedFiles, type ContentField } from './contentKinds';
+import { persianLetters } from '../../../contract/persianText';
 
 interface FieldProps {
   controller: ContentController;
@@ -87,7 +88,7 @@ function Field(props: FieldProps) {
         <TextField
           label={field.label}
           value={value}
-          onChange={(event) => controller.set(field.key, event.target.value)}
+          onChange={(event) => controller.set(field.key, persianLetters(event.target.value))}
           multiline={field.type === 'multiline'}
           minRows={field.type === 'multiline' ? 4 : undefined}
         />

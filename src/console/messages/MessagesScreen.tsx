@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { LoadStatus } from '../../ui/LoadStatus';
 import type { MessagesController, Recipients } from './MessagesController';
+import { persianLetters } from '../../../contract/persianText';
 
 function recipientsText(controller: MessagesController): string {
   if (controller.to === 'one') return `کاربر ${controller.phone}`;
@@ -79,13 +80,13 @@ export const MessagesScreen = observer(function MessagesScreen({
       <TextField
         label="عنوان پیام"
         value={controller.title}
-        onChange={(event) => controller.setTitle(event.target.value)}
+        onChange={(event) => controller.setTitle(persianLetters(event.target.value))}
         sx={{ bgcolor: '#FFFFFF' }}
       />
       <TextField
         label="متن پیام"
         value={controller.message}
-        onChange={(event) => controller.setMessage(event.target.value)}
+        onChange={(event) => controller.setMessage(persianLetters(event.target.value))}
         multiline
         minRows={4}
         sx={{ bgcolor: '#FFFFFF' }}

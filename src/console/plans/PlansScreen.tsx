@@ -18,6 +18,7 @@ import { fullName } from '../consoleTexts';
 import { RemoteView } from '../RemoteView';
 import { StoredFile } from '../StoredFile';
 import { planStatusLabels, type PlanStatus, type PlansController } from './PlansController';
+import { persianLetters } from '../../../contract/persianText';
 
 const columns: GridColDef<StaffPlan>[] = [
   { field: 'title', headerName: 'عنوان', flex: 1, minWidth: 180 },
@@ -64,7 +65,7 @@ const PlanDialog = observer(function PlanDialog({ controller }: { controller: Pl
         <TextField
           label="نظر مسئول"
           value={controller.comment}
-          onChange={(event) => controller.setComment(event.target.value)}
+          onChange={(event) => controller.setComment(persianLetters(event.target.value))}
           multiline
           minRows={3}
           helperText="کاربر این نظر را در جزئیات طرح می‌خواند."

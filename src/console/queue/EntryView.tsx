@@ -14,6 +14,7 @@ import { fullName, stageLabels } from '../consoleTexts';
 import { RemoteView } from '../RemoteView';
 import { EntryDetails } from './EntryDetails';
 import type { QueueController } from './QueueController';
+import { persianLetters } from '../../../contract/persianText';
 
 const RejectionBox = observer(function RejectionBox({
   controller,
@@ -42,7 +43,7 @@ const RejectionBox = observer(function RejectionBox({
       <TextField
         label="دلیل رد"
         value={controller.reason}
-        onChange={(event) => controller.setReason(event.target.value)}
+        onChange={(event) => controller.setReason(persianLetters(event.target.value))}
         multiline
         minRows={2}
         fullWidth

@@ -13,6 +13,7 @@ import { observer } from 'mobx-react-lite';
 import { LoadStatus } from '../../ui/LoadStatus';
 import { RemoteView } from '../RemoteView';
 import type { ReasonsController } from './ReasonsController';
+import { persianLetters } from '../../../contract/persianText';
 
 /** The team's list of common rejection reasons, to add to and prune. */
 export const ReasonsEditor = observer(function ReasonsEditor({
@@ -65,7 +66,7 @@ export const ReasonsEditor = observer(function ReasonsEditor({
           <TextField
             label="دلیل تازه"
             value={reasons.draft}
-            onChange={(event) => reasons.setDraft(event.target.value)}
+            onChange={(event) => reasons.setDraft(persianLetters(event.target.value))}
             size="small"
             fullWidth
           />

@@ -17,7 +17,16 @@ export const NextPageRow = observer(function NextPageRow({ list }: { list: Paged
   if (nextPageStatus.get() === LoadStatus.error) {
     const failure = nextPageStatus.failure;
     return (
-      <Box sx={{ display: 'grid', justifyItems: 'center', gap: '10px', py: '16px', px: '20px' }}>
+      <Box
+        sx={{
+          display: 'grid',
+          justifyItems: 'center',
+          gap: '10px',
+          pt: '16px',
+          pb: '24px',
+          px: '20px',
+        }}
+      >
         <Typography sx={{ ...textStyles.bodyLarge, textAlign: 'center' }}>
           {failure ? failureTexts[failure] : defaultFailureMessage}
         </Typography>
