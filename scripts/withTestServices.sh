@@ -6,10 +6,19 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+if [[ $# -eq 0 ]]; then set -- npm run test:checks; fi
+
 pg_bin=/usr/lib/postgresql/15/bin
-if [[ ! -x $pg_bin/initdb ]] || ! command -v redis-server >/dev/null 2>&1; then
-  echo "Needs Debian's postgresql (15) and redis-server: apt-get install -y postgresql redis-server" >&2
-  exit 1
+have_services() { [[ -x $pg_bin/initdb ]] && command -v redis-server >/dev/null 2>&1; }
+# As root (as on CI) the missing services are installed; otherwise everything but the
+# PostgreSQL pass runs, and one line says how to have it.
+if ! have_services && [[ $(id -u) -eq 0 ]] && command -v apt-get >/dev/null 2>&1; then
+  echo "Installing postgresql and redis-server for the PostgreSQL pass…"
+  apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq postgresql redis-server >/dev/null
+fi
+if ! have_services; then
+  echo "The PostgreSQL pass is skipped: it needs Debian's postgresql (15) and redis-server (sudo apt-get install -y postgresql redis-server)."
+  exec "$@"
 fi
 
 work=$(mktemp -d /tmp/parnivar-services.XXXXXX)
@@ -56,5 +65,4 @@ for _ in $(seq 50); do [[ -s $work/redis.pid ]] && break; sleep 0.1; done
 export TEST_DATABASE_URL="postgres://parnivar:$password@127.0.0.1:$pg_port/postgres"
 export TEST_REDIS_URL="redis://default:$password@127.0.0.1:$redis_port"
 echo "PostgreSQL on 127.0.0.1:$pg_port and Redis on 127.0.0.1:$redis_port for this run."
-if [[ $# -eq 0 ]]; then set -- npm run test:checks; fi
 "$@"

@@ -10,13 +10,14 @@ import { aboutPageRoutes } from './about/aboutPage';
 import { requireSameOrigin, requireStaff } from './auth/requireStaff';
 import type { AuthenticatedStaff } from './auth/requireStaff';
 import { requireUser } from './auth/requireUser';
+import { shareSessionEnds } from './auth/sessionEndChannel';
 import { loadCardKeys } from './cards/cardKeys';
 import type { CardKeys } from './cards/cardKeys';
 import { verifyPageRoutes } from './cards/verifyPage';
 import type { AuthenticatedUser } from './auth/requireUser';
 import type { ServerConfig } from './config';
 import type { Clock, ServerContext } from './context';
-import { connectDatabase } from './db/connectDatabase';
+import { connectDatabase, connectionsInUse } from './db/connectDatabase';
 import { migrateToLatest } from './db/migrations/index';
 import type { Database } from './db/schema';
 import type { ApiInstance } from './http/ApiInstance';
@@ -32,6 +33,8 @@ import { installSecurityHeaders } from './http/securityHeaders';
 import { installRequestIds, loggingOptions } from './http/logging';
 import type { LogDestination } from './http/logging';
 import { installTextChecks } from './http/textChecks';
+import { installHealthChecks } from './operations/health';
+import { Metrics } from './operations/metrics';
 import { repositoriesOver } from './repositories/repositories';
 import { activitiesRoutes } from './routes/activities';
 import { authRoutes } from './routes/auth';
@@ -125,6 +128,24 @@ const publicPrefixes = ['/api/auth/', '/api/cards/'];
 
 const consoleSignIn = new Set(['/api/console/auth/login', '/api/console/auth/verify']);
 
+/** A console change from another site is refused, and the attempt kept in the audit log. */
+async function refusingOtherOrigins(ctx: ServerContext, request: FastifyRequest): Promise<void> {
+  try {
+    requireSameOrigin(request);
+  } catch (refusal) {
+    await ctx.repositories.audit.record(
+      { id: null, phone: '', name: 'ناشناس' },
+      {
+        action: 'origin_refused',
+        target: request.headers.origin ?? 'بدون نشانی مبدأ',
+        detail: `${request.method} ${request.url}`,
+      },
+      ctx.clock(),
+    );
+    throw refusal;
+  }
+}
+
 /**
  * Console calls take only the staff cookie and member calls only the bearer token, so neither
  * credential ever opens the other side. Console changes must also come from the console's page.
@@ -132,7 +153,7 @@ const consoleSignIn = new Set(['/api/console/auth/login', '/api/console/auth/ver
 async function requireCredential(ctx: ServerContext, request: FastifyRequest): Promise<void> {
   const url = request.routeOptions.url ?? request.url;
   if (url.startsWith('/api/console/')) {
-    requireSameOrigin(request);
+    await refusingOtherOrigins(ctx, request);
     if (!consoleSignIn.has(url)) await requireStaff(ctx, request);
   } else if (!publicPrefixes.some((prefix) => url.startsWith(prefix))) {
     await requireUser(ctx, request);
@@ -174,6 +195,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     storage: fileStorageIn(config.dataDir),
     repositories: repositoriesOver(db),
     cardKeys,
+    metrics: new Metrics(),
   };
 
   const app = Fastify({
@@ -204,12 +226,29 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     ? new RedisBreaker(rateLimitStore, app.log, config.redisBackoffSeconds * 1000)
     : undefined;
   if (rateLimitStore) {
+    const closeSessionEnds = await shareSessionEnds(
+      db,
+      config.redisUrl ?? '',
+      rateLimitStore,
+      app.log,
+    );
     app.addHook('onClose', async () => {
+      await closeSessionEnds();
       await rateLimitStore.quit().catch(() => rateLimitStore.disconnect());
     });
   }
   installErrorHandler(app);
   installRequestIds(app);
+  ctx.metrics.installRequestMetrics(app);
+  ctx.metrics.gauge('parnivar_database_connections_in_use', 'PostgreSQL connections busy', () =>
+    connectionsInUse(db),
+  );
+  ctx.metrics.gauge(
+    'parnivar_redis_limits_shared',
+    'Whether the per-address limits are counted in Redis (1) or in this process (0)',
+    () => (breaker ? Number(breaker.counting === 'shared') : undefined),
+  );
+  installHealthChecks(app, { db, redis: rateLimitStore });
 
   installSecurityHeaders(app, config);
   installAppOrigins(app, config);

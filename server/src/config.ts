@@ -4,6 +4,8 @@ import path from 'node:path';
 export interface ServerConfig {
   port: number;
   host: string;
+  /** Where /metrics is served, on the same host; undefined keeps it off. */
+  metricsPort: number | undefined;
   /** Holds the database file (unless databaseUrl is set) and the stored files. */
   dataDir: string;
   /** A PostgreSQL database shared by every instance; unset means SQLite in dataDir. */
@@ -183,6 +185,18 @@ function readHostName(env: Environment, name: string): string | undefined {
 
 const megabyte = 1024 * 1024;
 
+/** Off unless set; never the public port, so the metrics are not served to the world. */
+function readMetricsPort(env: Environment, port: number): number | undefined {
+  const metricsPort = readInteger(env, 'METRICS_PORT', 0);
+  if (metricsPort > 65535) {
+    throw new ConfigError(`METRICS_PORT must be at most 65535, got ${metricsPort}`);
+  }
+  if (metricsPort !== 0 && metricsPort === port) {
+    throw new ConfigError('METRICS_PORT must differ from PORT: the metrics are never public');
+  }
+  return metricsPort === 0 ? undefined : metricsPort;
+}
+
 export function readConfig(env: Environment = process.env): ServerConfig {
   const port = readInteger(env, 'PORT', 8080);
   if (port > 65535) throw new ConfigError(`PORT must be at most 65535, got ${port}`);
@@ -190,6 +204,7 @@ export function readConfig(env: Environment = process.env): ServerConfig {
   return {
     port,
     host,
+    metricsPort: readMetricsPort(env, port),
     dataDir: path.resolve(readText(env, 'DATA_DIR') ?? './data'),
     databaseUrl: readServiceAddress(env, 'DATABASE_URL', ['postgres', 'postgresql']),
     databasePoolSize: readInteger(env, 'DATABASE_POOL_SIZE', 10),

@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import type { CardKeys } from './cards/cardKeys';
 import type { ServerConfig } from './config';
 import type { Database } from './db/schema';
+import type { Metrics } from './operations/metrics';
 import type { Repositories } from './repositories/repositories';
 import type { SmsSender } from './sms/SmsSender';
 import type { FileStorage } from './storage/FileStorage';
@@ -19,4 +20,6 @@ export interface ServerContext {
   repositories: Repositories;
   /** Signs and checks the associations' cards. */
   cardKeys: CardKeys;
+  /** The counters served on METRICS_PORT. */
+  metrics: Metrics;
 }

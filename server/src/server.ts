@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { ConfigError, readConfig } from './config';
 import type { Environment, ServerConfig } from './config';
+import { serveMetrics } from './operations/metrics';
 import { seedDemoContent } from './seed/seedDemoContent';
 
 function printWelcome(config: ServerConfig, address: string) {
@@ -18,7 +19,14 @@ function printWelcome(config: ServerConfig, address: string) {
   console.log(lines.join('\n'));
 }
 
-function stopOnSignals(app: FastifyInstance) {
+// Requests in flight get this long to finish once a stop is asked for; then their connections go.
+const drainMs = 10_000;
+
+/**
+ * On SIGTERM (or SIGINT) stops taking connections, lets the requests in flight finish for up to
+ * ten seconds, closes the database pool and the metrics port, and exits 0.
+ */
+function stopOnSignals(app: FastifyInstance, others: { close(): Promise<void> }[]) {
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {
     if (stopping) {
@@ -27,7 +35,8 @@ function stopOnSignals(app: FastifyInstance) {
     }
     stopping = true;
     console.log(`${signal}: finishing open requests, then stopping.`);
-    app.close().then(
+    setTimeout(() => app.server.closeAllConnections(), drainMs).unref();
+    Promise.all([app.close(), ...others.map((other) => other.close())]).then(
       () => process.exit(0),
       (error: unknown) => {
         console.error(error);
@@ -39,6 +48,21 @@ function stopOnSignals(app: FastifyInstance) {
   process.on('SIGTERM', stop);
 }
 
+class PortInUse extends Error {}
+
+/** Listens, or explains in one line which setting names a port that another program holds. */
+async function listenOn<T>(setting: string, port: number, listen: () => Promise<T>): Promise<T> {
+  try {
+    return await listen();
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    throw new PortInUse(
+      `Cannot start: port ${port} is already in use by another program. ` +
+        `Stop that program or choose a free port with ${setting}, e.g. ${setting}=${port + 1}.`,
+    );
+  }
+}
+
 /** Migrates, seeds demo content on a first demo run, listens, and stops cleanly on a signal. */
 async function startServer(config: ServerConfig): Promise<FastifyInstance> {
   const app = await buildServer({ config });
@@ -48,14 +72,31 @@ async function startServer(config: ServerConfig): Promise<FastifyInstance> {
     // Demo codes must not stay readable once the same data serves real users.
     await app.ctx.db.deleteFrom('sms_outbox').execute();
   }
-  const address = await app.listen({ port: config.port, host: config.host });
+  const { metricsPort } = config;
+  const metrics =
+    metricsPort === undefined
+      ? undefined
+      : await listenOn('METRICS_PORT', metricsPort, () =>
+          serveMetrics(app.ctx.metrics, metricsPort, config.host),
+        ).catch(async (error: unknown) => {
+          await app.close();
+          throw error;
+        });
+  const address = await listenOn('PORT', config.port, () =>
+    app.listen({ port: config.port, host: config.host }),
+  ).catch(async (error: unknown) => {
+    await Promise.all([app.close(), metrics?.close()]);
+    throw error;
+  });
   printWelcome(config, address);
-  stopOnSignals(app);
+  if (metrics) console.log(`Metrics are served at ${metrics.address}/metrics`);
+  stopOnSignals(app, metrics ? [metrics] : []);
   return app;
 }
 
 function exitWith(error: unknown): never {
-  console.error(error instanceof ConfigError ? `Cannot start: ${error.message}` : error);
+  if (error instanceof PortInUse) console.error(error.message);
+  else console.error(error instanceof ConfigError ? `Cannot start: ${error.message}` : error);
   process.exit(1);
 }
 

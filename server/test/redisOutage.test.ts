@@ -31,6 +31,10 @@ async function callsFromOneAddress(n: number): Promise<number[]> {
 
 const limited = [...Array<number>(perMinute).fill(200), 429, 429];
 const logged = (text: string) => logLines.some((line) => line.includes(text));
+const readiness = async () => {
+  const answer = await server.app.inject({ url: '/readyz' });
+  return { status: answer.statusCode, message: (answer.json() as { data: string }).data };
+};
 
 describe.runIf(canStartRedis)('a Redis outage', () => {
   beforeAll(async () => {
@@ -56,6 +60,7 @@ describe.runIf(canStartRedis)('a Redis outage', () => {
     await redis.stop();
     expect(await callsFromOneAddress(perMinute + 2)).toEqual(limited);
     expect(logged('counting the per-address limits in this process')).toBe(true);
+    expect(await readiness()).toEqual({ status: 503, message: 'سرور Redis پاسخ نمی‌دهد.' });
   });
 
   it('goes back to Redis once it answers again', async () => {
@@ -70,5 +75,6 @@ describe.runIf(canStartRedis)('a Redis outage', () => {
       )
       .toBe(true);
     expect(await callsFromOneAddress(perMinute + 2)).toEqual(limited);
+    expect(await readiness()).toEqual({ status: 200, message: 'ready' });
   });
 });

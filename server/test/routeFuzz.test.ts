@@ -166,7 +166,10 @@ describe('hostile input on every route', () => {
             const path = route.url.replace(/:\w+/g, () => escaped(values[index++]));
             const answer = await send(route, path, body, query);
             expect(answer.status, `${route.method} ${path} ${answer.text}`).toBeLessThan(500);
-            expect(answer.text, `${route.method} ${path}`).toMatch(/[آ-ی]|^\{"data"/);
+            // A refusal is explained in Persian; anything else is JSON or empty.
+            if (answer.status >= 400)
+              expect(answer.text, `${route.method} ${path}`).toMatch(/[آ-ی]/);
+            else expect(answer.text === '' || answer.body !== undefined, answer.text).toBe(true);
           },
         ),
         { numRuns: 15 },

@@ -4,6 +4,7 @@ import { wrongCodeStatus } from '../../../contract/signIn';
 import type { ServerConfig } from '../config';
 import type { ServerContext } from '../context';
 import type { Database, SignInAudience } from '../db/schema';
+import { noPersonalData } from '../db/noPersonalData';
 import { lockForTransaction } from '../db/sqlDialect';
 import { HttpError } from '../http/HttpError';
 import { codeMessage } from '../sms/codeMessage';
@@ -113,7 +114,12 @@ export async function sendSignInCode(
   // The limits are checked inside the transaction, so two requests at once cannot both pass.
   const { codeId, tokenId } = await db.transaction().execute(async (trx) => {
     await lockPhone(trx, phone);
-    await requireCodeAllowed(trx, config, { phone, address, audience }, now);
+    await requireCodeAllowed(trx, config, { phone, address, audience }, now).catch(
+      (refusal: unknown) => {
+        ctx.metrics.codesRefused.inc({ audience });
+        throw refusal;
+      },
+    );
     const codeRow = await trx
       .insertInto('otp_codes')
       .values({
@@ -152,6 +158,7 @@ export async function sendSignInCode(
     await db.deleteFrom('login_tokens').where('id', '=', tokenId).execute();
     throw new HttpError(503, signInMessages.sendFailed);
   }
+  ctx.metrics.codesSent.inc({ audience });
   return loginToken;
 }
 
@@ -312,15 +319,7 @@ export async function verifySignInCode(
         .values({
           phone,
           status: 'otp_verified',
-          name: null,
-          family: null,
-          gender: null,
-          code: null,
-          relation: null,
-          job: null,
-          education: null,
-          province: null,
-          avatar: null,
+          ...noPersonalData,
           role: 'user',
           failed_attempts: Number(earlier.wrong),
           created_at: now,

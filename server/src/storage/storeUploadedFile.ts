@@ -24,7 +24,7 @@ export const uploadMessages = {
 /** The prefix of a file still being received; any left over from a crash is removed at start. */
 export const incomingPrefix = '.incoming-';
 
-type UploadContext = Pick<ServerContext, 'db' | 'config' | 'clock' | 'storage'>;
+type UploadContext = Pick<ServerContext, 'db' | 'config' | 'clock' | 'storage' | 'metrics'>;
 
 /** The room held for one upload while it is received. */
 export interface HeldUpload {
@@ -85,7 +85,11 @@ export async function storeUploadedFile(
   declaredBytes: number,
 ): Promise<string> {
   const limitBytes = ctx.config.uploadLimitBytes;
-  const held = await owner.reserve(ctx, Math.min(declaredBytes, limitBytes));
+  const refused = (error: unknown): never => {
+    ctx.metrics.uploads.inc({ outcome: 'refused' });
+    throw error;
+  };
+  const held = await owner.reserve(ctx, Math.min(declaredBytes, limitBytes)).catch(refused);
   const folder = ctx.storage.scratchDirectory;
   const incoming = path.join(folder, `${incomingPrefix}${randomBytes(16).toString('hex')}`);
   const tooLarge = new HttpError(413, uploadMessages.tooLarge(limitBytes));
@@ -102,9 +106,14 @@ export async function storeUploadedFile(
     const kind = await detectUploadKind(incoming);
     if (!kind) throw new HttpError(415, uploadMessages.notAllowed);
     const { size } = await fs.stat(incoming);
-    return await held.record({ bytes: size, extension: kind }, (relative) =>
+    const kept = await held.record({ bytes: size, extension: kind }, (relative) =>
       ctx.storage.keep(relative, { scratchFile: incoming }),
     );
+    ctx.metrics.uploads.inc({ outcome: 'kept' });
+    ctx.metrics.uploadBytes.inc(size);
+    return kept;
+  } catch (error) {
+    return refused(error);
   } finally {
     await fs.rm(incoming, { force: true });
     await held.release();

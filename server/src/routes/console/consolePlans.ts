@@ -77,6 +77,7 @@ export async function consolePlanRoutes(api: ApiInstance, ctx: ServerContext): P
       const { status, comment, updated_at: seen } = request.body;
       try {
         const { to } = await reviewPlan(ctx, id, { status, result: comment }, seen);
+        ctx.metrics.reviewDecisions.inc({ decision: `plan_${status}` });
         await audit.record(
           staffActor(request.staff),
           { action: 'review_plan', target: `plan ${id}`, detail: `${status}: ${comment}` },
