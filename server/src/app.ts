@@ -10,6 +10,7 @@ import { aboutPageRoutes } from './about/aboutPage';
 import { requireSameOrigin, requireStaff } from './auth/requireStaff';
 import type { AuthenticatedStaff } from './auth/requireStaff';
 import { requireUser } from './auth/requireUser';
+import { shareSessionEnds } from './auth/sessionEndChannel';
 import { loadCardKeys } from './cards/cardKeys';
 import type { CardKeys } from './cards/cardKeys';
 import { verifyPageRoutes } from './cards/verifyPage';
@@ -127,6 +128,24 @@ const publicPrefixes = ['/api/auth/', '/api/cards/'];
 
 const consoleSignIn = new Set(['/api/console/auth/login', '/api/console/auth/verify']);
 
+/** A console change from another site is refused, and the attempt kept in the audit log. */
+async function refusingOtherOrigins(ctx: ServerContext, request: FastifyRequest): Promise<void> {
+  try {
+    requireSameOrigin(request);
+  } catch (refusal) {
+    await ctx.repositories.audit.record(
+      { id: null, phone: '', name: 'ناشناس' },
+      {
+        action: 'origin_refused',
+        target: request.headers.origin ?? 'بدون نشانی مبدأ',
+        detail: `${request.method} ${request.url}`,
+      },
+      ctx.clock(),
+    );
+    throw refusal;
+  }
+}
+
 /**
  * Console calls take only the staff cookie and member calls only the bearer token, so neither
  * credential ever opens the other side. Console changes must also come from the console's page.
@@ -134,7 +153,7 @@ const consoleSignIn = new Set(['/api/console/auth/login', '/api/console/auth/ver
 async function requireCredential(ctx: ServerContext, request: FastifyRequest): Promise<void> {
   const url = request.routeOptions.url ?? request.url;
   if (url.startsWith('/api/console/')) {
-    requireSameOrigin(request);
+    await refusingOtherOrigins(ctx, request);
     if (!consoleSignIn.has(url)) await requireStaff(ctx, request);
   } else if (!publicPrefixes.some((prefix) => url.startsWith(prefix))) {
     await requireUser(ctx, request);
@@ -207,7 +226,14 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     ? new RedisBreaker(rateLimitStore, app.log, config.redisBackoffSeconds * 1000)
     : undefined;
   if (rateLimitStore) {
+    const closeSessionEnds = await shareSessionEnds(
+      db,
+      config.redisUrl ?? '',
+      rateLimitStore,
+      app.log,
+    );
     app.addHook('onClose', async () => {
+      await closeSessionEnds();
       await rateLimitStore.quit().catch(() => rateLimitStore.disconnect());
     });
   }

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { revokeTokens } from '../src/auth/revokeTokens';
 import { decideReview, ReviewDecisionError } from '../src/review/decideReview';
 import { messages } from '../src/http/HttpError';
 import { demoContent } from '../src/seed/demoContent';
@@ -74,6 +75,31 @@ describe.runIf(onPostgres && redisAddress)('two instances on one database and st
     for (const server of [first, second]) {
       expect((await server.call('GET', 'users/role', { token })).status).toBe(200);
     }
+  });
+
+  it.each([
+    { ended: 'signing out', end: (token: string) => first.call('POST', 'auth/logout', { token }) },
+    {
+      ended: 'the staff ending the sessions',
+      end: async (_token: string, userId: number) =>
+        revokeTokens(first.ctx.db, { userId }, new Date()),
+    },
+  ])('refuses on the other instance a token ended by $ended there', async ({ end }) => {
+    const phone = freshPhone();
+    const token = await first.signIn(phone);
+    // Registered users' tokens are the ones kept.
+    const user = await first.ctx.db
+      .updateTable('users')
+      .set({ status: 'user' })
+      .where('phone', '=', phone)
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    // The other instance has checked the token, and keeps it for a moment.
+    expect((await second.call('GET', 'users/role', { token })).status).toBe(200);
+    await end(token, user.id);
+    // Well within the moment it is kept: only the word through Redis can have ended it there.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect((await second.call('GET', 'users/role', { token })).status).toBe(401);
   });
 
   it('keeps the gap between codes when the second request goes to the other instance', async () => {

@@ -9,6 +9,7 @@ import { connectDatabase } from '../db/connectDatabase';
 import { migrateToLatest } from '../db/migrations/index';
 import type { Database } from '../db/schema';
 import { notifyUser } from '../notifications/notifyUser';
+import { auditActionLabel } from '../../../contract/auditActions';
 import { isPlanStatus, planStatuses, PlanReviewError, reviewPlan } from '../plans/reviewPlan';
 import { CourseRequestRepository } from '../repositories/CourseRequestRepository';
 import { AuditRepository } from '../repositories/AuditRepository';
@@ -257,7 +258,7 @@ async function printAudit(ctx: AdminContext): Promise<string[]> {
   return entries.map((entry) => {
     const who = entry.staff_phone ? `${entry.staff_name} (${entry.staff_phone})` : entry.staff_name;
     const detail = entry.detail ? `  — ${entry.detail.replace(/\s*\n\s*/g, ' ')}` : '';
-    return `${entry.created_at}  ${who}  ${entry.action}  ${entry.target}${detail}`;
+    return `${entry.created_at}  ${who}  ${auditActionLabel(entry.action)}  ${entry.target}${detail}`;
   });
 }
 
@@ -354,5 +355,11 @@ async function main(argv: string[]): Promise<number> {
     await db?.destroy();
   }
 }
+
+// A reader that stops early ("| head") closes the pipe; what is left unprinted was not wanted.
+process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EPIPE') throw error;
+  process.exit(process.exitCode ?? 0);
+});
 
 process.exitCode = await main(process.argv.slice(2));

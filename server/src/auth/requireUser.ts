@@ -5,7 +5,10 @@ import type { ServerContext } from '../context';
 import { cachedUntilChange, reusableRead } from '../db/database';
 import type { Database } from '../db/schema';
 import { HttpError, messages } from '../http/HttpError';
+import { dialectOf } from '../db/sqlDialect';
+import { BriefTokenCache } from './briefTokenCache';
 import { hashToken } from './opaqueToken';
+import type { RevokedTokens } from './revokeTokens';
 
 export interface AuthenticatedUser {
   id: number;
@@ -41,7 +44,20 @@ function buildTokenLookup(db: Kysely<Database>) {
       .where('access_tokens.token_hash', '=', tokenHash)
       .where('access_tokens.revoked_at', 'is', null),
   );
-  return cachedUntilChange(db, read);
+  // SQLite's own cache is exact (see cachedUntilChange); PostgreSQL's may be written by others.
+  if (dialectOf(db) === 'sqlite') return { lookup: cachedUntilChange(db, read), forget: () => {} };
+  // Only registered users' rows: a registration moves on through review states, which must be
+  // seen at once, while the only way out of 'user' also ends the sessions.
+  const cache = new BriefTokenCache(read, (row) => row.status === 'user');
+  return {
+    lookup: (tokenHash: string) => cache.lookup(tokenHash),
+    forget: (which: RevokedTokens) => cache.forget(which),
+  };
+}
+
+/** Drops the kept token rows of ended sessions (see sessionEndChannel). */
+export function forgetTokens(db: Kysely<Database>, which: RevokedTokens): void {
+  tokenLookups.get(db)?.forget(which);
 }
 
 function tokenLookup(db: Kysely<Database>) {
@@ -67,7 +83,8 @@ export async function requireUser(
   const { db, clock, config } = ctx;
   const token = bearerToken(request.headers.authorization);
   if (!token) throw new HttpError(401, messages.unauthorized);
-  const [row] = await tokenLookup(db)(hashToken(token));
+  const tokenHash = hashToken(token);
+  const [row] = await tokenLookup(db).lookup(tokenHash);
   if (!row) throw new HttpError(401, messages.unauthorized);
   const now = clock();
   const idleMs = now.getTime() - Date.parse(row.last_used_at);
@@ -78,6 +95,7 @@ export async function requireUser(
       .set({ last_used_at: now.toISOString() })
       .where('id', '=', row.tokenId)
       .execute();
+    forgetTokens(db, { tokenHash });
   }
   request.user = { id: row.id, phone: row.phone, status: row.status };
 }

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
+import { forgetTokensEverywhere } from './sessionEndChannel';
 
 /** Which open sessions to end: every one of a user, or the one a token opened. */
 export type RevokedTokens = { userId: number } | { tokenHash: string };
@@ -22,5 +23,6 @@ export async function revokeTokens(
       ? update.where('user_id', '=', which.userId)
       : update.where('token_hash', '=', which.tokenHash);
   const result = await update.executeTakeFirst();
+  await forgetTokensEverywhere(db, which);
   return Number(result.numUpdatedRows);
 }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
 import type { ServerConfig } from '../config';
@@ -5,6 +6,29 @@ import { openDatabase } from './database';
 import type { Database } from './schema';
 
 export type DatabaseSettings = Pick<ServerConfig, 'dataDir' | 'databaseUrl' | 'databasePoolSize'>;
+
+/**
+ * Runs each query as a named prepared statement, which PostgreSQL parses and plans once per
+ * connection instead of on every call. The texts recur: Kysely sends the parameters apart.
+ */
+class NamedStatementClient extends pg.Client {
+  override query(...args: unknown[]): never {
+    const [text, values] = args;
+    const named =
+      args.length === 2 &&
+      typeof text === 'string' &&
+      Array.isArray(values) &&
+      dataQuery.test(text);
+    const query = super.query.bind(this) as (...queryArgs: unknown[]) => never;
+    return named ? query({ name: statementName(text), text, values }) : query(...args);
+  }
+}
+
+const dataQuery = /^\s*(select|insert|update|delete|with)\b/i;
+
+function statementName(text: string): string {
+  return `q${createHash('sha1').update(text).digest('hex')}`;
+}
 
 const pools = new WeakMap<Kysely<Database>, pg.Pool>();
 
@@ -18,6 +42,7 @@ export function connectionsInUse(db: Kysely<Database>): number | undefined {
 export function connectDatabase(settings: DatabaseSettings): Kysely<Database> {
   if (settings.databaseUrl === undefined) return openDatabase(settings.dataDir);
   const pool = new pg.Pool({
+    Client: NamedStatementClient,
     connectionString: settings.databaseUrl,
     max: settings.databasePoolSize,
     connectionTimeoutMillis: 10_000,

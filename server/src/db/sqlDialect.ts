@@ -50,3 +50,17 @@ export function jsonArrayText(
     ? sql<string>`coalesce(json_agg(json_build_object(${pairs}) order by ${order}), '[]')::text`
     : sql<string>`json_group_array(json_object(${pairs}) order by ${order})`;
 }
+
+/**
+ * Users whose search_key contains the folded text, through the trigram index of each database
+ * (see userSearchMigration): LIKE on PostgreSQL, GLOB on SQLite's full-text table, whose LIKE
+ * would not use the index with an escape character.
+ */
+export function userSearchMatch(db: QueryExecutorProvider, folded: string): RawBuilder<boolean> {
+  if (dialectOf(db) === 'postgres') {
+    const pattern = `%${folded.replace(/[\\%_]/g, (character) => `\\${character}`)}%`;
+    return sql<boolean>`${sql.ref('search_key')} like ${pattern}`;
+  }
+  const pattern = `*${folded.replace(/[*?[]/g, (character) => `[${character}]`)}*`;
+  return sql<boolean>`${sql.ref('users.id')} in (select rowid from users_search where search_key glob ${pattern})`;
+}

@@ -1,8 +1,9 @@
 import { sql } from 'kysely';
-import type { Kysely, RawBuilder } from 'kysely';
+import type { Kysely } from 'kysely';
 import { searchKey } from '../../../contract/persianText';
 import type { UserStatus } from '../../../contract/userStatus';
 import type { Database } from '../db/schema';
+import { userSearchMatch } from '../db/sqlDialect';
 import { pageOfRows } from './pageOfRows';
 import type { Page, PageAsked } from './pageOfRows';
 import { sortCursor, sortedPage, type SortedPageAsked } from './sortedPage';
@@ -39,17 +40,6 @@ const listedColumns = [
   'review_round',
   'updated_at',
 ] as const;
-
-/** LIKE treats % and _ as wildcards; the staff's search text means them literally. */
-function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (character) => `\\${character}`)}%`;
-}
-
-// A stored text in the form of searchKey, as far as SQL can: rows stored before letters were
-// made Persian may hold Arabic yeh and kaf, and a non-joiner compares as a space.
-function folded(column: RawBuilder<unknown>): RawBuilder<string> {
-  return sql<string>`lower(replace(replace(replace(${column}, ${'\u200c'}, ' '), ${'\u064a'}, ${'\u06cc'}), ${'\u0643'}, ${'\u06a9'}))`;
-}
 
 /** The users as the staff see them: the review queue, search, and ending their sessions. */
 export class ConsoleUserRepository {
@@ -100,18 +90,9 @@ export class ConsoleUserRepository {
   }
 
   private matching({ text, status }: UserFilter) {
-    const pattern = containsPattern(searchKey(text));
-    const contains = (column: 'phone' | 'name' | 'family' | 'full') =>
-      sql<boolean>`${folded(
-        column === 'full'
-          ? sql`${sql.ref('name')} || ' ' || ${sql.ref('family')}`
-          : sql.ref(column),
-      )} like ${pattern} escape '\\'`;
-    const searched = this.db
-      .selectFrom('users')
-      .where((eb) =>
-        eb.or([contains('phone'), contains('name'), contains('family'), contains('full')]),
-      );
+    const folded = searchKey(text);
+    const all = this.db.selectFrom('users');
+    const searched = folded === '' ? all : all.where(userSearchMatch(this.db, folded));
     return status === undefined ? searched : searched.where('status', '=', status);
   }
 

@@ -13,7 +13,10 @@ export interface SortedPageAsked extends PageAsked<string> {
 
 /** What a row is ordered by: its column as text, empty for none; the same for every row by id. */
 function sortKey(column: string): RawBuilder<string> {
-  return column === 'id' ? sql<string>`''` : sql<string>`coalesce(${sql.ref(column)}, '')`;
+  // PostgreSQL refuses a bare constant in ORDER BY; a cast is an expression.
+  return column === 'id'
+    ? sql<string>`cast('' as text)`
+    : sql<string>`coalesce(${sql.ref(column)}, '')`;
 }
 
 /** The opaque cursor of a row: its sort value and id. */

@@ -15,6 +15,7 @@ import { licenceRemindersMigration } from './licenceRemindersMigration';
 import { listIndexesMigration } from './listIndexesMigration';
 import { meetingDaysMigration } from './meetingDaysMigration';
 import { registeredUsersMigration } from './registeredUsersMigration';
+import { userSearchMigration } from './userSearchMigration';
 import { accountDeletionMigration } from './accountDeletionMigration';
 
 // Applied in name order; a new migration gets a new, later name and is never edited once shipped.
@@ -34,6 +35,7 @@ export const migrations: Record<string, Migration> = {
   '0013_upload_reservations': uploadReservationsMigration,
   '0014_account_deletion': accountDeletionMigration,
   '0015_registered_users': registeredUsersMigration,
+  '0016_user_search': userSearchMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {

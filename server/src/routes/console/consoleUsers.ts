@@ -11,6 +11,7 @@ import { userStatuses } from '../../../../contract/userStatus';
 import type { AuditRow } from '../../repositories/AuditRepository';
 import { listedUser, listedUserSchema } from './consoleQueue';
 import { sortedListMembers, sortedPageAsked } from './sortedListQuery';
+import { userTarget } from '../../audit/auditWording';
 import { staffActor } from './staffActor';
 
 const searchQuery = object({
@@ -109,7 +110,7 @@ export async function consoleUserRoutes(api: ApiInstance, ctx: ServerContext): P
       const ended = await revokeTokens(ctx.db, { userId }, now);
       await audit.record(
         staffActor(request.staff),
-        { action: 'revoke_sessions', target: user.phone, userId, detail: String(ended) },
+        { action: 'revoke_sessions', target: userTarget(user), userId, detail: String(ended) },
         now,
       );
       return { data: { ended } };
