@@ -1,3 +1,4 @@
+import { publishedListLabels, type PublishedList } from './contentLabels';
 import { ProvinceOptions } from './options';
 import type { OptionTable } from './options';
 
@@ -18,7 +19,7 @@ export interface ContentField {
 }
 
 export interface ContentKind {
-  name: 'news' | 'projects' | 'sliders' | 'calendars' | 'meetings' | 'courses';
+  name: PublishedList;
   label: string;
   fields: readonly ContentField[];
 }
@@ -37,7 +38,7 @@ const picture: ContentField = { key: 'pic', label: 'تصویر', type: 'picture'
 export const contentKinds: readonly ContentKind[] = [
   {
     name: 'news',
-    label: 'اخبار',
+    label: publishedListLabels.news,
     fields: [
       title,
       description,
@@ -46,20 +47,24 @@ export const contentKinds: readonly ContentKind[] = [
       { key: 'file', label: 'پیوست', type: 'document', optional: true },
     ],
   },
-  { name: 'projects', label: 'طرح‌های بنیاد', fields: [title, description, date, picture] },
+  {
+    name: 'projects',
+    label: publishedListLabels.projects,
+    fields: [title, description, date, picture],
+  },
   {
     name: 'sliders',
-    label: 'اسلایدها',
+    label: publishedListLabels.sliders,
     fields: [{ key: 'img', label: 'تصویر اسلاید', type: 'picture' }],
   },
   {
     name: 'calendars',
-    label: 'تقویم اجرایی',
+    label: publishedListLabels.calendars,
     fields: [title, { key: 'activity', label: 'فعالیت', type: 'multiline', max: 500 }, date],
   },
   {
     name: 'meetings',
-    label: 'جلسات',
+    label: publishedListLabels.meetings,
     fields: [
       title,
       description,
@@ -69,7 +74,7 @@ export const contentKinds: readonly ContentKind[] = [
   },
   {
     name: 'courses',
-    label: 'دوره‌ها',
+    label: publishedListLabels.courses,
     fields: [
       title,
       description,

@@ -57,7 +57,7 @@ export const consoleEndpoints = {
   audience: 'messages/audience',
   content: (kind: string) => `content/${kind}`,
   contentItem: (kind: string, id: number) => `content/${kind}/${id}`,
-  audit: 'audit',
+  audit: (query: string) => `audit${query}`,
   deletionRequests: 'deletion-requests',
   confirmDeletion: (id: number) => `deletion-requests/${id}/confirm`,
   cardCheck: (token: string) => `cards/${token}`,

@@ -86,5 +86,18 @@ test('five hundred users page by page, an Arabic-letter search, and the list as 
   expect(rows).toHaveLength(alis);
   expect(new Set(rows.map((row) => row[1]))).toEqual(new Set([`علی ${family}`]));
   expect(rows.every((row) => row[2] === 'ثبت نام کامل')).toBe(true);
+
+  await pager.getByRole('row', { name: /علی/ }).first().click();
+  const notes = console.dialog.getByRole('region', { name: 'یادداشت‌های داخلی' });
+  await notes.getByRole('textbox', { name: 'یادداشت تازه' }).fill('تلفنی پیگیری شد.');
+  await notes.getByRole('button', { name: 'ثبت یادداشت' }).click();
+  await expect(notes.getByRole('list', { name: 'یادداشت‌ها' })).toContainText('تلفنی پیگیری شد.');
+  await expect(console.dialog.getByRole('region', { name: 'اطلاعات فردی' })).toContainText('علی');
+  await snap(staff, testInfo, 'console-user-dialog');
+  await console.button('بستن').click();
+
+  await console.section('گزارش کارها').click();
+  await expect(console.row('گزارش کارها', 'یادداشت داخلی')).toContainText(`علی ${family}`);
+  await snap(staff, testInfo, 'console-audit');
   await staff.context().close();
 });

@@ -45,6 +45,31 @@ afterAll(async () => {
 const commandCaseLimitMs = 120_000;
 
 describe('admin commands', { timeout: commandCaseLimitMs }, () => {
+  it('users ends quietly when the reader stops early, as "| head" does', async () => {
+    await server.ctx.db
+      .insertInto('users')
+      .values(
+        Array.from({ length: 3000 }, (_, index) => ({
+          phone: `0919${String(index).padStart(7, '0')}`,
+          status: 'otp_verified' as const,
+          role: 'user',
+          created_at: '2026-12-01T08:00:00.000Z',
+          updated_at: '2026-12-01T08:00:00.000Z',
+        })),
+      )
+      .execute();
+    const { stdout, stderr } = await run(
+      'sh',
+      ['-c', `"${tsx}" server/src/admin/cli.ts users | head -c 1`],
+      {
+        cwd: projectDir,
+        env: { ...process.env, ...server.databaseEnv, DATA_DIR: server.dataDir, DEMO: 'on' },
+      },
+    );
+    expect(stdout).toHaveLength(1);
+    expect(stderr).toBe('');
+  });
+
   it('users lists each phone with its state', async () => {
     const waiting = freshPhone();
     const fresh = freshPhone();
@@ -70,9 +95,9 @@ describe('admin commands', { timeout: commandCaseLimitMs }, () => {
     const audit = await admin('audit');
     expect(audit.code).toBe(0);
     const lines = audit.stdout.trim().split('\n');
-    expect(lines[0]).toMatch(new RegExp(`staff_remove\\s+${phone}`));
-    expect(lines[1]).toMatch(new RegExp(`reject\\s+${member}\\s+— عکس ناخوانا`));
-    expect(lines[2]).toMatch(new RegExp(`staff_add\\s+${phone}\\s+— مریم کارمند`));
+    expect(lines[0]).toMatch(new RegExp(`حذف کارمند\\s+${phone}`));
+    expect(lines[1]).toMatch(new RegExp(`رد\\s+${member}\\s+— عکس ناخوانا`));
+    expect(lines[2]).toMatch(new RegExp(`افزودن کارمند\\s+${phone}\\s+— مریم کارمند`));
   });
 
   it('otp prints the last demo code alone on its last line, and it signs in', async () => {

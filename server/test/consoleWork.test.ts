@@ -121,7 +121,9 @@ describe('the review queue', () => {
     expect(await statusOf(server, token)).toBe('info_verified');
     expect((await boxOf(token)).filter((n) => n.title === 'تایید اطلاعات فردی')).toHaveLength(1);
     const log = dataOf(await staff.call('GET', 'audit')) as { action: string; target: string }[];
-    expect(log.find((entry) => entry.action === 'stale_refused')?.target).toBe(phone);
+    expect(log.find((entry) => entry.action === 'stale_refused')?.target).toBe(
+      `زهرا احمدی (${phone})`,
+    );
   });
 
   it('refuses a decision on an entry that was rejected and sent again meanwhile', async () => {

@@ -16,6 +16,7 @@ type Catalogue = Record<string, unknown>;
 /** Arguments for the paths that take more than an id. */
 const sampleArguments: Record<string, unknown[]> = {
   users: ['?q=1'],
+  audit: ['?action=approve'],
   contentItem: [contentKinds[0]?.name, 1],
   cardCheck: ['not-a-card'],
 };

@@ -63,7 +63,7 @@ export const entryReader = data(
 );
 export type ReviewEntry = v.InferOutput<typeof entryReader>['data'];
 
-const auditEntry = v.object({
+export const auditEntry = v.object({
   id,
   created_at: text,
   staff_phone: text,
@@ -73,12 +73,10 @@ const auditEntry = v.object({
   detail: optionalText,
 });
 export type AuditEntry = v.InferOutput<typeof auditEntry>;
-export const auditReader = data(v.array(auditEntry));
 
 export const userHistoryReader = data(
   v.object({
     user: listedUser,
-    rejections: v.array(v.object({ stage: text, reason: text, created_at: text })),
     history: v.array(auditEntry),
   }),
 );

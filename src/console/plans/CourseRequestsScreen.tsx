@@ -1,7 +1,13 @@
 import { instantText } from '../../ui/format/dates';
 import type { GridColDef } from '@mui/x-data-grid';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
 import { ConsoleGrid } from '../ConsoleGrid';
 import type { CourseRequest } from '../consoleReaders';
 import { fullName } from '../consoleTexts';
@@ -21,18 +27,47 @@ const columns: GridColDef<CourseRequest>[] = [
   { field: 'phone', headerName: 'موبایل', width: 130 },
 ];
 
-/** The course requests, newest first as the server sends them. */
+function RequestDialog({ request, onClose }: { request: CourseRequest; onClose: () => void }) {
+  return (
+    <Dialog open onClose={onClose} fullWidth maxWidth="sm" aria-labelledby="request-title">
+      <DialogTitle id="request-title">{request.title || 'درخواست بدون عنوان'}</DialogTitle>
+      <DialogContent dividers sx={{ display: 'grid', gap: 1.5 }}>
+        <Typography>
+          <bdi>{fullName(request)}</bdi> — <bdi>{request.phone}</bdi>
+        </Typography>
+        <Typography sx={{ color: 'text.secondary' }}>{instantText(request.created_at)}</Typography>
+        <Typography sx={{ whiteSpace: 'pre-wrap' }}>{request.description || '—'}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>بستن</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The course requests, newest first as the server sends them; a row opens the whole request. */
 export const CourseRequestsScreen = observer(function CourseRequestsScreen({
   controller,
 }: {
   controller: PlansController;
 }) {
+  const [opened, setOpened] = useState<CourseRequest>();
   useEffect(() => {
     void controller.requests.load();
   }, [controller]);
   return (
-    <RemoteView remote={controller.requests}>
-      {(requests) => <ConsoleGrid label="درخواست‌های دوره" rows={requests} columns={columns} />}
-    </RemoteView>
+    <>
+      <RemoteView remote={controller.requests}>
+        {(requests) => (
+          <ConsoleGrid
+            label="درخواست‌های دوره"
+            rows={requests}
+            columns={columns}
+            onOpen={setOpened}
+          />
+        )}
+      </RemoteView>
+      {opened && <RequestDialog request={opened} onClose={() => setOpened(undefined)} />}
+    </>
   );
 });

@@ -4,6 +4,7 @@ import { createLoadStatus } from '../../ui/LoadStatus';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
 import { consoleEndpoints } from '../../../contract/endpoints';
+import { everyPage } from '../everyPage';
 import {
   courseRequestsReader,
   plansReader,
@@ -23,12 +24,19 @@ export class PlansController {
   readonly saving = createLoadStatus();
 
   constructor(private readonly api: ConsoleApi) {
+    // Both lists are a few dozen a month: every page of each, newest first.
+    const whole = (path: string, read: (body: unknown) => unknown[]) => () =>
+      everyPage(
+        (query) => api.get(path + query),
+        read,
+        (_last, rows) => ({ data: rows }),
+      );
     this.plans = new Remote(
-      () => api.get(consoleEndpoints.plans),
+      whole(consoleEndpoints.plans, (body) => v.parse(plansReader, body).data),
       (body) => v.parse(plansReader, body).data,
     );
     this.requests = new Remote(
-      () => api.get(consoleEndpoints.courseRequests),
+      whole(consoleEndpoints.courseRequests, (body) => v.parse(courseRequestsReader, body).data),
       (body) => v.parse(courseRequestsReader, body).data,
     );
     makeAutoObservable<this, 'api'>(this, { api: false });

@@ -8,21 +8,26 @@ import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
 import { consoleEndpoints } from '../../../contract/endpoints';
 import {
+  entryReader,
   listedUser,
   userHistoryReader,
   type ListedUser,
+  type ReviewEntry,
   type UserHistory,
 } from '../consoleReaders';
 import { fullName, statusLabel } from '../consoleTexts';
 import { csvText, downloadCsv } from '../csvFile';
 import { ServerList, type ListPlace } from '../serverList';
+import { UserNotes } from './UserNotes';
 
 /** Finding users page by page, one user's history, ending sessions, and the list as CSV. */
 export class UsersController {
   /** The search as typed, sent when the search is asked for. */
   search = '';
   readonly list: ServerList<ListedUser>;
-  opened: Remote<UserHistory> | undefined = undefined;
+  opened:
+    { history: Remote<UserHistory>; sent: Remote<ReviewEntry>; notes: UserNotes } | undefined =
+    undefined;
   ticked: number[] = [];
   confirmingRevoke = false;
   readonly revoking = createLoadStatus();
@@ -48,12 +53,23 @@ export class UsersController {
     this.ticked = ids;
   }
 
+  /** A user's decisions, what they sent, and the staff's notes on them. */
   open(user: ListedUser): void {
-    this.opened = new Remote(
-      () => this.api.get(consoleEndpoints.user(user.id)),
-      (body) => v.parse(userHistoryReader, body).data,
-    );
-    void this.opened.load();
+    const opened = {
+      history: new Remote(
+        () => this.api.get(consoleEndpoints.user(user.id)),
+        (body) => v.parse(userHistoryReader, body).data,
+      ),
+      sent: new Remote(
+        () => this.api.get(consoleEndpoints.entry(user.id)),
+        (body) => v.parse(entryReader, body).data,
+      ),
+      notes: new UserNotes(this.api, user.id),
+    };
+    this.opened = opened;
+    void opened.history.load();
+    void opened.sent.load();
+    void opened.notes.list.load();
   }
 
   close(): void {
@@ -66,7 +82,7 @@ export class UsersController {
       this.revoking,
       'نشست‌های کاربر پایان یافت.',
     );
-    await this.opened?.load();
+    await this.opened?.history.load();
   }
 
   setConfirmingRevoke(confirming: boolean): void {

@@ -15,6 +15,8 @@ import type { PublishedTable } from '../../repositories/ContentRepository';
 import { documentExtensions, imageExtensions } from '../../../../contract/uploadKinds';
 import { storedPathPattern } from '../../storage/mediaKinds';
 import { requireStoredFiles } from '../../storage/requireStoredFiles';
+import { publishedListLabels } from '../../../../contract/contentLabels';
+import { recordTarget, valuesBefore } from '../../audit/auditWording';
 import { staffActor } from './staffActor';
 
 function picture(label: string) {
@@ -90,11 +92,29 @@ export async function consoleContentRoutes(api: ApiInstance, ctx: ServerContext)
         .filter(({ member }) => body[member])
         .map(({ member, label }) => ({ label, path: body[member] ?? '' }));
     const idAnswer = dataAnswer(Type.Object({ id: Type.Integer() }));
+    // The form's labels, for the values a change or removal leaves behind.
+    const labels = Object.fromEntries(
+      Object.entries(definition.body.properties).map(([key, schema]) => {
+        const { title } = schema as { title?: unknown };
+        return [key, typeof title === 'string' ? title : key];
+      }),
+    );
     const record = (
       request: { staff: Parameters<typeof staffActor>[0] },
       action: string,
       id: number,
-    ) => audit.record(staffActor(request.staff), { action, target: `${table} ${id}` }, ctx.clock());
+      now: Record<string, unknown>,
+      before?: Record<string, unknown>,
+    ) =>
+      audit.record(
+        staffActor(request.staff),
+        {
+          action,
+          target: recordTarget(publishedListLabels[table], now, id),
+          ...(before ? { detail: valuesBefore(before, labels) } : {}),
+        },
+        ctx.clock(),
+      );
 
     api.get(
       `/console/content/${table}`,
@@ -124,7 +144,7 @@ export async function consoleContentRoutes(api: ApiInstance, ctx: ServerContext)
           ...storedValues(table, body),
           ...stamps,
         } as never);
-        await record(request, 'content_add', id);
+        await record(request, 'content_add', id, body);
         return { data: { id } };
       },
     );
@@ -138,8 +158,11 @@ export async function consoleContentRoutes(api: ApiInstance, ctx: ServerContext)
         await requireStoredFiles(ctx.storage, files(body));
         const stamps = table === 'sliders' ? { updated_at: ctx.clock().toISOString() } : {};
         const values = { ...storedValues(table, body), ...stamps } as never;
-        if (!(await content.update(table, id, values))) throw new HttpError(404, unknownRecord);
-        await record(request, 'content_edit', id);
+        const before = await content.find(table, id);
+        if (!before || !(await content.update(table, id, values))) {
+          throw new HttpError(404, unknownRecord);
+        }
+        await record(request, 'content_edit', id, body, before);
         return { data: { id } };
       },
     );
@@ -149,8 +172,9 @@ export async function consoleContentRoutes(api: ApiInstance, ctx: ServerContext)
       { schema: { params: recordIdParams, response: { 200: idAnswer } } },
       async (request) => {
         const id = Number(request.params.id);
-        if (!(await content.remove(table, id))) throw new HttpError(404, unknownRecord);
-        await record(request, 'content_remove', id);
+        const before = await content.find(table, id);
+        if (!before || !(await content.remove(table, id))) throw new HttpError(404, unknownRecord);
+        await record(request, 'content_remove', id, before, before);
         return { data: { id } };
       },
     );

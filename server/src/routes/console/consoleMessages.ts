@@ -7,6 +7,7 @@ import { normaliseDigitsOf } from '../../http/normaliseDigits';
 import { object, oneOf, text } from '../../http/schemaParts';
 import { notifyEveryRegisteredUser, notifyUser } from '../../notifications/notifyUser';
 import { phoneField } from '../auth';
+import { userTarget } from '../../audit/auditWording';
 import { staffActor } from './staffActor';
 
 const messageBody = object({
@@ -60,7 +61,7 @@ export async function consoleMessageRoutes(api: ApiInstance, ctx: ServerContext)
         const user = await ctx.repositories.users.findByPhone(phone);
         if (!user) throw new HttpError(404, refusals.unknownPhone);
         await notifyUser(ctx.db, user.id, notification, now);
-        return { sent: 1, target: phone, userId: user.id };
+        return { sent: 1, target: userTarget(user), userId: user.id };
       })();
       await ctx.repositories.audit.record(
         staffActor(request.staff),
