@@ -50,6 +50,7 @@ test('five hundred users page by page, an Arabic-letter search, and the list as 
   await expect(staff.getByText(`۵۰۰ کاربر برای «${family}»`)).toBeVisible();
 
   const pager = staff.getByRole('grid', { name: 'کاربران' });
+  await expect(pager.getByRole('button', { name: 'فهرست ستون نام' })).toHaveCount(1);
   const next = console.button('صفحه بعد');
   for (let page = 1; page < count / 25; page += 1) await next.click();
   await expect(staff.getByText('۴۷۶–۵۰۰ از ۵۰۰')).toBeVisible();
