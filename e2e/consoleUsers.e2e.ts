@@ -88,6 +88,15 @@ test('five hundred users page by page, an Arabic-letter search, and the list as 
   expect(new Set(rows.map((row) => row[1]))).toEqual(new Set([`علی ${family}`]));
   expect(rows.every((row) => row[2] === 'ثبت نام کامل')).toBe(true);
 
+  const ticks = pager.getByRole('checkbox', { name: 'انتخاب ردیف' });
+  await ticks.nth(0).check();
+  await ticks.nth(1).check();
+  await console.button('پیام به انتخاب‌شده‌ها').click();
+  await console.dialog.getByRole('textbox', { name: 'عنوان پیام' }).fill('یادآوری');
+  await console.dialog.getByRole('textbox', { name: 'متن پیام' }).fill('جلسه فردا ساعت ۱۰ است.');
+  await console.button('ارسال پیام').click();
+  await expect(console.banner).toContainText('پیام برای ۲ کاربر فرستاده شد.');
+
   await pager.getByRole('row', { name: /علی/ }).first().click();
   const notes = console.dialog.getByRole('region', { name: 'یادداشت‌های داخلی' });
   await notes.getByRole('textbox', { name: 'یادداشت تازه' }).fill('تلفنی پیگیری شد.');
