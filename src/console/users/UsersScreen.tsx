@@ -1,10 +1,12 @@
 import { instantText } from '../../ui/format/dates';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
@@ -14,6 +16,7 @@ import Typography from '@mui/material/Typography';
 import type { GridColDef } from '@mui/x-data-grid';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { licenceEndingSoon, licenceEndingSoonLabel } from '../../../contract/unionCard';
 import { userStatuses } from '../../../contract/userStatus';
 import { numberText } from '../../ui/format/numbers';
 import { LoadStatus } from '../../ui/LoadStatus';
@@ -179,7 +182,7 @@ const UserDialog = observer(function UserDialog({ controller }: { controller: Us
   );
 });
 
-const filterKeys = ['q', 'status'] as const;
+const filterKeys = ['q', 'status', 'licence'] as const;
 
 const RevokeQuestion = observer(function RevokeQuestion({
   controller,
@@ -313,6 +316,24 @@ export const UsersScreen = observer(function UsersScreen({
             </MenuItem>
           ))}
         </TextField>
+        <FormControlLabel
+          label={licenceEndingSoonLabel}
+          control={
+            <Checkbox
+              checked={place.filter.licence === licenceEndingSoon}
+              onChange={(event) =>
+                go({
+                  ...place,
+                  page: 0,
+                  filter: {
+                    ...place.filter,
+                    licence: event.target.checked ? licenceEndingSoon : '',
+                  },
+                })
+              }
+            />
+          }
+        />
         <Button
           variant="outlined"
           disabled={controller.exporting.get() === LoadStatus.loading}
