@@ -76,6 +76,12 @@ for (const { kind, open, path, route } of kinds) {
         url: `${server.address}${route}?id=${item.id}`,
       },
     ]);
+
+    // The link opens that item in the app, over the list it belongs to.
+    await page.goto(`${route}?id=${item.id}`);
+    await expect(page.getByRole('heading', { level: 2, name: item.title })).toBeVisible();
+    await page.getByRole('button', { name: 'بازگشت' }).first().click();
+    await expect(page.getByRole('button', { name: new RegExp(item.title) }).first()).toBeVisible();
   });
 }
 

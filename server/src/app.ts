@@ -65,7 +65,7 @@ import { accountDeletionRoutes } from './routes/accountDeletion';
 import { installAccountPurge } from './accounts/accountDeletion';
 import { createSmsSender } from './sms/createSmsSender';
 import type { SmsSender } from './sms/SmsSender';
-import { fileStorageIn } from './storage/DiskFileStorage';
+import { fileStorageFor } from './storage/fileStorageFor';
 import { installCourseDownloadNames } from './storage/courseDownloadNames';
 import { shipSampleVideo } from './storage/sampleVideo';
 import { installUploadSweeper } from './storage/uploadSweeper';
@@ -192,7 +192,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     config,
     clock,
     sms,
-    storage: fileStorageIn(config.dataDir),
+    storage: fileStorageFor(config),
     repositories: repositoriesOver(db),
     cardKeys,
     metrics: new Metrics(),

@@ -2,6 +2,8 @@ import { parseArgs } from 'node:util';
 import type { Kysely } from 'kysely';
 import { revokeTokens } from '../auth/revokeTokens';
 import { ConfigError, readConfig } from '../config';
+import type { ServerConfig } from '../config';
+import { BackupError, backupDataDir, restoreDataDir } from './backup';
 import type { ServerContext } from '../context';
 import { connectDatabase } from '../db/connectDatabase';
 import { migrateToLatest } from '../db/migrations/index';
@@ -18,7 +20,7 @@ import { decideReview, ReviewDecisionError } from '../review/decideReview';
 import { ContentImportError } from '../seed/ContentImportError';
 import { importContent } from '../seed/importContent';
 import { lastDemoCode } from '../sms/DemoSmsSender';
-import { fileStorageIn } from '../storage/DiskFileStorage';
+import { fileStorageFor } from '../storage/fileStorageFor';
 import { hasBidiControl, persianLetters } from '../../../contract/persianText';
 
 // `npm run admin -- <command>`: the staff's side of the review, on DATA_DIR's database.
@@ -39,7 +41,10 @@ const usage = `Commands:
   staff add <phone> --name "<name>"            let the phone sign in to the console
   staff remove <phone>                         end that, with the account's sessions
   staff list                                   every staff account
-  audit                                        every staff action, newest first`;
+  audit                                        every staff action, newest first
+  backup <file>                                copy the SQLite database (while servers run)
+                                               to <file> and the stored files beside it
+  restore <file>                               put a backup into an empty DATA_DIR`;
 
 /** A refusal with a message for the operator; exit code 1 (2 for a wrong command line). */
 class CommandError extends Error {
@@ -293,6 +298,11 @@ async function run(
   }
 }
 
+const copyCommands: Record<string, (config: ServerConfig, file: string) => Promise<string>> = {
+  backup: backupDataDir,
+  restore: restoreDataDir,
+};
+
 async function main(argv: string[]): Promise<number> {
   let parsed;
   try {
@@ -316,20 +326,28 @@ async function main(argv: string[]): Promise<number> {
   let db: Kysely<Database> | undefined;
   try {
     const config = readConfig(process.env);
+    // Before the database is opened: a restore needs DATA_DIR empty.
+    const copy = command ? copyCommands[command] : undefined;
+    if (copy) {
+      const [file] = args;
+      if (!file) throw new CommandError(`${command} needs a file: ${command} <file>`, 2);
+      console.log(await copy(config, file));
+      return 0;
+    }
     db = connectDatabase(config);
     await migrateToLatest(db);
     const ctx: AdminContext = {
       db,
       config,
       clock: () => new Date(),
-      storage: fileStorageIn(config.dataDir),
+      storage: fileStorageFor(config),
     };
     for (const line of await run(ctx, command, args, parsed.values)) console.log(line);
     return 0;
   } catch (error) {
-    if (error instanceof CommandError) {
+    if (error instanceof CommandError || error instanceof BackupError) {
       console.error(error.message);
-      return error.exitCode;
+      return error instanceof CommandError ? error.exitCode : 1;
     }
     console.error(error instanceof ConfigError ? error.message : error);
     return 1;

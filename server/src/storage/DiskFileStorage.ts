@@ -45,7 +45,3 @@ export class DiskFileStorage implements FileStorage {
     return installStorageFiles(app, this.directory);
   }
 }
-
-export function fileStorageIn(dataDir: string): FileStorage {
-  return new DiskFileStorage(path.join(dataDir, 'storage'));
-}

@@ -1,10 +1,12 @@
 import { instantText } from '../../ui/format/dates';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
@@ -14,6 +16,7 @@ import Typography from '@mui/material/Typography';
 import type { GridColDef } from '@mui/x-data-grid';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { licenceEndingSoon, licenceEndingSoonLabel } from '../../../contract/unionCard';
 import { userStatuses } from '../../../contract/userStatus';
 import { numberText } from '../../ui/format/numbers';
 import { LoadStatus } from '../../ui/LoadStatus';
@@ -179,7 +182,7 @@ const UserDialog = observer(function UserDialog({ controller }: { controller: Us
   );
 });
 
-const filterKeys = ['q', 'status'] as const;
+const filterKeys = ['q', 'status', 'licence'] as const;
 
 const RevokeQuestion = observer(function RevokeQuestion({
   controller,
@@ -201,6 +204,59 @@ const RevokeQuestion = observer(function RevokeQuestion({
         </Button>
         <Button color="error" variant="contained" onClick={() => void controller.revokeTicked()}>
           ابطال نشست‌ها
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+});
+
+const MessageDialog = observer(function MessageDialog({
+  controller,
+}: {
+  controller: UsersController;
+}) {
+  const message = controller.message;
+  if (!message) return null;
+  const write = (change: Partial<typeof message>) =>
+    controller.writeMessage({ ...message, ...change });
+  return (
+    <Dialog
+      open
+      onClose={() => controller.writeMessage(undefined)}
+      fullWidth
+      maxWidth="sm"
+      aria-labelledby="bulk-message-title"
+    >
+      <DialogTitle id="bulk-message-title">
+        پیام به {numberText(controller.ticked.length)} کاربر انتخاب‌شده
+      </DialogTitle>
+      <DialogContent dividers sx={{ display: 'grid', gap: 2 }}>
+        <TextField
+          label="عنوان پیام"
+          value={message.title}
+          onChange={(event) => write({ title: event.target.value })}
+          autoFocus
+        />
+        <TextField
+          label="متن پیام"
+          value={message.text}
+          onChange={(event) => write({ text: event.target.value })}
+          multiline
+          minRows={4}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => controller.writeMessage(undefined)}>انصراف</Button>
+        <Button
+          variant="contained"
+          disabled={
+            !message.title.trim() ||
+            !message.text.trim() ||
+            controller.messaging.get() === LoadStatus.loading
+          }
+          onClick={() => void controller.sendMessage()}
+        >
+          ارسال پیام
         </Button>
       </DialogActions>
     </Dialog>
@@ -260,12 +316,37 @@ export const UsersScreen = observer(function UsersScreen({
             </MenuItem>
           ))}
         </TextField>
+        <FormControlLabel
+          label={licenceEndingSoonLabel}
+          control={
+            <Checkbox
+              checked={place.filter.licence === licenceEndingSoon}
+              onChange={(event) =>
+                go({
+                  ...place,
+                  page: 0,
+                  filter: {
+                    ...place.filter,
+                    licence: event.target.checked ? licenceEndingSoon : '',
+                  },
+                })
+              }
+            />
+          }
+        />
         <Button
           variant="outlined"
           disabled={controller.exporting.get() === LoadStatus.loading}
           onClick={() => void controller.exportCsv()}
         >
           خروجی CSV
+        </Button>
+        <Button
+          variant="outlined"
+          disabled={controller.ticked.length === 0}
+          onClick={() => controller.writeMessage({ title: '', text: '' })}
+        >
+          پیام به انتخاب‌شده‌ها
         </Button>
         <Button
           color="error"
@@ -296,6 +377,7 @@ export const UsersScreen = observer(function UsersScreen({
       </RemoteView>
       <UserDialog controller={controller} />
       <RevokeQuestion controller={controller} />
+      <MessageDialog controller={controller} />
     </Box>
   );
 });
