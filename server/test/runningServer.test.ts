@@ -2,6 +2,7 @@ import { execFile, spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -227,4 +228,28 @@ describe('a running server', () => {
     expect(await exited).toBe(0);
     expect(await stalled.answer).not.toBe(200);
   });
+});
+
+describe('a port another program holds', () => {
+  it.each(['PORT', 'METRICS_PORT'])(
+    'is named with its setting, %s, in one line',
+    async (setting) => {
+      const holder = net.createServer();
+      await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+      const held = (holder.address() as net.AddressInfo).port;
+      const ports = { PORT: String(await freePort()), [setting]: String(held) };
+      const started = await run(tsx, [path.join(projectDir, 'server/src/main.ts')], {
+        cwd: projectDir,
+        env: { ...process.env, DATA_DIR: dataDir, DEMO: 'on', CLIENT_DIR: dataDir, ...ports },
+      }).then(
+        () => ({ code: 0, stderr: '' }),
+        (error: { code: number; stderr: string }) => error,
+      );
+      holder.close();
+      expect(started.code).toBe(1);
+      expect(started.stderr.trim().split('\n')).toEqual([
+        expect.stringMatching(new RegExp(`port ${held} is already in use.* ${setting}=`)),
+      ]);
+    },
+  );
 });
