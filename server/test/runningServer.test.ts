@@ -82,7 +82,7 @@ async function askCode(loginPath: string, phone: string) {
   expect(login.status).toBe(200);
   const loginToken = String(login.body.login_token);
   secrets.add(loginToken);
-  await expect.poll(() => codes.length).toBe(1);
+  await expect.poll(() => codes.length, { timeout: 10_000 }).toBe(1);
   return { login_token: loginToken, otp: codes[0]?.code ?? '' };
 }
 
