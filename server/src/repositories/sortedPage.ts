@@ -14,7 +14,7 @@ export interface SortedPageAsked extends PageAsked<string> {
 /** What a row is ordered by: its column as text, empty for none; the same for every row by id. */
 function sortKey(column: string): RawBuilder<string> {
   // PostgreSQL refuses a bare constant in ORDER BY; a cast is an expression.
-  return column === 'id'
+  return column === 'id' || column.endsWith('.id')
     ? sql<string>`cast('' as text)`
     : sql<string>`coalesce(${sql.ref(column)}, '')`;
 }

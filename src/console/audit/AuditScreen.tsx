@@ -1,16 +1,10 @@
 import { instantText } from '../../ui/format/dates';
 import type { GridColDef } from '@mui/x-data-grid';
-import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { ConsoleGrid } from '../ConsoleGrid';
 import type { AuditEntry } from '../consoleReaders';
 import { auditActionLabel as actionLabel } from '../../../contract/auditActions';
-import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { RemoteView } from '../RemoteView';
-import { addressParams, listParams, listPlaceOf, showAddress } from '../consoleAddress';
-import type { ListPlace } from '../serverList';
+import { ServerListView } from '../ServerListView';
 import type { AuditController } from './AuditController';
 
 const columns: GridColDef<AuditEntry>[] = [
@@ -49,47 +43,31 @@ const actions = [
 ];
 
 /** Every staff action, newest first, a page at a time, of one kind or all. */
-export const AuditScreen = observer(function AuditScreen({
-  controller,
-}: {
-  controller: AuditController;
-}) {
-  const list = controller.list;
-  useEffect(() => {
-    void list.go(listPlaceOf(addressParams(), filterKeys));
-  }, [list]);
-  const place = list.place;
-  const go = (next: ListPlace) => {
-    showAddress(listParams('audit', next));
-    void list.go(next);
-  };
+export function AuditScreen({ controller }: { controller: AuditController }) {
   return (
-    <Box sx={{ display: 'grid', gap: 2 }}>
-      <TextField
-        select
-        label="کار"
-        value={place.filter.action ?? ''}
-        onChange={(event) => go({ ...place, page: 0, filter: { action: event.target.value } })}
-        size="small"
-        sx={{ maxWidth: 360, bgcolor: '#FFFFFF' }}
-      >
-        <MenuItem value="">همه کارها</MenuItem>
-        {actions.map((action) => (
-          <MenuItem key={action} value={action}>
-            {actionLabel(action)}
-          </MenuItem>
-        ))}
-      </TextField>
-      <RemoteView remote={list.shown}>
-        {(shown) => (
-          <ConsoleGrid
-            label="گزارش کارها"
-            rows={shown.rows}
-            columns={columns}
-            server={{ place, total: shown.total, onPlace: go }}
-          />
-        )}
-      </RemoteView>
-    </Box>
+    <ServerListView
+      section="audit"
+      list={controller.list}
+      filterKeys={filterKeys}
+      label="گزارش کارها"
+      columns={columns}
+      filters={(place, go) => (
+        <TextField
+          select
+          label="کار"
+          value={place.filter.action ?? ''}
+          onChange={(event) => go({ ...place, page: 0, filter: { action: event.target.value } })}
+          size="small"
+          sx={{ maxWidth: 360, bgcolor: '#FFFFFF' }}
+        >
+          <MenuItem value="">همه کارها</MenuItem>
+          {actions.map((action) => (
+            <MenuItem key={action} value={action}>
+              {actionLabel(action)}
+            </MenuItem>
+          ))}
+        </TextField>
+      )}
+    />
   );
-});
+}

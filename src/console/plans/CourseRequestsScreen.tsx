@@ -1,18 +1,18 @@
 import { instantText } from '../../ui/format/dates';
 import type { GridColDef } from '@mui/x-data-grid';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { ConsoleGrid } from '../ConsoleGrid';
 import type { CourseRequest } from '../consoleReaders';
 import { fullName } from '../consoleTexts';
-import { RemoteView } from '../RemoteView';
+import { ServerListView } from '../ServerListView';
 import type { PlansController } from './PlansController';
+import { senderColumns } from './senderColumns';
 
 const columns: GridColDef<CourseRequest>[] = [
   {
@@ -22,10 +22,11 @@ const columns: GridColDef<CourseRequest>[] = [
     valueFormatter: (value: string) => instantText(value),
   },
   { field: 'title', headerName: 'عنوان', flex: 1, minWidth: 180 },
-  { field: 'description', headerName: 'توضیحات', flex: 2, minWidth: 220 },
-  { field: 'name', headerName: 'فرستنده', width: 170, valueGetter: (_value, row) => fullName(row) },
-  { field: 'phone', headerName: 'موبایل', width: 130 },
+  { field: 'description', headerName: 'توضیحات', flex: 2, minWidth: 220, sortable: false },
+  ...senderColumns<CourseRequest>(),
 ];
+
+const noFilters: readonly string[] = [];
 
 function RequestDialog({ request, onClose }: { request: CourseRequest; onClose: () => void }) {
   return (
@@ -52,21 +53,16 @@ export const CourseRequestsScreen = observer(function CourseRequestsScreen({
   controller: PlansController;
 }) {
   const [opened, setOpened] = useState<CourseRequest>();
-  useEffect(() => {
-    void controller.requests.load();
-  }, [controller]);
   return (
     <>
-      <RemoteView remote={controller.requests}>
-        {(requests) => (
-          <ConsoleGrid
-            label="درخواست‌های دوره"
-            rows={requests}
-            columns={columns}
-            onOpen={setOpened}
-          />
-        )}
-      </RemoteView>
+      <ServerListView
+        section="requests"
+        list={controller.requests}
+        filterKeys={noFilters}
+        label="درخواست‌های دوره"
+        columns={columns}
+        onOpen={setOpened}
+      />
       {opened && <RequestDialog request={opened} onClose={() => setOpened(undefined)} />}
     </>
   );

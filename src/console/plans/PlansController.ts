@@ -1,17 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import * as v from 'valibot';
 import { createLoadStatus } from '../../ui/LoadStatus';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
 import { consoleEndpoints } from '../consoleEndpoints';
-import { everyPage } from '../everyPage';
-import {
-  courseRequestsReader,
-  plansReader,
-  type CourseRequest,
-  type StaffPlan,
-} from '../consoleReaders';
-import { Remote } from '../../ui/remote/Remote';
+import { ServerList } from '../serverList';
+import { courseRequest, staffPlan, type CourseRequest, type StaffPlan } from '../consoleReaders';
 
 export const planStatusLabels = {
   reviewing: 'در حال بررسی',
@@ -23,28 +16,18 @@ export type PlanStatus = keyof typeof planStatusLabels;
 
 /** The submitted plans with their review, and the course requests. */
 export class PlansController {
-  readonly plans: Remote<StaffPlan[]>;
-  readonly requests: Remote<CourseRequest[]>;
+  readonly plans: ServerList<StaffPlan>;
+  readonly requests: ServerList<CourseRequest>;
   opened: StaffPlan | undefined = undefined;
   status: PlanStatus = 'reviewing';
   comment = '';
   readonly saving = createLoadStatus();
 
   constructor(private readonly api: ConsoleApi) {
-    // Both lists are a few dozen a month: every page of each, newest first.
-    const whole = (path: string, read: (body: unknown) => unknown[]) => () =>
-      everyPage(
-        (query) => api.get(path + query),
-        read,
-        (_last, rows) => ({ data: rows }),
-      );
-    this.plans = new Remote(
-      whole(consoleEndpoints.plans, (body) => v.parse(plansReader, body).data),
-      (body) => v.parse(plansReader, body).data,
-    );
-    this.requests = new Remote(
-      whole(consoleEndpoints.courseRequests, (body) => v.parse(courseRequestsReader, body).data),
-      (body) => v.parse(courseRequestsReader, body).data,
+    this.plans = new ServerList((query) => api.get(consoleEndpoints.plans + query), staffPlan);
+    this.requests = new ServerList(
+      (query) => api.get(consoleEndpoints.courseRequests + query),
+      courseRequest,
     );
     makeAutoObservable<this, 'api'>(this, { api: false });
   }
@@ -82,9 +65,9 @@ export class PlansController {
       'نتیجه بررسی طرح ثبت شد و برای کاربر فرستاده شد.',
     );
     if (saved) this.close();
-    await this.plans.load();
+    await this.plans.shown.load();
     if (!saved && this.opened === plan) {
-      this.opened = this.plans.value?.find((fresh) => fresh.id === plan.id) ?? plan;
+      this.opened = this.plans.shown.value?.rows.find((fresh) => fresh.id === plan.id) ?? plan;
     }
   }
 }

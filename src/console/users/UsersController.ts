@@ -30,6 +30,9 @@ export class UsersController {
     undefined;
   ticked: number[] = [];
   confirmingRevoke = false;
+  /** The message to the ticked users, while it is being written. */
+  message: { title: string; text: string } | undefined = undefined;
+  readonly messaging = createLoadStatus();
   readonly revoking = createLoadStatus();
   readonly exporting = createLoadStatus();
 
@@ -108,6 +111,32 @@ export class UsersController {
       );
     }
     this.tick(ids.slice(ended));
+  }
+
+  writeMessage(message: { title: string; text: string } | undefined): void {
+    this.message = message;
+  }
+
+  /** The message into the message box of every ticked user, all or none. */
+  async sendMessage(): Promise<void> {
+    const message = this.message;
+    if (!message || !message.title.trim() || !message.text.trim()) return;
+    const ids = this.ticked;
+    await act(
+      () =>
+        this.api.post(consoleEndpoints.messages, {
+          to: 'chosen',
+          user_ids: ids,
+          title: message.title,
+          message: message.text,
+        }),
+      this.messaging,
+      `پیام برای ${numberText(ids.length)} کاربر فرستاده شد.`,
+      () => {
+        this.message = undefined;
+        this.ticked = [];
+      },
+    );
   }
 
   /** The whole list at its place, every page, as a CSV file. */

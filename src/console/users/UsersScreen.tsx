@@ -210,6 +210,59 @@ const RevokeQuestion = observer(function RevokeQuestion({
   );
 });
 
+const MessageDialog = observer(function MessageDialog({
+  controller,
+}: {
+  controller: UsersController;
+}) {
+  const message = controller.message;
+  if (!message) return null;
+  const write = (change: Partial<typeof message>) =>
+    controller.writeMessage({ ...message, ...change });
+  return (
+    <Dialog
+      open
+      onClose={() => controller.writeMessage(undefined)}
+      fullWidth
+      maxWidth="sm"
+      aria-labelledby="bulk-message-title"
+    >
+      <DialogTitle id="bulk-message-title">
+        پیام به {numberText(controller.ticked.length)} کاربر انتخاب‌شده
+      </DialogTitle>
+      <DialogContent dividers sx={{ display: 'grid', gap: 2 }}>
+        <TextField
+          label="عنوان پیام"
+          value={message.title}
+          onChange={(event) => write({ title: event.target.value })}
+          autoFocus
+        />
+        <TextField
+          label="متن پیام"
+          value={message.text}
+          onChange={(event) => write({ text: event.target.value })}
+          multiline
+          minRows={4}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => controller.writeMessage(undefined)}>انصراف</Button>
+        <Button
+          variant="contained"
+          disabled={
+            !message.title.trim() ||
+            !message.text.trim() ||
+            controller.messaging.get() === LoadStatus.loading
+          }
+          onClick={() => void controller.sendMessage()}
+        >
+          ارسال پیام
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+});
+
 /** Search by phone or name, filter by state, sort and page on the server; a row opens the user. */
 export const UsersScreen = observer(function UsersScreen({
   controller,
@@ -289,6 +342,13 @@ export const UsersScreen = observer(function UsersScreen({
           خروجی CSV
         </Button>
         <Button
+          variant="outlined"
+          disabled={controller.ticked.length === 0}
+          onClick={() => controller.writeMessage({ title: '', text: '' })}
+        >
+          پیام به انتخاب‌شده‌ها
+        </Button>
+        <Button
           color="error"
           variant="outlined"
           disabled={controller.ticked.length === 0}
@@ -317,6 +377,7 @@ export const UsersScreen = observer(function UsersScreen({
       </RemoteView>
       <UserDialog controller={controller} />
       <RevokeQuestion controller={controller} />
+      <MessageDialog controller={controller} />
     </Box>
   );
 });
