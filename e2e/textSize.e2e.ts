@@ -62,6 +62,22 @@ test('the text size chosen in the profile applies at once and stays after a relo
   expect(await page.evaluate(rootFontSize())).toBe('20.8px');
 });
 
+test('a kept text size holds on the drawn welcome, before any of the code of the app', async ({
+  page,
+}) => {
+  await seedSession(page, { [textSizeKey]: 'large' });
+  // Withheld, so that what shows is the page's own drawing and its starter alone.
+  await page.route(
+    (url) => url.pathname.startsWith('/assets/') && url.pathname.endsWith('.js'),
+    (route) => route.abort('connectionrefused'),
+  );
+  await page.goto('/');
+  await expect(
+    page.getByRole('heading', { name: 'به نرم افزار پرنیوار خوش آمدید.' }),
+  ).toBeAttached();
+  expect(await page.evaluate(rootFontSize())).toBe('18.4px');
+});
+
 test.describe('at 320 px wide with the largest text', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 

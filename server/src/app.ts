@@ -240,14 +240,21 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
   installErrorHandler(app);
   installRequestIds(app);
   ctx.metrics.installRequestMetrics(app);
-  ctx.metrics.gauge('parnivar_database_connections_in_use', 'PostgreSQL connections busy', () =>
-    connectionsInUse(db),
-  );
-  ctx.metrics.gauge(
-    'parnivar_redis_limits_shared',
-    'Whether the per-address limits are counted in Redis (1) or in this process (0)',
-    () => (breaker ? Number(breaker.counting === 'shared') : undefined),
-  );
+  // Figures of what this instance talks to: PostgreSQL's pool, and where Redis limits are counted.
+  if (connectionsInUse(db) !== undefined) {
+    ctx.metrics.gauge(
+      'parnivar_database_connections_in_use',
+      'PostgreSQL connections busy',
+      () => connectionsInUse(db) ?? 0,
+    );
+  }
+  if (breaker) {
+    ctx.metrics.gauge(
+      'parnivar_redis_limits_shared',
+      'Whether the per-address limits are counted in Redis (1) or in this process (0)',
+      () => Number(breaker.counting === 'shared'),
+    );
+  }
   installHealthChecks(app, { db, redis: rateLimitStore });
 
   installSecurityHeaders(app, config);

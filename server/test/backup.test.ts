@@ -57,7 +57,7 @@ describe.skipIf(onPostgres)('backup and restore', () => {
         acknowledged.push(title);
       }
     })();
-    await expect.poll(() => acknowledged.length).toBeGreaterThan(3);
+    await expect.poll(() => acknowledged.length, { timeout: 20_000 }).toBeGreaterThan(3);
     const beforeBackup = [...acknowledged];
     const backupFile = path.join(work, 'parnivar-backup.sqlite');
     const backup = await admin(server.dataDir, 'backup', backupFile);

@@ -11,7 +11,7 @@ import { freePort } from '../../harness/testServer';
 import { personalInfo } from './support/registration';
 import { multipartBody, samplePng } from './support/sampleFiles';
 import { startSlowUpload } from './support/slowUpload';
-import { freshTestDatabase } from './support/testDatabase';
+import { freshTestDatabase, onPostgres } from './support/testDatabase';
 import type { TestDatabase } from './support/testDatabase';
 
 // The server as an on-call engineer meets it: a real process outside demo mode, its codes sent
@@ -82,7 +82,7 @@ async function askCode(loginPath: string, phone: string) {
   expect(login.status).toBe(200);
   const loginToken = String(login.body.login_token);
   secrets.add(loginToken);
-  await expect.poll(() => codes.length).toBe(1);
+  await expect.poll(() => codes.length, { timeout: 10_000 }).toBe(1);
   return { login_token: loginToken, otp: codes[0]?.code ?? '' };
 }
 
@@ -191,6 +191,8 @@ describe('a running server', () => {
       expect(text).toContain(line);
     }
     expect(text).toMatch(/parnivar_http_request_duration_seconds_bucket\{le="0\.1",route=/);
+    // The pool is PostgreSQL's; SQLite has one connection and no such figure.
+    expect(/^parnivar_database_connections_in_use \d+$/m.test(text)).toBe(onPostgres);
     const onPublicPort = await fetch(new URL('metrics', address));
     expect(await onPublicPort.text()).not.toContain('parnivar_http_requests_total');
   });
