@@ -110,4 +110,25 @@ describe('licence reminders', () => {
     expect(await listed('licence=ending&q=' + later)).toEqual([]);
     expect((await staff.call('GET', 'users?licence=soon')).status).toBe(422);
   });
+
+  it('never go to an account marked for deletion', async () => {
+    const phone = freshPhone();
+    await userInState(first, phone, 'user');
+    await first.ctx.db
+      .updateTable('users')
+      .set({ deletion_requested_at: clock.now().toISOString() })
+      .where('phone', '=', phone)
+      .execute();
+    // 2027-02-18: 30 days before the sample licence ends, when its first reminder is due.
+    clock.advance((Date.parse('2027-02-18T06:00:00.000Z') - clock.now().getTime()) / 1000);
+    await sendLicenceReminders(first.ctx, 'first');
+    const sent = await first.ctx.db
+      .selectFrom('notifications')
+      .innerJoin('users', 'users.id', 'notifications.user_id')
+      .select('notifications.id')
+      .where('users.deletion_requested_at', 'is not', null)
+      .where('notifications.title', '=', licenceReminderTitle)
+      .execute();
+    expect(sent).toEqual([]);
+  });
 });

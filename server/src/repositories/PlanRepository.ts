@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import type { PlanStatus } from '../db/contentTables';
+import type { PlanStatus } from '../../../contract/planStatus';
 import type { Database } from '../db/schema';
 import { beyondEveryId, pageOfRows } from './pageOfRows';
 import { sortCursor, sortedPage, type SortedPageAsked } from './sortedPage';

@@ -2,8 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { documentExtensions } from '../../../contract/uploadKinds';
 
-const attachmentExtensions = new Set(['.pdf', '.doc', '.docx', '.ppt', '.pptx', '.zip']);
+// Documents download rather than open in the web view; so do zip archives of them.
+const attachmentExtensions = new Set(
+  [...documentExtensions, 'zip'].map((extension) => `.${extension}`),
+);
 
 // Plain names only: no dot files, no "..", nothing but a few safe characters per segment.
 const safeStoragePath =

@@ -1,5 +1,5 @@
 import type { ConsoleApi } from '../ConsoleApi';
-import { consoleEndpoints } from '../consoleEndpoints';
+import { consoleEndpoints } from '../../../contract/endpoints';
 import { auditEntry, type AuditEntry } from '../consoleReaders';
 import { ServerList } from '../serverList';
 

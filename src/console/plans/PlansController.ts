@@ -2,17 +2,10 @@ import { makeAutoObservable } from 'mobx';
 import { createLoadStatus } from '../../ui/LoadStatus';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
-import { consoleEndpoints } from '../consoleEndpoints';
+import { consoleEndpoints } from '../../../contract/endpoints';
+import { isPlanStatus, type PlanStatus } from '../../../contract/planStatus';
 import { ServerList } from '../serverList';
 import { courseRequest, staffPlan, type CourseRequest, type StaffPlan } from '../consoleReaders';
-
-export const planStatusLabels = {
-  reviewing: 'در حال بررسی',
-  accepted: 'تایید شده',
-  rejected: 'رد شده',
-} as const;
-
-export type PlanStatus = keyof typeof planStatusLabels;
 
 /** The submitted plans with their review, and the course requests. */
 export class PlansController {
@@ -34,7 +27,7 @@ export class PlansController {
 
   open(plan: StaffPlan): void {
     this.opened = plan;
-    this.status = plan.status in planStatusLabels ? (plan.status as PlanStatus) : 'reviewing';
+    this.status = isPlanStatus(plan.status) ? plan.status : 'reviewing';
     this.comment = plan.result ?? '';
   }
 

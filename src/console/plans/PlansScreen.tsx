@@ -15,7 +15,13 @@ import type { StaffPlan } from '../consoleReaders';
 import { fullName } from '../consoleTexts';
 import { ServerListView } from '../ServerListView';
 import { StoredFile } from '../StoredFile';
-import { planStatusLabels, type PlanStatus, type PlansController } from './PlansController';
+import {
+  isPlanStatus,
+  planStatusLabels,
+  planStatuses,
+  type PlanStatus,
+} from '../../../contract/planStatus';
+import type { PlansController } from './PlansController';
 import { senderColumns } from './senderColumns';
 import { persianLetters } from '../../../contract/persianText';
 
@@ -26,7 +32,7 @@ const columns: GridColDef<StaffPlan>[] = [
     field: 'status',
     headerName: 'وضعیت',
     width: 130,
-    valueGetter: (value: string) => planStatusLabels[value as PlanStatus] ?? value,
+    valueGetter: (value: string) => (isPlanStatus(value) ? planStatusLabels[value] : value),
   },
   {
     field: 'created_at',
@@ -54,7 +60,7 @@ const PlanDialog = observer(function PlanDialog({ controller }: { controller: Pl
           value={controller.status}
           onChange={(event) => controller.setStatus(event.target.value as PlanStatus)}
         >
-          {(Object.keys(planStatusLabels) as PlanStatus[]).map((status) => (
+          {planStatuses.map((status) => (
             <MenuItem key={status} value={status}>
               {planStatusLabels[status]}
             </MenuItem>
@@ -110,7 +116,7 @@ export const PlansScreen = observer(function PlansScreen({
             sx={{ maxWidth: 320, bgcolor: '#FFFFFF' }}
           >
             <MenuItem value="">همه طرح‌ها</MenuItem>
-            {(Object.keys(planStatusLabels) as PlanStatus[]).map((status) => (
+            {planStatuses.map((status) => (
               <MenuItem key={status} value={status}>
                 {planStatusLabels[status]}
               </MenuItem>

@@ -4,7 +4,7 @@ import { createLoadStatus } from '../../ui/LoadStatus';
 import { Remote } from '../../ui/remote/Remote';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
-import { consoleEndpoints } from '../consoleEndpoints';
+import { consoleEndpoints } from '../../../contract/endpoints';
 import { notesReader, type StaffNote } from '../consoleReaders';
 
 /** The staff's internal notes on one user, which the member never sees, and the one being written. */

@@ -6,7 +6,7 @@ import { createLoadStatus } from '../../ui/LoadStatus';
 import { Remote } from '../../ui/remote/Remote';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
-import { consoleEndpoints } from '../consoleEndpoints';
+import { consoleEndpoints } from '../../../contract/endpoints';
 import {
   entryReader,
   listedUser,

@@ -5,7 +5,8 @@ import { dataAnswer, nullableText } from '../../http/answerSchemas';
 import { HttpError } from '../../http/HttpError';
 import { totalledAnswer } from '../../http/paging';
 import { object, oneOf, recordIdParams, text } from '../../http/schemaParts';
-import { planStatuses, PlanReviewError, reviewPlan } from '../../plans/reviewPlan';
+import { planStatuses } from '../../../../contract/planStatus';
+import { PlanReviewError, reviewPlan } from '../../plans/reviewPlan';
 import { sortedListMembers, sortedPageAsked } from './sortedListQuery';
 import { staffActor } from './staffActor';
 

@@ -1,6 +1,9 @@
-import { publishedListLabels, type PublishedList } from '../../../contract/contentLabels';
-import { ProvinceOptions } from '../../../contract/options';
-import type { OptionTable } from '../../../contract/options';
+import { publishedListLabels, type PublishedList } from './contentLabels';
+import { ProvinceOptions } from './options';
+import type { OptionTable } from './options';
+
+// The published lists the console edits: each one's fields, labels and limits. The console's
+// editor draws them and the server checks the bodies by them.
 
 export type FieldType =
   'text' | 'multiline' | 'date' | 'meetingTime' | 'picture' | 'document' | 'choice';
@@ -10,6 +13,8 @@ export interface ContentField {
   label: string;
   type: FieldType;
   optional?: boolean;
+  /** The longest text it takes; a file field holds a stored path of at most 100 characters. */
+  max?: number;
   options?: OptionTable;
 }
 
@@ -19,8 +24,13 @@ export interface ContentKind {
   fields: readonly ContentField[];
 }
 
-const title: ContentField = { key: 'title', label: 'عنوان', type: 'text' };
-const description: ContentField = { key: 'description', label: 'توضیحات', type: 'multiline' };
+const title: ContentField = { key: 'title', label: 'عنوان', type: 'text', max: 200 };
+const description: ContentField = {
+  key: 'description',
+  label: 'توضیحات',
+  type: 'multiline',
+  max: 10000,
+};
 const date: ContentField = { key: 'date', label: 'تاریخ', type: 'date' };
 const picture: ContentField = { key: 'pic', label: 'تصویر', type: 'picture' };
 
@@ -50,7 +60,7 @@ export const contentKinds: readonly ContentKind[] = [
   {
     name: 'calendars',
     label: publishedListLabels.calendars,
-    fields: [title, { key: 'activity', label: 'فعالیت', type: 'multiline' }, date],
+    fields: [title, { key: 'activity', label: 'فعالیت', type: 'multiline', max: 500 }, date],
   },
   {
     name: 'meetings',
@@ -58,7 +68,7 @@ export const contentKinds: readonly ContentKind[] = [
     fields: [
       title,
       description,
-      { key: 'date', label: 'زمان جلسه', type: 'meetingTime' },
+      { key: 'date', label: 'زمان جلسه', type: 'meetingTime', max: 50 },
       { key: 'province', label: 'استان', type: 'choice', options: ProvinceOptions },
     ],
   },
@@ -74,9 +84,3 @@ export const contentKinds: readonly ContentKind[] = [
     ],
   },
 ];
-
-/** What the pickers offer; the server judges the bytes, exactly as for the app's uploads. */
-export const acceptedFiles: Record<'picture' | 'document', string> = {
-  picture: 'image/jpeg,image/png,image/gif,image/bmp,image/webp',
-  document: '.pdf,.ppt,.pptx,.doc,.docx',
-};
