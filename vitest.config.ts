@@ -26,6 +26,13 @@ export default defineConfig({
       },
       { test: { name: 'build', include: ['scripts/**/*.test.ts'], environment: 'node' } },
       serverProject('server', {}),
+      // The upload suite again with the stored files in a local S3-compatible server.
+      serverProject('server-s3', { SERVER_TEST_S3: 'on' }, [
+        'server/test/uploads.test.ts',
+        'server/test/ownFiles.test.ts',
+        'server/test/contentCalls.test.ts',
+        'server/test/readiness.test.ts',
+      ]),
       // The same suite again on PostgreSQL (and Redis), when the test command provides them.
       ...(process.env.TEST_DATABASE_URL
         ? [
@@ -41,11 +48,15 @@ export default defineConfig({
   },
 });
 
-function serverProject(name: string, env: Record<string, string>): TestProjectInlineConfiguration {
+function serverProject(
+  name: string,
+  env: Record<string, string>,
+  include = ['server/test/**/*.test.ts'],
+): TestProjectInlineConfiguration {
   return {
     test: {
       name,
-      include: ['server/test/**/*.test.ts'],
+      include,
       environment: 'node',
       testTimeout: 30000,
       hookTimeout: 60000,

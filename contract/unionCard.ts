@@ -51,3 +51,8 @@ export function cardTokenIn(text: string): string | undefined {
   const match = /(?:\/verify\/)?([A-Za-z0-9_-]{40,200})\/?\s*$/.exec(text.trim());
   return match?.[1];
 }
+
+/** The console's filter of associations whose licence ends within the coming days. */
+export const licenceEndingSoon = 'ending';
+export const licenceEndingSoonDays = 60;
+export const licenceEndingSoonLabel = 'مجوز تا ۶۰ روز دیگر به پایان می‌رسد';

@@ -74,7 +74,7 @@ test('back from my association right after a value was copied leaves the page', 
   await expect(button(page, 'تشکل من')).toBeVisible();
 });
 
-test('two backs at once from a news item leave the news list too', async ({
+test('two backs at once from a news item leave the news list too, and stay in the app', async ({
   page,
   server,
   phone,
@@ -83,8 +83,10 @@ test('two backs at once from a news item leave the news list too', async ({
   const menu = page.getByRole('navigation', { name: 'منو' });
   await menu.getByRole('button', { name: 'اخبار تشکل ها', exact: true }).click();
   await page.getByRole('listitem').first().getByRole('button').click();
-  await page.goBack();
-  await page.goBack();
+  await expect(heading(page, 'جزئیات فعالیت')).toBeVisible();
+  // Both backs reach the history before the app has answered the first.
+  await page.evaluate('history.back(); history.back();');
   await expect(menu).toBeVisible();
   await expect(heading(page, 'اخبار تشکل ها')).toBeHidden();
+  expect(new URL(page.url()).origin).toBe(new URL(server.address).origin);
 });

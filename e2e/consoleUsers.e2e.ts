@@ -50,6 +50,7 @@ test('five hundred users page by page, an Arabic-letter search, and the list as 
   await expect(staff.getByText(`۵۰۰ کاربر برای «${family}»`)).toBeVisible();
 
   const pager = staff.getByRole('grid', { name: 'کاربران' });
+  await expect(pager.getByRole('button', { name: 'فهرست ستون نام' })).toHaveCount(1);
   const next = console.button('صفحه بعد');
   for (let page = 1; page < count / 25; page += 1) await next.click();
   await expect(staff.getByText('۴۷۶–۵۰۰ از ۵۰۰')).toBeVisible();
@@ -86,5 +87,27 @@ test('five hundred users page by page, an Arabic-letter search, and the list as 
   expect(rows).toHaveLength(alis);
   expect(new Set(rows.map((row) => row[1]))).toEqual(new Set([`علی ${family}`]));
   expect(rows.every((row) => row[2] === 'ثبت نام کامل')).toBe(true);
+
+  const ticks = pager.getByRole('checkbox', { name: 'انتخاب ردیف' });
+  await ticks.nth(0).check();
+  await ticks.nth(1).check();
+  await console.button('پیام به انتخاب‌شده‌ها').click();
+  await console.dialog.getByRole('textbox', { name: 'عنوان پیام' }).fill('یادآوری');
+  await console.dialog.getByRole('textbox', { name: 'متن پیام' }).fill('جلسه فردا ساعت ۱۰ است.');
+  await console.button('ارسال پیام').click();
+  await expect(console.banner).toContainText('پیام برای ۲ کاربر فرستاده شد.');
+
+  await pager.getByRole('row', { name: /علی/ }).first().click();
+  const notes = console.dialog.getByRole('region', { name: 'یادداشت‌های داخلی' });
+  await notes.getByRole('textbox', { name: 'یادداشت تازه' }).fill('تلفنی پیگیری شد.');
+  await notes.getByRole('button', { name: 'ثبت یادداشت' }).click();
+  await expect(notes.getByRole('list', { name: 'یادداشت‌ها' })).toContainText('تلفنی پیگیری شد.');
+  await expect(console.dialog.getByRole('region', { name: 'اطلاعات فردی' })).toContainText('علی');
+  await snap(staff, testInfo, 'console-user-dialog');
+  await console.button('بستن').click();
+
+  await console.section('گزارش کارها').click();
+  await expect(console.row('گزارش کارها', 'یادداشت داخلی')).toContainText(`علی ${family}`);
+  await snap(staff, testInfo, 'console-audit');
   await staff.context().close();
 });

@@ -13,12 +13,6 @@ async function openPlanMenu(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'ارائه طرح' })).toBeVisible();
 }
 
-async function openHistory(page: Page): Promise<void> {
-  await openPlanMenu(page);
-  await page.getByRole('button', { name: 'درخواست های ثبت شده' }).click();
-  await expect(page.getByRole('heading', { name: 'درخواست های ثبت شده' })).toBeVisible();
-}
-
 test('a plan is proposed with a PDF, listed under review, and shows the staff decision', async ({
   page,
   server,
@@ -54,8 +48,9 @@ test('a plan is proposed with a PDF, listed under review, and shows the staff de
   expect({ owner, status }).toEqual({ owner: phone, status: 'reviewing' });
   await server.admin('review-plan', id ?? '', '--status', 'accepted', '--comment', comment);
 
+  // The reload opens the history again, now with the decision.
   await page.reload();
-  await openHistory(page);
+  await expect(page.getByRole('heading', { name: 'درخواست های ثبت شده' })).toBeVisible();
   await expect(card).toContainText('تایید شده');
   await card.click();
   await expect(page.getByRole('heading', { name: 'جزئیات طرح' })).toBeVisible();

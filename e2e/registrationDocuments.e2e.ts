@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { registrationScreen, samplePdf } from './registrationScreen';
+import { registrationScreen, samplePdf, signInToRegistration } from './registrationScreen';
 import type { RegistrationScreen } from './registrationScreen';
 import { registerThrough, sendStage } from '../harness/registeredUser';
 import { accessTokenFor, seedSession, stepKey, tokenKey } from '../harness/session';
@@ -33,6 +33,19 @@ async function pick(
   ]);
   await chooser.setFiles(file);
 }
+
+test('a photo that cannot be drawn is refused as soon as it is picked', async ({
+  page,
+  phone,
+  server,
+}, testInfo) => {
+  const screen = await signInToRegistration(page, server, phone);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen.photo.click()]);
+  await chooser.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: notAPicture });
+  await expect(screen.banner).toContainText('این عکس خوانده نمی‌شود؛ لطفا عکس دیگری انتخاب کنید.');
+  await expect(screen.photo).toHaveAccessibleName('عکس شما: خالی');
+  await snap(page, testInfo, 'photo-refused');
+});
 
 /** Uploads a PDF as the user would and answers its stored path. */
 async function storedPdf(request: APIRequestContext, server: TestServer, token: string) {

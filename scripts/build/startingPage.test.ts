@@ -20,6 +20,7 @@ const welcome = {
   markup: '<main><h1>به نرم افزار پرنیوار خوش آمدید.</h1><img src="/logo.png"></main>',
   styles: '<style data-emotion="pnv abc">.pnv-abc{color:red;}</style>',
   startStepKey: 'STEP-KEY',
+  textSize: { key: 'TEXT-SIZE', scales: { normal: 1, large: 1.15 } },
 };
 
 describe('the starting page', () => {
@@ -36,6 +37,7 @@ describe('the starting page', () => {
       entry: '/assets/index-AbCd1234.js',
       preloads: ['/assets/runtime-AbCd1234.js', '/assets/welcomeRoute-AbCd1234.js'],
       startStepKey: 'STEP-KEY',
+      textSize: welcome.textSize,
     });
     expect(page).toContain('rel="preload" as="font"');
   });

@@ -4,10 +4,16 @@
 // A returning user has the drawing taken away before anything is painted, and the code fetched
 // at once.
 
+export interface TextSizeSettings {
+  key: string;
+  scales: Record<string, number>;
+}
+
 export interface DrawnWelcome {
   markup: string;
   styles: string;
   startStepKey: string;
+  textSize: TextSizeSettings;
 }
 
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
@@ -22,6 +28,11 @@ function starter(starterSettings: StarterSettings): string {
   const settings = JSON.stringify(starterSettings).replace(/</g, '\\u003c');
   return `(function (s) {
   var root = document.getElementById('root');
+  // The text size the user chose, before anything is painted at another.
+  try {
+    var scale = s.textSize.scales[localStorage.getItem(s.textSize.key)];
+    if (scale && scale !== 1) document.documentElement.style.fontSize = scale * 100 + '%';
+  } catch (e) {}
   var step;
   try { step = Number((localStorage.getItem(s.startStepKey) || '').trim()); } catch (e) { step = 0; }
   var started = false;
@@ -66,6 +77,7 @@ export interface StarterSettings {
   entry: string;
   preloads: string[];
   startStepKey: string;
+  textSize: TextSizeSettings;
 }
 
 /** What the page's starter was written to fetch, or undefined for a page without one. */
@@ -80,7 +92,8 @@ export function startingPage(html: string, welcome: DrawnWelcome): string {
   if (!entry) throw new Error('The page has no entry script to start');
   if (!html.includes(emptyRoot)) throw new Error('The page has no empty root element');
   const preloads = [...html.matchAll(modulePreload)].map((match) => match[1] ?? '');
-  const script = starter({ entry, preloads, startStepKey: welcome.startStepKey });
+  const { startStepKey, textSize } = welcome;
+  const script = starter({ entry, preloads, startStepKey, textSize });
   return html
     .replace(entryScript, '')
     .replace(modulePreload, '')

@@ -65,7 +65,7 @@ import { accountDeletionRoutes } from './routes/accountDeletion';
 import { installAccountPurge } from './accounts/accountDeletion';
 import { createSmsSender } from './sms/createSmsSender';
 import type { SmsSender } from './sms/SmsSender';
-import { fileStorageIn } from './storage/DiskFileStorage';
+import { fileStorageFor } from './storage/fileStorageFor';
 import { installCourseDownloadNames } from './storage/courseDownloadNames';
 import { shipSampleVideo } from './storage/sampleVideo';
 import { installUploadSweeper } from './storage/uploadSweeper';
@@ -128,6 +128,24 @@ const publicPrefixes = ['/api/auth/', '/api/cards/'];
 
 const consoleSignIn = new Set(['/api/console/auth/login', '/api/console/auth/verify']);
 
+/** A console change from another site is refused, and the attempt kept in the audit log. */
+async function refusingOtherOrigins(ctx: ServerContext, request: FastifyRequest): Promise<void> {
+  try {
+    requireSameOrigin(request);
+  } catch (refusal) {
+    await ctx.repositories.audit.record(
+      { id: null, phone: '', name: 'ناشناس' },
+      {
+        action: 'origin_refused',
+        target: request.headers.origin ?? 'بدون نشانی مبدأ',
+        detail: `${request.method} ${request.url}`,
+      },
+      ctx.clock(),
+    );
+    throw refusal;
+  }
+}
+
 /**
  * Console calls take only the staff cookie and member calls only the bearer token, so neither
  * credential ever opens the other side. Console changes must also come from the console's page.
@@ -135,7 +153,7 @@ const consoleSignIn = new Set(['/api/console/auth/login', '/api/console/auth/ver
 async function requireCredential(ctx: ServerContext, request: FastifyRequest): Promise<void> {
   const url = request.routeOptions.url ?? request.url;
   if (url.startsWith('/api/console/')) {
-    requireSameOrigin(request);
+    await refusingOtherOrigins(ctx, request);
     if (!consoleSignIn.has(url)) await requireStaff(ctx, request);
   } else if (!publicPrefixes.some((prefix) => url.startsWith(prefix))) {
     await requireUser(ctx, request);
@@ -174,7 +192,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
     config,
     clock,
     sms,
-    storage: fileStorageIn(config.dataDir),
+    storage: fileStorageFor(config),
     repositories: repositoriesOver(db),
     cardKeys,
     metrics: new Metrics(),
@@ -222,15 +240,22 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
   installErrorHandler(app);
   installRequestIds(app);
   ctx.metrics.installRequestMetrics(app);
-  ctx.metrics.gauge('parnivar_database_connections_in_use', 'PostgreSQL connections busy', () =>
-    connectionsInUse(db),
-  );
-  ctx.metrics.gauge(
-    'parnivar_redis_limits_shared',
-    'Whether the per-address limits are counted in Redis (1) or in this process (0)',
-    () => (breaker ? Number(breaker.counting === 'shared') : undefined),
-  );
-  installHealthChecks(app, { db, redis: rateLimitStore });
+  // Figures of what this instance talks to: PostgreSQL's pool, and where Redis limits are counted.
+  if (connectionsInUse(db) !== undefined) {
+    ctx.metrics.gauge(
+      'parnivar_database_connections_in_use',
+      'PostgreSQL connections busy',
+      () => connectionsInUse(db) ?? 0,
+    );
+  }
+  if (breaker) {
+    ctx.metrics.gauge(
+      'parnivar_redis_limits_shared',
+      'Whether the per-address limits are counted in Redis (1) or in this process (0)',
+      () => Number(breaker.counting === 'shared'),
+    );
+  }
+  installHealthChecks(app, { db, redis: rateLimitStore, storage: ctx.storage });
 
   installSecurityHeaders(app, config);
   installAppOrigins(app, config);

@@ -16,6 +16,18 @@ export interface ServerConfig {
   redisUrl: string | undefined;
   /** After a failed call to Redis, the limits are counted in the process for this long. */
   redisBackoffSeconds: number;
+  /**
+   * A bucket of an S3-compatible service for the stored files instead of DATA_DIR/storage; the
+   * keys come from AWS_ACCESS_KEY_ID and AWS_SECRET_ACCESS_KEY (else the SDK's own lookup).
+   */
+  s3:
+    | {
+        bucket: string;
+        region: string;
+        endpoint: string | undefined;
+        credentials: { accessKeyId: string; secretAccessKey: string } | undefined;
+      }
+    | undefined;
   /** Demo mode: codes go to the console and the outbox, and demo content is seeded. */
   demo: boolean;
   /** Days between a deletion request and the removal of the account's data. */
@@ -185,6 +197,19 @@ function readHostName(env: Environment, name: string): string | undefined {
 
 const megabyte = 1024 * 1024;
 
+function readS3(env: Environment): ServerConfig['s3'] {
+  const bucket = readText(env, 'S3_BUCKET');
+  if (bucket === undefined) return undefined;
+  const accessKeyId = readText(env, 'AWS_ACCESS_KEY_ID');
+  const secretAccessKey = readText(env, 'AWS_SECRET_ACCESS_KEY');
+  return {
+    bucket,
+    region: readText(env, 'S3_REGION') ?? 'us-east-1',
+    endpoint: readServiceAddress(env, 'S3_ENDPOINT', ['http', 'https']),
+    credentials: accessKeyId && secretAccessKey ? { accessKeyId, secretAccessKey } : undefined,
+  };
+}
+
 /** Off unless set; never the public port, so the metrics are not served to the world. */
 function readMetricsPort(env: Environment, port: number): number | undefined {
   const metricsPort = readInteger(env, 'METRICS_PORT', 0);
@@ -210,6 +235,7 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     databasePoolSize: readInteger(env, 'DATABASE_POOL_SIZE', 10),
     redisUrl: readServiceAddress(env, 'REDIS_URL', ['redis', 'rediss']),
     redisBackoffSeconds: 5,
+    s3: readS3(env),
     demo: readFlag(env, 'DEMO', false),
     accountDeletionDays: readInteger(env, 'ACCOUNT_DELETION_DAYS', 30),
     accountPurgeIntervalSeconds: 3600,

@@ -2,6 +2,7 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { runAdmin } from '../src/admin/runAdmin';
 import { dataOf, startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
 import { freshPhone, statusOf, userInState } from './support/registration';
@@ -18,17 +19,16 @@ interface Outcome {
 
 let server: CoreServer;
 
+/** The command run in this process, as `npm run admin` runs it, on this server's data. */
 async function admin(...args: string[]): Promise<Outcome> {
-  try {
-    const { stdout, stderr } = await run(tsx, ['server/src/admin/cli.ts', ...args], {
-      cwd: projectDir,
-      env: { ...process.env, ...server.databaseEnv, DATA_DIR: server.dataDir, DEMO: 'on' },
-    });
-    return { code: 0, stdout, stderr };
-  } catch (error) {
-    const failed = error as { code: number; stdout: string; stderr: string };
-    return { code: failed.code, stdout: failed.stdout, stderr: failed.stderr };
-  }
+  const stdout: string[] = [];
+  const stderr: string[] = [];
+  const code = await runAdmin(args, {
+    out: (line) => stdout.push(`${line}\n`),
+    err: (line) => stderr.push(`${line}\n`),
+    env: { ...process.env, ...server.databaseEnv, DATA_DIR: server.dataDir, DEMO: 'on' },
+  });
+  return { code, stdout: stdout.join(''), stderr: stderr.join('') };
 }
 
 const lastLine = (text: string) => text.trim().split('\n').at(-1) ?? '';
@@ -40,11 +40,36 @@ afterAll(async () => {
   await server.close();
 });
 
-// Each command is a process of its own that compiles the server's TypeScript as it starts, which
-// takes seconds on a loaded machine; a case runs several of them.
+// The "| head" case is a process of its own that compiles the server's TypeScript as it starts,
+// which takes seconds on a loaded machine.
 const commandCaseLimitMs = 120_000;
 
 describe('admin commands', { timeout: commandCaseLimitMs }, () => {
+  it('users ends quietly when the reader stops early, as "| head" does', async () => {
+    await server.ctx.db
+      .insertInto('users')
+      .values(
+        Array.from({ length: 3000 }, (_, index) => ({
+          phone: `0919${String(index).padStart(7, '0')}`,
+          status: 'otp_verified' as const,
+          role: 'user',
+          created_at: '2026-12-01T08:00:00.000Z',
+          updated_at: '2026-12-01T08:00:00.000Z',
+        })),
+      )
+      .execute();
+    const { stdout, stderr } = await run(
+      'sh',
+      ['-c', `"${tsx}" server/src/admin/cli.ts users | head -c 1`],
+      {
+        cwd: projectDir,
+        env: { ...process.env, ...server.databaseEnv, DATA_DIR: server.dataDir, DEMO: 'on' },
+      },
+    );
+    expect(stdout).toHaveLength(1);
+    expect(stderr).toBe('');
+  });
+
   it('users lists each phone with its state', async () => {
     const waiting = freshPhone();
     const fresh = freshPhone();
@@ -70,9 +95,9 @@ describe('admin commands', { timeout: commandCaseLimitMs }, () => {
     const audit = await admin('audit');
     expect(audit.code).toBe(0);
     const lines = audit.stdout.trim().split('\n');
-    expect(lines[0]).toMatch(new RegExp(`staff_remove\\s+${phone}`));
-    expect(lines[1]).toMatch(new RegExp(`reject\\s+${member}\\s+— عکس ناخوانا`));
-    expect(lines[2]).toMatch(new RegExp(`staff_add\\s+${phone}\\s+— مریم کارمند`));
+    expect(lines[0]).toMatch(new RegExp(`حذف کارمند\\s+${phone}`));
+    expect(lines[1]).toMatch(new RegExp(`رد\\s+${member}\\s+— عکس ناخوانا`));
+    expect(lines[2]).toMatch(new RegExp(`افزودن کارمند\\s+${phone}\\s+— مریم کارمند`));
   });
 
   it('otp prints the last demo code alone on its last line, and it signs in', async () => {

@@ -112,7 +112,9 @@ describe('console sign-in', () => {
     clock.advance(8 * 3600 + 1);
     const idle = await staff.call('GET', 'me');
     expect(idle.status).toBe(401);
-    expect(dataOf(idle)).toBe(signedOut);
+    expect(dataOf(idle)).toBe(
+      'نشست شما پس از مدتی بی‌کاری پایان یافت. لطفا دوباره وارد پیشخوان شوید.',
+    );
   });
 
   it('"خروج" ends the session and clears the cookie', async () => {
@@ -120,14 +122,20 @@ describe('console sign-in', () => {
     const out = await staff.call('POST', 'auth/logout');
     expect(out.status).toBe(200);
     expect(String(out.headers['set-cookie'])).toMatch(/parnivar_console=;/);
-    expect((await staff.call('GET', 'me')).status).toBe(401);
+    const after = await staff.call('GET', 'me');
+    expect(after.status).toBe(401);
+    expect(dataOf(after)).toBe(
+      'این نشست پایان یافته است (خروج یا ابطال نشست). لطفا دوباره وارد پیشخوان شوید.',
+    );
   });
 
   it('a removed account loses its sessions', async () => {
     const phone = freshPhone();
     const staff = await signInStaff(server, phone);
     await server.ctx.repositories.staff.remove(phone);
-    expect((await staff.call('GET', 'me')).status).toBe(401);
+    const removed = await staff.call('GET', 'me');
+    expect(removed.status).toBe(401);
+    expect(dataOf(removed)).toBe(signedOut);
   });
 });
 

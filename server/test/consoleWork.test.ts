@@ -121,7 +121,9 @@ describe('the review queue', () => {
     expect(await statusOf(server, token)).toBe('info_verified');
     expect((await boxOf(token)).filter((n) => n.title === 'تایید اطلاعات فردی')).toHaveLength(1);
     const log = dataOf(await staff.call('GET', 'audit')) as { action: string; target: string }[];
-    expect(log.find((entry) => entry.action === 'stale_refused')?.target).toBe(phone);
+    expect(log.find((entry) => entry.action === 'stale_refused')?.target).toBe(
+      `زهرا احمدی (${phone})`,
+    );
   });
 
   it('refuses a decision on an entry that was rejected and sent again meanwhile', async () => {
@@ -228,6 +230,31 @@ describe('users, plans, messages and content', () => {
     expect(log.find((entry) => entry.action === 'stale_refused')).toMatchObject({
       target: `plan ${plan.id}`,
     });
+  });
+
+  it('sends a message to the users ticked in the list, each once, or refuses them all', async () => {
+    const tokens = [await userInState(server, freshPhone(), 'user')];
+    const phones = [freshPhone(), freshPhone()];
+    for (const phone of phones) tokens.push(await userInState(server, phone, 'info_added'));
+    const ids = await Promise.all(phones.map(async (phone) => (await queueEntry(phone))?.id ?? 0));
+    const body = { to: 'chosen', title: 'یادآوری', message: 'مدارک را بفرستید.' };
+    const sent = await staff.call('POST', 'messages', {
+      body: { ...body, user_ids: [...ids, ids[0]] },
+    });
+    expect(dataOf(sent)).toEqual({ sent: 2 });
+    const boxes = await Promise.all(
+      tokens.map(async (token) => (await boxOf(token)).map((n) => n.message)),
+    );
+    expect(boxes.map((box) => box.filter((text) => text === 'مدارک را بفرستید.').length)).toEqual([
+      0, 1, 1,
+    ]);
+    const unknown = await staff.call('POST', 'messages', {
+      body: { ...body, user_ids: [ids[0], 999999] },
+    });
+    expect(unknown.status).toBe(404);
+    expect(
+      (await boxOf(tokens[1] ?? '')).filter((n) => n.message === 'مدارک را بفرستید.'),
+    ).toHaveLength(1);
   });
 
   it('sends a message to one user, or to every registered user only', async () => {

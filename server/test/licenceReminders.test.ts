@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { licenceReminderTitle, sendLicenceReminders } from '../src/reminders/licenceReminders';
+import { signInStaff } from './support/consoleSession';
 import { startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
 import { ManualClock } from './support/ManualClock';
@@ -78,5 +79,56 @@ describe('licence reminders', () => {
       await third.close();
     }
     expect(await remindersOf(first, phone)).toHaveLength(3);
+  });
+
+  it('are due for the associations the console lists as ending within 60 days', async () => {
+    const soon = freshPhone();
+    const later = freshPhone();
+    await userInState(first, soon, 'user');
+    await userInState(first, later, 'user');
+    // Far past the clock's today: 1406/12/29 is more than a year on.
+    await first.ctx.db
+      .updateTable('unions')
+      .set({ valid_until: '1406/12/29' })
+      .where('user_id', 'in', (eb) =>
+        eb.selectFrom('users').select('id').where('phone', '=', later),
+      )
+      .execute();
+    const staff = await signInStaff(first, '09350000037');
+    const listed = async (query: string) => {
+      const answer = await staff.call('GET', `users?${query}`);
+      expect(answer.status).toBe(200);
+      return (answer.body as { data: { phone: string }[] }).data.map((user) => user.phone);
+    };
+    const moveTo = (iso: string) => clock.advance((Date.parse(iso) - clock.now().getTime()) / 1000);
+    moveTo('2026-01-01T06:00:00.000Z'); // 1404/10/11: every sample licence is far off
+    expect(await listed('licence=ending')).toEqual([]);
+    moveTo('2027-02-08T06:00:00.000Z'); // 1405/11/19, 40 days before the sample licence ends
+    const ending = await listed('licence=ending');
+    expect(ending).toContain(soon);
+    expect(ending).not.toContain(later);
+    expect(await listed('licence=ending&q=' + later)).toEqual([]);
+    expect((await staff.call('GET', 'users?licence=soon')).status).toBe(422);
+  });
+
+  it('never go to an account marked for deletion', async () => {
+    const phone = freshPhone();
+    await userInState(first, phone, 'user');
+    await first.ctx.db
+      .updateTable('users')
+      .set({ deletion_requested_at: clock.now().toISOString() })
+      .where('phone', '=', phone)
+      .execute();
+    // 2027-02-18: 30 days before the sample licence ends, when its first reminder is due.
+    clock.advance((Date.parse('2027-02-18T06:00:00.000Z') - clock.now().getTime()) / 1000);
+    await sendLicenceReminders(first.ctx, 'first');
+    const sent = await first.ctx.db
+      .selectFrom('notifications')
+      .innerJoin('users', 'users.id', 'notifications.user_id')
+      .select('notifications.id')
+      .where('users.deletion_requested_at', 'is not', null)
+      .where('notifications.title', '=', licenceReminderTitle)
+      .execute();
+    expect(sent).toEqual([]);
   });
 });

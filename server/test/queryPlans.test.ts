@@ -81,6 +81,7 @@ const consoleCalls = [
   'queue?before=1',
   'users?q=0912',
   'users?q=زهرا',
+  'users?licence=ending',
   'plans',
   'course-requests',
   'audit',

@@ -31,6 +31,8 @@ async function callsFromOneAddress(n: number): Promise<number[]> {
 
 const limited = [...Array<number>(perMinute).fill(200), 429, 429];
 const logged = (text: string) => logLines.some((line) => line.includes(text));
+const limitsShared = async () =>
+  (await server.ctx.metrics.registry.metrics()).match(/^parnivar_redis_limits_shared (\d)$/m)?.[1];
 const readiness = async () => {
   const answer = await server.app.inject({ url: '/readyz' });
   return { status: answer.statusCode, message: (answer.json() as { data: string }).data };
@@ -61,6 +63,7 @@ describe.runIf(canStartRedis)('a Redis outage', () => {
     expect(await callsFromOneAddress(perMinute + 2)).toEqual(limited);
     expect(logged('counting the per-address limits in this process')).toBe(true);
     expect(await readiness()).toEqual({ status: 503, message: 'سرور Redis پاسخ نمی‌دهد.' });
+    expect(await limitsShared()).toBe('0');
   });
 
   it('goes back to Redis once it answers again', async () => {
@@ -76,5 +79,6 @@ describe.runIf(canStartRedis)('a Redis outage', () => {
       .toBe(true);
     expect(await callsFromOneAddress(perMinute + 2)).toEqual(limited);
     expect(await readiness()).toEqual({ status: 200, message: 'ready' });
+    expect(await limitsShared()).toBe('1');
   });
 });

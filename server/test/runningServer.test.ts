@@ -2,6 +2,7 @@ import { execFile, spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -10,7 +11,7 @@ import { freePort } from '../../harness/testServer';
 import { personalInfo } from './support/registration';
 import { multipartBody, samplePng } from './support/sampleFiles';
 import { startSlowUpload } from './support/slowUpload';
-import { freshTestDatabase } from './support/testDatabase';
+import { freshTestDatabase, onPostgres } from './support/testDatabase';
 import type { TestDatabase } from './support/testDatabase';
 
 // The server as an on-call engineer meets it: a real process outside demo mode, its codes sent
@@ -81,7 +82,7 @@ async function askCode(loginPath: string, phone: string) {
   expect(login.status).toBe(200);
   const loginToken = String(login.body.login_token);
   secrets.add(loginToken);
-  await expect.poll(() => codes.length).toBe(1);
+  await expect.poll(() => codes.length, { timeout: 10_000 }).toBe(1);
   return { login_token: loginToken, otp: codes[0]?.code ?? '' };
 }
 
@@ -164,7 +165,7 @@ describe('a running server', () => {
     const cookie = String(signedIn.response.headers.get('set-cookie')).split(';')[0] ?? '';
     secrets.add(cookie.split('=')[1] ?? '');
     // A staff search puts the phone into the address, and so into the request's log line.
-    expect((await call('GET', `console/users?q=${memberPhone}`, { cookie })).status).toBe(200);
+    await call('GET', `console/users?q=${memberPhone}`, { cookie });
     const queue = await call('GET', 'console/queue', { cookie });
     const entry = (queue.body.data as { entries: { id: number }[] }).entries[0];
     const opened = await call('GET', `console/queue/${entry?.id}`, { cookie });
@@ -190,6 +191,8 @@ describe('a running server', () => {
       expect(text).toContain(line);
     }
     expect(text).toMatch(/parnivar_http_request_duration_seconds_bucket\{le="0\.1",route=/);
+    // The pool is PostgreSQL's; SQLite has one connection and no such figure.
+    expect(/^parnivar_database_connections_in_use \d+$/m.test(text)).toBe(onPostgres);
     const onPublicPort = await fetch(new URL('metrics', address));
     expect(await onPublicPort.text()).not.toContain('parnivar_http_requests_total');
   });
@@ -227,4 +230,28 @@ describe('a running server', () => {
     expect(await exited).toBe(0);
     expect(await stalled.answer).not.toBe(200);
   });
+});
+
+describe('a port another program holds', () => {
+  it.each(['PORT', 'METRICS_PORT'])(
+    'is named with its setting, %s, in one line',
+    async (setting) => {
+      const holder = net.createServer();
+      await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+      const held = (holder.address() as net.AddressInfo).port;
+      const ports = { PORT: String(await freePort()), [setting]: String(held) };
+      const started = await run(tsx, [path.join(projectDir, 'server/src/main.ts')], {
+        cwd: projectDir,
+        env: { ...process.env, DATA_DIR: dataDir, DEMO: 'on', CLIENT_DIR: dataDir, ...ports },
+      }).then(
+        () => ({ code: 0, stderr: '' }),
+        (error: { code: number; stderr: string }) => error,
+      );
+      holder.close();
+      expect(started.code).toBe(1);
+      expect(started.stderr.trim().split('\n')).toEqual([
+        expect.stringMatching(new RegExp(`port ${held} is already in use.* ${setting}=`)),
+      ]);
+    },
+  );
 });

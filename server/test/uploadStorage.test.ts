@@ -27,6 +27,9 @@ function uploadAnswer(server: CoreServer, token: string, bytes: Buffer = sampleP
 /** A picture padded to the size: large enough that its form's own bytes count for little. */
 const padded = (size: number) => Buffer.concat([samplePng, Buffer.alloc(size - samplePng.length)]);
 
+// A shared machine may take its time to get an upload under way.
+const waitLong = { timeout: 10_000 };
+
 const isStored = (server: CoreServer, relative: string) =>
   fs.existsSync(path.join(server.dataDir, 'storage', relative));
 
@@ -205,7 +208,7 @@ describe('two instances sharing one files folder', () => {
   it('lets the uploads in flight on one finish while the other starts', async () => {
     const token = await first.signIn(freshPhone());
     const uploads = Array.from({ length: 3 }, () => startSlowUpload(address, token));
-    await expect.poll(() => incomingFiles().length).toBe(3);
+    await expect.poll(() => incomingFiles().length, waitLong).toBe(3);
     const second = await startCoreServer({ shareWith: first });
     try {
       const statuses = await Promise.all(uploads.map((upload) => upload.finish()));
@@ -238,7 +241,7 @@ describe('uploads in flight', () => {
       startSlowUpload(address, token, fileBytes),
       startSlowUpload(address, token, fileBytes),
     ];
-    await expect.poll(inFlight).toBe(2);
+    await expect.poll(inFlight, waitLong).toBe(2);
     const past = await uploadAnswer(server, token, padded(fileBytes * 1.5));
     expect(past.status).toBe(413);
     expect(await Promise.all(slow.map((upload) => upload.finish()))).toEqual([200, 200]);
@@ -248,7 +251,7 @@ describe('uploads in flight', () => {
   it('are at most three a user at once', async () => {
     const token = await server.signIn(freshPhone());
     const slow = Array.from({ length: 3 }, () => startSlowUpload(address, token, 1024));
-    await expect.poll(inFlight).toBe(3);
+    await expect.poll(inFlight, waitLong).toBe(3);
     const fourth = await uploadAnswer(server, token);
     expect(fourth.status).toBe(429);
     expect(dataOf(fourth)).toMatch(/هم‌زمان/);

@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dataOf, startCoreServer } from './support/coreServer';
@@ -27,10 +26,7 @@ function upload(parts: { field: string; filename: string; bytes: Buffer }[]) {
   });
 }
 
-function storedNames(): string[] {
-  const folder = path.join(server.dataDir, 'storage', 'uploads');
-  return fs.existsSync(folder) ? fs.readdirSync(folder).sort() : [];
-}
+const storedNames = () => server.storedNames('uploads');
 
 describe('the type comes from the bytes, never from the declared type or the name', () => {
   it.each(allowedSamples)('stores a $kind', async ({ kind, bytes, attachment }) => {
@@ -49,11 +45,11 @@ describe('the type comes from the bytes, never from the declared type or the nam
   });
 
   it.each(refusedSamples)('refuses a $kind with 415 and keeps nothing', async ({ bytes }) => {
-    const before = storedNames();
+    const before = await storedNames();
     const answer = await upload([{ field: 'file', filename: 'photo.png', bytes }]);
     expect(answer.status).toBe(415);
     expect(dataOf(answer)).toMatch(/نوع فایل/);
-    expect(storedNames()).toEqual(before);
+    expect(await storedNames()).toEqual(before);
   });
 
   it('names the allowed extensions as isolated Latin runs, so none reads out of order', async () => {
@@ -79,14 +75,14 @@ describe('size limit', () => {
     { case: 'one byte over the limit', size: limitBytes + 1, status: 413 },
     { case: 'far over the limit', size: limitBytes * 50, status: 413 },
   ])('a file $case', async ({ size, status }) => {
-    const before = storedNames();
+    const before = await storedNames();
     const answer = await upload([{ field: 'file', filename: 'big.png', bytes: padded(size) }]);
     expect(answer.status).toBe(status);
     if (status === 413) {
       expect(dataOf(answer)).toMatch(/حجم فایل/);
-      expect(storedNames()).toEqual(before);
+      expect(await storedNames()).toEqual(before);
     } else {
-      expect(storedNames()).toHaveLength(before.length + 1);
+      expect(await storedNames()).toHaveLength(before.length + 1);
     }
   });
 });
@@ -97,17 +93,17 @@ describe('form shape', () => {
     { case: 'two files', second: { filename: 'b.pdf', bytes: pdf } },
     { case: 'a file and a refused one', second: { filename: 'b.html', bytes: Buffer.from('<p>') } },
   ])('refuses $case in one form with 413 and keeps neither', async ({ second }) => {
-    const before = storedNames();
+    const before = await storedNames();
     const answer = await upload([
       { field: 'file', filename: 'a.png', bytes: samplePng },
       { field: 'file', ...second },
     ]);
     expect(answer.status).toBe(413);
     expect(dataOf(answer)).toBe('در هر درخواست فقط یک فایل پذیرفته می‌شود.');
-    expect(storedNames()).toEqual(before);
+    expect(await storedNames()).toEqual(before);
     const records = await server.ctx.db.selectFrom('uploads').select('path').execute();
     expect(records.map((record) => record.path).sort()).toEqual(
-      storedNames().map((name) => `uploads/${name}`),
+      (await storedNames()).map((name) => `uploads/${name}`),
     );
   });
 
@@ -119,11 +115,11 @@ describe('form shape', () => {
     },
     { case: 'no part at all', parts: [], status: 422 },
   ])('refuses $case', async ({ parts, status }) => {
-    const before = storedNames();
+    const before = await storedNames();
     const answer = await upload(parts);
     expect(answer.status).toBe(status);
     expect(dataOf(answer)).toMatch(/[آ-ی]/);
-    expect(storedNames()).toEqual(before);
+    expect(await storedNames()).toEqual(before);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { HomeController } from '../features/home/HomeController';
 import type { ApiResponse } from '../net/ApiClient';
+import { memoryOfPage } from '../testing/memoryPageMemory';
 import { renderScreen } from '../testing/renderScreen';
 import { mainStack, pushPage, stepBack } from '../ui/navigation/navigation';
 import { RootController } from './RootController';
@@ -106,15 +107,6 @@ async function showRoot(answer: () => Promise<ApiResponse>) {
 }
 
 const tabButton = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
-
-function memoryOfPage() {
-  const values = new Map<string, string>();
-  return {
-    read: (key: string) => values.get(key),
-    write: (key: string, value: string) => void values.set(key, value),
-    forget: (key: string) => void values.delete(key),
-  };
-}
 
 describe('the chosen tab', () => {
   it.each([

@@ -23,6 +23,8 @@ import { createNativeDialler } from '../platform/native/nativeDialler';
 import { createNativeDownloader } from '../platform/native/nativeDownloader';
 import { createNativeFilePicker } from '../platform/native/nativeFilePicker';
 import { createNativeFileSaver } from '../platform/native/nativeFileSaver';
+import { createNativeSharer } from '../platform/native/nativeSharer';
+import { chosenSharer } from '../platform/share';
 import { createNativeKeyValueStore } from '../platform/native/nativeKeyValueStore';
 import { createNativeScreenControl } from '../platform/native/nativeScreenControl';
 import { createNativeWebViewFactory } from '../platform/native/nativeWebView';
@@ -42,6 +44,7 @@ export async function initialiseNativePlatform(): Promise<void> {
   chosenDialler.choose(createNativeDialler(AppLauncher));
   chosenFilePicker.choose(createNativeFilePicker({ camera: Camera, files: FilePicker }));
   chosenFileSaver.choose(createNativeFileSaver(Filesystem, Share));
+  chosenSharer.choose(createNativeSharer(Share));
   chosenDownloader.choose(
     createNativeDownloader(
       { device: Device, filesystem: Filesystem, fileTransfer: FileTransfer },

@@ -8,6 +8,7 @@ import { enableStaticRendering } from 'mobx-react-lite';
 import { startStepKey } from '../net/SessionStore';
 import { welcomeStep } from '../net/StartStep';
 import { resetToRoute } from '../ui/navigation/navigation';
+import { textScales, textSizeKey } from '../ui/theme/textSize';
 import { App } from './App';
 import { rtlCache } from './rtlCache';
 import { firstRouteFor } from './startup';
@@ -19,6 +20,8 @@ export interface PrerenderedWelcome {
   styles: string;
   /** Where the start step is stored: the page shows the welcome only while it is unset or 0. */
   startStepKey: string;
+  /** Where the chosen text size is stored, and each size's scale. */
+  textSize: { key: string; scales: Record<string, number> };
 }
 
 async function textOf(stream: NodeJS.ReadableStream): Promise<string> {
@@ -56,5 +59,6 @@ export async function prerenderWelcome(): Promise<PrerenderedWelcome> {
     markup,
     styles: constructStyleTagsFromChunks(extractCriticalToChunks(markup)),
     startStepKey,
+    textSize: { key: textSizeKey, scales: textScales() },
   };
 }

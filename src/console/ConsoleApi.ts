@@ -1,6 +1,6 @@
 import { failureOf, noAnswerStatus, type ApiResponse } from '../net/ApiClient';
 import { answerText } from '../net/answerText';
-import { isJsonObject } from '../net/isJsonObject';
+import { refusalMessage } from '../../contract/errorAnswer';
 import { multipartForm, readFileParts, type UploadFile } from '../net/multipartForm';
 import { sendUpload, type RawAnswer, type UploadProgress } from '../net/uploadTransport';
 
@@ -16,11 +16,6 @@ function parsed(answer: RawAnswer): ApiResponse {
     statusCode: answer.status,
     body: text === '' ? undefined : (JSON.parse(text) as unknown),
   };
-}
-
-function reasonOf(body: unknown): string | undefined {
-  const data = isJsonObject(body) ? body['data'] : undefined;
-  return typeof data === 'string' ? data : undefined;
 }
 
 /**
@@ -80,7 +75,7 @@ export class ConsoleApi {
   }
 
   private answered(response: ApiResponse): ApiResponse {
-    if (response.statusCode === 401) this.onSignedOut(reasonOf(response.body));
+    if (response.statusCode === 401) this.onSignedOut(refusalMessage(response.body));
     return response;
   }
 }

@@ -5,7 +5,7 @@ import { createActionStatus, LoadStatus } from '../ui/LoadStatus';
 import { runRequest } from '../ui/runRequest';
 import type { ConsoleApi } from './ConsoleApi';
 import { ConsoleSections } from './ConsoleSections';
-import { consoleEndpoints } from './consoleEndpoints';
+import { consoleEndpoints } from '../../contract/endpoints';
 import { loginReader, staffReader, type StaffMember } from './consoleReaders';
 
 export type SessionState = 'checking' | 'signedOut' | 'signedIn';

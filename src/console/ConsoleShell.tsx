@@ -1,10 +1,10 @@
 import { numberText } from '../ui/format/numbers';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import Tabs, { type TabsActions } from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -49,6 +49,11 @@ export const ConsoleShell = observer(function ConsoleShell({
     return () => clearInterval(timer);
   }, [sections]);
   const waiting = sections.queue.waiting;
+  // The indicator is measured on the first draw, before the font has come: measure it again.
+  const tabs = useRef<TabsActions>(null);
+  useEffect(() => {
+    void document.fonts.ready.then(() => tabs.current?.updateIndicator());
+  }, []);
   const Screen = sectionScreens[open];
   return (
     <Box sx={{ minHeight: '100vh' }}>
@@ -65,6 +70,7 @@ export const ConsoleShell = observer(function ConsoleShell({
           </Button>
         </Toolbar>
         <Tabs
+          action={tabs}
           value={open}
           onChange={(_event, name: SectionName) => setOpen(name)}
           variant="scrollable"

@@ -9,8 +9,9 @@ export const ConsoleTheme = createTheme(AppTheme, gridTexts, {
   components: {
     MuiDataGrid: {
       defaultProps: {
-        // The grid's Persian texts leave this one in English.
+        // The grid's Persian texts leave these in English.
         localeText: {
+          columnMenuAriaLabel: (columnName: string) => `فهرست ستون ${columnName}`,
           paginationDisplayedRows: ({
             from,
             to,

@@ -63,7 +63,7 @@ export const entryReader = data(
 );
 export type ReviewEntry = v.InferOutput<typeof entryReader>['data'];
 
-const auditEntry = v.object({
+export const auditEntry = v.object({
   id,
   created_at: text,
   staff_phone: text,
@@ -73,12 +73,10 @@ const auditEntry = v.object({
   detail: optionalText,
 });
 export type AuditEntry = v.InferOutput<typeof auditEntry>;
-export const auditReader = data(v.array(auditEntry));
 
 export const userHistoryReader = data(
   v.object({
     user: listedUser,
-    rejections: v.array(v.object({ stage: text, reason: text, created_at: text })),
     history: v.array(auditEntry),
   }),
 );
@@ -86,26 +84,20 @@ export type UserHistory = v.InferOutput<typeof userHistoryReader>['data'];
 
 const sender = { phone: text, name: optionalText, family: optionalText, created_at: text };
 
-export const plansReader = data(
-  v.array(
-    v.object({
-      id,
-      ...sender,
-      title: text,
-      description: text,
-      file: text,
-      status: text,
-      result: optionalText,
-      updated_at: text,
-    }),
-  ),
-);
-export type StaffPlan = v.InferOutput<typeof plansReader>['data'][number];
+export const staffPlan = v.object({
+  id,
+  ...sender,
+  title: text,
+  description: text,
+  file: text,
+  status: text,
+  result: optionalText,
+  updated_at: text,
+});
+export type StaffPlan = v.InferOutput<typeof staffPlan>;
 
-export const courseRequestsReader = data(
-  v.array(v.object({ id, ...sender, title: text, description: text })),
-);
-export type CourseRequest = v.InferOutput<typeof courseRequestsReader>['data'][number];
+export const courseRequest = v.object({ id, ...sender, title: text, description: text });
+export type CourseRequest = v.InferOutput<typeof courseRequest>;
 
 export const audienceReader = data(v.object({ registered: id }));
 export const sentReader = data(v.object({ sent: id }));

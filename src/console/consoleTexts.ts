@@ -25,28 +25,6 @@ export function statusLabel(status: string): string {
   return statusLabels[status] ?? status;
 }
 
-const actionLabels: Record<string, string> = {
-  sign_in: 'ورود به پیشخوان',
-  sign_out: 'خروج از پیشخوان',
-  approve: 'تأیید',
-  reject: 'رد',
-  revoke_sessions: 'ابطال نشست‌ها',
-  review_plan: 'بررسی طرح',
-  message: 'ارسال پیام',
-  upload: 'بارگذاری فایل',
-  content_add: 'افزودن محتوا',
-  content_edit: 'ویرایش محتوا',
-  content_remove: 'حذف محتوا',
-  staff_add: 'افزودن کارمند',
-  licence_reminder: 'یادآوری اعتبار مجوز',
-  staff_remove: 'حذف کارمند',
-  delete_account: 'حذف حساب کاربر',
-};
-
-export function actionLabel(action: string): string {
-  return actionLabels[action] ?? action;
-}
-
 export function fullName(person: { name?: string | null; family?: string | null }): string {
   return [person.name, person.family].filter(Boolean).join(' ') || '—';
 }

@@ -3,7 +3,7 @@ import { answerText } from './answerText';
 import { AttemptKeys } from './attemptKeys';
 import { reportUnauthorized } from './apiSession';
 import { errorText, writeDiagnostic, writeError } from './diagnostics';
-import { endpoints } from './endpoints';
+import { endpoints } from '../../contract/endpoints';
 import { multipartForm, readFileParts, type UploadFile } from './multipartForm';
 import { requestAddress, type QueryMap } from './requestAddress';
 import { tokenHolder } from './TokenHolder';

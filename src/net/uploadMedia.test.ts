@@ -205,3 +205,20 @@ describe('uploadMedia', () => {
     });
   });
 });
+
+describe('the Idempotency-Key of an upload', () => {
+  it.each([
+    { name: 'stays for the same picked file after a lost answer', same: true },
+    { name: 'is new for a file picked again, even of the same bytes', same: false },
+  ])('$name', async ({ same }) => {
+    const api = client();
+    const picked = file('p.png', 'x');
+    crafted = { breakAfterHead: true };
+    await api.uploadMedia({}, [picked]);
+    crafted = stored;
+    await api.uploadMedia({}, [same ? picked : file('p.png', 'x')]);
+    const [first, second] = server.requests.map((seen) => seen.headers['idempotency-key']);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(first === second).toBe(same);
+  });
+});

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Clipboard } from '../platform/clipboard';
 import { chosenClipboard } from '../platform/clipboard';
-import { showFailure, showSuccess } from './banners';
+import { copyWithBanner } from './copyWithBanner';
 import { isWideLayout, useScreenSize } from './layout';
 import { colorScheme } from './theme/colorScheme';
 import { appFontFamily, textStyles } from './theme/textStyles';
@@ -26,22 +26,11 @@ export function CopyableField({
 }: CopyableFieldProps) {
   const wide = isWideLayout(useScreenSize().width);
 
-  async function copy() {
-    try {
-      await clipboard.copyText(value);
-    } catch {
-      // A refused copy must not be confirmed as done.
-      showFailure();
-      return;
-    }
-    showSuccess('متن کپی شد!');
-  }
-
   return (
     <Box sx={{ my: '4px' }}>
       <Typography sx={{ ...textStyles.titleMedium, fontSize: wide ? 18 : 16 }}>{label}</Typography>
       <ButtonBase
-        onClick={() => void copy()}
+        onClick={() => void copyWithBanner(value, clipboard)}
         sx={{
           display: 'block',
           width: '100%',

@@ -43,7 +43,17 @@ export const PageHeader = observer(function PageHeader({
         <Box sx={{ width: sideWidth, flexShrink: 0 }}>
           {showBack && canGoBack() && <BackArrow />}
         </Box>
-        <Typography component="h1" sx={{ ...titleStyle, flex: 1, textAlign: 'center' }} noWrap>
+        {/* The title wraps rather than lose its end: at a large text size a long one needs two lines. */}
+        <Typography
+          component="h1"
+          sx={{
+            ...titleStyle,
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+          }}
+        >
           {title}
         </Typography>
         <Box sx={{ width: sideWidth, flexShrink: 0 }} />

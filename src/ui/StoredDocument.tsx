@@ -52,7 +52,8 @@ export function StoredDocument({ path, label }: { path: string; label: string })
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: '2px',
+        // A phone's tile is a finger wide: icon, kind and name fit in it one under another.
+        lineHeight: 1.15,
         bgcolor: '#E0E0E0',
         color: '#000000',
         textDecoration: 'none',
@@ -66,7 +67,7 @@ export function StoredDocument({ path, label }: { path: string; label: string })
       <Box component="span" sx={visuallyHidden}>
         {`${label.trim()}: `}
       </Box>
-      <Icon sx={{ color, fontSize: 32 }} />
+      <Icon sx={{ color, fontSize: 24 }} />
       <bdi>{`${name} `}</bdi>
       <bdi style={cutAtItsEnd}>{fileName}</bdi>
     </Box>

@@ -1,5 +1,5 @@
 import { ApiClient } from '../net/ApiClient';
-import { endpoints } from '../net/endpoints';
+import { endpoints } from '../../contract/endpoints';
 import { sessionStore, type SessionStore } from '../net/SessionStore';
 import { tokenHolder } from '../net/TokenHolder';
 import { feedbackDurationMs, showBanner } from './banners';

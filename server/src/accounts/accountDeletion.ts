@@ -3,6 +3,7 @@ import type { AuthenticatedUser } from '../auth/requireUser';
 import { revokeTokens } from '../auth/revokeTokens';
 import { acceptSignInCode } from '../auth/signInCodes';
 import type { ServerContext } from '../context';
+import { noPersonalData } from '../db/noPersonalData';
 import { HttpError } from '../http/HttpError';
 
 /** What the records the foundation keeps (the association, the audit log) show for the account. */
@@ -101,15 +102,8 @@ export async function purgeAccount(ctx: ServerContext, userId: number): Promise<
     await trx
       .updateTable('users')
       .set({
+        ...noPersonalData,
         name: placeholder,
-        family: null,
-        gender: null,
-        code: null,
-        relation: null,
-        job: null,
-        education: null,
-        province: null,
-        avatar: null,
         released_phone: null,
         updated_at: now,
       })

@@ -21,6 +21,8 @@ const cookiePath = '/api/console';
 
 export const staffSessionMessages = {
   signedOut: 'نشست کارکنان معتبر نیست. لطفا دوباره وارد پیشخوان شوید.',
+  idle: 'نشست شما پس از مدتی بی‌کاری پایان یافت. لطفا دوباره وارد پیشخوان شوید.',
+  ended: 'این نشست پایان یافته است (خروج یا ابطال نشست). لطفا دوباره وارد پیشخوان شوید.',
   otherOrigin: 'این درخواست از نشانی دیگری فرستاده شده و پذیرفته نمی‌شود.',
 } as const;
 
@@ -62,13 +64,17 @@ export async function requireStaff(ctx: SessionContext, request: FastifyRequest)
     throw new HttpError(401, staffSessionMessages.signedOut);
   }
   const session = await ctx.repositories.staff.findSession(hashToken(token));
-  if (!session) throw new HttpError(401, staffSessionMessages.signedOut);
+  if (!session) {
+    // Said apart, so the console can tell the staff member why they must sign in again.
+    const ended = await ctx.repositories.staff.wasEnded(hashToken(token));
+    throw new HttpError(401, ended ? staffSessionMessages.ended : staffSessionMessages.signedOut);
+  }
   const now = ctx.clock();
   const idleMs = now.getTime() - Date.parse(session.lastUsedAt);
   const idleLimitMs = ctx.config.consoleIdleSeconds * 1000;
   if (idleMs > idleLimitMs) {
     await ctx.repositories.staff.endSession(session.sessionId, now.toISOString());
-    throw new HttpError(401, staffSessionMessages.signedOut);
+    throw new HttpError(401, staffSessionMessages.idle);
   }
   if (idleMs > Math.min(touchIntervalMs, idleLimitMs / 2)) {
     await ctx.repositories.staff.touchSession(session.sessionId, now.toISOString());

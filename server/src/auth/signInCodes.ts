@@ -4,6 +4,7 @@ import { wrongCodeStatus } from '../../../contract/signIn';
 import type { ServerConfig } from '../config';
 import type { ServerContext } from '../context';
 import type { Database, SignInAudience } from '../db/schema';
+import { noPersonalData } from '../db/noPersonalData';
 import { lockForTransaction } from '../db/sqlDialect';
 import { HttpError } from '../http/HttpError';
 import { codeMessage } from '../sms/codeMessage';
@@ -318,15 +319,7 @@ export async function verifySignInCode(
         .values({
           phone,
           status: 'otp_verified',
-          name: null,
-          family: null,
-          gender: null,
-          code: null,
-          relation: null,
-          job: null,
-          education: null,
-          province: null,
-          avatar: null,
+          ...noPersonalData,
           role: 'user',
           failed_attempts: Number(earlier.wrong),
           created_at: now,

@@ -8,7 +8,7 @@ export interface CardKeys {
   publicKey: KeyObject;
 }
 
-const keyFileName = 'card-signing-key.pem';
+export const keyFileName = 'card-signing-key.pem';
 
 function keysOf(privateKey: KeyObject): CardKeys {
   if (privateKey.asymmetricKeyType !== 'ed25519') {

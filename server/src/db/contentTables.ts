@@ -1,3 +1,4 @@
+import type { PlanStatus } from '../../../contract/planStatus';
 import type { Generated } from 'kysely';
 
 // Tables of the published content (sliders, news, projects, calendar, meetings, courses) and of
@@ -59,8 +60,6 @@ export interface CourseTable {
   file: string;
   created_at: string;
 }
-
-export type PlanStatus = 'reviewing' | 'accepted' | 'rejected';
 
 export interface PlanTable {
   id: Generated<number>;

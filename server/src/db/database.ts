@@ -47,7 +47,7 @@ function withStatementCache(sqlite: SQLite.Database): CachedDatabase {
 
 const databaseFileName = 'parnivar.sqlite';
 
-function databasePath(dataDir: string): string {
+export function databasePath(dataDir: string): string {
   return path.join(dataDir, databaseFileName);
 }
 

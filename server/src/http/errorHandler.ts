@@ -1,15 +1,10 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ErrorAnswer } from '../../../contract/errorAnswer';
 import type { FieldMessages } from '../../../contract/fields';
 import { HttpError, messages } from './HttpError';
 import { validationFields, validationMessages } from './validationMessages';
-
-export interface ErrorAnswer {
-  data: string;
-  errors: string[];
-  fields?: FieldMessages;
-}
 
 // Every refusal carries "errors" as well; a refused body also says which field each is about.
 export function errorAnswer(

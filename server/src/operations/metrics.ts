@@ -2,9 +2,6 @@ import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { Counter, Gauge, Histogram, Registry, collectDefaultMetrics } from 'prom-client';
 
-/** What a gauge reads when it is scraped. */
-type Reading = () => number | undefined;
-
 /**
  * The server's counters in Prometheus's text format, one registry an instance (a test process
  * builds many). Served on a port of its own, never the public one.
@@ -65,16 +62,14 @@ export class Metrics {
     collectDefaultMetrics({ register: this.registry, prefix: 'parnivar_' });
   }
 
-  /** A gauge read at each scrape; a reading of undefined leaves it out. */
-  gauge(name: string, help: string, read: Reading): void {
+  /** A gauge read at each scrape. */
+  gauge(name: string, help: string, read: () => number): void {
     new Gauge({
       name,
       help,
       registers: [this.registry],
       collect() {
-        const value = read();
-        if (value === undefined) this.reset();
-        else this.set(value);
+        this.set(read());
       },
     });
   }

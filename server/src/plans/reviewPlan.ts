@@ -1,13 +1,7 @@
 import type { ServerContext } from '../context';
-import type { PlanStatus } from '../db/contentTables';
+import type { PlanStatus } from '../../../contract/planStatus';
 import { notifyUser } from '../notifications/notifyUser';
 import { PlanRepository } from '../repositories/PlanRepository';
-
-export const planStatuses: readonly PlanStatus[] = ['reviewing', 'accepted', 'rejected'];
-
-export function isPlanStatus(text: string): text is PlanStatus {
-  return (planStatuses as readonly string[]).includes(text);
-}
 
 export class PlanReviewError extends Error {
   constructor(

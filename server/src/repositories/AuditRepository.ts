@@ -1,8 +1,8 @@
 import type { Insertable, Kysely, Selectable } from 'kysely';
 import type { Database } from '../db/schema';
 import type { AuditLogTable } from '../db/staffTables';
-import { beyondEveryId, pageOfRows } from './pageOfRows';
-import type { Page, PageAsked } from './pageOfRows';
+import { sortCursor, sortedPage, type SortedPageAsked } from './sortedPage';
+import { pageOfRows } from './pageOfRows';
 
 export type AuditRow = Selectable<AuditLogTable>;
 
@@ -43,16 +43,16 @@ export class AuditRepository {
     return this.db.selectFrom('audit_log').selectAll().orderBy('id', 'desc').execute();
   }
 
-  /** One page of the entries, newest first, for the console. */
-  async page(asked: PageAsked<number>): Promise<Page<AuditRow>> {
-    const rows = await this.db
+  /** One page of the entries of one action (or all), in the order asked, with how many in all. */
+  async page(action: string | undefined, asked: SortedPageAsked) {
+    const matching = this.db
       .selectFrom('audit_log')
-      .selectAll()
-      .where('id', '<', asked.before ?? beyondEveryId)
-      .orderBy('id', 'desc')
-      .limit(asked.limit + 1)
-      .execute();
-    return pageOfRows(rows, asked.limit, (row) => row.id);
+      .$if(action !== undefined, (query) => query.where('action', '=', action ?? ''));
+    const rows = await sortedPage(matching.selectAll(), asked, 'id').execute();
+    const counted = await matching
+      .select((eb) => eb.fn.countAll<number | string>().as('total'))
+      .executeTakeFirstOrThrow();
+    return { ...pageOfRows(rows, asked.limit, sortCursor), total: Number(counted.total) };
   }
 
   /** What was done about one user, oldest first. */

@@ -11,6 +11,8 @@ import { sortCursor, sortedPage, type SortedPageAsked } from './sortedPage';
 export interface UserFilter {
   text: string;
   status: UserStatus | undefined;
+  /** Only users whose association's licence ends between these two stored days (1405/10/12). */
+  licenceEndsBetween?: readonly [string, string] | undefined;
 }
 
 /** How many records match a list's filter, on every page. */
@@ -93,11 +95,22 @@ export class ConsoleUserRepository {
     return { ...pageOfRows(rows, asked.limit, sortCursor), total: Number(counted.total) };
   }
 
-  private matching({ text, status }: UserFilter) {
+  private matching({ text, status, licenceEndsBetween }: UserFilter) {
     const folded = searchKey(text);
-    const all = this.db.selectFrom('users');
-    const searched = folded === '' ? all : all.where(userSearchMatch(this.db, folded));
-    return status === undefined ? searched : searched.where('status', '=', status);
+    let matching = this.db.selectFrom('users');
+    if (folded !== '') matching = matching.where(userSearchMatch(this.db, folded));
+    if (status !== undefined) matching = matching.where('status', '=', status);
+    if (licenceEndsBetween) {
+      const [first, last] = licenceEndsBetween;
+      matching = matching.where('id', 'in', (eb) =>
+        eb
+          .selectFrom('unions')
+          .select('user_id')
+          .where('valid_until', '>=', first)
+          .where('valid_until', '<=', last),
+      );
+    }
+    return matching;
   }
 
   async find(userId: number): Promise<ListedUser | undefined> {

@@ -164,6 +164,15 @@ export class ContentRepository {
     return result.numUpdatedRows > 0n;
   }
 
+  /** One record as stored, for the audit log's "before". */
+  async find(table: PublishedTable, id: number): Promise<Record<string, unknown> | undefined> {
+    return this.db
+      .selectFrom(table as 'news')
+      .selectAll()
+      .where('id', '=', id)
+      .executeTakeFirst();
+  }
+
   /** False when there is no such record. */
   async remove(table: PublishedTable, id: number): Promise<boolean> {
     const result = await this.db

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
-import { beyondEveryId, pageOfRows } from './pageOfRows';
-import type { PageAsked } from './pageOfRows';
+import { pageOfRows } from './pageOfRows';
+import { sortCursor, sortedPage, type SortedPageAsked } from './sortedPage';
 
 export const courseRequestColumns = ['id', 'title', 'description'] as const;
 
@@ -43,12 +43,14 @@ export class CourseRequestRepository {
   }
 
   /** One page of the course requests, newest first, for the staff. */
-  async page(asked: PageAsked<number>) {
-    const rows = await this.listing()
-      .where('course_requests.id', '<', asked.before ?? beyondEveryId)
-      .orderBy('course_requests.id', 'desc')
-      .limit(asked.limit + 1)
-      .execute();
-    return pageOfRows(rows, asked.limit, (row) => row.id);
+  /** One page in the order asked, with how many there are in all. */
+  async page(asked: SortedPageAsked) {
+    const sorted = { ...asked, sort: `course_requests.${asked.sort}` };
+    const rows = await sortedPage(this.listing(), sorted, 'course_requests.id').execute();
+    const counted = await this.db
+      .selectFrom('course_requests')
+      .select((eb) => eb.fn.countAll<number | string>().as('total'))
+      .executeTakeFirstOrThrow();
+    return { ...pageOfRows(rows, asked.limit, sortCursor), total: Number(counted.total) };
   }
 }

@@ -1,8 +1,9 @@
 import type { Kysely } from 'kysely';
-import type { PlanStatus } from '../db/contentTables';
+import type { PlanStatus } from '../../../contract/planStatus';
 import type { Database } from '../db/schema';
 import { beyondEveryId, pageOfRows } from './pageOfRows';
-import type { Page, PageAsked } from './pageOfRows';
+import { sortCursor, sortedPage, type SortedPageAsked } from './sortedPage';
+import type { PageAsked } from './pageOfRows';
 
 /** The members of a proposal that its owner reads back. */
 export const planColumns = [
@@ -85,14 +86,19 @@ export class PlanRepository {
     return this.listing().orderBy('plans.id').execute();
   }
 
-  /** One page of every user's plans, newest first, for the staff. */
-  async pageOfAll(asked: PageAsked<number>): Promise<Page<PlanListing>> {
-    const rows = await this.listing()
-      .where('plans.id', '<', asked.before ?? beyondEveryId)
-      .orderBy('plans.id', 'desc')
-      .limit(asked.limit + 1)
-      .execute();
-    return pageOfRows(rows, asked.limit, (row) => row.id);
+  /** One page of every user's plans in one state (or all), in the order asked, with the total. */
+  async pageOfAll(status: PlanStatus | undefined, asked: SortedPageAsked) {
+    const matching = this.listing().$if(status !== undefined, (query) =>
+      query.where('plans.status', '=', status ?? 'reviewing'),
+    );
+    const sorted = { ...asked, sort: `plans.${asked.sort}` };
+    const rows = await sortedPage(matching, sorted, 'plans.id').execute();
+    const counted = await this.db
+      .selectFrom('plans')
+      .$if(status !== undefined, (query) => query.where('status', '=', status ?? 'reviewing'))
+      .select((eb) => eb.fn.countAll<number | string>().as('total'))
+      .executeTakeFirstOrThrow();
+    return { ...pageOfRows(rows, asked.limit, sortCursor), total: Number(counted.total) };
   }
 
   async find(id: number) {

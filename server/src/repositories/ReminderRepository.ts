@@ -32,7 +32,7 @@ export class ReminderRepository {
       .execute();
   }
 
-  /** Fully registered associations whose licence ends between the two days (stored text). */
+  /** Associations of live, fully registered accounts whose licence ends between the two days. */
   async licencesEndingBetween(first: string, last: string) {
     return this.db
       .selectFrom('unions')
@@ -41,6 +41,7 @@ export class ReminderRepository {
       .where('unions.valid_until', '>=', first)
       .where('unions.valid_until', '<=', last)
       .where('users.status', '=', 'user')
+      .where('users.deletion_requested_at', 'is', null)
       .execute();
   }
 

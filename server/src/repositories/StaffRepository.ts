@@ -71,6 +71,17 @@ export class StaffRepository {
     return { sessionId, lastUsedAt, staff };
   }
 
+  /** Whether the cookie names a session that was signed out or ended. */
+  async wasEnded(tokenHash: string): Promise<boolean> {
+    const row = await this.db
+      .selectFrom('staff_sessions')
+      .select('id')
+      .where('token_hash', '=', tokenHash)
+      .where('ended_at', 'is not', null)
+      .executeTakeFirst();
+    return row !== undefined;
+  }
+
   async touchSession(sessionId: number, now: string): Promise<void> {
     await this.db
       .updateTable('staff_sessions')

@@ -6,7 +6,8 @@ import { pageQueryMembers, recordIdCursor, recordPageAsked } from '../http/pagin
 import { object, oneOf, text } from '../http/schemaParts';
 import { isBlank } from '../../../contract/fields';
 import { planColumns } from '../repositories/PlanRepository';
-import { documentExtensions, storedPathPattern } from '../storage/mediaKinds';
+import { documentExtensions } from '../../../contract/uploadKinds';
+import { storedPathPattern } from '../storage/mediaKinds';
 import { listPageAnswer, recordAnswer, withoutNulls } from './listRouteOptions';
 
 const planBody = object({

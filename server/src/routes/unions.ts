@@ -13,7 +13,8 @@ import { latestRejection } from '../review/latestRejection';
 import { rejectedUnionRecord, unionRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
 import type { Repositories } from '../repositories/repositories';
-import { storedPathPattern, uploadExtensions } from '../storage/mediaKinds';
+import { uploadExtensions } from '../../../contract/uploadKinds';
+import { storedPathPattern } from '../storage/mediaKinds';
 import { requireOwnUploads } from '../storage/requireStoredFiles';
 
 const storedDocument = storedPathPattern(uploadExtensions);

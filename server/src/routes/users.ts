@@ -9,7 +9,8 @@ import { object } from '../http/schemaParts';
 import { latestRejection } from '../review/latestRejection';
 import { rejectedUserRecord, userRecord } from '../review/records';
 import { submitForReview } from '../review/submitForReview';
-import { imageExtensions, storedPathPattern } from '../storage/mediaKinds';
+import { imageExtensions } from '../../../contract/uploadKinds';
+import { storedPathPattern } from '../storage/mediaKinds';
 import { requireOwnUploads } from '../storage/requireStoredFiles';
 
 const personalInfoBody = object(

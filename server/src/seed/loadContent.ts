@@ -6,7 +6,7 @@ import type { Database } from '../db/schema';
 import { withMeetingDay } from '../repositories/ContentRepository';
 import { lockForTransaction } from '../db/sqlDialect';
 import { detectUploadKind } from '../storage/detectUploadKind';
-import { documentExtensions, imageExtensions } from '../storage/mediaKinds';
+import { documentExtensions, imageExtensions } from '../../../contract/uploadKinds';
 import { storeBytes } from '../storage/storeBytes';
 import { removeStoredFiles } from '../storage/storeUploadedFile';
 import type { ContentDocument } from './contentDocument';

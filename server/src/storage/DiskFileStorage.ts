@@ -41,11 +41,14 @@ export class DiskFileStorage implements FileStorage {
     );
   }
 
+  answers(): Promise<boolean> {
+    return fs.access(this.directory, fs.constants.W_OK).then(
+      () => true,
+      () => false,
+    );
+  }
+
   publish(app: FastifyInstance): Promise<void> {
     return installStorageFiles(app, this.directory);
   }
-}
-
-export function fileStorageIn(dataDir: string): FileStorage {
-  return new DiskFileStorage(path.join(dataDir, 'storage'));
 }

@@ -1,7 +1,7 @@
 import { fileTypeFromFile } from 'file-type';
 import { compoundFileKind } from './compoundFileKind';
-import { uploadExtensions } from './mediaKinds';
-import type { UploadExtension } from './mediaKinds';
+import { uploadExtensions } from '../../../contract/uploadKinds';
+import type { UploadExtension } from '../../../contract/uploadKinds';
 
 function isUploadExtension(ext: string): ext is UploadExtension {
   return (uploadExtensions as readonly string[]).includes(ext);

@@ -8,7 +8,7 @@ import type { Readable } from 'node:stream';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http/HttpError';
 import { detectUploadKind } from './detectUploadKind';
-import { documentExtensions, imageExtensions } from './mediaKinds';
+import { documentExtensions, imageExtensions } from '../../../contract/uploadKinds';
 import { recordUpload, releaseUpload, reserveUpload } from './uploadQuota';
 
 // A list of Latin extensions inside Persian text keeps its own order only when isolated from it.

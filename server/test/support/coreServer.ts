@@ -10,6 +10,7 @@ import type { Clock, ServerContext } from '../../src/context';
 import type { Database } from '../../src/db/schema';
 import { lastDemoCode } from '../../src/sms/DemoSmsSender';
 import type { SmsSender } from '../../src/sms/SmsSender';
+import { onLocalS3, startLocalS3 } from './localS3';
 import { freshTestDatabase } from './testDatabase';
 
 export interface CallOptions {
@@ -35,9 +36,15 @@ export interface CoreServer {
   dataDir: string;
   /** The settings that give a command or a second server this server's database. */
   databaseEnv: Record<string, string>;
+  /** The settings of its object storage, when the suite runs over one. */
+  storageEnv: Record<string, string>;
   call(method: string, apiPath: string, options?: CallOptions): Promise<Answer>;
   /** Signs the phone in through the two sign-in calls and the demo outbox; answers the token. */
   signIn(phone: string): Promise<string>;
+  /** The names stored in a folder of the storage, on disk or in the bucket, sorted. */
+  storedNames(folder: string): Promise<string[]>;
+  /** Takes the stored files away, as an unmounted volume or a stopped bucket service would. */
+  cutOffStorage(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -61,9 +68,13 @@ export async function startCoreServer(options: CoreServerOptions = {}): Promise<
   const database = shareWith
     ? { env: shareWith.databaseEnv, drop: async () => {} }
     : await freshTestDatabase();
+  // The upload suite runs once more over object storage; a second instance shares the bucket.
+  const bucket = onLocalS3 && !shareWith ? await startLocalS3() : undefined;
+  const storageEnv = shareWith?.storageEnv ?? bucket?.env ?? {};
   const config = {
     ...readConfig({
       ...database.env,
+      ...storageEnv,
       DATA_DIR: dataDir,
       DEMO: 'on',
       RATE_LIMIT_PER_MINUTE: '0',
@@ -124,16 +135,33 @@ export async function startCoreServer(options: CoreServerOptions = {}): Promise<
     return token;
   }
 
+  async function storedNames(folder: string): Promise<string[]> {
+    if (bucket) return bucket.names(folder);
+    const directory = path.join(dataDir, 'storage', folder);
+    return fs.existsSync(directory) ? fs.readdirSync(directory).sort() : [];
+  }
+
+  let storageCutOff = false;
+  async function cutOffStorage(): Promise<void> {
+    storageCutOff = true;
+    if (bucket) await bucket.close();
+    else fs.rmSync(path.join(dataDir, 'storage'), { recursive: true, force: true });
+  }
+
   return {
     app,
     ctx,
     dataDir,
+    storageEnv,
+    storedNames,
+    cutOffStorage,
     databaseEnv: database.env,
     call,
     signIn,
     async close() {
       await app.close();
       await database.drop();
+      if (!storageCutOff) await bucket?.close();
       if (!shareWith) fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -1,16 +1,13 @@
-import * as v from 'valibot';
 import type { ConsoleApi } from '../ConsoleApi';
-import { consoleEndpoints } from '../consoleEndpoints';
-import { auditReader, type AuditEntry } from '../consoleReaders';
-import { Remote } from '../../ui/remote/Remote';
+import { consoleEndpoints } from '../../../contract/endpoints';
+import { auditEntry, type AuditEntry } from '../consoleReaders';
+import { ServerList } from '../serverList';
 
+/** The audit log, a page at a time from the server, of one action or all. */
 export class AuditController {
-  readonly log: Remote<AuditEntry[]>;
+  readonly list: ServerList<AuditEntry>;
 
   constructor(api: ConsoleApi) {
-    this.log = new Remote(
-      () => api.get(consoleEndpoints.audit),
-      (body) => v.parse(auditReader, body).data,
-    );
+    this.list = new ServerList((query) => api.get(consoleEndpoints.audit(query)), auditEntry);
   }
 }

@@ -1,11 +1,10 @@
 import { instantText } from '../../ui/format/dates';
 import type { GridColDef } from '@mui/x-data-grid';
-import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { ConsoleGrid } from '../ConsoleGrid';
 import type { AuditEntry } from '../consoleReaders';
-import { actionLabel } from '../consoleTexts';
-import { RemoteView } from '../RemoteView';
+import { auditActionLabel as actionLabel } from '../../../contract/auditActions';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { ServerListView } from '../ServerListView';
 import type { AuditController } from './AuditController';
 
 const columns: GridColDef<AuditEntry>[] = [
@@ -23,21 +22,52 @@ const columns: GridColDef<AuditEntry>[] = [
     valueGetter: (value: string) => actionLabel(value),
   },
   { field: 'target', headerName: 'روی', width: 170 },
-  { field: 'detail', headerName: 'جزئیات', flex: 1, minWidth: 200 },
+  { field: 'detail', headerName: 'جزئیات', flex: 1, minWidth: 200, sortable: false },
 ];
 
-/** Every staff action, newest first. */
-export const AuditScreen = observer(function AuditScreen({
-  controller,
-}: {
-  controller: AuditController;
-}) {
-  useEffect(() => {
-    void controller.log.load();
-  }, [controller]);
+const filterKeys = ['action'] as const;
+const actions = [
+  'approve',
+  'reject',
+  'stale_refused',
+  'origin_refused',
+  'review_plan',
+  'message',
+  'content_add',
+  'content_edit',
+  'content_remove',
+  'revoke_sessions',
+  'note',
+  'sign_in',
+  'sign_out',
+];
+
+/** Every staff action, newest first, a page at a time, of one kind or all. */
+export function AuditScreen({ controller }: { controller: AuditController }) {
   return (
-    <RemoteView remote={controller.log}>
-      {(log) => <ConsoleGrid label="گزارش کارها" rows={log} columns={columns} />}
-    </RemoteView>
+    <ServerListView
+      section="audit"
+      list={controller.list}
+      filterKeys={filterKeys}
+      label="گزارش کارها"
+      columns={columns}
+      filters={(place, go) => (
+        <TextField
+          select
+          label="کار"
+          value={place.filter.action ?? ''}
+          onChange={(event) => go({ ...place, page: 0, filter: { action: event.target.value } })}
+          size="small"
+          sx={{ maxWidth: 360, bgcolor: '#FFFFFF' }}
+        >
+          <MenuItem value="">همه کارها</MenuItem>
+          {actions.map((action) => (
+            <MenuItem key={action} value={action}>
+              {actionLabel(action)}
+            </MenuItem>
+          ))}
+        </TextField>
+      )}
+    />
   );
-});
+}

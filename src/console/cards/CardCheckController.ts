@@ -5,6 +5,7 @@ import { dataAnswer, readOrThrow } from '../../net/answerReaders';
 import { recordSchema } from '../../net/records';
 import type { ConsoleApi } from '../ConsoleApi';
 import { Remote } from '../../ui/remote/Remote';
+import { consoleEndpoints } from '../../../contract/endpoints';
 
 const verdictAnswer = dataAnswer(recordSchema(cardVerdictMembers));
 
@@ -35,7 +36,7 @@ export class CardCheckController {
       return;
     }
     const verdict = new Remote(
-      () => this.api.get(`cards/${token}`),
+      () => this.api.get(consoleEndpoints.cardCheck(token)),
       (body) => readOrThrow(verdictAnswer, body).data,
     );
     this.verdict = verdict;

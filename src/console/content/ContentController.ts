@@ -5,10 +5,11 @@ import { showBanner, feedbackDurationMs } from '../../ui/banners';
 import { createLoadStatus } from '../../ui/LoadStatus';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
-import { consoleEndpoints } from '../consoleEndpoints';
+import { consoleEndpoints } from '../../../contract/endpoints';
 import { contentListReader, storedPathReader, type LooseRecord } from '../consoleReaders';
 import { Remote } from '../../ui/remote/Remote';
-import { contentKinds, type ContentKind } from './contentKinds';
+import { refusalMessage } from '../../../contract/errorAnswer';
+import { contentKinds, type ContentKind } from '../../../contract/contentKinds';
 
 interface Draft {
   /** Undefined for a new record. */
@@ -19,8 +20,7 @@ interface Draft {
 }
 
 function answerMessage(body: unknown): string {
-  const data = (body as { data?: unknown } | undefined)?.data;
-  return typeof data === 'string' ? data : 'بارگذاری فایل ممکن نشد. لطفا دوباره تلاش کنید.';
+  return refusalMessage(body) ?? 'بارگذاری فایل ممکن نشد. لطفا دوباره تلاش کنید.';
 }
 
 /** The published lists: one kind at a time, a draft being edited, and its uploads in progress. */

@@ -13,7 +13,8 @@ import { LoadStatus } from '../../ui/LoadStatus';
 import { StoredFile } from '../StoredFile';
 import type { ContentController } from './ContentController';
 import { DateInput, MeetingTimeInput } from './DateInputs';
-import { acceptedFiles, type ContentField } from './contentKinds';
+import { acceptedFiles } from '../../../contract/uploadKinds';
+import type { ContentField } from '../../../contract/contentKinds';
 import { persianLetters } from '../../../contract/persianText';
 
 interface FieldProps {

@@ -14,7 +14,7 @@ import type { LooseRecord } from '../consoleReaders';
 import { RemoteView } from '../RemoteView';
 import type { ContentController } from './ContentController';
 import { ContentEditor } from './ContentEditor';
-import { contentKinds, type ContentKind } from './contentKinds';
+import { contentKinds, type ContentKind } from '../../../contract/contentKinds';
 
 function columnsOf(
   kind: ContentKind,

@@ -5,7 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
 import { JalaliDateWheels } from '../../ui/form/JalaliDateDialog';
 import type { ContentController } from './ContentController';
-import type { ContentField } from './contentKinds';
+import type { ContentField } from '../../../contract/contentKinds';
 import { joinMeetingTime, splitMeetingTime, typedDay, typedHour } from './dateTimeText';
 
 interface DateProps {

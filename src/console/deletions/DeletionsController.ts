@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import { createActionStatus } from '../../ui/LoadStatus';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
-import { consoleEndpoints } from '../consoleEndpoints';
+import { consoleEndpoints } from '../../../contract/endpoints';
 import { deletionRequestsReader, type DeletionRequest } from '../consoleReaders';
 import { Remote } from '../../ui/remote/Remote';
 

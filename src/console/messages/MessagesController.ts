@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { createLoadStatus } from '../../ui/LoadStatus';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
-import { consoleEndpoints } from '../consoleEndpoints';
+import { consoleEndpoints } from '../../../contract/endpoints';
 import { audienceReader, sentReader } from '../consoleReaders';
 import { Remote } from '../../ui/remote/Remote';
 

@@ -1,49 +1,33 @@
 import { makeAutoObservable } from 'mobx';
-import * as v from 'valibot';
 import { createLoadStatus } from '../../ui/LoadStatus';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
-import { consoleEndpoints } from '../consoleEndpoints';
-import {
-  courseRequestsReader,
-  plansReader,
-  type CourseRequest,
-  type StaffPlan,
-} from '../consoleReaders';
-import { Remote } from '../../ui/remote/Remote';
-
-export const planStatusLabels = {
-  reviewing: 'در حال بررسی',
-  accepted: 'تایید شده',
-  rejected: 'رد شده',
-} as const;
-
-export type PlanStatus = keyof typeof planStatusLabels;
+import { consoleEndpoints } from '../../../contract/endpoints';
+import { isPlanStatus, type PlanStatus } from '../../../contract/planStatus';
+import { ServerList } from '../serverList';
+import { courseRequest, staffPlan, type CourseRequest, type StaffPlan } from '../consoleReaders';
 
 /** The submitted plans with their review, and the course requests. */
 export class PlansController {
-  readonly plans: Remote<StaffPlan[]>;
-  readonly requests: Remote<CourseRequest[]>;
+  readonly plans: ServerList<StaffPlan>;
+  readonly requests: ServerList<CourseRequest>;
   opened: StaffPlan | undefined = undefined;
   status: PlanStatus = 'reviewing';
   comment = '';
   readonly saving = createLoadStatus();
 
   constructor(private readonly api: ConsoleApi) {
-    this.plans = new Remote(
-      () => api.get(consoleEndpoints.plans),
-      (body) => v.parse(plansReader, body).data,
-    );
-    this.requests = new Remote(
-      () => api.get(consoleEndpoints.courseRequests),
-      (body) => v.parse(courseRequestsReader, body).data,
+    this.plans = new ServerList((query) => api.get(consoleEndpoints.plans + query), staffPlan);
+    this.requests = new ServerList(
+      (query) => api.get(consoleEndpoints.courseRequests + query),
+      courseRequest,
     );
     makeAutoObservable<this, 'api'>(this, { api: false });
   }
 
   open(plan: StaffPlan): void {
     this.opened = plan;
-    this.status = plan.status in planStatusLabels ? (plan.status as PlanStatus) : 'reviewing';
+    this.status = isPlanStatus(plan.status) ? plan.status : 'reviewing';
     this.comment = plan.result ?? '';
   }
 
@@ -74,9 +58,9 @@ export class PlansController {
       'نتیجه بررسی طرح ثبت شد و برای کاربر فرستاده شد.',
     );
     if (saved) this.close();
-    await this.plans.load();
+    await this.plans.shown.load();
     if (!saved && this.opened === plan) {
-      this.opened = this.plans.value?.find((fresh) => fresh.id === plan.id) ?? plan;
+      this.opened = this.plans.shown.value?.rows.find((fresh) => fresh.id === plan.id) ?? plan;
     }
   }
 }

@@ -10,25 +10,29 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { GridColDef } from '@mui/x-data-grid';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { LoadStatus } from '../../ui/LoadStatus';
-import { ConsoleGrid } from '../ConsoleGrid';
 import type { StaffPlan } from '../consoleReaders';
 import { fullName } from '../consoleTexts';
-import { RemoteView } from '../RemoteView';
+import { ServerListView } from '../ServerListView';
 import { StoredFile } from '../StoredFile';
-import { planStatusLabels, type PlanStatus, type PlansController } from './PlansController';
+import {
+  isPlanStatus,
+  planStatusLabels,
+  planStatuses,
+  type PlanStatus,
+} from '../../../contract/planStatus';
+import type { PlansController } from './PlansController';
+import { senderColumns } from './senderColumns';
 import { persianLetters } from '../../../contract/persianText';
 
 const columns: GridColDef<StaffPlan>[] = [
   { field: 'title', headerName: 'عنوان', flex: 1, minWidth: 180 },
-  { field: 'name', headerName: 'فرستنده', width: 170, valueGetter: (_value, row) => fullName(row) },
-  { field: 'phone', headerName: 'موبایل', width: 130 },
+  ...senderColumns<StaffPlan>(),
   {
     field: 'status',
     headerName: 'وضعیت',
     width: 130,
-    valueGetter: (value: string) => planStatusLabels[value as PlanStatus] ?? value,
+    valueGetter: (value: string) => (isPlanStatus(value) ? planStatusLabels[value] : value),
   },
   {
     field: 'created_at',
@@ -56,7 +60,7 @@ const PlanDialog = observer(function PlanDialog({ controller }: { controller: Pl
           value={controller.status}
           onChange={(event) => controller.setStatus(event.target.value as PlanStatus)}
         >
-          {(Object.keys(planStatusLabels) as PlanStatus[]).map((status) => (
+          {planStatuses.map((status) => (
             <MenuItem key={status} value={status}>
               {planStatusLabels[status]}
             </MenuItem>
@@ -85,26 +89,41 @@ const PlanDialog = observer(function PlanDialog({ controller }: { controller: Pl
   );
 });
 
+const filterKeys = ['status'] as const;
+
+/** The plans, newest first, of one state or all; a row opens the plan and its review. */
 export const PlansScreen = observer(function PlansScreen({
   controller,
 }: {
   controller: PlansController;
 }) {
-  useEffect(() => {
-    void controller.plans.load();
-  }, [controller]);
   return (
     <Box>
-      <RemoteView remote={controller.plans}>
-        {(plans) => (
-          <ConsoleGrid
-            label="طرح‌ها"
-            rows={plans}
-            columns={columns}
-            onOpen={(row) => controller.open(row)}
-          />
+      <ServerListView
+        section="plans"
+        list={controller.plans}
+        filterKeys={filterKeys}
+        label="طرح‌ها"
+        columns={columns}
+        onOpen={(row) => controller.open(row)}
+        filters={(place, go) => (
+          <TextField
+            select
+            label="وضعیت طرح"
+            value={place.filter.status ?? ''}
+            onChange={(event) => go({ ...place, page: 0, filter: { status: event.target.value } })}
+            size="small"
+            sx={{ maxWidth: 320, bgcolor: '#FFFFFF' }}
+          >
+            <MenuItem value="">همه طرح‌ها</MenuItem>
+            {planStatuses.map((status) => (
+              <MenuItem key={status} value={status}>
+                {planStatusLabels[status]}
+              </MenuItem>
+            ))}
+          </TextField>
         )}
-      </RemoteView>
+      />
       <PlanDialog controller={controller} />
     </Box>
   );

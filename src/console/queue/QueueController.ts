@@ -1,11 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
-import { pageQuery, type PageCursor } from '../../../contract/paging';
-import type { ApiResponse } from '../../net/ApiClient';
 import { createLoadStatus } from '../../ui/LoadStatus';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
-import { consoleEndpoints } from '../consoleEndpoints';
+import { consoleEndpoints } from '../../../contract/endpoints';
+import { everyPage } from '../everyPage';
 import {
   claimReader,
   entryReader,
@@ -45,7 +44,13 @@ export class QueueController {
 
   constructor(private readonly api: ConsoleApi) {
     this.queue = new Remote(
-      () => this.wholeQueue(),
+      // A day's queue is a few hundred entries at most: all of them, page after page.
+      () =>
+        everyPage(
+          (query) => api.get(consoleEndpoints.queue + query),
+          (body) => v.parse(queuePageReader, body).data.entries,
+          (last, entries) => ({ data: { ...v.parse(queuePageReader, last).data, entries } }),
+        ),
       (body) => v.parse(queueReader, body).data,
     );
     this.reasons = new ReasonsController(api);
@@ -178,22 +183,6 @@ export class QueueController {
       (entry) => entry.claimed_by === null,
     );
     if (free && this.opened === undefined) this.open(free);
-  }
-
-  /** Every waiting entry, page after page: a day's queue is a few hundred at most. */
-  private async wholeQueue(): Promise<ApiResponse> {
-    const entries: QueueEntry[] = [];
-    let before: PageCursor | null = null;
-    for (;;) {
-      const answer = await this.api.get(consoleEndpoints.queue + pageQuery({ before, limit: 100 }));
-      const read = v.safeParse(queuePageReader, answer.body);
-      if (answer.statusCode !== 200 || !read.success) return answer;
-      entries.push(...read.output.data.entries);
-      before = read.output.next_before;
-      if (before === null) {
-        return { statusCode: 200, body: { data: { ...read.output.data, entries } } };
-      }
-    }
   }
 
   private async claim(opened: OpenedEntry): Promise<void> {

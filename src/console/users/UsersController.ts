@@ -6,25 +6,33 @@ import { createLoadStatus } from '../../ui/LoadStatus';
 import { Remote } from '../../ui/remote/Remote';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
-import { consoleEndpoints } from '../consoleEndpoints';
+import { consoleEndpoints } from '../../../contract/endpoints';
 import {
+  entryReader,
   listedUser,
   userHistoryReader,
   type ListedUser,
+  type ReviewEntry,
   type UserHistory,
 } from '../consoleReaders';
 import { fullName, statusLabel } from '../consoleTexts';
 import { csvText, downloadCsv } from '../csvFile';
 import { ServerList, type ListPlace } from '../serverList';
+import { UserNotes } from './UserNotes';
 
 /** Finding users page by page, one user's history, ending sessions, and the list as CSV. */
 export class UsersController {
   /** The search as typed, sent when the search is asked for. */
   search = '';
   readonly list: ServerList<ListedUser>;
-  opened: Remote<UserHistory> | undefined = undefined;
+  opened:
+    { history: Remote<UserHistory>; sent: Remote<ReviewEntry>; notes: UserNotes } | undefined =
+    undefined;
   ticked: number[] = [];
   confirmingRevoke = false;
+  /** The message to the ticked users, while it is being written. */
+  message: { title: string; text: string } | undefined = undefined;
+  readonly messaging = createLoadStatus();
   readonly revoking = createLoadStatus();
   readonly exporting = createLoadStatus();
 
@@ -48,12 +56,23 @@ export class UsersController {
     this.ticked = ids;
   }
 
+  /** A user's decisions, what they sent, and the staff's notes on them. */
   open(user: ListedUser): void {
-    this.opened = new Remote(
-      () => this.api.get(consoleEndpoints.user(user.id)),
-      (body) => v.parse(userHistoryReader, body).data,
-    );
-    void this.opened.load();
+    const opened = {
+      history: new Remote(
+        () => this.api.get(consoleEndpoints.user(user.id)),
+        (body) => v.parse(userHistoryReader, body).data,
+      ),
+      sent: new Remote(
+        () => this.api.get(consoleEndpoints.entry(user.id)),
+        (body) => v.parse(entryReader, body).data,
+      ),
+      notes: new UserNotes(this.api, user.id),
+    };
+    this.opened = opened;
+    void opened.history.load();
+    void opened.sent.load();
+    void opened.notes.list.load();
   }
 
   close(): void {
@@ -66,7 +85,7 @@ export class UsersController {
       this.revoking,
       'نشست‌های کاربر پایان یافت.',
     );
-    await this.opened?.load();
+    await this.opened?.history.load();
   }
 
   setConfirmingRevoke(confirming: boolean): void {
@@ -92,6 +111,32 @@ export class UsersController {
       );
     }
     this.tick(ids.slice(ended));
+  }
+
+  writeMessage(message: { title: string; text: string } | undefined): void {
+    this.message = message;
+  }
+
+  /** The message into the message box of every ticked user, all or none. */
+  async sendMessage(): Promise<void> {
+    const message = this.message;
+    if (!message || !message.title.trim() || !message.text.trim()) return;
+    const ids = this.ticked;
+    await act(
+      () =>
+        this.api.post(consoleEndpoints.messages, {
+          to: 'chosen',
+          user_ids: ids,
+          title: message.title,
+          message: message.text,
+        }),
+      this.messaging,
+      `پیام برای ${numberText(ids.length)} کاربر فرستاده شد.`,
+      () => {
+        this.message = undefined;
+        this.ticked = [];
+      },
+    );
   }
 
   /** The whole list at its place, every page, as a CSV file. */

@@ -1,10 +1,12 @@
 import { instantText } from '../../ui/format/dates';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
@@ -14,6 +16,7 @@ import Typography from '@mui/material/Typography';
 import type { GridColDef } from '@mui/x-data-grid';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { licenceEndingSoon, licenceEndingSoonLabel } from '../../../contract/unionCard';
 import { userStatuses } from '../../../contract/userStatus';
 import { numberText } from '../../ui/format/numbers';
 import { LoadStatus } from '../../ui/LoadStatus';
@@ -21,8 +24,11 @@ import { addressParams, listParams, listPlaceOf, showAddress } from '../consoleA
 import type { ListPlace } from '../serverList';
 import { ConsoleGrid } from '../ConsoleGrid';
 import type { ListedUser, UserHistory } from '../consoleReaders';
-import { actionLabel, fullName, stageLabels, statusLabel } from '../consoleTexts';
+import { auditActionLabel as actionLabel } from '../../../contract/auditActions';
+import { fullName, statusLabel } from '../consoleTexts';
 import { RemoteView } from '../RemoteView';
+import { EntryDetails } from '../queue/EntryDetails';
+import type { UserNotes } from './UserNotes';
 import type { UsersController } from './UsersController';
 
 const columns: GridColDef<ListedUser>[] = [
@@ -49,42 +55,92 @@ const columns: GridColDef<ListedUser>[] = [
   },
 ];
 
+/** Each decision once, as the audit log keeps it, oldest first. */
 function History({ history }: { history: UserHistory }) {
-  const events = [
-    ...history.history.map((entry) => ({
-      at: entry.created_at,
-      text: `${actionLabel(entry.action)} — ${entry.staff_name}${entry.detail ? `: ${entry.detail}` : ''}`,
-    })),
-    ...history.rejections.map((rejection) => ({
-      at: rejection.created_at,
-      text: `دلیل رد ${stageLabels[rejection.stage as keyof typeof stageLabels] ?? rejection.stage}: ${rejection.reason}`,
-    })),
-  ].sort((a, b) => a.at.localeCompare(b.at));
   return (
-    <>
+    <Box component="section" aria-label="سابقه بررسی">
       <Typography>وضعیت: {statusLabel(history.user.status)}</Typography>
       <Typography component="h3" variant="titleMedium" sx={{ mt: 2 }}>
         سابقه بررسی
       </Typography>
-      {events.length === 0 ? (
+      {history.history.length === 0 ? (
         <Typography>هنوز تصمیمی گرفته نشده است.</Typography>
       ) : (
         <List dense aria-label="سابقه بررسی">
-          {events.map((event, index) => (
-            <ListItem key={index} divider>
-              <ListItemText primary={event.text} secondary={instantText(event.at)} />
+          {history.history.map((entry) => (
+            <ListItem key={entry.id} divider>
+              <ListItemText
+                primary={`${actionLabel(entry.action)} — ${entry.staff_name}${entry.detail ? `: ${entry.detail}` : ''}`}
+                secondary={instantText(entry.created_at)}
+              />
             </ListItem>
           ))}
         </List>
       )}
-    </>
+    </Box>
   );
 }
+
+const Notes = observer(function Notes({ notes }: { notes: UserNotes }) {
+  return (
+    <Box component="section" aria-label="یادداشت‌های داخلی" sx={{ display: 'grid', gap: 1 }}>
+      <Typography component="h3" variant="titleMedium">
+        یادداشت‌های داخلی
+      </Typography>
+      <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
+        فقط کارکنان این یادداشت‌ها را می‌بینند.
+      </Typography>
+      <RemoteView remote={notes.list}>
+        {(list) =>
+          list.length === 0 ? (
+            <Typography>هنوز یادداشتی نوشته نشده است.</Typography>
+          ) : (
+            <List dense aria-label="یادداشت‌ها">
+              {list.map((note) => (
+                <ListItem key={note.id} divider>
+                  <ListItemText
+                    primary={note.text}
+                    secondary={`${note.staff_name} — ${instantText(note.created_at)}`}
+                  />
+                </ListItem>
+              ))}
+            </List>
+          )
+        }
+      </RemoteView>
+      <Box
+        component="form"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void notes.add();
+        }}
+        sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}
+      >
+        <TextField
+          label="یادداشت تازه"
+          value={notes.draft}
+          onChange={(event) => notes.setDraft(event.target.value)}
+          size="small"
+          multiline
+          fullWidth
+        />
+        <Button
+          type="submit"
+          variant="outlined"
+          disabled={!notes.draft.trim() || notes.saving.get() === LoadStatus.loading}
+          sx={{ flexShrink: 0, whiteSpace: 'nowrap' }}
+        >
+          ثبت یادداشت
+        </Button>
+      </Box>
+    </Box>
+  );
+});
 
 const UserDialog = observer(function UserDialog({ controller }: { controller: UsersController }) {
   const opened = controller.opened;
   if (!opened) return null;
-  const user = opened.value?.user;
+  const user = opened.history.value?.user;
   return (
     <Dialog open onClose={() => controller.close()} fullWidth maxWidth="md">
       <DialogTitle>
@@ -98,7 +154,18 @@ const UserDialog = observer(function UserDialog({ controller }: { controller: Us
         )}
       </DialogTitle>
       <DialogContent dividers>
-        <RemoteView remote={opened}>{(history) => <History history={history} />}</RemoteView>
+        <Box sx={{ display: 'grid', gap: 3 }}>
+          <RemoteView remote={opened.history}>
+            {(history) => <History history={history} />}
+          </RemoteView>
+          <Notes notes={opened.notes} />
+          <Box component="section" aria-label="آنچه کاربر فرستاده است">
+            <Typography component="h3" variant="titleMedium" sx={{ mb: 1 }}>
+              آنچه کاربر فرستاده است
+            </Typography>
+            <RemoteView remote={opened.sent}>{(sent) => <EntryDetails entry={sent} />}</RemoteView>
+          </Box>
+        </Box>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => controller.close()}>بستن</Button>
@@ -115,7 +182,7 @@ const UserDialog = observer(function UserDialog({ controller }: { controller: Us
   );
 });
 
-const filterKeys = ['q', 'status'] as const;
+const filterKeys = ['q', 'status', 'licence'] as const;
 
 const RevokeQuestion = observer(function RevokeQuestion({
   controller,
@@ -137,6 +204,59 @@ const RevokeQuestion = observer(function RevokeQuestion({
         </Button>
         <Button color="error" variant="contained" onClick={() => void controller.revokeTicked()}>
           ابطال نشست‌ها
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+});
+
+const MessageDialog = observer(function MessageDialog({
+  controller,
+}: {
+  controller: UsersController;
+}) {
+  const message = controller.message;
+  if (!message) return null;
+  const write = (change: Partial<typeof message>) =>
+    controller.writeMessage({ ...message, ...change });
+  return (
+    <Dialog
+      open
+      onClose={() => controller.writeMessage(undefined)}
+      fullWidth
+      maxWidth="sm"
+      aria-labelledby="bulk-message-title"
+    >
+      <DialogTitle id="bulk-message-title">
+        پیام به {numberText(controller.ticked.length)} کاربر انتخاب‌شده
+      </DialogTitle>
+      <DialogContent dividers sx={{ display: 'grid', gap: 2 }}>
+        <TextField
+          label="عنوان پیام"
+          value={message.title}
+          onChange={(event) => write({ title: event.target.value })}
+          autoFocus
+        />
+        <TextField
+          label="متن پیام"
+          value={message.text}
+          onChange={(event) => write({ text: event.target.value })}
+          multiline
+          minRows={4}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => controller.writeMessage(undefined)}>انصراف</Button>
+        <Button
+          variant="contained"
+          disabled={
+            !message.title.trim() ||
+            !message.text.trim() ||
+            controller.messaging.get() === LoadStatus.loading
+          }
+          onClick={() => void controller.sendMessage()}
+        >
+          ارسال پیام
         </Button>
       </DialogActions>
     </Dialog>
@@ -196,12 +316,37 @@ export const UsersScreen = observer(function UsersScreen({
             </MenuItem>
           ))}
         </TextField>
+        <FormControlLabel
+          label={licenceEndingSoonLabel}
+          control={
+            <Checkbox
+              checked={place.filter.licence === licenceEndingSoon}
+              onChange={(event) =>
+                go({
+                  ...place,
+                  page: 0,
+                  filter: {
+                    ...place.filter,
+                    licence: event.target.checked ? licenceEndingSoon : '',
+                  },
+                })
+              }
+            />
+          }
+        />
         <Button
           variant="outlined"
           disabled={controller.exporting.get() === LoadStatus.loading}
           onClick={() => void controller.exportCsv()}
         >
           خروجی CSV
+        </Button>
+        <Button
+          variant="outlined"
+          disabled={controller.ticked.length === 0}
+          onClick={() => controller.writeMessage({ title: '', text: '' })}
+        >
+          پیام به انتخاب‌شده‌ها
         </Button>
         <Button
           color="error"
@@ -232,6 +377,7 @@ export const UsersScreen = observer(function UsersScreen({
       </RemoteView>
       <UserDialog controller={controller} />
       <RevokeQuestion controller={controller} />
+      <MessageDialog controller={controller} />
     </Box>
   );
 });

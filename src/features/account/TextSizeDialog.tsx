@@ -14,14 +14,11 @@ import { textStyles } from '../../ui/theme/textStyles';
 export const TextSizeDialog = observer(function TextSizeDialog() {
   return (
     <Box sx={{ p: '14px', bgcolor: colorScheme.primary }}>
-      <DialogTitle
-        id="text-size-title"
-        sx={{ ...textStyles.titleMedium, fontSize: 20, p: 0, textAlign: 'center' }}
-      >
+      <DialogTitle sx={{ ...textStyles.titleMedium, fontSize: 20, p: 0, textAlign: 'center' }}>
         اندازه متن
       </DialogTitle>
       <RadioGroup
-        aria-labelledby="text-size-title"
+        aria-label="اندازه متن"
         value={chosenTextSize.get()}
         onChange={(event) => void chooseTextSize(event.target.value as TextSize)}
         sx={{ my: '12px' }}

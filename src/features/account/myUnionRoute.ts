@@ -1,4 +1,4 @@
-import { endpoints } from '../../net/endpoints';
+import { endpoints } from '../../../contract/endpoints';
 import { readOnlyRoute } from '../../ui/remote/readOnlyRoute';
 import { readUserUnion } from './accountAnswers';
 import { MyUnionScreen } from './MyUnionScreen';

@@ -1,4 +1,4 @@
-import { endpoints } from '../../net/endpoints';
+import { endpoints } from '../../../contract/endpoints';
 import { readOnlyRoute } from '../../ui/remote/readOnlyRoute';
 import { readProfile } from './accountAnswers';
 import { ProfileScreen } from './ProfileScreen';

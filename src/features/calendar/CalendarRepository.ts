@@ -1,5 +1,5 @@
 import type { ApiClient, ApiResponse } from '../../net/ApiClient';
-import { endpoints } from '../../net/endpoints';
+import { endpoints } from '../../../contract/endpoints';
 
 /** A Jalali month, as the calendar asks for one. */
 export interface CalendarMonth {

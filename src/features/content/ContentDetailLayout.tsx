@@ -5,11 +5,14 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { storedFileAddress } from '../../net/fileAddress';
 import { recordDayText } from '../../ui/format/dates';
 import { PageFrame } from '../../ui/PageFrame';
+import type { RouteName } from '../../ui/navigation/routeNames';
 import { PageHeader } from '../../ui/PageHeader';
+import { ShareButton } from '../../ui/share/ShareButton';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { textStyles } from '../../ui/theme/textStyles';
 
 export interface ContentDetailFields {
+  id?: number;
   title?: string;
   description?: string;
   pic?: string;
@@ -21,9 +24,12 @@ export interface ContentDetailFields {
 export function ContentDetailLayout({
   heading,
   record,
+  listRoute,
 }: {
   heading: string;
   record: ContentDetailFields;
+  /** The list a shared link opens the item from. */
+  listRoute: RouteName;
 }) {
   return (
     <PageFrame header={<PageHeader title={heading} />} scrolls article bodySx={{ px: '16px' }}>
@@ -37,6 +43,9 @@ export function ContentDetailLayout({
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '10px' }}>
           <CalendarTodayIcon aria-hidden sx={{ fontSize: 16 }} />
           <Typography sx={{ fontSize: 15 }}>{recordDayText(record)}</Typography>
+        </Box>
+        <Box sx={{ mt: '12px' }}>
+          <ShareButton route={listRoute} item={record} />
         </Box>
         <Divider sx={{ my: '10px' }} />
         <Typography sx={{ lineHeight: 2, textAlign: 'justify', whiteSpace: 'pre-line' }}>

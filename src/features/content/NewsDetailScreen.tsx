@@ -2,5 +2,5 @@ import type { ContentRecord } from '../../net/contentList';
 import { ContentDetailLayout } from './ContentDetailLayout';
 
 export function NewsDetailScreen({ record }: { record: ContentRecord }) {
-  return <ContentDetailLayout heading="جزئیات فعالیت" record={record} />;
+  return <ContentDetailLayout heading="جزئیات فعالیت" record={record} listRoute="/Activity" />;
 }

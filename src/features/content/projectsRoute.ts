@@ -1,4 +1,4 @@
-import { endpoints } from '../../net/endpoints';
+import { endpoints } from '../../../contract/endpoints';
 import { pagedRoute } from '../../ui/remote/readOnlyRoute';
 import { readProjectPage } from './projectList';
 import { ProjectsScreen } from './ProjectsScreen';

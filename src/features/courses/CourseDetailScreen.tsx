@@ -11,6 +11,7 @@ import { useScreenSize } from '../../ui/layout';
 import { PageFrame } from '../../ui/PageFrame';
 import { PageHeader } from '../../ui/PageHeader';
 import { RemoteImage } from '../../ui/RemoteImage';
+import { ShareButton } from '../../ui/share/ShareButton';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { downloadCourseFile } from './downloadCourseFile';
 
@@ -76,6 +77,9 @@ export function CourseDetailScreen({ course, downloader }: CourseDetailScreenPro
             <Typography sx={{ fontSize: 15 }}>{day}</Typography>
           </Box>
         )}
+        <Box sx={{ mt: '12px' }}>
+          <ShareButton route="/Tutorial" item={course} />
+        </Box>
         <Box sx={{ mt: '10px', mb: '10px', height: '1px', backgroundColor: '#E0E0E0' }} />
         <Typography sx={{ lineHeight: 2, textAlign: 'justify', whiteSpace: 'pre-wrap' }}>
           {course.description}

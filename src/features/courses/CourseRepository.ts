@@ -1,5 +1,5 @@
 import type { ApiClient, ApiResponse } from '../../net/ApiClient';
-import { endpoints } from '../../net/endpoints';
+import { endpoints } from '../../../contract/endpoints';
 
 export type CourseCalls = Pick<CourseRepository, 'requestCourse'>;
 

@@ -1,4 +1,4 @@
-import { endpoints } from '../../net/endpoints';
+import { endpoints } from '../../../contract/endpoints';
 import { readContentPage } from '../../net/contentList';
 import { pagedRoute } from '../../ui/remote/readOnlyRoute';
 import { CoursesScreen } from './CoursesScreen';

@@ -1,4 +1,4 @@
-import { endpoints } from '../../net/endpoints';
+import { endpoints } from '../../../contract/endpoints';
 import { pagedRoute } from '../../ui/remote/readOnlyRoute';
 import { readMeetingPage } from './meetingList';
 import { MeetingsScreen } from './MeetingsScreen';

@@ -1,5 +1,5 @@
 import type { ApiClient, ApiResponse } from '../../net/ApiClient';
-import { endpoints } from '../../net/endpoints';
+import { endpoints } from '../../../contract/endpoints';
 
 /** Marking a message read, and the root screen's unread count. */
 export class NotificationRepository {

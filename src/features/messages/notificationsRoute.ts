@@ -1,4 +1,4 @@
-import { endpoints } from '../../net/endpoints';
+import { endpoints } from '../../../contract/endpoints';
 import { pagedRoute } from '../../ui/remote/readOnlyRoute';
 import { readNotificationPage } from './notificationAnswers';
 import { NotificationsScreen } from './NotificationsScreen';

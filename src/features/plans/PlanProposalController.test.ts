@@ -168,7 +168,7 @@ describe('pickFile', () => {
     expect(controller.form.selectedFile).toEqual({ kind: 'document', file: second });
     await controller.pickFile();
     expect(controller.form.selectedFile?.file).toBe(second);
-    expect(picker.documentFilters[0]).toEqual(['pdf', 'ppt', 'pptx', 'doc', 'docx']);
+    expect(picker.documentFilters[0]).toEqual(['pdf', 'doc', 'docx', 'ppt', 'pptx']);
   });
 
   it('does nothing while the plan is being sent', async () => {

@@ -1,4 +1,5 @@
 import { action, runInAction } from 'mobx';
+import { documentExtensions } from '../../../contract/uploadKinds';
 import { chosenFilePicker, type FilePicker } from '../../platform/filePicker';
 import { showFailure, showSuccess } from '../../ui/banners';
 import { TextBuffer } from '../../ui/form/TextBuffer';
@@ -8,8 +9,6 @@ import { runRequest } from '../../ui/runRequest';
 import { PlanFormState, type PickedDocument } from './PlanFormState';
 import { readStoredReference } from './planRecords';
 import type { PlanCalls } from './PlanRepository';
-
-export const planDocumentExtensions = ['pdf', 'ppt', 'pptx', 'doc', 'docx'] as const;
 
 export class PlanProposalController {
   readonly title = new TextBuffer();
@@ -27,7 +26,7 @@ export class PlanProposalController {
   /** The document chooser; cancelling it keeps the earlier choice. */
   async pickFile(): Promise<void> {
     if (this.form.status.get() === LoadStatus.loading) return;
-    const file = await this.picker.pickDocument(planDocumentExtensions);
+    const file = await this.picker.pickDocument(documentExtensions);
     if (file) runInAction(() => (this.form.selectedFile = { kind: 'document', file }));
   }
 

@@ -1,5 +1,5 @@
 import type { ApiClient, ApiResponse, UploadFile, UploadProgress } from '../../net/ApiClient';
-import { endpoints } from '../../net/endpoints';
+import { endpoints } from '../../../contract/endpoints';
 
 export interface PlanBody {
   title: string;

@@ -1,6 +1,7 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
+import { isPlanStatus, planStatusLabels, type PlanStatus } from '../../../contract/planStatus';
 import { failureColor, successColor } from '../../ui/banners';
 import { colorScheme } from '../../ui/theme/colorScheme';
 
@@ -10,18 +11,14 @@ export interface PlanStatusLabel {
   Icon: typeof CheckCircleIcon;
 }
 
-const reviewing: PlanStatusLabel = {
-  label: 'در حال بررسی',
-  color: colorScheme.onPrimary,
-  Icon: HourglassEmptyIcon,
+const looks: Record<PlanStatus, Omit<PlanStatusLabel, 'label'>> = {
+  reviewing: { color: colorScheme.onPrimary, Icon: HourglassEmptyIcon },
+  accepted: { color: successColor, Icon: CheckCircleIcon },
+  rejected: { color: failureColor, Icon: CancelIcon },
 };
-
-const decided = new Map<string | undefined, PlanStatusLabel>([
-  ['accepted', { label: 'تایید شده', color: successColor, Icon: CheckCircleIcon }],
-  ['rejected', { label: 'رد شده', color: failureColor, Icon: CancelIcon }],
-]);
 
 /** A plan's review status as the user sees it; a missing or unknown status reads as under review. */
 export function planStatusLabel(status: string | undefined): PlanStatusLabel {
-  return decided.get(status) ?? reviewing;
+  const known = isPlanStatus(status) ? status : 'reviewing';
+  return { label: planStatusLabels[known], ...looks[known] };
 }

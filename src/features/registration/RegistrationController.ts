@@ -14,6 +14,7 @@ import {
 import type { FieldMessages } from '../../../contract/fields';
 import { tehranDayNumber } from '../../../contract/jalaliDays';
 import { persianDigits } from '../../../contract/persianText';
+import { documentExtensions } from '../../../contract/uploadKinds';
 import { UserStatus } from '../../../contract/userStatus';
 import type { FilePicker } from '../../platform/filePicker';
 import { showFailure, showUndo } from '../../ui/banners';
@@ -49,9 +50,6 @@ export type Step = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
 type FollowUp = (() => Promise<void>) | undefined;
 type ReportProgress = (fraction: number | undefined) => void;
-
-/** What the document picker offers for the association's documents. */
-export const documentExtensions = ['pdf', 'ppt', 'pptx', 'doc', 'docx'] as const;
 
 // The states that only move the progress bar; the rejections and the finish ask for more.
 const stepOfState = new Map<string, Step>([

@@ -1,6 +1,6 @@
 import type { MembersFormBody, PersonalFormBody, UnionFormBody } from '../../../contract/records';
 import type { ApiClient, ApiResponse, UploadFile, UploadProgress } from '../../net/ApiClient';
-import { endpoints } from '../../net/endpoints';
+import { endpoints } from '../../../contract/endpoints';
 import { sessionStore, type SessionStore } from '../../net/SessionStore';
 import type { StartStep } from '../../net/StartStep';
 

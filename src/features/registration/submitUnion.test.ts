@@ -8,6 +8,7 @@ import {
   OptionPlaceholder,
 } from '../../../contract/options';
 import { unionFormKeys } from '../../../contract/records';
+import { documentExtensions } from '../../../contract/uploadKinds';
 import type { ApiResponse } from '../../net/ApiClient';
 import { fakeFilePicker } from '../../testing/fakeFilePicker';
 import { FakeRegistration } from '../../testing/FakeRegistration';
@@ -15,7 +16,6 @@ import { currentBanner, dismissBanner, failureColor } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';
 import {
   correctionMessage,
-  documentExtensions,
   incompleteMessage,
   RegistrationController,
 } from './RegistrationController';

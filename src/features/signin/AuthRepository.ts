@@ -1,5 +1,5 @@
 import type { ApiClient, ApiResponse } from '../../net/ApiClient';
-import { endpoints } from '../../net/endpoints';
+import { endpoints } from '../../../contract/endpoints';
 import { sessionStore, type SessionStore } from '../../net/SessionStore';
 import { storeNewToken } from '../../net/storeNewToken';
 

@@ -1,5 +1,6 @@
 import type { FilePickerPlugin } from '@capawesome/capacitor-file-picker';
 import type { CameraPlugin } from '@capacitor/camera';
+import { documentTypes } from '../../../contract/uploadKinds';
 import type { FilePicker } from '../filePicker';
 import { writeNativeError } from './nativeDiagnostics';
 
@@ -10,14 +11,8 @@ export interface PickerPlugins {
   readAddress?: (address: string) => Promise<Blob>;
 }
 
-// The document kinds the forms ask for; the system picker filters by media type.
-const documentTypes: Readonly<Record<string, string>> = {
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-};
+// The system picker filters by media type.
+const documentTypeOf: Readonly<Record<string, string>> = documentTypes;
 
 // Both plugins end a dismissed picker with an error whose text says it was cancelled.
 function isCancellation(error: unknown): boolean {
@@ -67,7 +62,7 @@ export function createNativeFilePicker({
       }),
     pickDocument: (extensions) =>
       attempt(async () => {
-        const types = extensions.flatMap((extension) => documentTypes[extension] ?? []);
+        const types = extensions.flatMap((extension) => documentTypeOf[extension] ?? []);
         const [file] = (await files.pickFiles({ types, limit: 1, readData: true })).files;
         if (!file) return undefined;
         if (!extensions.includes(extensionOf(file.name))) {

@@ -31,7 +31,9 @@ export function ContentCard({ record, onOpen }: ContentCardProps) {
         alignItems: 'center',
         justifyContent: 'flex-start',
         width: 'calc(100% - 20px)',
-        height: 112,
+        // Grows with its text at a larger text size, rather than cutting it.
+        minHeight: 112,
+        py: '4px',
         m: '10px',
         borderRadius: '10px',
         bgcolor: '#FFFFFF',

@@ -1,21 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentBanner, showFailure } from '../banners';
 import { bindSystemBack } from './bindSystemBack';
-import { mainStack, openRoute } from './navigation';
+import { goBack, mainStack, openRoute, pushPage } from './navigation';
 
+/**
+ * The page's own history: the entry it was opened at, and the guards pushed above it. A back the
+ * user presses moves at once; the page hears of it later, one popstate for each.
+ */
 class FakeWindow extends EventTarget {
-  pushed = 0;
-  wentBack = 0;
+  entries = 1;
+  index = 0;
+  left = 0;
   history = {
     pushState: () => {
-      this.pushed++;
+      this.entries = this.index + 2;
+      this.index++;
     },
-    back: () => {
-      this.wentBack++;
-    },
+    back: () => this.pressBack(),
   };
-  pressBack() {
-    this.dispatchEvent(new Event('popstate'));
+  pressBack(times = 1) {
+    let moved = 0;
+    for (let press = 0; press < times; press++) {
+      if (this.index === 0) this.left++;
+      else (this.index--, moved++);
+    }
+    // Leaving the page's first entry leaves the page: nothing there hears of it.
+    for (let press = 0; press < moved; press++) this.dispatchEvent(new Event('popstate'));
   }
 }
 
@@ -47,11 +57,9 @@ describe('system back', () => {
   ])('$name', ({ stack, after, left }) => {
     for (const name of stack) openRoute(name);
     unbind = bindSystemBack(win as unknown as Window);
-    const pushedBefore = win.pushed;
     win.pressBack();
     expect(names()).toEqual(after);
-    expect(win.wentBack).toBe(left);
-    expect(win.pushed - pushedBefore).toBe(1 - left);
+    expect(win.left).toBe(left);
   });
 
   it('steps back while a banner shows, which stays up', () => {
@@ -64,13 +72,25 @@ describe('system back', () => {
     expect(currentBanner()).toBeDefined();
   });
 
-  it('keeps one guard entry: a later navigation after a refused leave re-arms it', () => {
+  it('takes two backs pressed before it answered the first as two back steps', () => {
+    openRoute('/root');
+    openRoute('/Activity');
+    unbind = bindSystemBack(win as unknown as Window);
+    pushPage('خبر');
+    win.pressBack(2);
+    expect(mainStack.entries.map((entry) => entry.name ?? entry.kind)).toEqual(['/root']);
+    expect(win.left).toBe(0);
+    win.pressBack();
+    expect(win.left).toBe(1);
+  });
+
+  it('leaves the app once nothing is left, after a back through the top bar too', () => {
     openRoute('/root');
     unbind = bindSystemBack(win as unknown as Window);
+    openRoute('/Calender');
+    goBack();
     win.pressBack();
-    const pushedAfterLeave = win.pushed;
-    openRoute('/backUp');
-    openRoute('/Tutorial');
-    expect(win.pushed).toBe(pushedAfterLeave + 1);
+    expect(names()).toEqual(['/root']);
+    expect(win.left).toBe(1);
   });
 });

@@ -1,29 +1,29 @@
 import { reaction } from 'mobx';
-import { mainStack, stepBack } from './navigation';
+import { backSteps, stepBack } from './navigation';
 
 const guardState = { parnivarGuard: true };
 
 /**
- * Maps the browser's back (and with it the phone's back button) onto one back step. One history
- * entry is kept pushed so that back stays in the app; when there is nothing left to step back,
+ * Maps the browser's back (and with it the phone's back button) onto one back step. The history
+ * holds a guard entry for each back step the stack has, and one more (the root tabs' own step
+ * home): backs pressed faster than the app answers each find an entry of the app's, where a
+ * single guard let the second leave the app or be lost. Once there is nothing left to step back,
  * the back is let through and the app is left.
  */
 export function bindSystemBack(win: Window): () => void {
-  let armed = false;
-  const arm = () => {
-    if (armed) return;
-    win.history.pushState(guardState, '');
-    armed = true;
+  let guards = 0;
+  const fill = () => {
+    const wanted = backSteps() + 1;
+    for (; guards < wanted; guards++) win.history.pushState(guardState, '');
   };
   const onPopState = () => {
-    armed = false;
-    if (stepBack()) arm();
+    guards = Math.max(0, guards - 1);
+    if (stepBack()) fill();
     else win.history.back();
   };
-  arm();
+  fill();
   win.addEventListener('popstate', onPopState);
-  // After a back that could not leave (no earlier page), the next navigation re-arms the guard.
-  const stopWatching = reaction(() => mainStack.entries, arm);
+  const stopWatching = reaction(backSteps, fill);
   return () => {
     win.removeEventListener('popstate', onPopState);
     stopWatching();

@@ -29,9 +29,14 @@ export const resetToRoute = action((name: RouteName): void => {
   mainStack.resetTo(StackEntry.route(name));
 });
 
+/** How many routes and pages lie below the top screen, each one back step away. */
+export function backSteps(): number {
+  return (innerStackOfTop()?.entries.length ?? 0) + Math.max(0, mainStack.entries.length - 1);
+}
+
 /** Whether the top screen has a route or page below it to go back to. */
 export function canGoBack(): boolean {
-  return (innerStackOfTop()?.entries.length ?? 0) > 0 || mainStack.entries.length > 1;
+  return backSteps() > 0;
 }
 
 /**

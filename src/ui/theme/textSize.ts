@@ -10,7 +10,12 @@ export const textSizes: readonly { size: TextSize; label: string; scale: number 
   { size: 'veryLarge', label: 'خیلی بزرگ', scale: 1.3 },
 ];
 
-const textSizeKey = 'TEXT-SIZE';
+export const textSizeKey = 'TEXT-SIZE';
+
+/** Each size's scale by its stored name, for the page's starter to apply before the first paint. */
+export function textScales(): Record<string, number> {
+  return Object.fromEntries(textSizes.map(({ size, scale }) => [size, scale]));
+}
 
 export const chosenTextSize = observable.box<TextSize>('normal');
 

@@ -1,6 +1,9 @@
 import { Type } from 'typebox';
-import type { Static, TObject } from 'typebox';
-import { ProvinceOptions } from '../../../../contract/options';
+import {
+  contentKinds,
+  type ContentField,
+  type ContentKind,
+} from '../../../../contract/contentKinds';
 import type { RecordMembers } from '../../../../contract/records';
 import type { ServerContext } from '../../context';
 import type { ApiInstance } from '../../http/ApiInstance';
@@ -9,13 +12,12 @@ import { HttpError } from '../../http/HttpError';
 import { pagedAnswer, pageQuerySchema, recordPageAsked } from '../../http/paging';
 import { choice, jalaliDate, object, recordIdParams, text } from '../../http/schemaParts';
 import type { PublishedTable } from '../../repositories/ContentRepository';
-import { documentExtensions, imageExtensions, storedPathPattern } from '../../storage/mediaKinds';
+import { documentExtensions, imageExtensions } from '../../../../contract/uploadKinds';
+import { storedPathPattern } from '../../storage/mediaKinds';
 import { requireStoredFiles } from '../../storage/requireStoredFiles';
+import { publishedListLabels } from '../../../../contract/contentLabels';
+import { recordTarget, valuesBefore } from '../../audit/auditWording';
 import { staffActor } from './staffActor';
-
-const title = text('عنوان', { max: 200 });
-const description = text('توضیحات', { max: 10000, lines: 'many' });
-const date = jalaliDate('تاریخ');
 
 function picture(label: string) {
   return text(label, {
@@ -35,95 +37,42 @@ function document(label: string, optional: boolean) {
   });
 }
 
-interface ContentKind<TBody extends TObject> {
-  table: PublishedTable;
-  /** What the console lists: the same members the app's lists read. */
-  members: RecordMembers;
-  body: TBody;
+function fieldSchema(field: ContentField) {
+  const { label, max } = field;
+  switch (field.type) {
+    case 'text':
+    case 'meetingTime':
+      return text(label, { ...(max ? { max } : {}) });
+    case 'multiline':
+      return text(label, { ...(max ? { max } : {}), lines: 'many' });
+    case 'date':
+      return jalaliDate(label);
+    case 'picture':
+      return picture(label);
+    case 'document':
+      return document(label, field.optional === true);
+    case 'choice':
+      return choice(label, field.options ?? []);
+  }
+}
+
+/** What the console lists of a kind: the same members the app's lists read. */
+function listedMembers(kind: ContentKind): RecordMembers {
+  const stamps: RecordMembers =
+    kind.name === 'sliders' ? { created_at: 'text', updated_at: 'text' } : {};
+  const texts = Object.fromEntries(kind.fields.map((field) => [field.key, 'text' as const]));
+  return { id: 'integer', ...texts, ...stamps };
+}
+
+const kinds = contentKinds.map((kind) => ({
+  table: kind.name,
+  members: listedMembers(kind),
+  body: object(Object.fromEntries(kind.fields.map((field) => [field.key, fieldSchema(field)]))),
   /** The members that name stored files, with their Persian labels. */
-  files: readonly { member: keyof Static<TBody> & string; label: string }[];
-}
-
-function kind<TBody extends TObject>(definition: ContentKind<TBody>): ContentKind<TBody> {
-  return definition;
-}
-
-const kinds = [
-  kind({
-    table: 'sliders',
-    members: { id: 'integer', img: 'text', created_at: 'text', updated_at: 'text' },
-    body: object({ img: picture('تصویر اسلاید') }),
-    files: [{ member: 'img', label: 'تصویر اسلاید' }],
-  }),
-  kind({
-    table: 'news',
-    members: {
-      id: 'integer',
-      title: 'text',
-      description: 'text',
-      pic: 'text',
-      date: 'text',
-      file: 'text',
-    },
-    body: object({
-      title,
-      description,
-      pic: picture('تصویر'),
-      date,
-      file: document('پیوست', true),
-    }),
-    files: [
-      { member: 'pic', label: 'تصویر' },
-      { member: 'file', label: 'پیوست' },
-    ],
-  }),
-  kind({
-    table: 'projects',
-    members: { id: 'integer', title: 'text', description: 'text', pic: 'text', date: 'text' },
-    body: object({ title, description, pic: picture('تصویر'), date }),
-    files: [{ member: 'pic', label: 'تصویر' }],
-  }),
-  kind({
-    table: 'calendars',
-    members: { id: 'integer', title: 'text', activity: 'text', date: 'text' },
-    body: object({ title, activity: text('فعالیت', { max: 500 }), date }),
-    files: [],
-  }),
-  kind({
-    table: 'meetings',
-    members: { id: 'integer', title: 'text', description: 'text', date: 'text', province: 'text' },
-    // A day and, optionally, the hour: "1403/05/01 ساعت 10:00".
-    body: object({
-      title,
-      description,
-      date: text('زمان جلسه', { max: 50 }),
-      province: choice('استان', ProvinceOptions),
-    }),
-    files: [],
-  }),
-  kind({
-    table: 'courses',
-    members: {
-      id: 'integer',
-      title: 'text',
-      description: 'text',
-      pic: 'text',
-      date: 'text',
-      file: 'text',
-    },
-    body: object({
-      title,
-      description,
-      pic: picture('تصویر'),
-      date,
-      file: document('فایل دوره', false),
-    }),
-    files: [
-      { member: 'pic', label: 'تصویر' },
-      { member: 'file', label: 'فایل دوره' },
-    ],
-  }),
-];
+  files: kind.fields
+    .filter((field) => field.type === 'picture' || field.type === 'document')
+    .map((field) => ({ member: field.key, label: field.label })),
+}));
 
 const unknownRecord = 'این مورد یافت نشد؛ شاید پیش‌تر حذف شده است.';
 
@@ -143,11 +92,29 @@ export async function consoleContentRoutes(api: ApiInstance, ctx: ServerContext)
         .filter(({ member }) => body[member])
         .map(({ member, label }) => ({ label, path: body[member] ?? '' }));
     const idAnswer = dataAnswer(Type.Object({ id: Type.Integer() }));
+    // The form's labels, for the values a change or removal leaves behind.
+    const labels = Object.fromEntries(
+      Object.entries(definition.body.properties).map(([key, schema]) => {
+        const { title } = schema as { title?: unknown };
+        return [key, typeof title === 'string' ? title : key];
+      }),
+    );
     const record = (
       request: { staff: Parameters<typeof staffActor>[0] },
       action: string,
       id: number,
-    ) => audit.record(staffActor(request.staff), { action, target: `${table} ${id}` }, ctx.clock());
+      now: Record<string, unknown>,
+      before?: Record<string, unknown>,
+    ) =>
+      audit.record(
+        staffActor(request.staff),
+        {
+          action,
+          target: recordTarget(publishedListLabels[table], now, id),
+          ...(before ? { detail: valuesBefore(before, labels) } : {}),
+        },
+        ctx.clock(),
+      );
 
     api.get(
       `/console/content/${table}`,
@@ -177,7 +144,7 @@ export async function consoleContentRoutes(api: ApiInstance, ctx: ServerContext)
           ...storedValues(table, body),
           ...stamps,
         } as never);
-        await record(request, 'content_add', id);
+        await record(request, 'content_add', id, body);
         return { data: { id } };
       },
     );
@@ -191,8 +158,11 @@ export async function consoleContentRoutes(api: ApiInstance, ctx: ServerContext)
         await requireStoredFiles(ctx.storage, files(body));
         const stamps = table === 'sliders' ? { updated_at: ctx.clock().toISOString() } : {};
         const values = { ...storedValues(table, body), ...stamps } as never;
-        if (!(await content.update(table, id, values))) throw new HttpError(404, unknownRecord);
-        await record(request, 'content_edit', id);
+        const before = await content.find(table, id);
+        if (!before || !(await content.update(table, id, values))) {
+          throw new HttpError(404, unknownRecord);
+        }
+        await record(request, 'content_edit', id, body, before);
         return { data: { id } };
       },
     );
@@ -202,8 +172,9 @@ export async function consoleContentRoutes(api: ApiInstance, ctx: ServerContext)
       { schema: { params: recordIdParams, response: { 200: idAnswer } } },
       async (request) => {
         const id = Number(request.params.id);
-        if (!(await content.remove(table, id))) throw new HttpError(404, unknownRecord);
-        await record(request, 'content_remove', id);
+        const before = await content.find(table, id);
+        if (!before || !(await content.remove(table, id))) throw new HttpError(404, unknownRecord);
+        await record(request, 'content_remove', id, before, before);
         return { data: { id } };
       },
     );

@@ -3,9 +3,11 @@ import type { ServerContext } from '../../context';
 import type { ApiInstance } from '../../http/ApiInstance';
 import { dataAnswer, nullableText } from '../../http/answerSchemas';
 import { HttpError } from '../../http/HttpError';
-import { pagedAnswer, pageQuerySchema, recordPageAsked } from '../../http/paging';
+import { totalledAnswer } from '../../http/paging';
 import { object, oneOf, recordIdParams, text } from '../../http/schemaParts';
-import { planStatuses, PlanReviewError, reviewPlan } from '../../plans/reviewPlan';
+import { planStatuses } from '../../../../contract/planStatus';
+import { PlanReviewError, reviewPlan } from '../../plans/reviewPlan';
+import { sortedListMembers, sortedPageAsked } from './sortedListQuery';
 import { staffActor } from './staffActor';
 
 const sender = {
@@ -23,7 +25,7 @@ const submission = {
   description: Type.String(),
 };
 
-const plansAnswer = pagedAnswer(
+const plansAnswer = totalledAnswer(
   Type.Array(
     Type.Object({
       ...submission,
@@ -35,7 +37,16 @@ const plansAnswer = pagedAnswer(
   ),
 );
 
-const requestsAnswer = pagedAnswer(Type.Array(Type.Object(submission)));
+const requestsAnswer = totalledAnswer(Type.Array(Type.Object(submission)));
+
+const plansQuery = object({
+  status: Type.Optional(
+    oneOf('وضعیت طرح', planStatuses, 'وضعیت طرح را از گزینه‌های موجود انتخاب کنید.'),
+  ),
+  ...sortedListMembers(['id', 'title', 'status', 'created_at']),
+});
+
+const requestsQuery = object(sortedListMembers(['id', 'title', 'created_at']));
 
 const reviewBody = object({
   status: oneOf('وضعیت طرح', planStatuses, 'وضعیت طرح را از گزینه‌های موجود انتخاب کنید.'),
@@ -56,10 +67,10 @@ export async function consolePlanRoutes(api: ApiInstance, ctx: ServerContext): P
 
   api.get(
     '/console/plans',
-    { schema: { querystring: pageQuerySchema, response: { 200: plansAnswer } } },
+    { schema: { querystring: plansQuery, response: { 200: plansAnswer } } },
     async (request) => {
-      const page = await plans.pageOfAll(recordPageAsked(request.query));
-      return { data: page.rows, next_before: page.next };
+      const page = await plans.pageOfAll(request.query.status, sortedPageAsked(request.query));
+      return { data: page.rows, next_before: page.next, total: page.total };
     },
   );
 
@@ -99,10 +110,10 @@ export async function consolePlanRoutes(api: ApiInstance, ctx: ServerContext): P
 
   api.get(
     '/console/course-requests',
-    { schema: { querystring: pageQuerySchema, response: { 200: requestsAnswer } } },
+    { schema: { querystring: requestsQuery, response: { 200: requestsAnswer } } },
     async (request) => {
-      const page = await courseRequests.page(recordPageAsked(request.query));
-      return { data: page.rows, next_before: page.next };
+      const page = await courseRequests.page(sortedPageAsked(request.query));
+      return { data: page.rows, next_before: page.next, total: page.total };
     },
   );
 }

@@ -18,6 +18,7 @@ import { decideReview, ReviewDecisionError } from '../../review/decideReview';
 import type { ReviewVerdict } from '../../review/decideReview';
 import { memberRecord, unionRecord, userRecord } from '../../review/records';
 import { decisions } from '../../review/reviewFlow';
+import { userTarget } from '../../audit/auditWording';
 import { staffActor } from './staffActor';
 
 const stageSchema = Type.Unsafe<ReviewStage>({
@@ -167,14 +168,14 @@ export async function consoleQueueRoutes(api: ApiInstance, ctx: ServerContext): 
           ctx.clock().toISOString(),
         );
       }
-      return { ...decided, phone: listed.phone };
+      return { ...decided, phone: listed.phone, target: userTarget(listed) };
     } catch (error) {
       if (!(error instanceof ReviewDecisionError)) throw error;
       if (error.refusal === 'unknown_user') throw new HttpError(404, refusalMessages.unknownUser);
       const detail = verdict.approve ? 'approve' : `reject: ${verdict.reason}`;
       await audit.record(
         staffActor(staff),
-        { action: 'stale_refused', target: listed.phone, userId, detail },
+        { action: 'stale_refused', target: userTarget(listed), userId, detail },
         ctx.clock(),
       );
       throw new HttpError(409, refusalMessages.changed);
@@ -185,7 +186,7 @@ export async function consoleQueueRoutes(api: ApiInstance, ctx: ServerContext): 
     '/console/queue/:id/approve',
     { schema: { params: recordIdParams, body: approveBody, response: { 200: decisionAnswer } } },
     async (request) => {
-      const { userId, phone, from, to } = await decide(
+      const { userId, target, from, to } = await decide(
         request.staff,
         Number(request.params.id),
         request.body.round,
@@ -193,7 +194,7 @@ export async function consoleQueueRoutes(api: ApiInstance, ctx: ServerContext): 
       );
       await audit.record(
         staffActor(request.staff),
-        { action: 'approve', target: phone, userId, detail: `${from} → ${to}` },
+        { action: 'approve', target, userId, detail: `${from} → ${to}` },
         ctx.clock(),
       );
       return { data: { status: to } };
@@ -205,13 +206,13 @@ export async function consoleQueueRoutes(api: ApiInstance, ctx: ServerContext): 
     { schema: { params: recordIdParams, body: rejectBody, response: { 200: decisionAnswer } } },
     async (request) => {
       const { reason, round } = request.body;
-      const { userId, phone, to } = await decide(request.staff, Number(request.params.id), round, {
+      const { userId, target, to } = await decide(request.staff, Number(request.params.id), round, {
         approve: false,
         reason,
       });
       await audit.record(
         staffActor(request.staff),
-        { action: 'reject', target: phone, userId, detail: reason },
+        { action: 'reject', target, userId, detail: reason },
         ctx.clock(),
       );
       return { data: { status: to } };

@@ -4,6 +4,7 @@ import type { ApiInstance } from '../../http/ApiInstance';
 import { dataAnswer } from '../../http/answerSchemas';
 import { HttpError } from '../../http/HttpError';
 import { object, recordIdParams, text } from '../../http/schemaParts';
+import { userTarget } from '../../audit/auditWording';
 import { staffActor } from './staffActor';
 
 const reasonBody = object({ text: text('دلیل رد', { max: 2000 }) });
@@ -110,7 +111,7 @@ export async function consoleReviewDeskRoutes(api: ApiInstance, ctx: ServerConte
       await reviewDesk.addNote(user.id, request.staff.name, request.body.text, now.toISOString());
       await audit.record(
         staffActor(request.staff),
-        { action: 'note', target: user.phone, userId: user.id, detail: request.body.text },
+        { action: 'note', target: userTarget(user), userId: user.id, detail: request.body.text },
         now,
       );
       return { data: await reviewDesk.notesOn(user.id) };

@@ -8,14 +8,18 @@ import { totalledAnswer } from '../../http/paging';
 import { normaliseDigitsOf } from '../../http/normaliseDigits';
 import { object, oneOf, recordIdParams, text } from '../../http/schemaParts';
 import { userStatuses } from '../../../../contract/userStatus';
+import { jalaliDayText, jalaliOfDayNumber, tehranDayNumber } from '../../../../contract/jalaliDays';
+import { licenceEndingSoon, licenceEndingSoonDays } from '../../../../contract/unionCard';
 import type { AuditRow } from '../../repositories/AuditRepository';
 import { listedUser, listedUserSchema } from './consoleQueue';
 import { sortedListMembers, sortedPageAsked } from './sortedListQuery';
+import { userTarget } from '../../audit/auditWording';
 import { staffActor } from './staffActor';
 
 const searchQuery = object({
   q: Type.Optional(text('عبارت جستجو', { min: 0, max: 100 })),
   status: Type.Optional(oneOf('وضعیت', userStatuses, 'وضعیت را از گزینه‌های موجود انتخاب کنید.')),
+  licence: Type.Optional(oneOf('مجوز', [licenceEndingSoon], 'این فیلتر مجوز شناخته نیست.')),
   ...sortedListMembers(['id', 'phone', 'name', 'family', 'status', 'updated_at']),
 });
 
@@ -53,6 +57,13 @@ const historyAnswer = dataAnswer(
 
 const unknownUser = 'کاربری با این شناسه یافت نشد.';
 
+/** From today to the last day of the coming window, in Tehran, as licences store their days. */
+function licenceDaysAhead(now: Date): [string, string] {
+  const today = tehranDayNumber(now);
+  const dayText = (day: number) => jalaliDayText(jalaliOfDayNumber(day));
+  return [dayText(today), dayText(today + licenceEndingSoonDays)];
+}
+
 /** Finding users, their review history, and ending their sessions. */
 export async function consoleUserRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
   const { consoleUsers, audit, rejections } = ctx.repositories;
@@ -67,9 +78,13 @@ export async function consoleUserRoutes(api: ApiInstance, ctx: ServerContext): P
       preValidation: async (request) => normaliseDigitsOf(request.query, ['q']),
     },
     async (request) => {
-      const { q, status } = request.query;
+      const { q, status, licence } = request.query;
       const page = await consoleUsers.list(
-        { text: q?.trim() ?? '', status },
+        {
+          text: q?.trim() ?? '',
+          status,
+          licenceEndsBetween: licence ? licenceDaysAhead(ctx.clock()) : undefined,
+        },
         sortedPageAsked(request.query),
       );
       return { data: page.rows.map(listedUser), next_before: page.next, total: page.total };
@@ -109,7 +124,7 @@ export async function consoleUserRoutes(api: ApiInstance, ctx: ServerContext): P
       const ended = await revokeTokens(ctx.db, { userId }, now);
       await audit.record(
         staffActor(request.staff),
-        { action: 'revoke_sessions', target: user.phone, userId, detail: String(ended) },
+        { action: 'revoke_sessions', target: userTarget(user), userId, detail: String(ended) },
         now,
       );
       return { data: { ended } };

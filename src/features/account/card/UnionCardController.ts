@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import type { ApiClient } from '../../../net/ApiClient';
-import { endpoints } from '../../../net/endpoints';
+import { endpoints } from '../../../../contract/endpoints';
 import type { Controller } from '../../../ui/navigation/Controller';
 import { createLoadStatus } from '../../../ui/LoadStatus';
 import { runRequest } from '../../../ui/runRequest';

@@ -1,5 +1,5 @@
 import type { ApiClient, ApiResponse } from '../../../net/ApiClient';
-import { endpoints } from '../../../net/endpoints';
+import { endpoints } from '../../../../contract/endpoints';
 
 /** The two calls of deleting one's own account: a code to the phone, then the code back. */
 export class DeletionRepository {

@@ -1,5 +1,9 @@
-import { ProvinceOptions } from '../../../contract/options';
-import type { OptionTable } from '../../../contract/options';
+import { publishedListLabels, type PublishedList } from './contentLabels';
+import { ProvinceOptions } from './options';
+import type { OptionTable } from './options';
+
+// The published lists the console edits: each one's fields, labels and limits. The console's
+// editor draws them and the server checks the bodies by them.
 
 export type FieldType =
   'text' | 'multiline' | 'date' | 'meetingTime' | 'picture' | 'document' | 'choice';
@@ -9,17 +13,24 @@ export interface ContentField {
   label: string;
   type: FieldType;
   optional?: boolean;
+  /** The longest text it takes; a file field holds a stored path of at most 100 characters. */
+  max?: number;
   options?: OptionTable;
 }
 
 export interface ContentKind {
-  name: 'news' | 'projects' | 'sliders' | 'calendars' | 'meetings' | 'courses';
+  name: PublishedList;
   label: string;
   fields: readonly ContentField[];
 }
 
-const title: ContentField = { key: 'title', label: 'عنوان', type: 'text' };
-const description: ContentField = { key: 'description', label: 'توضیحات', type: 'multiline' };
+const title: ContentField = { key: 'title', label: 'عنوان', type: 'text', max: 200 };
+const description: ContentField = {
+  key: 'description',
+  label: 'توضیحات',
+  type: 'multiline',
+  max: 10000,
+};
 const date: ContentField = { key: 'date', label: 'تاریخ', type: 'date' };
 const picture: ContentField = { key: 'pic', label: 'تصویر', type: 'picture' };
 
@@ -27,7 +38,7 @@ const picture: ContentField = { key: 'pic', label: 'تصویر', type: 'picture'
 export const contentKinds: readonly ContentKind[] = [
   {
     name: 'news',
-    label: 'اخبار',
+    label: publishedListLabels.news,
     fields: [
       title,
       description,
@@ -36,30 +47,34 @@ export const contentKinds: readonly ContentKind[] = [
       { key: 'file', label: 'پیوست', type: 'document', optional: true },
     ],
   },
-  { name: 'projects', label: 'طرح‌های بنیاد', fields: [title, description, date, picture] },
+  {
+    name: 'projects',
+    label: publishedListLabels.projects,
+    fields: [title, description, date, picture],
+  },
   {
     name: 'sliders',
-    label: 'اسلایدها',
+    label: publishedListLabels.sliders,
     fields: [{ key: 'img', label: 'تصویر اسلاید', type: 'picture' }],
   },
   {
     name: 'calendars',
-    label: 'تقویم اجرایی',
-    fields: [title, { key: 'activity', label: 'فعالیت', type: 'multiline' }, date],
+    label: publishedListLabels.calendars,
+    fields: [title, { key: 'activity', label: 'فعالیت', type: 'multiline', max: 500 }, date],
   },
   {
     name: 'meetings',
-    label: 'جلسات',
+    label: publishedListLabels.meetings,
     fields: [
       title,
       description,
-      { key: 'date', label: 'زمان جلسه', type: 'meetingTime' },
+      { key: 'date', label: 'زمان جلسه', type: 'meetingTime', max: 50 },
       { key: 'province', label: 'استان', type: 'choice', options: ProvinceOptions },
     ],
   },
   {
     name: 'courses',
-    label: 'دوره‌ها',
+    label: publishedListLabels.courses,
     fields: [
       title,
       description,
@@ -69,9 +84,3 @@ export const contentKinds: readonly ContentKind[] = [
     ],
   },
 ];
-
-/** What the pickers offer; the server judges the bytes, exactly as for the app's uploads. */
-export const acceptedFiles: Record<'picture' | 'document', string> = {
-  picture: 'image/jpeg,image/png,image/gif,image/bmp,image/webp',
-  document: '.pdf,.ppt,.pptx,.doc,.docx',
-};
