@@ -31,6 +31,7 @@ export default defineConfig({
         'server/test/uploads.test.ts',
         'server/test/ownFiles.test.ts',
         'server/test/contentCalls.test.ts',
+        'server/test/readiness.test.ts',
       ]),
       // The same suite again on PostgreSQL (and Redis), when the test command provides them.
       ...(process.env.TEST_DATABASE_URL

@@ -1,11 +1,10 @@
-import { spawn, execFile, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { access, cp, mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
+import { runAdmin } from '../server/src/admin/runAdmin';
 
-const run = promisify(execFile);
 const projectDir = path.resolve(import.meta.dirname, '..');
 const tsx = path.join(projectDir, 'node_modules', '.bin', 'tsx');
 const builtClient = path.join(projectDir, 'dist', 'client');
@@ -104,12 +103,17 @@ export async function startTestServer(): Promise<TestServer> {
     address,
     dataDir,
     async admin(...args) {
-      // Straight from the sources: `npm run admin` would bundle the server again for every call.
-      const { stdout } = await run(tsx, ['server/src/admin/cli.ts', ...args], {
-        cwd: projectDir,
+      // In this process: a process of its own would compile the server's sources on every call.
+      const out: string[] = [];
+      const err: string[] = [];
+      const code = await runAdmin(args, {
+        out: (line) => out.push(line),
+        err: (line) => err.push(line),
         env,
       });
-      return lastLine(stdout);
+      if (code !== 0)
+        throw new Error(`admin ${args.join(' ')} failed (${code}): ${err.join('\n')}`);
+      return lastLine(out.join('\n'));
     },
     stop,
   };

@@ -255,7 +255,7 @@ export async function buildServer(options: BuildServerOptions): Promise<ApiInsta
       () => Number(breaker.counting === 'shared'),
     );
   }
-  installHealthChecks(app, { db, redis: rateLimitStore });
+  installHealthChecks(app, { db, redis: rateLimitStore, storage: ctx.storage });
 
   installSecurityHeaders(app, config);
   installAppOrigins(app, config);

@@ -2,6 +2,7 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { runAdmin } from '../src/admin/runAdmin';
 import { dataOf, startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
 import { freshPhone, statusOf, userInState } from './support/registration';
@@ -18,17 +19,16 @@ interface Outcome {
 
 let server: CoreServer;
 
+/** The command run in this process, as `npm run admin` runs it, on this server's data. */
 async function admin(...args: string[]): Promise<Outcome> {
-  try {
-    const { stdout, stderr } = await run(tsx, ['server/src/admin/cli.ts', ...args], {
-      cwd: projectDir,
-      env: { ...process.env, ...server.databaseEnv, DATA_DIR: server.dataDir, DEMO: 'on' },
-    });
-    return { code: 0, stdout, stderr };
-  } catch (error) {
-    const failed = error as { code: number; stdout: string; stderr: string };
-    return { code: failed.code, stdout: failed.stdout, stderr: failed.stderr };
-  }
+  const stdout: string[] = [];
+  const stderr: string[] = [];
+  const code = await runAdmin(args, {
+    out: (line) => stdout.push(`${line}\n`),
+    err: (line) => stderr.push(`${line}\n`),
+    env: { ...process.env, ...server.databaseEnv, DATA_DIR: server.dataDir, DEMO: 'on' },
+  });
+  return { code, stdout: stdout.join(''), stderr: stderr.join('') };
 }
 
 const lastLine = (text: string) => text.trim().split('\n').at(-1) ?? '';
@@ -40,8 +40,8 @@ afterAll(async () => {
   await server.close();
 });
 
-// Each command is a process of its own that compiles the server's TypeScript as it starts, which
-// takes seconds on a loaded machine; a case runs several of them.
+// The "| head" case is a process of its own that compiles the server's TypeScript as it starts,
+// which takes seconds on a loaded machine.
 const commandCaseLimitMs = 120_000;
 
 describe('admin commands', { timeout: commandCaseLimitMs }, () => {

@@ -20,6 +20,11 @@ export class UserRepository {
     return this.db.selectFrom('users').selectAll().where('phone', '=', phone).executeTakeFirst();
   }
 
+  /** Every user's phone and review state, oldest account first. */
+  async phonesAndStates(): Promise<Pick<UserRow, 'phone' | 'status'>[]> {
+    return this.db.selectFrom('users').select(['phone', 'status']).orderBy('id').execute();
+  }
+
   /**
    * Moves the user to a state if they are in one of the given ones, and tells whether it did.
    * The check and the change are one statement, so of two racing moves only one succeeds, on

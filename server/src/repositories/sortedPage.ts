@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import type { RawBuilder, SelectQueryBuilder, SqlBool } from 'kysely';
+import { beyondEveryId } from './pageOfRows';
 import type { PageAsked } from './pageOfRows';
 
 export type SortOrder = 'asc' | 'desc';
@@ -11,12 +12,11 @@ export interface SortedPageAsked extends PageAsked<string> {
   order: SortOrder;
 }
 
-/** What a row is ordered by: its column as text, empty for none; the same for every row by id. */
+const byArrival = (column: string) => column === 'id' || column.endsWith('.id');
+
+/** What a row is ordered by: its column as text; empty for every row in the order of arrival. */
 function sortKey(column: string): RawBuilder<string> {
-  // PostgreSQL refuses a bare constant in ORDER BY; a cast is an expression.
-  return column === 'id' || column.endsWith('.id')
-    ? sql<string>`cast('' as text)`
-    : sql<string>`coalesce(${sql.ref(column)}, '')`;
+  return byArrival(column) ? sql<string>`''` : sql<string>`coalesce(${sql.ref(column)}, '')`;
 }
 
 /** The opaque cursor of a row: its sort value and id. */
@@ -55,14 +55,20 @@ export function sortedPage<DB, TB extends keyof DB, O>(
   const id = sql.ref(idColumn);
   const after = asked.before === undefined ? undefined : readCursor(asked.before);
   const beyond = sql.raw(asked.order === 'asc' ? '>' : '<');
-  const started = after
+  // In the order of arrival the id alone orders and bounds the page, a first page included, so
+  // that every page is a range of the id's index.
+  const arrival = byArrival(asked.sort);
+  const started = arrival
     ? query.where(
-        sql<SqlBool>`(${key} ${beyond} ${after[0]} or (${key} = ${after[0]} and ${id} ${beyond} ${after[1]}))`,
+        sql<SqlBool>`${id} ${beyond} ${after?.[1] ?? (asked.order === 'asc' ? 0 : beyondEveryId)}`,
       )
-    : query;
-  return started
-    .select(key.as('sort_key'))
-    .orderBy(key, asked.order)
+    : after
+      ? query.where(
+          sql<SqlBool>`(${key} ${beyond} ${after[0]} or (${key} = ${after[0]} and ${id} ${beyond} ${after[1]}))`,
+        )
+      : query;
+  const keyed = started.select(key.as('sort_key'));
+  return (arrival ? keyed : keyed.orderBy(key, asked.order))
     .orderBy(id, asked.order)
     .limit(asked.limit + 1);
 }

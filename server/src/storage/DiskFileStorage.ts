@@ -41,6 +41,13 @@ export class DiskFileStorage implements FileStorage {
     );
   }
 
+  answers(): Promise<boolean> {
+    return fs.access(this.directory, fs.constants.W_OK).then(
+      () => true,
+      () => false,
+    );
+  }
+
   publish(app: FastifyInstance): Promise<void> {
     return installStorageFiles(app, this.directory);
   }

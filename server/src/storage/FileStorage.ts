@@ -18,4 +18,6 @@ export interface FileStorage {
   remove(relatives: readonly string[]): Promise<void>;
   /** Answers GET /storage/<path> with the file. */
   publish(app: FastifyInstance): Promise<void>;
+  /** Whether the files can be reached now (the readiness check asks). */
+  answers(): Promise<boolean>;
 }

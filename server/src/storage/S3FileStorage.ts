@@ -4,6 +4,7 @@ import type { Readable } from 'node:stream';
 import {
   DeleteObjectCommand,
   GetObjectCommand,
+  HeadBucketCommand,
   HeadObjectCommand,
   PutObjectCommand,
   S3Client,
@@ -90,6 +91,13 @@ export class S3FileStorage implements FileStorage {
         .map((relative) =>
           this.client.send(new DeleteObjectCommand({ Bucket: this.bucket, Key: relative })),
         ),
+    );
+  }
+
+  answers(): Promise<boolean> {
+    return this.client.send(new HeadBucketCommand({ Bucket: this.bucket })).then(
+      () => true,
+      () => false,
     );
   }
 

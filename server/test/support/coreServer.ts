@@ -43,6 +43,8 @@ export interface CoreServer {
   signIn(phone: string): Promise<string>;
   /** The names stored in a folder of the storage, on disk or in the bucket, sorted. */
   storedNames(folder: string): Promise<string[]>;
+  /** Takes the stored files away, as an unmounted volume or a stopped bucket service would. */
+  cutOffStorage(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -139,19 +141,27 @@ export async function startCoreServer(options: CoreServerOptions = {}): Promise<
     return fs.existsSync(directory) ? fs.readdirSync(directory).sort() : [];
   }
 
+  let storageCutOff = false;
+  async function cutOffStorage(): Promise<void> {
+    storageCutOff = true;
+    if (bucket) await bucket.close();
+    else fs.rmSync(path.join(dataDir, 'storage'), { recursive: true, force: true });
+  }
+
   return {
     app,
     ctx,
     dataDir,
     storageEnv,
     storedNames,
+    cutOffStorage,
     databaseEnv: database.env,
     call,
     signIn,
     async close() {
       await app.close();
       await database.drop();
-      await bucket?.close();
+      if (!storageCutOff) await bucket?.close();
       if (!shareWith) fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
