@@ -13,6 +13,7 @@ const benches = [
   { name: 'tap to next screen', file: 'bench/tapToScreen.ts' },
   { name: '5,000-message box', file: 'bench/messageBoxPaint.ts' },
   { name: 'server vs bare Fastify', file: 'bench/server.ts' },
+  { name: 'growth from d0 to d2', file: 'bench/growth.ts' },
 ];
 
 // Each bench prints its figures on lines that name their budget (or goal).

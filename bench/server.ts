@@ -6,11 +6,8 @@
 // `-- --database postgres` measures the server on PostgreSQL: in a fresh database of the cluster
 // that TEST_DATABASE_URL names, or of a throwaway one that scripts/withTestServices.sh starts.
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import autocannon from 'autocannon';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server/src/app';
@@ -18,29 +15,17 @@ import { readConfig } from '../server/src/config';
 import { notifyUser } from '../server/src/notifications/notifyUser';
 import { lastDemoCode } from '../server/src/sms/DemoSmsSender';
 import { canStartRedis, OwnRedis } from '../server/test/support/ownRedis';
-import { freshTestDatabase } from '../server/test/support/testDatabase';
+import { benchData, load as loadCalls } from './loadCalls';
+import { startPgReference } from './pgReference';
+import type { Measure } from './loadCalls';
 
 const connections = 50;
 const seconds = Number(process.env.BENCH_SECONDS ?? 8);
 const goal = 0.5;
 const phone = '09120000000';
 
-interface Measure {
-  requestsPerSecond: number;
-  p99Ms: number;
-  failures: number;
-}
-
-async function load(url: string, headers: Record<string, string>): Promise<Measure> {
-  const options = { url, headers, connections, workers: 2 };
-  await autocannon({ ...options, duration: 1 }); // warm-up, not counted
-  const result = await autocannon({ ...options, duration: seconds });
-  return {
-    requestsPerSecond: result.requests.average,
-    p99Ms: result.latency.p99,
-    failures: result.non2xx + result.errors + result.timeouts,
-  };
-}
+const load = (url: string, headers: Record<string, string>) =>
+  loadCalls(url, headers, { connections, seconds });
 
 async function json(response: Response): Promise<Record<string, unknown>> {
   if (!response.ok) throw new Error(`${response.url} answered ${response.status}`);
@@ -92,27 +77,46 @@ async function measureRedisOutage(env: Record<string, string>, url: string, toke
   }
 }
 
+const referenceGoal = 0.9;
+
+/**
+ * On PostgreSQL, the call against the `pg` route making its one query, measured in turn; true
+ * when below the goal.
+ */
+async function measureAgainstReference(
+  address: string,
+  token: string,
+  app: Measure,
+): Promise<boolean> {
+  const reference = await startPgReference(address);
+  try {
+    const measured = await load(reference.url, { authorization: `Bearer ${token}` });
+    console.log(row('pg one-query reference', measured));
+    const ratio = app.requestsPerSecond / measured.requestsPerSecond;
+    const missed = ratio < referenceGoal || measured.failures > 0;
+    const verdict = missed ? 'below goal' : 'goal met';
+    console.log(`ratio to the reference ${ratio.toFixed(2)} (goal ≥ ${referenceGoal}): ${verdict}`);
+    return missed;
+  } finally {
+    await reference.app.close();
+    await reference.pool.end();
+  }
+}
+
 async function main(database: string, cluster?: string) {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parnivar-bench-'));
-  const fresh = await freshTestDatabase(cluster);
-  const env = {
-    ...fresh.env,
-    DATA_DIR: dataDir,
-    DEMO: 'on',
-    // The per-address limits would turn most of the load into 429 answers.
-    RATE_LIMIT_PER_MINUTE: '0',
-    SIGN_IN_RATE_LIMIT_PER_MINUTE: '0',
-    CLIENT_DIR: path.join(dataDir, 'no-client'),
-  };
+  const data = await benchData(cluster);
+  const { env } = data;
   const app = await buildServer({ config: readConfig(env) });
   const bare = Fastify({ logger: false });
   try {
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
     const token = await signIn(app, address);
+    // A registered member, the most frequent caller.
     const user = await app.ctx.db
-      .selectFrom('users')
-      .select('id')
+      .updateTable('users')
+      .set({ status: 'user' })
       .where('phone', '=', phone)
+      .returning('id')
       .executeTakeFirstOrThrow();
     for (let n = 1; n <= 20; n += 1) {
       await notifyUser(
@@ -140,6 +144,9 @@ async function main(database: string, cluster?: string) {
     const goalMissed = cluster === undefined && ratio < goal;
     const verdict = cluster !== undefined ? 'no goal' : goalMissed ? 'below goal' : 'goal met';
     console.log(`\nratio ${ratio.toFixed(2)} (goal on SQLite ≥ ${goal}): ${verdict}`);
+    const referenceMissed =
+      env.DATABASE_URL !== undefined &&
+      (await measureAgainstReference(env.DATABASE_URL, token, measured));
 
     const outageFailures = canStartRedis
       ? await measureRedisOutage(env, '/api/notifications', token)
@@ -149,11 +156,10 @@ async function main(database: string, cluster?: string) {
 
     const failures = baseline.failures + measured.failures + outageFailures;
     if (failures > 0) console.error(`${failures} requests failed or answered other than 2xx`);
-    process.exitCode = failures > 0 || goalMissed ? 1 : 0;
+    process.exitCode = failures > 0 || goalMissed || referenceMissed ? 1 : 0;
   } finally {
     await Promise.all([app.close(), bare.close()]);
-    await fresh.drop();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await data.remove();
   }
 }
 

@@ -43,6 +43,9 @@ const listedColumns = [
   'updated_at',
 ] as const;
 
+// As literals, not parameters: SQLite uses the queue's partial index only for the very same terms.
+const isWaiting = sql<boolean>`${sql.ref('status')} in (${sql.join(waitingStates.map((state) => sql.lit(state)))})`;
+
 /** The users as the staff see them: the review queue, search, and ending their sessions. */
 export class ConsoleUserRepository {
   constructor(private readonly db: Kysely<Database>) {}
@@ -52,7 +55,7 @@ export class ConsoleUserRepository {
     const rows = await this.db
       .selectFrom('users')
       .select(listedColumns)
-      .where('status', 'in', waitingStates)
+      .where(isWaiting)
       // Keyset: the users after the cursor's user in (updated_at, id) order.
       .$if(asked.before !== undefined, (query) =>
         query.where(
@@ -71,6 +74,7 @@ export class ConsoleUserRepository {
     const rows = await this.db
       .selectFrom('users')
       .select((eb) => ['status', eb.fn.countAll<number>().as('count')])
+      // Through the index that starts with the state, which holds all a count needs.
       .where('status', 'in', waitingStates)
       .groupBy('status')
       .execute();

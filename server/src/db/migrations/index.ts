@@ -16,6 +16,7 @@ import { listIndexesMigration } from './listIndexesMigration';
 import { meetingDaysMigration } from './meetingDaysMigration';
 import { registeredUsersMigration } from './registeredUsersMigration';
 import { userSearchMigration } from './userSearchMigration';
+import { waitingQueueMigration } from './waitingQueueMigration';
 import { accountDeletionMigration } from './accountDeletionMigration';
 
 // Applied in name order; a new migration gets a new, later name and is never edited once shipped.
@@ -36,6 +37,7 @@ export const migrations: Record<string, Migration> = {
   '0014_account_deletion': accountDeletionMigration,
   '0015_registered_users': registeredUsersMigration,
   '0016_user_search': userSearchMigration,
+  '0017_waiting_queue': waitingQueueMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
