@@ -91,13 +91,23 @@ test('a plan’s PDF is drawn in place, and a second reviewer’s stale decision
   );
   await snap(second, testInfo, 'console-plan-stale');
 
+  // Drawing the PDF downloaded nothing; the one download is the list asked for.
+  expect(downloads).toEqual([]);
+  const [download] = await Promise.all([
+    first.waitForEvent('download'),
+    consoleScreen(first).button('خروجی CSV').click(),
+  ]);
+  const csv = readFileSync((await download.path()) ?? '', 'utf8');
+  expect(csv.startsWith('\uFEFFعنوان,فرستنده,موبایل,وضعیت,ارسال,نظر مسئول\r\n')).toBe(true);
+  expect(csv).toContain(`${title},زهرا احمدی,${phone},تایید شده,`);
+
   const box = await page.request.get(`${server.address}api/notifications`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   const { data } = (await box.json()) as { data: { notifications: { message: string }[] } };
   const verdicts = data.notifications.filter(({ message }) => message.includes(title));
   expect(verdicts.map(({ message }) => /تایید شد/.test(message))).toEqual([true]);
-  expect(downloads).toEqual([]);
+  expect(downloads).toEqual(['طرح ها.csv']);
   await first.context().close();
   await second.context().close();
 });

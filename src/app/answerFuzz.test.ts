@@ -10,7 +10,6 @@ import { readSliderList } from '../features/home/sliderList';
 import { readMeetingPage } from '../features/meetings/meetingList';
 import { NotificationDetailController } from '../features/messages/NotificationDetailController';
 import {
-  asNotificationRecord,
   readNotificationPage,
   readNotificationsAnswer,
 } from '../features/messages/notificationAnswers';
@@ -269,7 +268,7 @@ const controllers: ControllerCase[] = [
     examples: [{ data: null }],
     run: async (answers) => {
       const controller = new NotificationDetailController({ markRead: answering(answers) });
-      controller.open({ data: message });
+      controller.open(message);
       // The mark-read step settles within the promise jobs before the next timer.
       await new Promise((resolve) => setTimeout(resolve, 0));
       return controller.status.get();
@@ -363,15 +362,6 @@ describe('every reader, fed random bodies, answers or throws an Error', () => {
         } catch (error) {
           expect(error).toBeInstanceOf(Error);
         }
-      }),
-    );
-  });
-
-  it('a message handed to the detail screen is a record or nothing, never a throw', () => {
-    fc.assert(
-      fc.property(bodyNear(message), (value) => {
-        const record = asNotificationRecord(value);
-        if (record) expect(typeof record.id).toBe('string');
       }),
     );
   });

@@ -1,11 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import type { GridColDef, GridValidRowModel } from '@mui/x-data-grid';
 import { observer } from 'mobx-react-lite';
 import { addressParams, listParams, listPlaceOf, showAddress } from './consoleAddress';
 import { ConsoleGrid } from './ConsoleGrid';
 import { RemoteView } from './RemoteView';
-import type { ListPlace, ServerList } from './serverList';
+import { LoadStatus } from '../ui/LoadStatus';
+import type { CsvFile, ListPlace, ServerList } from './serverList';
 
 interface ServerListViewProps<Row extends GridValidRowModel> {
   /** The section's name in the address. */
@@ -17,6 +19,8 @@ interface ServerListViewProps<Row extends GridValidRowModel> {
   onOpen?: (row: Row) => void;
   /** The filters above the list, which go to a new place through `go`. */
   filters?: (place: ListPlace, go: (place: ListPlace) => void) => ReactNode;
+  /** The list at its place as a spreadsheet, offered beside the filters. */
+  csv: CsvFile<Row>;
 }
 
 /** A list the server pages, at the place the address names; each new place is a history step. */
@@ -28,6 +32,7 @@ export const ServerListView = observer(function ServerListView<Row extends GridV
   columns,
   onOpen,
   filters,
+  csv,
 }: ServerListViewProps<Row>) {
   useEffect(() => {
     void list.go(listPlaceOf(addressParams(), filterKeys));
@@ -39,7 +44,16 @@ export const ServerListView = observer(function ServerListView<Row extends GridV
   };
   return (
     <Box sx={{ display: 'grid', gap: 2 }}>
-      {filters?.(place, go)}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>
+        {filters?.(place, go)}
+        <Button
+          variant="outlined"
+          disabled={list.exporting.get() === LoadStatus.loading}
+          onClick={() => void list.exportCsv(csv)}
+        >
+          خروجی CSV
+        </Button>
+      </Box>
       <RemoteView remote={list.shown}>
         {(shown) => (
           <ConsoleGrid

@@ -1,7 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import type { ApiResponse } from '../net/ApiClient';
-import { LoadStatus } from '../ui/LoadStatus';
+import { showBanner } from '../ui/banners';
+import { createLoadStatus, LoadStatus } from '../ui/LoadStatus';
+import { csvText, downloadCsv } from './csvFile';
 import { Remote } from '../ui/remote/Remote';
 
 export type SortOrder = 'asc' | 'desc';
@@ -24,6 +26,16 @@ interface ShownPage<Row> {
   next: string | null;
 }
 
+/**
+ * A list as a spreadsheet: its file name (with spaces, not non-joiners, which browsers turn into
+ * "_" in a download's name), column headers and each row's cells.
+ */
+export interface CsvFile<Row> {
+  name: string;
+  headers: readonly string[];
+  row: (row: Row) => string[];
+}
+
 export const firstPlace: ListPlace = {
   filter: {},
   sort: 'id',
@@ -40,6 +52,7 @@ export class ServerList<Row> {
   place: ListPlace = firstPlace;
   private cursors: (string | null)[] = [null];
   readonly shown: Remote<ShownPage<Row>>;
+  readonly exporting = createLoadStatus();
 
   private readonly reader;
 
@@ -91,6 +104,18 @@ export class ServerList<Row> {
     }
     runInAction(() => (this.place = place));
     await this.shown.load();
+  }
+
+  /** Offers every row at this place as a CSV file; says so when a page could not be read. */
+  async exportCsv(file: CsvFile<Row>): Promise<void> {
+    this.exporting.set(LoadStatus.loading);
+    const rows = await this.everyRow();
+    this.exporting.set(rows ? LoadStatus.sucsess : LoadStatus.error);
+    if (!rows) {
+      showBanner('دریافت فهرست برای خروجی ممکن نشد. لطفا دوباره تلاش کنید.', 'خطا');
+      return;
+    }
+    downloadCsv(file.name, csvText(file.headers, rows.map(file.row)));
   }
 
   /** Every row at this place, page after page, for an export; undefined if a page failed. */

@@ -24,7 +24,7 @@ function requireSqlite(config: ServerConfig, command: string): void {
   if (config.databaseUrl !== undefined) {
     throw new BackupError(
       `${command} works on the SQLite database in DATA_DIR; with DATABASE_URL use pg_dump and ` +
-        'pg_restore and copy the files folder (see the README, "Backups").',
+        'pg_restore and copy the files folder (see docs/operations.md, "Backups").',
     );
   }
 }

@@ -51,6 +51,17 @@ export function AuditScreen({ controller }: { controller: AuditController }) {
       filterKeys={filterKeys}
       label="گزارش کارها"
       columns={columns}
+      csv={{
+        name: 'گزارش کارها.csv',
+        headers: ['زمان', 'کارمند', 'کار', 'روی', 'جزئیات'],
+        row: (entry) => [
+          entry.created_at,
+          entry.staff_name,
+          actionLabel(entry.action),
+          entry.target,
+          entry.detail ?? '',
+        ],
+      }}
       filters={(place, go) => (
         <TextField
           select

@@ -62,6 +62,17 @@ export const CourseRequestsScreen = observer(function CourseRequestsScreen({
         label="درخواست‌های دوره"
         columns={columns}
         onOpen={setOpened}
+        csv={{
+          name: 'درخواست های دوره.csv',
+          headers: ['زمان', 'عنوان', 'توضیحات', 'فرستنده', 'موبایل'],
+          row: (request) => [
+            request.created_at,
+            request.title,
+            request.description,
+            fullName(request),
+            request.phone,
+          ],
+        }}
       />
       {opened && <RequestDialog request={opened} onClose={() => setOpened(undefined)} />}
     </>

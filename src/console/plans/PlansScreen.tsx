@@ -106,6 +106,18 @@ export const PlansScreen = observer(function PlansScreen({
         label="طرح‌ها"
         columns={columns}
         onOpen={(row) => controller.open(row)}
+        csv={{
+          name: 'طرح ها.csv',
+          headers: ['عنوان', 'فرستنده', 'موبایل', 'وضعیت', 'ارسال', 'نظر مسئول'],
+          row: (plan) => [
+            plan.title,
+            fullName(plan),
+            plan.phone,
+            planStatusLabels[plan.status as PlanStatus] ?? plan.status,
+            plan.created_at,
+            plan.result ?? '',
+          ],
+        }}
         filters={(place, go) => (
           <TextField
             select

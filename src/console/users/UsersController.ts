@@ -16,7 +16,6 @@ import {
   type UserHistory,
 } from '../consoleReaders';
 import { fullName, statusLabel } from '../consoleTexts';
-import { csvText, downloadCsv } from '../csvFile';
 import { ServerList, type ListPlace } from '../serverList';
 import { UserNotes } from './UserNotes';
 
@@ -34,7 +33,6 @@ export class UsersController {
   message: { title: string; text: string } | undefined = undefined;
   readonly messaging = createLoadStatus();
   readonly revoking = createLoadStatus();
-  readonly exporting = createLoadStatus();
 
   constructor(private readonly api: ConsoleApi) {
     this.list = new ServerList((query) => api.get(consoleEndpoints.users(query)), listedUser);
@@ -141,19 +139,10 @@ export class UsersController {
 
   /** The whole list at its place, every page, as a CSV file. */
   async exportCsv(): Promise<void> {
-    this.exporting.set('loading');
-    const rows = await this.list.everyRow();
-    this.exporting.set(rows ? 'sucsess' : 'error');
-    if (!rows) {
-      showBanner('دریافت فهرست برای خروجی ممکن نشد. لطفا دوباره تلاش کنید.', 'خطا');
-      return;
-    }
-    downloadCsv(
-      'کاربران.csv',
-      csvText(
-        ['شماره موبایل', 'نام', 'وضعیت', 'آخرین تغییر'],
-        rows.map((user) => [user.phone, fullName(user), statusLabel(user.status), user.updated_at]),
-      ),
-    );
+    await this.list.exportCsv({
+      name: 'کاربران.csv',
+      headers: ['شماره موبایل', 'نام', 'وضعیت', 'آخرین تغییر'],
+      row: (user) => [user.phone, fullName(user), statusLabel(user.status), user.updated_at],
+    });
   }
 }

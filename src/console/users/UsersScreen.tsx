@@ -336,7 +336,7 @@ export const UsersScreen = observer(function UsersScreen({
         />
         <Button
           variant="outlined"
-          disabled={controller.exporting.get() === LoadStatus.loading}
+          disabled={controller.list.exporting.get() === LoadStatus.loading}
           onClick={() => void controller.exportCsv()}
         >
           خروجی CSV

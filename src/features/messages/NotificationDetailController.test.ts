@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AnswerQueue, answer } from '../../testing/AnswerQueue';
 import { currentBanner, dismissBanner } from '../../ui/banners';
 import { LoadStatus } from '../../ui/LoadStatus';
-import type { RouteArguments } from '../../ui/navigation/routeNames';
 import { NotificationDetailController } from './NotificationDetailController';
+import type { NotificationRecord } from './notificationAnswers';
 
-const record = {
+const record: NotificationRecord = {
   id: 'b9e2',
   title: 'جلسه',
   message: 'جلسه فردا ساعت ۱۰ برگزار می‌شود.',
@@ -14,11 +14,11 @@ const record = {
   created_at: '2024-05-01',
 };
 
-async function open(queue: AnswerQueue, routeArguments: RouteArguments | undefined) {
+async function open(queue: AnswerQueue, given: NotificationRecord | undefined) {
   const controller = new NotificationDetailController({
     markRead: (id) => queue.take('markRead', id),
   });
-  controller.open(routeArguments);
+  controller.open(given);
   await new Promise((resolve) => setTimeout(resolve, 0));
   return controller;
 }
@@ -31,7 +31,7 @@ describe('opening a message', () => {
     { name: 'a message read before, again', given: record },
   ])('marks $name read, then shows it', async ({ given }) => {
     const queue = new AnswerQueue().answer(answer(200, { data: given }));
-    const controller = await open(queue, { data: given });
+    const controller = await open(queue, given);
 
     expect(queue.calls).toEqual([['markRead', 'b9e2']]);
     expect(controller.status.get()).toBe(LoadStatus.sucsess);
@@ -40,27 +40,22 @@ describe('opening a message', () => {
 
   it('sends one read request however often the screen asks', async () => {
     const queue = new AnswerQueue().answer(answer(200, {}));
-    const controller = await open(queue, { data: record });
-    controller.open({ data: record });
+    const controller = await open(queue, record);
+    controller.open(record);
     expect(queue.calls).toHaveLength(1);
   });
 
   it('does not show the message when the read mark is refused', async () => {
     const queue = new AnswerQueue().answer(answer(404, { data: 'پیام یافت نشد' }));
-    const controller = await open(queue, { data: record });
+    const controller = await open(queue, record);
 
     expect(controller.status.get()).toBe(LoadStatus.error);
     expect(currentBanner()).toMatchObject({ title: 'خطا', message: 'پیام یافت نشد' });
   });
 
-  it.each([
-    { name: 'no arguments', routeArguments: undefined },
-    { name: 'arguments without data', routeArguments: {} },
-    { name: 'a null record', routeArguments: { data: null } },
-    { name: 'a record without an id', routeArguments: { data: { ...record, id: undefined } } },
-  ])('with $name says so and stays empty without calling', async ({ routeArguments }) => {
+  it('opened without a record (the route was opened bare) says so and stays empty without calling', async () => {
     const queue = new AnswerQueue();
-    const controller = await open(queue, routeArguments);
+    const controller = await open(queue, undefined);
 
     expect(queue.calls).toEqual([]);
     expect(controller.status.get()).toBe(LoadStatus.pure);

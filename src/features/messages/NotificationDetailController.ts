@@ -1,9 +1,8 @@
 import { showBanner } from '../../ui/banners';
-import type { RouteArguments } from '../../ui/navigation/routeNames';
 import { createLoadStatus } from '../../ui/LoadStatus';
 import { runRequest } from '../../ui/runRequest';
 import type { NotificationCalls } from './NotificationRepository';
-import { asNotificationRecord, type NotificationRecord } from './notificationAnswers';
+import type { NotificationRecord } from './notificationAnswers';
 import { noteReadHere } from './readHere';
 
 /** One opening of a message: marks it read on the server, then lets the screen show it. */
@@ -14,11 +13,10 @@ export class NotificationDetailController {
 
   constructor(private readonly repository: Pick<NotificationCalls, 'markRead'>) {}
 
-  /** Takes the record from the route's arguments once, however often the screen draws. */
-  open(routeArguments: RouteArguments | undefined): void {
+  /** Takes the record the message box opened the route with, once, however often the screen draws. */
+  open(record: NotificationRecord | undefined): void {
     if (this.opened) return;
     this.opened = true;
-    const record = asNotificationRecord(routeArguments?.['data']);
     if (!record) {
       // The navigation layer's own banner, in its default colour and time.
       showBanner('داده اعلان یافت نشد', 'خطا');

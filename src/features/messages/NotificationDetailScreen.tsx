@@ -42,8 +42,8 @@ function Message({ record }: { record: NotificationRecord }) {
 /** One message, shown once the server has taken the read mark. */
 export function NotificationDetailScreen() {
   const controller = useController(NotificationDetailController);
-  const routeArguments = useRouteArguments();
-  useState(() => controller.open(routeArguments));
+  const { record } = useRouteArguments('/singleNotification');
+  useState(() => controller.open(record));
   return (
     <PageFrame header={<PageHeader title="پیام" />}>
       <RequestStatusView

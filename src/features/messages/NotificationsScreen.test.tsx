@@ -74,7 +74,7 @@ describe('NotificationsScreen', () => {
     fireEvent.click(card);
 
     expect(mainStack.top?.name).toBe('/singleNotification');
-    expect(mainStack.top?.routeArguments).toEqual({ data: record });
+    expect(mainStack.top?.routeArguments).toEqual({ record });
   });
 
   it('draws only the rows near the visible part of a long box', async () => {

@@ -15,7 +15,7 @@ const sectionTitle = { ...textStyles.titleMedium, fontSize: 18 };
 const SectionDivider = styled(Divider)({ marginTop: 10 });
 
 function openNotification(record: NotificationRecord): void {
-  openRoute('/singleNotification', { data: record });
+  openRoute('/singleNotification', { record });
 }
 
 function Row(row: MessageBoxRow) {

@@ -72,12 +72,6 @@ function quickRecord(item: unknown): NotificationRecord | undefined {
   return { id, title, message, type, read_at, created_at };
 }
 
-/** A record handed to the detail screen; anything else is no record. */
-export function asNotificationRecord(value: unknown): NotificationRecord | undefined {
-  const result = v.safeParse(notificationRecordSchema, value);
-  return result.success ? result.output : undefined;
-}
-
 /** Null or empty "read_at" means the message has not been read. */
 export function isUnread(record: NotificationRecord): boolean {
   return record.read_at === null || record.read_at === '';

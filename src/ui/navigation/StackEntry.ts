@@ -1,10 +1,16 @@
 import type { ReactNode } from 'react';
 import { Scope } from './Scope';
-import type { NavigationStack } from './NavigationStack';
 import type { RouteArguments, RouteName } from './routeNames';
 
 /** Sheets and dialogs show over the entry below; routes and pages cover it. */
 export type EntryKind = 'route' | 'page' | 'sheet' | 'dialog';
+
+/** What back steps and pages need of a screen's own inner stack (a NavigationStack). */
+export interface InnerStack {
+  readonly entries: readonly StackEntry[];
+  push(entry: StackEntry): void;
+  pop(): void;
+}
 
 let lastKey = 0;
 
@@ -13,7 +19,7 @@ export class StackEntry {
   readonly key = ++lastKey;
   readonly scope: Scope;
   /** Set by a screen that keeps its own inner stack (the root tabs), so back steps go there first. */
-  innerStack: (() => NavigationStack | undefined) | undefined;
+  innerStack: (() => InnerStack | undefined) | undefined;
   /**
    * Set by a screen with back steps of its own (a root tab other than home, the code page of
    * sign-in): it takes one and answers true, or answers false when it has none left.

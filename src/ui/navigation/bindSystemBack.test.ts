@@ -21,8 +21,12 @@ class FakeWindow extends EventTarget {
   pressBack(times = 1) {
     let moved = 0;
     for (let press = 0; press < times; press++) {
-      if (this.index === 0) this.left++;
-      else (this.index--, moved++);
+      if (this.index === 0) {
+        this.left++;
+      } else {
+        this.index--;
+        moved++;
+      }
     }
     // Leaving the page's first entry leaves the page: nothing there hears of it.
     for (let press = 0; press < moved; press++) this.dispatchEvent(new Event('popstate'));

@@ -1,22 +1,24 @@
 import type { ReactNode } from 'react';
 import { action } from 'mobx';
 import { NavigationStack } from './NavigationStack';
-import { StackEntry } from './StackEntry';
-import type { RouteArguments, RouteName } from './routeNames';
+import { StackEntry, type InnerStack } from './StackEntry';
+import type { OpenArguments, RouteName } from './routeNames';
 
 /** The app's one stack of routes, pages, sheets and dialogs. */
 export const mainStack = new NavigationStack();
 
-function innerStackOfTop(): NavigationStack | undefined {
+function innerStackOfTop(): InnerStack | undefined {
   return mainStack.top?.innerStack?.();
 }
 
 /** Pushes the named route unless a route of that name is on top. */
-export const openRoute = action((name: RouteName, routeArguments?: RouteArguments): void => {
-  const top = mainStack.top;
-  if (top?.kind === 'route' && top.name === name) return;
-  mainStack.push(StackEntry.route(name, routeArguments));
-});
+export const openRoute = action(
+  <TName extends RouteName>(name: TName, ...[routeArguments]: OpenArguments<TName>): void => {
+    const top = mainStack.top;
+    if (top?.kind === 'route' && top.name === name) return;
+    mainStack.push(StackEntry.route(name, routeArguments));
+  },
+);
 
 /** Pops the top entry, whatever it is, and pushes the named route in its place. */
 export const replaceRoute = action((name: RouteName): void => {

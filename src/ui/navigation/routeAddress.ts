@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import type { PageMemory } from '../../platform/pageMemory';
 import { mainStack, openRoute } from './navigation';
-import { routeNames, type RouteArguments, type RouteName } from './routeNames';
+import { routeNames, type LinkQuery, type RouteName } from './routeNames';
 
 // The start routes, the tabs drawn inside the root, and the one route that needs its record.
 const notReopened: ReadonlySet<RouteName> = new Set([
@@ -65,7 +65,7 @@ export function reopenAddressedRoutes(win: Window, memory: PageMemory): void {
   if (!reopenable(name)) return;
   const stored = storedChain(memory).filter(reopenable);
   const chain = stored.at(-1) === name ? stored : [name];
-  const query: RouteArguments = Object.fromEntries(address.searchParams);
+  const query: LinkQuery = Object.fromEntries(address.searchParams);
   chain.forEach((route, index) => {
     const last = index === chain.length - 1;
     openRoute(route, last && Object.keys(query).length > 0 ? query : undefined);

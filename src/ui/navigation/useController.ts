@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ControllerClass } from './Controller';
 import { useStackEntry } from './EntryContext';
-import type { RouteArguments } from './routeNames';
+import type { ArgumentsOf, LinkQuery, RouteName } from './routeNames';
 import type { Scope } from './Scope';
 
 /** The screen's controller, built on first use in its route's scope and kept for the screen's life. */
@@ -15,7 +15,23 @@ export function useScope(): Scope {
   return useStackEntry().scope;
 }
 
-/** The arguments the route was opened with, or an empty map. */
-export function useRouteArguments(): RouteArguments {
-  return useStackEntry().routeArguments ?? {};
+/**
+ * The arguments the named route was opened with, as openRoute typed them for that name; none
+ * when it was opened without, or when the screen is drawn under another route.
+ */
+export function useRouteArguments<TName extends RouteName>(
+  name: TName,
+): Partial<ArgumentsOf<TName>> {
+  const entry = useStackEntry();
+  if (entry.name !== name) return {};
+  // openRoute only takes the arguments its name's type asks for.
+  return (entry.routeArguments ?? {}) as Partial<ArgumentsOf<TName>>;
+}
+
+/** The text members of the route's arguments: what a link's query gave it, whatever the route. */
+export function useLinkQuery(): LinkQuery {
+  const given = Object.entries(useStackEntry().routeArguments ?? {});
+  return Object.fromEntries(
+    given.filter((member): member is [string, string] => typeof member[1] === 'string'),
+  );
 }

@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import { useEffect } from 'react';
 import { showFailure } from '../banners';
-import { useRouteArguments } from '../navigation/useController';
+import { useLinkQuery } from '../navigation/useController';
 import type { PagedList } from '../remote/PagedList';
 import { linkedId } from './itemLink';
 
@@ -12,7 +12,7 @@ export function useOpenLinkedItem<T extends { id?: number }>(
   list: PagedList<T>,
   open: (record: T) => void,
 ): void {
-  const id = linkedId(useRouteArguments());
+  const id = linkedId(useLinkQuery());
   useEffect(() => {
     if (id === undefined) return;
     let done = false;
