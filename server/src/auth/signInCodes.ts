@@ -4,9 +4,9 @@ import { wrongCodeStatus } from '../../../contract/signIn';
 import type { ServerConfig } from '../config';
 import type { ServerContext } from '../context';
 import type { Database, SignInAudience } from '../db/schema';
-import { noPersonalData } from '../db/noPersonalData';
 import { lockForTransaction } from '../db/sqlDialect';
 import { HttpError } from '../http/HttpError';
+import { SignInCodeRepository } from '../repositories/SignInCodeRepository';
 import { codeMessage } from '../sms/codeMessage';
 import { clientAddressKey } from './clientAddressKey';
 import { hashToken, newOpaqueToken } from './opaqueToken';
@@ -61,35 +61,21 @@ async function requireCodeAllowed(
   const { phone, address, audience } = asked;
   const hourAgo = new Date(now.getTime() - 3600_000).toISOString();
   const dayAgo = new Date(now.getTime() - 24 * 3600_000).toISOString();
-  const recent = await trx
-    .selectFrom('otp_codes')
-    .select(['created_at'])
-    .where('phone', '=', phone)
-    .where('audience', '=', audience)
-    .where('client_address', '=', address)
-    .where('created_at', '>', hourAgo)
-    .orderBy('id', 'desc')
-    .execute();
+  const codes = new SignInCodeRepository(trx);
+  const recent = await codes.codeTimesFrom({ phone, audience }, address, hourAgo);
   const last = recent[0];
   if (last) {
-    const waitMs = Date.parse(last.created_at) + config.resendGapSeconds * 1000 - now.getTime();
+    const waitMs = Date.parse(last) + config.resendGapSeconds * 1000 - now.getTime();
     if (waitMs > 0) {
       throw new HttpError(429, signInMessages.resendTooSoon(Math.ceil(waitMs / 1000)));
     }
   }
   const oldest = recent[config.codesPerHour - 1];
   if (oldest) {
-    const freedAt = Date.parse(oldest.created_at) + 3600_000;
+    const freedAt = Date.parse(oldest) + 3600_000;
     throw new HttpError(429, signInMessages.hourlyLimit(minutesFa(freedAt - now.getTime())));
   }
-  const today = await trx
-    .selectFrom('otp_codes')
-    .select((eb) => eb.fn.countAll<number>().as('count'))
-    .where('phone', '=', phone)
-    .where('audience', '=', audience)
-    .where('created_at', '>', dayAgo)
-    .executeTakeFirstOrThrow();
-  if (Number(today.count) >= config.codesPerPhonePerDay) {
+  if ((await codes.codesSince({ phone, audience }, dayAgo)) >= config.codesPerPhonePerDay) {
     throw new HttpError(429, signInMessages.dailyLimit);
   }
 }
@@ -120,42 +106,34 @@ export async function sendSignInCode(
         throw refusal;
       },
     );
-    const codeRow = await trx
-      .insertInto('otp_codes')
-      .values({
-        phone,
-        client_address: address,
-        audience,
-        code_hash: hashCode(salt, code),
-        salt,
-        created_at: now.toISOString(),
-        expires_at: secondsLater(now, config.codeLifetimeSeconds),
-        used_at: null,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    const tokenRow = await trx
-      .insertInto('login_tokens')
-      .values({
-        token_hash: hashToken(loginToken),
-        phone,
-        client_address: address,
-        audience,
-        created_at: now.toISOString(),
-        expires_at: secondsLater(now, config.loginTokenLifetimeSeconds),
-        used_at: null,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return { codeId: codeRow.id, tokenId: tokenRow.id };
+    const codes = new SignInCodeRepository(trx);
+    const codeId = await codes.addCode({
+      phone,
+      client_address: address,
+      audience,
+      code_hash: hashCode(salt, code),
+      salt,
+      created_at: now.toISOString(),
+      expires_at: secondsLater(now, config.codeLifetimeSeconds),
+      used_at: null,
+    });
+    const tokenId = await codes.addLoginToken({
+      token_hash: hashToken(loginToken),
+      phone,
+      client_address: address,
+      audience,
+      created_at: now.toISOString(),
+      expires_at: secondsLater(now, config.loginTokenLifetimeSeconds),
+      used_at: null,
+    });
+    return { codeId, tokenId };
   });
 
   try {
     await ctx.sms.sendCode(phone, codeMessage(code, config.smsCodeHost));
   } catch {
     // An undelivered code must neither work nor count against the phone's limits.
-    await db.deleteFrom('otp_codes').where('id', '=', codeId).execute();
-    await db.deleteFrom('login_tokens').where('id', '=', tokenId).execute();
+    await new SignInCodeRepository(db).removeUnsent(codeId, tokenId);
     throw new HttpError(503, signInMessages.sendFailed);
   }
   ctx.metrics.codesSent.inc({ audience });
@@ -174,15 +152,7 @@ async function requireGuessesLeft(
 ): Promise<void> {
   const windowMs = 3600_000 + config.codeLifetimeSeconds * 1000;
   const since = new Date(now.getTime() - windowMs).toISOString();
-  const guessed = await trx
-    .selectFrom('otp_codes')
-    .select(['created_at', 'failed_attempts'])
-    .where('phone', '=', login.phone)
-    .where('audience', '=', login.audience)
-    .where('created_at', '>', since)
-    .where('failed_attempts', '>', 0)
-    .orderBy('id', 'asc')
-    .execute();
+  const guessed = await new SignInCodeRepository(trx).guessedSince(login, since);
   const wrong = guessed.reduce((sum, row) => sum + row.failed_attempts, 0);
   const first = guessed[0];
   if (first && wrong >= config.wrongCodesPerPhonePerHour) {
@@ -207,14 +177,12 @@ async function checkCode(
   const now = clock().toISOString();
   return db.transaction().execute(async (trx) => {
     // A token asked through the app never opens the console, nor one of the console the app.
-    const byHash = trx
-      .selectFrom('login_tokens')
-      .where('token_hash', '=', hashToken(loginToken))
-      .where('audience', '=', audience);
+    const codes = new SignInCodeRepository(trx);
+    const tokenHash = hashToken(loginToken);
     // A token's phone never changes; its counters are read again once the lock is held.
-    const owner = await byHash.select('phone').executeTakeFirst();
-    if (owner) await lockPhone(trx, owner.phone);
-    const login = await byHash.selectAll().executeTakeFirst();
+    const phone = await codes.loginPhone(tokenHash, audience);
+    if (phone) await lockPhone(trx, phone);
+    const login = await codes.login(tokenHash, audience);
     if (!login || login.used_at !== null || login.expires_at <= now) {
       throw new HttpError(400, signInMessages.loginExpired);
     }
@@ -222,15 +190,7 @@ async function checkCode(
       throw new HttpError(429, signInMessages.tooManyWrong);
     }
     await requireGuessesLeft(trx, config, login, clock());
-    const code = await trx
-      .selectFrom('otp_codes')
-      .selectAll()
-      .where('phone', '=', login.phone)
-      .where('audience', '=', audience)
-      .where('client_address', '=', login.client_address)
-      .orderBy('id', 'desc')
-      .limit(1)
-      .executeTakeFirst();
+    const code = await codes.newestCode(login, login.client_address);
     if (!code || code.used_at !== null || code.expires_at <= now) {
       throw new HttpError(400, signInMessages.codeExpired);
     }
@@ -238,21 +198,7 @@ async function checkCode(
       throw new HttpError(429, signInMessages.tooManyWrong);
     }
     if (!sameHash(hashCode(code.salt, otp), code.code_hash)) {
-      await trx
-        .updateTable('login_tokens')
-        .set((eb) => ({ failed_attempts: eb('failed_attempts', '+', 1) }))
-        .where('id', '=', login.id)
-        .execute();
-      await trx
-        .updateTable('otp_codes')
-        .set((eb) => ({ failed_attempts: eb('failed_attempts', '+', 1) }))
-        .where('id', '=', code.id)
-        .execute();
-      await trx
-        .updateTable('users')
-        .set((eb) => ({ failed_attempts: eb('failed_attempts', '+', 1) }))
-        .where('phone', '=', login.phone)
-        .execute();
+      await codes.countWrongCode(login.id, code.id, login.phone);
       const exhausted = login.failed_attempts + 1 >= config.wrongCodesPerLoginToken;
       const refusal = exhausted
         ? new HttpError(429, signInMessages.tooManyWrong)
@@ -260,20 +206,9 @@ async function checkCode(
       return { accepted: false, refusal };
     }
     // Conditional, so that a code is spent once even by checks that raced past the lock.
-    const spent = await trx
-      .updateTable('otp_codes')
-      .set({ used_at: now })
-      .where('id', '=', code.id)
-      .where('used_at', 'is', null)
-      .executeTakeFirst();
-    if (spent.numUpdatedRows === 0n) throw new HttpError(400, signInMessages.codeExpired);
-    await trx
-      .updateTable('login_tokens')
-      .set({ used_at: now })
-      .where('phone', '=', login.phone)
-      .where('audience', '=', audience)
-      .where('used_at', 'is', null)
-      .execute();
+    if (!(await codes.spendCode(code.id, now)))
+      throw new HttpError(400, signInMessages.codeExpired);
+    await codes.spendLoginTokens(login, now);
     return { accepted: true, phone: login.phone };
   });
 }
@@ -303,41 +238,9 @@ export async function verifySignInCode(
   await db.transaction().execute(async (trx) => {
     // Two first sign-ins of one phone at once must not both create its user.
     await lockPhone(trx, phone);
-    let user = await trx
-      .selectFrom('users')
-      .select('id')
-      .where('phone', '=', phone)
-      .executeTakeFirst();
-    if (!user) {
-      const earlier = await trx
-        .selectFrom('login_tokens')
-        .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('failed_attempts'), eb.lit(0)).as('wrong'))
-        .where('phone', '=', phone)
-        .executeTakeFirstOrThrow();
-      user = await trx
-        .insertInto('users')
-        .values({
-          phone,
-          status: 'otp_verified',
-          ...noPersonalData,
-          role: 'user',
-          failed_attempts: Number(earlier.wrong),
-          created_at: now,
-          updated_at: now,
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-    }
-    await trx
-      .insertInto('access_tokens')
-      .values({
-        token_hash: hashToken(accessToken),
-        user_id: user.id,
-        created_at: now,
-        last_used_at: now,
-        revoked_at: null,
-      })
-      .execute();
+    const codes = new SignInCodeRepository(trx);
+    const userId = await codes.userOfPhone(phone, now);
+    await codes.addAccessToken(userId, hashToken(accessToken), now);
   });
   return accessToken;
 }
