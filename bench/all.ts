@@ -11,7 +11,7 @@ const benches = [
   { name: 'first-screen size', file: 'bench/size.ts' },
   { name: 'Lighthouse first screen', file: 'bench/firstScreen.ts' },
   { name: 'tap to next screen', file: 'bench/tapToScreen.ts' },
-  { name: '5,000-message box', file: 'bench/messageBoxPaint.ts' },
+  { name: 'message box', file: 'bench/messageBoxPaint.ts' },
   { name: 'server vs bare Fastify', file: 'bench/server.ts' },
   { name: 'growth from d0 to d2', file: 'bench/growth.ts' },
 ];

@@ -1,33 +1,41 @@
-// How long a message box of 5,000 messages takes to show, on a phone-sized page with the CPU slowed
-// four times: from the moment the list's answer has arrived to the first frame that shows its cards.
-// The same answer read by a bare page, which only writes its first ten titles into a list, is
-// measured too, for reference: what the machine takes to hand over and parse the answer and draw a
-// frame, before the app does anything.
-// Run after a build (`npm run bench:messages`); exits non-zero when the median is over budget.
-// BENCH_MESSAGES sets another count, to tell the list's own cost from the fixed one.
+// How long a message box takes to show, on a phone-sized page with the CPU slowed four times: from
+// the moment the list's answer (its first page) has arrived to the first frame that shows its
+// cards, for boxes of 500, 5,000 and 50,000 messages. The same answer read by a bare page, which
+// only writes its first ten titles into a list, is measured in the same rounds, interleaved: what
+// the machine takes to hand over and parse the answer and draw a frame, before the app does
+// anything. The budget is the app's median at most 1.5 times the bare page's, as the machine's
+// own speed moves by a factor of two from minute to minute.
+// Run after a build (`npm run bench:messages`); exits non-zero when a ratio is over budget.
 import { chromium, type Page } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
+import { defaultPageSize } from '../contract/paging';
 import { chromiumPath } from '../harness/chromiumPath';
 import { startTestServer } from '../harness/testServer';
 import { whenDrawn } from './whenDrawn';
 
-const messageCount = Number(process.env.BENCH_MESSAGES ?? 5000);
+const boxSizes = [500, 5000, 50_000];
 const cpuSlowdown = 4;
-const budgetMs = 200;
+const ratioBudget = 1.5;
 const runs = 9;
 const answerDelayMs = 1500;
 
-const messages = Array.from({ length: messageCount }, (_, index) => ({
-  id: `m-${index}`,
-  title: `پیام شماره ${index + 1} درباره برگزاری جلسه هماهنگی تشکل ها`,
-  message: 'متن پیام',
-  type: 'message',
-  read_at: index % 3 === 0 ? null : '2024-05-02T10:00:00.000Z',
-  created_at: '2024-05-01T10:00:00.000Z',
-}));
-const messageBox = JSON.stringify({
-  data: { notifications: messages, unread_count: Math.ceil(messageCount / 3) },
-});
+/** The first page of a box of `count` messages, as the server answers it. */
+function firstPage(count: number): string {
+  const messages = Array.from({ length: Math.min(count, defaultPageSize) }, (_, index) => ({
+    id: `m-${index}`,
+    title: `پیام شماره ${index + 1} درباره برگزاری جلسه هماهنگی تشکل ها`,
+    message: 'متن پیام',
+    type: 'message',
+    read_at: index % 3 === 0 ? null : '2024-05-02T10:00:00.000Z',
+    created_at: '2024-05-01T10:00:00.000Z',
+  }));
+  return JSON.stringify({
+    data: { notifications: messages, unread_count: Math.ceil(count / 3) },
+    next_before: count > defaultPageSize ? (messages.at(-1)?.id ?? null) : null,
+  });
+}
+
+let messageBox = firstPage(0);
 
 // The cards are looked for as the document changes; the window ends at the frame after the one
 // that drew them, and starts at the end of the list's answer as the page's own timing has it.
@@ -84,15 +92,27 @@ async function openOnce(page: Page, address: string): Promise<number> {
   return measured;
 }
 
-/** Opens `address` `runs` times, prints the runs and their median, and answers the median. */
-async function measure(page: Page, address: string, name: string, note: string): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run++) times.push(await openOnce(page, address));
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)] ?? Infinity;
-  console.log(`  ${name}: runs ${times.map((time) => time.toFixed(0)).join(', ')} ms`);
-  console.log(`  ${name}: median ${median.toFixed(0)} ms, ${note}`);
-  return median;
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Infinity;
+}
+
+/** The app and the bare page in turn, `runs` times each; answers the ratio of their medians. */
+async function measureSize(page: Page, bareAddress: string, count: number): Promise<number> {
+  messageBox = firstPage(count);
+  const app: number[] = [];
+  const bare: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    app.push(await openOnce(page, '/'));
+    bare.push(await openOnce(page, bareAddress));
+  }
+  const ratio = median(app) / median(bare);
+  const shown = (times: number[]) => times.map((time) => time.toFixed(0)).join(', ');
+  console.log(`  ${count} messages: app ${shown(app)} ms; bare page ${shown(bare)} ms`);
+  console.log(
+    `  ${count} messages: app median ${median(app).toFixed(0)} ms, bare ${median(bare).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (budget ≤ ${ratioBudget})`,
+  );
+  return ratio;
 }
 
 async function main(): Promise<number> {
@@ -114,19 +134,17 @@ async function main(): Promise<number> {
         return route.continue({ url: `${held.origin}/api/notifications` });
       }
       if (path === '/api/notifications/count') {
-        return route.fulfill({ json: { data: { unread_count: messageCount } } });
+        return route.fulfill({ json: { data: { unread_count: 0 } } });
       }
       return route.fulfill({ json: { data: [] } });
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    console.log(
-      `Message box of ${messageCount} at ${cpuSlowdown}× CPU slowdown, answer to first paint:`,
-    );
-    const median = await measure(page, '/', 'app', `budget ${budgetMs} ms`);
-    await measure(page, `${held.origin}/`, 'bare page (reference)', 'no budget: the floor');
-    return median <= budgetMs ? 0 : 1;
+    console.log(`Message box at ${cpuSlowdown}× CPU slowdown, answer to first paint:`);
+    const ratios: number[] = [];
+    for (const count of boxSizes) ratios.push(await measureSize(page, `${held.origin}/`, count));
+    return ratios.every((ratio) => ratio <= ratioBudget) ? 0 : 1;
   } finally {
     await browser.close();
     await server.stop();
