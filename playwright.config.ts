@@ -6,6 +6,33 @@ const launchOptions = {
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 };
 
+// Journeys run at phone size. These also run at tablet size: the ones that check the layout
+// (edges, text size, the slider, the welcome screens), and those whose faults showed at both
+// sizes (back and banners, the registration forms, the console, a list paged to its end).
+const bothSizes = [
+  'layoutEdges',
+  'textSize',
+  'homeSlider',
+  'homeContent',
+  'welcome',
+  'drawnWelcome',
+  'firstScreenFont',
+  'root',
+  'multiLineText',
+  'keyboard',
+  'keyboardRegistration',
+  'backAndBanners',
+  'registration',
+  'registrationDocuments',
+  'registrationDrafts',
+  'registrationWaiting',
+  'pagedLists',
+  'console',
+  'consolePlans',
+  'consoleReview',
+  'consoleUsers',
+].map((name) => `**/${name}.e2e.ts`);
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -28,6 +55,7 @@ export default defineConfig({
     },
     {
       name: 'tablet',
+      testMatch: bothSizes,
       use: {
         viewport: { width: 1280, height: 800 },
         hasTouch: true,

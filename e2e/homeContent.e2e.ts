@@ -261,21 +261,6 @@ function loadingIndicatorAnimates(page: Page): Promise<string[]> {
 }
 
 /** Today's Jalali year and month, as the browser's calendar has them. */
-const jalaliMonthNames = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
-
 function jalaliToday(): { year: number; month: number } {
   const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
     year: 'numeric',
@@ -284,6 +269,10 @@ function jalaliToday(): { year: number; month: number } {
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
   return { year: part('year'), month: part('month') };
 }
+
+/** This month's Persian name, as ICU writes it. */
+const thisMonthName = () =>
+  new Intl.DateTimeFormat('fa-IR-u-ca-persian', { month: 'long' }).format(new Date());
 
 test('the calendar marks the seeded days and shows the activity of a tapped one', async ({
   page,
@@ -314,7 +303,7 @@ test('the calendar marks the seeded days and shows the activity of a tapped one'
   await expect(shown.getByText(persianDigits(activity.date ?? ''))).toBeVisible();
   // The circle names the day with its month, not the month's number alone.
   await expect(shown.getByText(persianDigits(day), { exact: true })).toBeVisible();
-  await expect(shown.getByText(jalaliMonthNames[month - 1] ?? '', { exact: true })).toBeVisible();
+  await expect(shown.getByText(thisMonthName(), { exact: true })).toBeVisible();
   // The selected day keeps its mark in view: the mark's colour differs from the day's.
   const selectedDay = grid.getByRole('gridcell', { name: persianDigits(day), exact: true });
   const [dayColour, markColour] = await selectedDay.evaluate(

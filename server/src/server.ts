@@ -4,6 +4,7 @@ import { ConfigError, readConfig } from './config';
 import type { Environment, ServerConfig } from './config';
 import { serveMetrics } from './operations/metrics';
 import { seedDemoContent } from './seed/seedDemoContent';
+import { SmsOutboxRepository } from './repositories/SmsOutboxRepository';
 
 function printWelcome(config: ServerConfig, address: string) {
   const lines = [`Parnivar is listening on ${address}`];
@@ -70,7 +71,7 @@ async function startServer(config: ServerConfig): Promise<FastifyInstance> {
     if (await seedDemoContent(app.ctx)) console.log('Demo content added to the new database.');
   } else {
     // Demo codes must not stay readable once the same data serves real users.
-    await app.ctx.db.deleteFrom('sms_outbox').execute();
+    await new SmsOutboxRepository(app.ctx.db).empty();
   }
   const { metricsPort } = config;
   const metrics =

@@ -28,6 +28,16 @@ type MeetingColumn = keyof Selectable<ContentTables['meetings']> & string;
 export class ContentRepository {
   constructor(private readonly db: Kysely<Database>) {}
 
+  /** The title of the course whose file is stored at the path, if one is. */
+  async courseTitleOfFile(storedPath: string): Promise<string | undefined> {
+    const course = await this.db
+      .selectFrom('courses')
+      .select('title')
+      .where('file', '=', storedPath)
+      .executeTakeFirst();
+    return course?.title;
+  }
+
   /** One page of a list, newest first. */
   async page<
     TTable extends PublishedTable,

@@ -20,6 +20,17 @@ export class UserRepository {
     return this.db.selectFrom('users').selectAll().where('phone', '=', phone).executeTakeFirst();
   }
 
+  /** The accounts whose owners asked for their deletion, newest ask first. */
+  async deletionRequests() {
+    return this.db
+      .selectFrom('users')
+      .select(['id', 'name', 'family', 'released_phone', 'deletion_requested_at', 'deleted_at'])
+      .where('deletion_requested_at', 'is not', null)
+      .orderBy('deletion_requested_at', 'desc')
+      .orderBy('id', 'desc')
+      .execute();
+  }
+
   /** Every user's phone and review state, oldest account first. */
   async phonesAndStates(): Promise<Pick<UserRow, 'phone' | 'status'>[]> {
     return this.db.selectFrom('users').select(['phone', 'status']).orderBy('id').execute();

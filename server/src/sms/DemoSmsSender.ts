@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Clock } from '../context';
 import type { Database } from '../db/schema';
 import { maskPhones } from '../http/logging';
+import { SmsOutboxRepository } from '../repositories/SmsOutboxRepository';
 import type { CodeMessage } from './codeMessage';
 import type { SmsSender } from './SmsSender';
 
@@ -14,10 +15,7 @@ export class DemoSmsSender implements SmsSender {
   ) {}
 
   async sendCode(phone: string, { code, text }: CodeMessage): Promise<void> {
-    await this.db
-      .insertInto('sms_outbox')
-      .values({ phone, code, created_at: this.clock().toISOString() })
-      .execute();
+    await new SmsOutboxRepository(this.db).add(phone, code, this.clock().toISOString());
     this.print(`[demo sms] sign-in code for ${maskPhones(phone)}:\n${text}`);
   }
 }
@@ -26,12 +24,5 @@ export async function lastDemoCode(
   db: Kysely<Database>,
   phone: string,
 ): Promise<string | undefined> {
-  const row = await db
-    .selectFrom('sms_outbox')
-    .select('code')
-    .where('phone', '=', phone)
-    .orderBy('id', 'desc')
-    .limit(1)
-    .executeTakeFirst();
-  return row?.code;
+  return new SmsOutboxRepository(db).lastCode(phone);
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { downloadName } from '../../../contract/downloadName';
 import type { Database } from '../db/schema';
+import { ContentRepository } from '../repositories/ContentRepository';
 
 const storagePrefix = '/storage/';
 
@@ -25,16 +26,12 @@ export function installCourseDownloadNames(app: FastifyInstance, db: Kysely<Data
     }
     const pathname = new URL(request.url, 'http://localhost').pathname;
     const storedPath = decodeURIComponent(pathname.slice(storagePrefix.length));
-    const course = await db
-      .selectFrom('courses')
-      .select('title')
-      .where('file', '=', storedPath)
-      .executeTakeFirst();
-    if (course) {
+    const title = await new ContentRepository(db).courseTitleOfFile(storedPath);
+    if (title !== undefined) {
       const storedName = storedPath.slice(storedPath.lastIndexOf('/') + 1);
       reply.header(
         'content-disposition',
-        attachmentDisposition(downloadName(course.title, storedPath), storedName),
+        attachmentDisposition(downloadName(title, storedPath), storedName),
       );
     }
     return payload;

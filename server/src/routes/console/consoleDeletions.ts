@@ -24,13 +24,7 @@ export async function consoleDeletionRoutes(api: ApiInstance, ctx: ServerContext
     '/console/deletion-requests',
     { schema: { response: { 200: dataAnswer(Type.Array(deletionRequestSchema)) } } },
     async () => {
-      const rows = await ctx.db
-        .selectFrom('users')
-        .select(['id', 'name', 'family', 'released_phone', 'deletion_requested_at', 'deleted_at'])
-        .where('deletion_requested_at', 'is not', null)
-        .orderBy('deletion_requested_at', 'desc')
-        .orderBy('id', 'desc')
-        .execute();
+      const rows = await ctx.repositories.users.deletionRequests();
       return {
         data: rows.map((row) => {
           const requestedAt = row.deletion_requested_at ?? '';
