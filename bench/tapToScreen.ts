@@ -2,9 +2,11 @@
 // four times: from the tap's input event to the first frame that shows the new screen's heading.
 // The built client runs against the real server in demo mode, signed in as a user whose three
 // stages were approved. Each run reloads the app first, so it starts as a returning user's would.
-// The same tap on a bare page that only swaps in a heading is measured too, for reference: what is
-// left of the figure when the app itself costs nothing, on this machine at this slowdown.
-// Run after a build (`npm run bench:tap`); exits non-zero when a route's median is over budget.
+// The same tap on a bare page that only swaps in a heading is measured in the same rounds,
+// interleaved (route, bare page, route, …): what is left of the figure when the app itself costs
+// nothing, on this machine at this slowdown and minute. The budget is a route's median at most
+// 1.5 times the bare page's median of its rounds.
+// Run after a build (`npm run bench:tap`); exits non-zero when a route's ratio is over budget.
 import { chromium, request, type Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import { chromiumPath } from '../harness/chromiumPath';
@@ -14,7 +16,7 @@ import { startTestServer } from '../harness/testServer';
 import { whenDrawn } from './whenDrawn';
 
 const cpuSlowdown = 4;
-const budgetMs = 100;
+const ratioBudget = 1.5;
 const runs = 9;
 const phone = '09129990000';
 
@@ -138,15 +140,23 @@ async function startBarePage(): Promise<{ tap: Tap; stop: () => void }> {
   return { tap, stop: () => server.close() };
 }
 
-/** Taps `runs` times, prints the median with `note`'s word on it and its parts, and answers it. */
-async function measure(page: Page, tap: Tap, note: (value: number) => string): Promise<number> {
+/**
+ * Taps the route and the bare page in turn, `runs` times each; prints both medians, the route's
+ * parts and the ratio, and answers the ratio.
+ */
+async function measureAgainstBare(page: Page, tap: Tap, bare: Tap): Promise<number> {
   const timings: TapTiming[] = [];
-  for (let run = 0; run < runs; run++) timings.push(await tapOnce(page, tap));
+  const bareTimes: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    timings.push(await tapOnce(page, tap));
+    bareTimes.push((await tapOnce(page, bare)).total);
+  }
   const times = timings.map(({ total }) => total);
-  const value = median(times);
+  const ratio = median(times) / median(bareTimes);
+  const shown = (values: number[]) => values.map((time) => time.toFixed(0)).join(', ');
   console.log(
-    `  ${tap.name.padEnd(22)} ${value.toFixed(0).padStart(5)} ms  ` +
-      `[${times.map((time) => time.toFixed(0)).join(', ')}]  ${note(value)}`,
+    `  ${tap.name.padEnd(22)} ${median(times).toFixed(0).padStart(5)} ms  [${shown(times)}]; ` +
+      `bare page ${median(bareTimes).toFixed(0)} ms [${shown(bareTimes)}]`,
   );
   const part = (key: Exclude<keyof TapTiming, 'total'>) =>
     `${key} ${median(timings.map((timing) => timing[key])).toFixed(0)}`;
@@ -154,7 +164,11 @@ async function measure(page: Page, tap: Tap, note: (value: number) => string): P
     `  ${''.padEnd(22)} medians (ms): ${part('press')}, ${part('release')}, ` +
       `${part('screen')}, ${part('draw')}`,
   );
-  return value;
+  console.log(
+    `  ${tap.name.padEnd(22)} ratio ${ratio.toFixed(2)} (budget ≤ ${ratioBudget})` +
+      (ratio > ratioBudget ? '   OVER' : ''),
+  );
+  return ratio;
 }
 
 async function main(): Promise<number> {
@@ -181,14 +195,8 @@ async function main(): Promise<number> {
     let over = 0;
     console.log(`Tap to next screen at ${cpuSlowdown}× CPU slowdown, median of ${runs}:`);
     for (const tap of taps) {
-      const value = await measure(
-        page,
-        tap,
-        (median) => `budget ${budgetMs} ms` + (median > budgetMs ? '   OVER' : ''),
-      );
-      if (value > budgetMs) over += 1;
+      if ((await measureAgainstBare(page, tap, bare.tap)) > ratioBudget) over += 1;
     }
-    await measure(page, bare.tap, () => 'no budget: the floor under the routes');
     return over === 0 ? 0 : 1;
   } finally {
     await browser.close();
