@@ -8,6 +8,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { freePort } from '../../harness/testServer';
+import { runAdmin } from '../src/admin/runAdmin';
 import { personalInfo } from './support/registration';
 import { multipartBody, samplePng } from './support/sampleFiles';
 import { startSlowUpload } from './support/slowUpload';
@@ -155,10 +156,12 @@ describe('a running server', () => {
     const sent = await call('PUT', 'users/update', { token, body: personalInfo(avatar) });
     expect(sent.status).toBe(200);
 
-    await run(tsx, ['server/src/admin/cli.ts', 'staff', 'add', staffPhone, '--name', 'مریم'], {
-      cwd: projectDir,
+    const added = await runAdmin(['staff', 'add', staffPhone, '--name', 'مریم'], {
+      out: () => {},
+      err: (line) => console.error(line),
       env: env(),
     });
+    expect(added).toBe(0);
     const signedIn = await call('POST', 'console/auth/verify', {
       body: await askCode('console/auth/login', staffPhone),
     });
