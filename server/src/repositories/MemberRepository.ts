@@ -8,6 +8,18 @@ export type MemberRow = Selectable<MemberTable>;
 export class MemberRepository {
   constructor(private readonly db: Kysely<Database>) {}
 
+  /** The staff's verdict on the current members of the user's association. */
+  async decideOf(userId: number, approved: boolean, now: string): Promise<void> {
+    await this.db
+      .updateTable('members')
+      .set({ status: approved ? 1 : 2, updated_at: now })
+      .where('deleted_at', 'is', null)
+      .where('union_id', 'in', (eb) =>
+        eb.selectFrom('unions').select('id').where('user_id', '=', userId),
+      )
+      .execute();
+  }
+
   async current(unionId: number): Promise<MemberRow[]> {
     return this.db
       .selectFrom('members')

@@ -7,6 +7,20 @@ export type RejectionRow = Selectable<RejectionTable>;
 export class RejectionRepository {
   constructor(private readonly db: Kysely<Database>) {}
 
+  async add(userId: number, stage: ReviewStage, reason: string, now: string): Promise<void> {
+    await this.db
+      .insertInto('rejections')
+      .values({
+        user_id: userId,
+        stage,
+        reason,
+        status: 0,
+        created_at: now,
+        updated_at: now,
+      })
+      .execute();
+  }
+
   async latest(userId: number, stage: ReviewStage): Promise<RejectionRow | undefined> {
     return this.db
       .selectFrom('rejections')

@@ -13,6 +13,15 @@ function unionValues(body: UnionFormBody) {
 export class UnionRepository {
   constructor(private readonly db: Kysely<Database>) {}
 
+  /** The staff's verdict on the user's association. */
+  async decideOf(userId: number, approved: boolean, now: string): Promise<void> {
+    await this.db
+      .updateTable('unions')
+      .set({ status: approved ? 'verified' : 'rejected', updated_at: now })
+      .where('user_id', '=', userId)
+      .execute();
+  }
+
   async ownedBy(userId: number): Promise<UnionRow | undefined> {
     return this.db
       .selectFrom('unions')

@@ -20,6 +20,15 @@ export class UserRepository {
     return this.db.selectFrom('users').selectAll().where('phone', '=', phone).executeTakeFirst();
   }
 
+  /** What a review decision about the phone's user reads first. */
+  async reviewStateOf(phone: string) {
+    return this.db
+      .selectFrom('users')
+      .select(['id', 'status', 'review_round'])
+      .where('phone', '=', phone)
+      .executeTakeFirst();
+  }
+
   /** The accounts whose owners asked for their deletion, newest ask first. */
   async deletionRequests() {
     return this.db

@@ -2,7 +2,7 @@ import type { ServerContext } from '../context';
 import type { ReviewStage } from '../db/schema';
 import { notifyUser } from '../notifications/notifyUser';
 import type { NewNotification } from '../notifications/notifyUser';
-import { UserRepository } from '../repositories/UserRepository';
+import { repositoriesOver } from '../repositories/repositories';
 import { decisions } from './reviewFlow';
 import type { UserStatus } from '../../../contract/userStatus';
 
@@ -55,11 +55,8 @@ export async function decideReview(
   const now = ctx.clock();
   const at = now.toISOString();
   return ctx.db.transaction().execute(async (trx) => {
-    const user = await trx
-      .selectFrom('users')
-      .select(['id', 'status', 'review_round'])
-      .where('phone', '=', phone)
-      .executeTakeFirst();
+    const repositories = repositoriesOver(trx);
+    const user = await repositories.users.reviewStateOf(phone);
     if (!user) throw new ReviewDecisionError(`No user with the phone ${phone}.`, 'unknown_user');
     if (seenRound !== undefined && seenRound !== user.review_round) {
       throw new ReviewDecisionError(
@@ -77,7 +74,7 @@ export async function decideReview(
     const to = verdict.approve ? decision.approved : decision.rejected;
     // Conditional on the state and round just read: a decision racing this one, from another
     // instance or command, has moved the user on, and this one must then change nothing.
-    const moved = await new UserRepository(trx).moveStatus(
+    const moved = await repositories.users.moveStatus(
       user.id,
       [user.status],
       to,
@@ -88,36 +85,15 @@ export async function decideReview(
       throw new ReviewDecisionError(`The stage of ${phone} was decided meanwhile.`, 'changed');
     }
     if (decision.stage === 'union') {
-      await trx
-        .updateTable('unions')
-        .set({ status: verdict.approve ? 'verified' : 'rejected', updated_at: at })
-        .where('user_id', '=', user.id)
-        .execute();
+      await repositories.unions.decideOf(user.id, verdict.approve, at);
     }
     if (decision.stage === 'members') {
-      await trx
-        .updateTable('members')
-        .set({ status: verdict.approve ? 1 : 2, updated_at: at })
-        .where('deleted_at', 'is', null)
-        .where('union_id', 'in', (eb) =>
-          eb.selectFrom('unions').select('id').where('user_id', '=', user.id),
-        )
-        .execute();
+      await repositories.members.decideOf(user.id, verdict.approve, at);
     }
     if (verdict.approve) {
       await notifyUser(trx, user.id, { ...approvedNotice[decision.stage], type: 'review' }, now);
     } else {
-      await trx
-        .insertInto('rejections')
-        .values({
-          user_id: user.id,
-          stage: decision.stage,
-          reason: verdict.reason,
-          status: 0,
-          created_at: at,
-          updated_at: at,
-        })
-        .execute();
+      await repositories.rejections.add(user.id, decision.stage, verdict.reason, at);
       await notifyUser(
         trx,
         user.id,
