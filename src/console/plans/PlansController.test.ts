@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startAnswerServer, type AnswerServer, type SeenRequest } from '../../testing/answerServer';
+import { currentBanner, dismissBanner } from '../../ui/banners';
+import { ConsoleApi } from '../ConsoleApi';
+import type { StaffPlan } from '../consoleReaders';
+import { PlansController } from './PlansController';
+
+const stale = 'این طرح از زمانی که آن را باز کردید بررسی شده است.';
+
+const plan: StaffPlan = {
+  id: 4,
+  phone: '09120000004',
+  name: 'زهرا',
+  family: 'احمدی',
+  created_at: '2026-03-01T08:00:00.000Z',
+  title: 'کارگاه قرآن',
+  description: 'برای نوجوانان',
+  file: 'uploads/ab.pdf',
+  status: 'reviewing',
+  result: null,
+  updated_at: '2026-03-01T08:00:00.000Z',
+};
+
+let server: AnswerServer;
+let listed: StaffPlan[];
+let review: { status: number; body: unknown };
+
+function answerTo(request: SeenRequest): { status: number; body: unknown } {
+  if (request.method === 'POST') return review;
+  return { status: 200, body: { data: listed, next_before: null, total: listed.length } };
+}
+
+beforeAll(async () => {
+  server = await startAnswerServer((request) => {
+    const { status, body } = answerTo(request);
+    return {
+      status,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify(body),
+    };
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  listed = [plan];
+  review = { status: 200, body: { data: { id: plan.id } } };
+  dismissBanner();
+});
+
+const reviews = () =>
+  server.requests
+    .filter((request) => request.method === 'POST')
+    .map((request) => [request.url, JSON.parse(request.body.toString()) as unknown]);
+
+async function openedOn(shown: StaffPlan) {
+  const controller = new PlansController(new ConsoleApi(`${server.origin}/api/console/`));
+  await controller.plans.shown.load();
+  controller.open(shown);
+  return controller;
+}
+
+describe('reviewing a plan in the console', () => {
+  it.each([
+    ['a plan under review', plan, 'reviewing', ''],
+    [
+      'a plan accepted before',
+      { ...plan, status: 'accepted', result: 'خوب است' },
+      'accepted',
+      'خوب است',
+    ],
+    [
+      'a plan of a status the console does not know',
+      { ...plan, status: 'archived' },
+      'reviewing',
+      '',
+    ],
+  ])('opens %s with its status and comment', async (_name, shown, status, comment) => {
+    const controller = await openedOn(shown);
+    expect([controller.status, controller.comment]).toEqual([status, comment]);
+  });
+
+  it('sends the status and comment with the version it was made on, then closes', async () => {
+    const controller = await openedOn(plan);
+    controller.setStatus('accepted');
+    controller.setComment('اجرا شود');
+    await controller.save();
+    expect(reviews()).toEqual([
+      [
+        '/api/console/plans/4/review',
+        { status: 'accepted', comment: 'اجرا شود', updated_at: plan.updated_at },
+      ],
+    ]);
+    expect(controller.opened).toBeUndefined();
+  });
+
+  it('sends nothing without a comment', async () => {
+    const controller = await openedOn(plan);
+    controller.setComment('   ');
+    await controller.save();
+    expect(reviews()).toEqual([]);
+    expect(controller.opened).toEqual(plan);
+  });
+
+  it('a review refused as stale shows the plan afresh and keeps the comment', async () => {
+    const controller = await openedOn(plan);
+    const reviewed = { ...plan, status: 'rejected', updated_at: '2026-03-02T08:00:00.000Z' };
+    listed = [reviewed];
+    review = { status: 409, body: { data: stale, errors: [stale] } };
+    controller.setComment('اجرا شود');
+    await controller.save();
+    expect(currentBanner()).toMatchObject({ message: stale });
+    expect(controller.opened).toEqual(reviewed);
+    expect(controller.comment).toBe('اجرا شود');
+  });
+});
