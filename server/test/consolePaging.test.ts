@@ -33,6 +33,8 @@ beforeAll(async () => {
         role: 'user',
         created_at: at,
         updated_at: new Date(Date.parse(at) - Math.floor(i / 10) * 1000).toISOString(),
+        // Asked in the same second by tens, as the queue's times are.
+        deletion_requested_at: new Date(Date.parse(at) - Math.floor(i / 10) * 1000).toISOString(),
       })),
     )
     .returning(['id', 'status', 'updated_at'])
@@ -99,6 +101,7 @@ const lists: ConsoleList[] = [
   // The staff's own sign-in is audited too.
   { path: 'audit', ids: plainIds, count: () => recordCount + 1 },
   { path: 'content/news', ids: plainIds },
+  { path: 'deletion-requests', ids: plainIds },
   { path: 'users', query: { q: 'رضایی' }, ids: plainIds },
   {
     path: 'queue',

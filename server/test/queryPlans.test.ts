@@ -87,6 +87,8 @@ const consoleCalls = [
   'audit',
   'content/news',
   'messages/audience',
+  'deletion-requests',
+  'deletion-requests?before=1',
 ];
 
 /** The plan's lines that read a whole table, with the table's name. */

@@ -1,6 +1,9 @@
+import { sql } from 'kysely';
 import type { Kysely, Selectable } from 'kysely';
 import type { PersonalFormBody } from '../../../contract/records';
 import type { UserStatus } from '../../../contract/userStatus';
+import { pageOfRows } from './pageOfRows';
+import type { PageAsked } from './pageOfRows';
 import type { Database, UserTable } from '../db/schema';
 
 export type UserRow = Selectable<UserTable>;
@@ -30,14 +33,22 @@ export class UserRepository {
   }
 
   /** The accounts whose owners asked for their deletion, newest ask first. */
-  async deletionRequests() {
-    return this.db
+  async deletionRequests(asked: PageAsked<number>) {
+    const rows = await this.db
       .selectFrom('users')
       .select(['id', 'name', 'family', 'released_phone', 'deletion_requested_at', 'deleted_at'])
       .where('deletion_requested_at', 'is not', null)
+      // Keyset: the requests after the cursor's in (deletion_requested_at, id) order.
+      .$if(asked.before !== undefined, (query) =>
+        query.where(
+          sql<boolean>`(deletion_requested_at, id) < (select deletion_requested_at, id from users where id = ${asked.before})`,
+        ),
+      )
       .orderBy('deletion_requested_at', 'desc')
       .orderBy('id', 'desc')
+      .limit(asked.limit + 1)
       .execute();
+    return pageOfRows(rows, asked.limit, (row) => row.id);
   }
 
   /** Every user's phone and review state, oldest account first. */

@@ -4,6 +4,7 @@ import type { Database } from '../schema';
 import { userTablesMigration } from './userTablesMigration';
 import { consoleIndexesMigration } from './consoleIndexesMigration';
 import { contentTablesMigration } from './contentTablesMigration';
+import { deletionRequestsMigration } from './deletionRequestsMigration';
 import { signInAddressesMigration } from './signInAddressesMigration';
 import { signInAudiencesMigration } from './signInAudiencesMigration';
 import { staffTablesMigration } from './staffTablesMigration';
@@ -38,6 +39,7 @@ export const migrations: Record<string, Migration> = {
   '0015_registered_users': registeredUsersMigration,
   '0016_user_search': userSearchMigration,
   '0017_waiting_queue': waitingQueueMigration,
+  '0018_deletion_requests': deletionRequestsMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {

@@ -3,6 +3,7 @@ import { deletedAccountName, purgeAccount, removalDate } from '../../accounts/ac
 import type { ServerContext } from '../../context';
 import type { ApiInstance } from '../../http/ApiInstance';
 import { dataAnswer, nullableText } from '../../http/answerSchemas';
+import { pagedAnswer, pageQuerySchema, recordPageAsked } from '../../http/paging';
 import { HttpError } from '../../http/HttpError';
 import { recordIdParams } from '../../http/schemaParts';
 import { staffActor } from './staffActor';
@@ -22,11 +23,17 @@ const unknownRequest = 'درخواست حذفی با این شناسه در ان
 export async function consoleDeletionRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
   api.get(
     '/console/deletion-requests',
-    { schema: { response: { 200: dataAnswer(Type.Array(deletionRequestSchema)) } } },
-    async () => {
-      const rows = await ctx.repositories.users.deletionRequests();
+    {
+      schema: {
+        querystring: pageQuerySchema,
+        response: { 200: pagedAnswer(Type.Array(deletionRequestSchema)) },
+      },
+    },
+    async (request) => {
+      const page = await ctx.repositories.users.deletionRequests(recordPageAsked(request.query));
       return {
-        data: rows.map((row) => {
+        next_before: page.next,
+        data: page.rows.map((row) => {
           const requestedAt = row.deletion_requested_at ?? '';
           return {
             id: row.id,
