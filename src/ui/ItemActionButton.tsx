@@ -1,4 +1,4 @@
-import Button from '@mui/material/Button';
+import Button, { buttonClasses } from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { colorScheme } from './theme/colorScheme';
 
@@ -26,7 +26,7 @@ export function ItemActionButton({
         fontWeight: 700,
         textAlign: 'start',
         // The icon sits before the label in reading order, at the right in right to left.
-        '& .MuiButton-startIcon': { marginInlineStart: 0, marginInlineEnd: '8px' },
+        [`& .${buttonClasses.startIcon}`]: { marginInlineStart: 0, marginInlineEnd: '8px' },
       }}
     >
       {label}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import DialogTitle from '@mui/material/DialogTitle';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Radio from '@mui/material/Radio';
+import FormControlLabel, { formControlLabelClasses } from '@mui/material/FormControlLabel';
+import Radio, { radioClasses } from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { observer } from 'mobx-react-lite';
 import { AppButton } from '../../ui/AppButton';
@@ -31,12 +31,16 @@ export const TextSizeDialog = observer(function TextSizeDialog() {
               <Radio
                 sx={{
                   color: colorScheme.onPrimary,
-                  '&.Mui-checked': { color: colorScheme.onPrimary },
+                  [`&.${radioClasses.checked}`]: { color: colorScheme.onPrimary },
                 }}
               />
             }
             label={label}
-            sx={{ minHeight: 48, mx: 0, '& .MuiFormControlLabel-label': { fontSize: 16 * scale } }}
+            sx={{
+              minHeight: 48,
+              mx: 0,
+              [`& .${formControlLabelClasses.label}`]: { fontSize: 16 * scale },
+            }}
           />
         ))}
       </RadioGroup>

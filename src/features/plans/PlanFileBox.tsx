@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
+import LinearProgress, { linearProgressClasses } from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
@@ -72,7 +72,7 @@ export const PlanFileBox = observer(function PlanFileBox({
                 height: 8,
                 borderRadius: 4,
                 backgroundColor: alpha(colorScheme.onPrimary, 0.2),
-                '& .MuiLinearProgress-bar': { backgroundColor: colorScheme.onPrimary },
+                [`& .${linearProgressClasses.bar}`]: { backgroundColor: colorScheme.onPrimary },
               }}
             />
             <Typography sx={{ fontSize: 14 }}>{percent.format(uploadProgress)}</Typography>

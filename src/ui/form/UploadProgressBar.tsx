@@ -1,6 +1,6 @@
 import { numberText } from '../format/numbers';
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
+import LinearProgress, { linearProgressClasses } from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { colorScheme } from '../theme/colorScheme';
 
@@ -17,7 +17,7 @@ export function UploadProgressBar({ label, fraction }: { label: string; fraction
           flex: 1,
           height: 6,
           borderRadius: 3,
-          '& .MuiLinearProgress-bar': { bgcolor: colorScheme.onPrimary },
+          [`& .${linearProgressClasses.bar}`]: { bgcolor: colorScheme.onPrimary },
         }}
       />
       <Typography sx={{ fontSize: 14, minWidth: 40, textAlign: 'end' }}>
