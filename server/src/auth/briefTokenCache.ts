@@ -1,4 +1,4 @@
-import type { RevokedTokens } from './revokeTokens';
+import type { RevokedTokens } from '../repositories/AccessTokenRepository';
 
 // On PostgreSQL every token check would be a round trip to the database. A found token is kept
 // this long; a revoke or sign-out here (or, through Redis, anywhere) forgets it at once.

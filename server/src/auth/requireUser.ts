@@ -8,7 +8,7 @@ import { HttpError, messages } from '../http/HttpError';
 import { dialectOf } from '../db/sqlDialect';
 import { BriefTokenCache } from './briefTokenCache';
 import { hashToken } from './opaqueToken';
-import type { RevokedTokens } from './revokeTokens';
+import type { RevokedTokens } from '../repositories/AccessTokenRepository';
 
 export interface AuthenticatedUser {
   id: number;

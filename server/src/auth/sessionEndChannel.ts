@@ -3,7 +3,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
 import { forgetTokens } from './requireUser';
-import type { RevokedTokens } from './revokeTokens';
+import type { RevokedTokens } from '../repositories/AccessTokenRepository';
 
 // Every instance on one Redis hears each ended session and forgets the token rows it kept, so a
 // revoked token is refused at once everywhere, not only after the cache's two seconds.
