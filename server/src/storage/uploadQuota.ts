@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import type { Database } from '../db/schema';
 import { lockForTransaction } from '../db/sqlDialect';
 import { HttpError } from '../http/HttpError';
+import { UploadReservationRepository } from '../repositories/UploadReservationRepository';
 import { newStoredName, uploadsFolder } from './storedName';
 
 const megabytes = (bytes: number) => (bytes / (1024 * 1024)).toLocaleString('fa-IR');
@@ -17,28 +18,6 @@ export const uploadsAtOnce = 3;
 export const tooManyAtOnceMessage = `بیش از ${uploadsAtOnce.toLocaleString('fa-IR')} بارگذاری هم‌زمان پذیرفته نمی‌شود. لطفا تا پایان بارگذاری‌های قبلی صبر کنید.`;
 
 type QuotaContext = Pick<ServerContext, 'db' | 'config' | 'clock'>;
-
-/** What the user's kept uploads take, and the uploads in flight but the one named. */
-async function usedBytes(
-  db: Kysely<Database>,
-  userId: number,
-  now: string,
-  exceptReservation = 0,
-): Promise<number> {
-  const kept = await db
-    .selectFrom('uploads')
-    .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('bytes'), eb.lit(0)).as('used'))
-    .where('user_id', '=', userId)
-    .executeTakeFirstOrThrow();
-  const inFlight = await db
-    .selectFrom('upload_reservations')
-    .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('bytes'), eb.lit(0)).as('used'))
-    .where('user_id', '=', userId)
-    .where('expires_at', '>', now)
-    .where('id', '!=', exceptReservation)
-    .executeTakeFirstOrThrow();
-  return Number(kept.used) + Number(inFlight.used);
-}
 
 function quotaRefusal(config: QuotaContext['config']): HttpError {
   return new HttpError(413, quotaMessage(config.uploadQuotaBytes, config.unreferencedUploadHours));
@@ -60,32 +39,19 @@ export async function reserveUpload(
   const now = ctx.clock();
   return ctx.db.transaction().execute(async (trx) => {
     await lockUser(trx, userId);
-    await trx
-      .deleteFrom('upload_reservations')
-      .where('user_id', '=', userId)
-      .where('expires_at', '<=', now.toISOString())
-      .execute();
-    const open = await trx
-      .selectFrom('upload_reservations')
-      .select((eb) => eb.fn.countAll<number>().as('count'))
-      .where('user_id', '=', userId)
-      .executeTakeFirstOrThrow();
-    if (Number(open.count) >= uploadsAtOnce) throw new HttpError(429, tooManyAtOnceMessage);
-    const used = await usedBytes(trx, userId, now.toISOString());
+    const reservations = new UploadReservationRepository(trx);
+    const open = await reservations.openOf(userId, now.toISOString());
+    if (open >= uploadsAtOnce) throw new HttpError(429, tooManyAtOnceMessage);
+    const used = await reservations.usedBytes(userId, now.toISOString());
     if (used + declaredBytes > ctx.config.uploadQuotaBytes) throw quotaRefusal(ctx.config);
     const expiresAt = new Date(now.getTime() + ctx.config.requestTimeoutSeconds * 1000);
-    const row = await trx
-      .insertInto('upload_reservations')
-      .values({ user_id: userId, bytes: declaredBytes, expires_at: expiresAt.toISOString() })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return row.id;
+    return reservations.reserve(userId, declaredBytes, expiresAt.toISOString());
   });
 }
 
 /** Gives back the room of an upload that ended, kept or not; an expired one is already gone. */
 export async function releaseUpload(ctx: QuotaContext, reservationId: number): Promise<void> {
-  await ctx.db.deleteFrom('upload_reservations').where('id', '=', reservationId).execute();
+  await new UploadReservationRepository(ctx.db).release(reservationId);
 }
 
 /**
@@ -103,14 +69,16 @@ export async function recordUpload(
   const now = ctx.clock().toISOString();
   return ctx.db.transaction().execute(async (trx) => {
     await lockUser(trx, userId);
-    const used = await usedBytes(trx, userId, now, reservationId);
+    const reservations = new UploadReservationRepository(trx);
+    const used = await reservations.usedBytes(userId, now, reservationId);
     if (used + upload.bytes > ctx.config.uploadQuotaBytes) throw quotaRefusal(ctx.config);
     const relative = `${uploadsFolder}/${newStoredName(upload.extension)}`;
-    await trx
-      .insertInto('uploads')
-      .values({ path: relative, user_id: userId, bytes: upload.bytes, created_at: now })
-      .execute();
-    await trx.deleteFrom('upload_reservations').where('id', '=', reservationId).execute();
+    await reservations.keep(reservationId, {
+      path: relative,
+      user_id: userId,
+      bytes: upload.bytes,
+      created_at: now,
+    });
     await place(relative);
     return relative;
   });
