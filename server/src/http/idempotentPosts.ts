@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import type { ApiInstance } from './ApiInstance';
 import { HttpError } from './HttpError';
+import { IdempotentAnswerRepository, type Claim } from '../repositories/IdempotentAnswerRepository';
 
 /** How long a first answer is kept for its key. */
 export const keptAnswerMs = 24 * 60 * 60 * 1000;
@@ -16,27 +17,15 @@ export const idempotencyMessages = {
   stillRunning: 'درخواست قبلی شما هنوز در حال انجام است. کمی بعد دوباره تلاش کنید.',
 } as const;
 
-interface Claim {
-  user_id: number;
-  route: string;
-  idempotency_key: string;
-}
-
 /**
  * A member's POST that carries an Idempotency-Key runs once: the first call claims the key, and
  * its successful answer is kept for 24 hours; a repeat gets that answer and changes nothing. A
  * first call that fails frees the key, so the same attempt can be sent again.
  */
 export function installIdempotentPosts(api: ApiInstance, ctx: ServerContext): void {
-  const { db } = ctx;
+  const answers = new IdempotentAnswerRepository(ctx.db);
   const claims = new WeakMap<FastifyRequest, Claim>();
-  const forget = (claim: Claim) =>
-    db
-      .deleteFrom('idempotent_answers')
-      .where('user_id', '=', claim.user_id)
-      .where('route', '=', claim.route)
-      .where('idempotency_key', '=', claim.idempotency_key)
-      .execute();
+  const forget = (claim: Claim) => answers.forget(claim);
 
   async function claimOrReplay(request: FastifyRequest, reply: FastifyReply) {
     const header = request.headers[keyHeader];
@@ -51,28 +40,12 @@ export function installIdempotentPosts(api: ApiInstance, ctx: ServerContext): vo
       route: request.routeOptions.url ?? request.url,
       idempotency_key: header,
     };
-    await db
-      .deleteFrom('idempotent_answers')
-      .where('created_at', '<', new Date(now - keptAnswerMs).toISOString())
-      .execute();
-    const inserted = await db
-      .insertInto('idempotent_answers')
-      .values({ ...claim, status_code: null, body: null, created_at: new Date(now).toISOString() })
-      .onConflict((conflict) =>
-        conflict.columns(['user_id', 'route', 'idempotency_key']).doNothing(),
-      )
-      .executeTakeFirst();
-    if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 1) {
+    await answers.forgetBefore(new Date(now - keptAnswerMs).toISOString());
+    if (await answers.claim(claim, new Date(now).toISOString())) {
       claims.set(request, claim);
       return;
     }
-    const kept = await db
-      .selectFrom('idempotent_answers')
-      .select(['status_code', 'body', 'created_at'])
-      .where('user_id', '=', claim.user_id)
-      .where('route', '=', claim.route)
-      .where('idempotency_key', '=', claim.idempotency_key)
-      .executeTakeFirst();
+    const kept = await answers.kept(claim);
     if (kept?.status_code != null && kept.body !== null) {
       return reply
         .code(kept.status_code)
@@ -95,13 +68,7 @@ export function installIdempotentPosts(api: ApiInstance, ctx: ServerContext): vo
     if (claim && reply.statusCode < 300) {
       claims.delete(request);
       const answer = { status_code: reply.statusCode, body: JSON.stringify(payload) };
-      await db
-        .insertInto('idempotent_answers')
-        .values({ ...claim, ...answer, created_at: ctx.clock().toISOString() })
-        .onConflict((conflict) =>
-          conflict.columns(['user_id', 'route', 'idempotency_key']).doUpdateSet(answer),
-        )
-        .execute();
+      await answers.keep(claim, answer, ctx.clock().toISOString());
     }
     return payload;
   });
