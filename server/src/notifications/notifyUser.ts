@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { Insertable, Kysely, Transaction } from 'kysely';
 import type { Database, NotificationTable } from '../db/schema';
+import { NotificationWriteRepository } from '../repositories/NotificationWriteRepository';
+import { UserRepository } from '../repositories/UserRepository';
 
 export interface NewNotification {
   title: string;
@@ -31,7 +33,7 @@ export async function notifyUser(
   now: Date,
 ): Promise<string> {
   const row = notificationRow(userId, notification, now);
-  await db.insertInto('notifications').values(row).execute();
+  await new NotificationWriteRepository(db).add([row]);
   return row.id;
 }
 
@@ -51,20 +53,12 @@ export async function notifyEveryRegisteredUser(
   let sent = 0;
   let after = 0;
   for (;;) {
-    const batch = await db
-      .selectFrom('users')
-      .select('id')
-      .where('status', '=', 'user')
-      .where('id', '>', after)
-      .orderBy('id')
-      .limit(usersPerBatch)
-      .execute();
+    const batch = await new UserRepository(db).registeredAfter(after, usersPerBatch);
     const last = batch.at(-1);
     if (!last) return sent;
-    await db
-      .insertInto('notifications')
-      .values(batch.map((user) => notificationRow(user.id, notification, now)))
-      .execute();
+    await new NotificationWriteRepository(db).add(
+      batch.map((user) => notificationRow(user.id, notification, now)),
+    );
     sent += batch.length;
     after = last.id;
     await new Promise((resolve) => setImmediate(resolve));

@@ -51,6 +51,18 @@ export class UserRepository {
     return pageOfRows(rows, asked.limit, (row) => row.id);
   }
 
+  /** The next registered users after the id, in id order. */
+  async registeredAfter(afterId: number, limit: number): Promise<{ id: number }[]> {
+    return this.db
+      .selectFrom('users')
+      .select('id')
+      .where('status', '=', 'user')
+      .where('id', '>', afterId)
+      .orderBy('id')
+      .limit(limit)
+      .execute();
+  }
+
   /** Every user's phone and review state, oldest account first. */
   async phonesAndStates(): Promise<Pick<UserRow, 'phone' | 'status'>[]> {
     return this.db.selectFrom('users').select(['phone', 'status']).orderBy('id').execute();
