@@ -5,6 +5,29 @@ import type { Database } from '../db/schema';
 export class UploadRepository {
   constructor(private readonly db: Kysely<Database>) {}
 
+  /** A staff member's upload: no quota, kept so that the sweeper finds it if it stays unused. */
+  async addStaffUpload(upload: {
+    path: string;
+    staff_id: number;
+    bytes: number;
+    created_at: string;
+  }): Promise<void> {
+    await this.db.insertInto('staff_uploads').values(upload).execute();
+  }
+
+  /** Forgets the uploads at these paths, a member's or the staff's. */
+  async forget(paths: readonly string[]): Promise<void> {
+    if (paths.length === 0) return;
+    await this.db
+      .deleteFrom('uploads')
+      .where('path', 'in', [...paths])
+      .execute();
+    await this.db
+      .deleteFrom('staff_uploads')
+      .where('path', 'in', [...paths])
+      .execute();
+  }
+
   /** Which of the paths the user uploaded (and the sweeper has not yet removed). */
   async ownedAmong(userId: number, paths: readonly string[]): Promise<Set<string>> {
     if (paths.length === 0) return new Set();

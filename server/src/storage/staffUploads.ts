@@ -1,3 +1,4 @@
+import { UploadRepository } from '../repositories/UploadRepository';
 import type { UploadOwner } from './storeUploadedFile';
 import { newStoredName, uploadsFolder } from './storedName';
 
@@ -9,15 +10,12 @@ export function staffUploads(staffId: number): UploadOwner {
       record: (upload, place) =>
         ctx.db.transaction().execute(async (trx) => {
           const relative = `${uploadsFolder}/${newStoredName(upload.extension)}`;
-          await trx
-            .insertInto('staff_uploads')
-            .values({
-              path: relative,
-              staff_id: staffId,
-              bytes: upload.bytes,
-              created_at: ctx.clock().toISOString(),
-            })
-            .execute();
+          await new UploadRepository(trx).addStaffUpload({
+            path: relative,
+            staff_id: staffId,
+            bytes: upload.bytes,
+            created_at: ctx.clock().toISOString(),
+          });
           await place(relative);
           return relative;
         }),

@@ -10,6 +10,7 @@ import { HttpError } from '../http/HttpError';
 import { detectUploadKind } from './detectUploadKind';
 import { documentExtensions, imageExtensions } from '../../../contract/uploadKinds';
 import { recordUpload, releaseUpload, reserveUpload } from './uploadQuota';
+import { UploadRepository } from '../repositories/UploadRepository';
 
 // A list of Latin extensions inside Persian text keeps its own order only when isolated from it.
 const latinList = (extensions: readonly string[]) => `\u2066${extensions.join(', ')}\u2069`;
@@ -126,7 +127,6 @@ export async function removeStoredFiles(
   relatives: string[],
 ): Promise<void> {
   if (relatives.length === 0) return;
-  await ctx.db.deleteFrom('uploads').where('path', 'in', relatives).execute();
-  await ctx.db.deleteFrom('staff_uploads').where('path', 'in', relatives).execute();
+  await new UploadRepository(ctx.db).forget(relatives);
   await ctx.storage.remove(relatives);
 }
