@@ -1,8 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import type { Insertable, Transaction } from 'kysely';
 import type { ServerContext } from '../context';
-import type { Database } from '../db/schema';
+import { ContentLoadRepository } from '../repositories/ContentLoadRepository';
 import { withMeetingDay } from '../repositories/ContentRepository';
 import { lockForTransaction } from '../db/sqlDialect';
 import { detectUploadKind } from '../storage/detectUploadKind';
@@ -15,9 +14,6 @@ import { ContentImportError } from './ContentImportError';
 export type ContentCounts = Record<keyof ContentDocument, number>;
 
 type ContentFileKind = 'image' | 'document';
-
-// A few hundred rows per statement keeps within SQLite's limit on bound values.
-const rowsPerInsert = 200;
 
 const allowedExtensions: Record<ContentFileKind, readonly string[]> = {
   image: imageExtensions,
@@ -145,18 +141,6 @@ export async function loadContent(
     courses = [],
   } = document;
 
-  const insertAll = async <T extends keyof ContentCounts>(
-    trx: Transaction<Database>,
-    table: T,
-    rows: Insertable<Database[T]>[],
-  ) => {
-    for (let start = 0; start < rows.length; start += rowsPerInsert) {
-      await trx
-        .insertInto(table)
-        .values(rows.slice(start, start + rowsPerInsert))
-        .execute();
-    }
-  };
   try {
     for (const [reference, file] of read) {
       stored.set(reference, await storeBytes(ctx, file.bytes, file.extension));
@@ -164,17 +148,13 @@ export async function loadContent(
     await ctx.db.transaction().execute(async (trx) => {
       // Loads wait for each other, so each sees whether one before it was noted.
       await lockForTransaction(trx, 'content_loads');
-      if (options.intoEmptyOnly) {
-        const earlier = await trx.selectFrom('content_loads').select('id').executeTakeFirst();
-        if (earlier) throw new AlreadyLoaded();
-      }
-      await insertAll(
-        trx,
+      const loads = new ContentLoadRepository(trx);
+      if (options.intoEmptyOnly && (await loads.anyLoaded())) throw new AlreadyLoaded();
+      await loads.insertAll(
         'sliders',
         sliders.map((item) => ({ img: storedPath(item.img), created_at: now, updated_at: now })),
       );
-      await insertAll(
-        trx,
+      await loads.insertAll(
         'news',
         news.map((item) => ({
           ...item,
@@ -183,23 +163,19 @@ export async function loadContent(
           created_at: now,
         })),
       );
-      await insertAll(
-        trx,
+      await loads.insertAll(
         'projects',
         projects.map((item) => ({ ...item, pic: storedPath(item.pic), created_at: now })),
       );
-      await insertAll(
-        trx,
+      await loads.insertAll(
         'calendars',
         calendars.map((item) => ({ ...item, created_at: now })),
       );
-      await insertAll(
-        trx,
+      await loads.insertAll(
         'meetings',
         meetings.map((item) => withMeetingDay({ ...item, created_at: now })),
       );
-      await insertAll(
-        trx,
+      await loads.insertAll(
         'courses',
         courses.map((item) => ({
           ...item,
@@ -208,7 +184,7 @@ export async function loadContent(
           created_at: now,
         })),
       );
-      await trx.insertInto('content_loads').values({ source, loaded_at: now }).execute();
+      await loads.noteLoad(source, now);
     });
   } catch (error) {
     // Files no record points to would only take space.

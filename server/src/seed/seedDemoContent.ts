@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { ServerContext } from '../context';
 import { projectDir } from '../projectDir';
+import { ContentLoadRepository } from '../repositories/ContentLoadRepository';
 import { checkContentDocument } from './contentDocument';
 import { ContentImportError } from './ContentImportError';
 import { demoContent } from './demoContent';
@@ -16,8 +17,7 @@ export const demoFolder = path.join(projectDir, 'server', 'demo');
 export async function seedDemoContent(
   ctx: Pick<ServerContext, 'db' | 'storage' | 'clock' | 'config'>,
 ): Promise<boolean> {
-  const earlier = await ctx.db.selectFrom('content_loads').select('id').executeTakeFirst();
-  if (earlier) return false;
+  if (await new ContentLoadRepository(ctx.db).anyLoaded()) return false;
   // The demo content meets the same rules as an imported file.
   const checked = checkContentDocument(demoContent(ctx.clock()));
   if (!checked.ok) throw new ContentImportError('demo content', checked.problems);
