@@ -1,42 +1,13 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { sql } from 'kysely';
-import type { Transaction } from 'kysely';
 import type { ServerContext } from '../context';
-import type { Database } from '../db/schema';
+import {
+  StoredFileRepository,
+  uploadTables,
+  type UploadTable,
+} from '../repositories/StoredFileRepository';
 import { incomingPrefix } from './storeUploadedFile';
-
-type StoredFileColumn = {
-  [T in keyof Database]: readonly [T, keyof Database[T] & string];
-}[keyof Database];
-
-/** Every column that holds the path of a stored file. A file none of them names is unused. */
-export const storedFileColumns = [
-  ['users', 'avatar'],
-  ['unions', 'statutes'],
-  ['unions', 'license'],
-  ['plans', 'file'],
-  ['sliders', 'img'],
-  ['news', 'pic'],
-  ['news', 'file'],
-  ['projects', 'pic'],
-  ['courses', 'pic'],
-  ['courses', 'file'],
-] as const satisfies readonly StoredFileColumn[];
-
-async function referencedAmong(trx: Transaction<Database>, paths: string[]): Promise<Set<string>> {
-  const found = new Set<string>();
-  for (const [table, column] of storedFileColumns) {
-    const rows = await trx
-      .selectFrom(table)
-      .select(sql<string>`${sql.ref(column)}`.as('path'))
-      .where(sql.ref(column), 'in', paths)
-      .execute();
-    for (const row of rows) found.add(row.path);
-  }
-  return found;
-}
 
 const batchSize = 200;
 
@@ -51,28 +22,19 @@ export async function sweepUnreferencedUploads(ctx: ServerContext): Promise<numb
   return removed;
 }
 
-/** The users' uploads and the staff's. */
-const uploadTables = ['uploads', 'staff_uploads'] as const;
-
-async function sweepTable(
-  ctx: ServerContext,
-  table: (typeof uploadTables)[number],
-): Promise<number> {
+async function sweepTable(ctx: ServerContext, table: UploadTable): Promise<number> {
   const { db, config, storage } = ctx;
   const cutoff = new Date(ctx.clock().getTime() - config.unreferencedUploadHours * 3600_000);
-  const stale = await db
-    .selectFrom(table)
-    .select('path')
-    .where('created_at', '<=', cutoff.toISOString())
-    .execute();
+  const stale = await new StoredFileRepository(db).uploadsSince(table, cutoff.toISOString());
   let removed = 0;
   for (let start = 0; start < stale.length; start += batchSize) {
     const batch = stale.slice(start, start + batchSize).map((row) => row.path);
     removed += await db.transaction().execute(async (trx) => {
-      const referenced = await referencedAmong(trx, batch);
+      const files = new StoredFileRepository(trx);
+      const referenced = await files.referencedAmong(batch);
       const unused = batch.filter((relative) => !referenced.has(relative));
       if (unused.length === 0) return 0;
-      await trx.deleteFrom(table).where('path', 'in', unused).execute();
+      await files.forgetUploads(table, unused);
       await storage.remove(unused);
       return unused.length;
     });
