@@ -8,7 +8,7 @@ import { HttpError, messages } from '../http/HttpError';
 import { dialectOf } from '../db/sqlDialect';
 import { BriefTokenCache } from './briefTokenCache';
 import { hashToken } from './opaqueToken';
-import type { RevokedTokens } from '../repositories/AccessTokenRepository';
+import { AccessTokenRepository, type RevokedTokens } from '../repositories/AccessTokenRepository';
 
 export interface AuthenticatedUser {
   id: number;
@@ -30,19 +30,9 @@ const touchIntervalMs = 60_000;
 const tokenLookups = new WeakMap<Kysely<Database>, ReturnType<typeof buildTokenLookup>>();
 
 function buildTokenLookup(db: Kysely<Database>) {
+  const tokens = new AccessTokenRepository(db);
   const read = reusableRead(db, ['token-hash'], (tokenHash: string) =>
-    db
-      .selectFrom('access_tokens')
-      .innerJoin('users', 'users.id', 'access_tokens.user_id')
-      .select([
-        'access_tokens.id as tokenId',
-        'access_tokens.last_used_at',
-        'users.id',
-        'users.phone',
-        'users.status',
-      ])
-      .where('access_tokens.token_hash', '=', tokenHash)
-      .where('access_tokens.revoked_at', 'is', null),
+    tokens.sessionQuery(tokenHash),
   );
   // SQLite's own cache is exact (see cachedUntilChange); PostgreSQL's may be written by others.
   if (dialectOf(db) === 'sqlite') return { lookup: cachedUntilChange(db, read), forget: () => {} };
@@ -90,11 +80,7 @@ export async function requireUser(
   const idleMs = now.getTime() - Date.parse(row.last_used_at);
   if (idleMs > config.tokenIdleSeconds * 1000) throw new HttpError(401, messages.unauthorized);
   if (idleMs > Math.min(touchIntervalMs, (config.tokenIdleSeconds * 1000) / 2)) {
-    await db
-      .updateTable('access_tokens')
-      .set({ last_used_at: now.toISOString() })
-      .where('id', '=', row.tokenId)
-      .execute();
+    await new AccessTokenRepository(db).touch(row.tokenId, now.toISOString());
     forgetTokens(db, { tokenHash });
   }
   request.user = { id: row.id, phone: row.phone, status: row.status };

@@ -8,6 +8,30 @@ export type RevokedTokens = { userId: number } | { tokenHash: string };
 export class AccessTokenRepository {
   constructor(private readonly db: Kysely<Database>) {}
 
+  /** The open session of a token with its user, as a query the token check keeps prepared. */
+  sessionQuery(tokenHash: string) {
+    return this.db
+      .selectFrom('access_tokens')
+      .innerJoin('users', 'users.id', 'access_tokens.user_id')
+      .select([
+        'access_tokens.id as tokenId',
+        'access_tokens.last_used_at',
+        'users.id',
+        'users.phone',
+        'users.status',
+      ])
+      .where('access_tokens.token_hash', '=', tokenHash)
+      .where('access_tokens.revoked_at', 'is', null);
+  }
+
+  async touch(tokenId: number, now: string): Promise<void> {
+    await this.db
+      .updateTable('access_tokens')
+      .set({ last_used_at: now })
+      .where('id', '=', tokenId)
+      .execute();
+  }
+
   /** Ends the open sessions named; answers how many there were. */
   async revoke(which: RevokedTokens, now: string): Promise<number> {
     let update = this.db
