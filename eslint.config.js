@@ -69,6 +69,21 @@ const standAloneContract = {
   },
 };
 
+// The server's queries live in its repositories; everything else asks a repository.
+const queriesInRepositories = {
+  files: ['server/src/**/*.ts'],
+  ignores: ['server/src/repositories/**', 'server/src/db/migrations/**'],
+  rules: {
+    'no-restricted-properties': [
+      'error',
+      ...['selectFrom', 'insertInto', 'updateTable', 'deleteFrom'].map((property) => ({
+        property,
+        message: 'Queries live in server/src/repositories/.',
+      })),
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -109,4 +124,5 @@ export default tseslint.config(
   },
   separateFeatures,
   standAloneContract,
+  queriesInRepositories,
 );

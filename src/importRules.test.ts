@@ -73,3 +73,17 @@ describe('the import rules', () => {
     expect(await refusals(file, code)).toEqual(refused);
   });
 });
+
+describe('the rule that keeps queries in the repositories', () => {
+  const query =
+    "export const probe = (db: { selectFrom(table: string): unknown }) => db.selectFrom('users');";
+  it.each([
+    { file: 'server/src/routes/Probe.ts', refused: ['no-restricted-properties'] },
+    { file: 'server/src/auth/Probe.ts', refused: ['no-restricted-properties'] },
+    { file: 'server/src/repositories/Probe.ts', refused: [] },
+  ])('a query in $file', async ({ file, refused }) => {
+    const [result] = await eslint.lintText(query, { filePath: file });
+    const rules = (result?.messages ?? []).map((message) => message.ruleId);
+    expect(rules.filter((rule) => rule === 'no-restricted-properties')).toEqual(refused);
+  });
+});
