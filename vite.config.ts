@@ -34,7 +34,7 @@ export default defineConfig(({ mode }) => ({
       fonts: /Vazirmatn-NL\[wght\]\.woff2$/,
     }),
     // After the preloads: the page's starter takes them over with the entry script.
-    prerenderedWelcome({ module: '/src/app/prerenderWelcome.tsx' }),
+    prerenderedWelcome({ module: '/src/app/loading/prerenderWelcome.tsx' }),
     VitePWA({
       disable: mode === 'android',
       registerType: 'prompt',
@@ -68,7 +68,7 @@ export default defineConfig(({ mode }) => ({
         // Only the build's hashed files may skip the revision check; the pictures and animations
         // copied from public/assets keep their names when they change.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
-        // A new version waits until the user taps the reload prompt (src/ui/appUpdate.ts), so a
+        // A new version waits until the user taps the reload prompt (src/ui/feedback/appUpdate.ts), so a
         // page never runs on a mix of old and new chunks.
         skipWaiting: false,
         clientsClaim: true,

@@ -25,7 +25,7 @@ type Manifest = Record<string, ManifestChunk>;
 const budgetBytes = 150 * 1024;
 const welcomeSource = 'src/app/welcomeRoute.ts';
 // Loaded only once an error view shows.
-const deferredSources = ['src/ui/ErrorAnimation.tsx'];
+const deferredSources = ['src/ui/feedback/ErrorAnimation.tsx'];
 
 const clientFolder = fileURLToPath(new URL('../dist/client/', import.meta.url));
 

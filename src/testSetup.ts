@@ -1,7 +1,7 @@
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { tokenHolder } from './net/TokenHolder';
-import { dismissBanner } from './ui/banners';
+import { dismissBanner } from './ui/feedback/banners';
 import { mainStack } from './ui/navigation/navigation';
 
 // Screens arrive through lazily loaded chunks, which a busy machine can take over a second to

@@ -5,7 +5,7 @@ const manifestLink = /<link rel="manifest"[^>]*>/;
 /**
  * Wraps the page's manifest link in a template, where the browser does not fetch it: the
  * manifest and the icon it names would otherwise cross the slow link beside the first screen.
- * The client adds the link once that screen has come in (src/app/deferredHeadLinks.ts).
+ * The client adds the link once that screen has come in (src/app/loading/deferredHeadLinks.ts).
  */
 export function deferredManifest(): Plugin {
   return {

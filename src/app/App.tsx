@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
-import { isUpdateWaiting } from '../ui/appUpdate';
+import { isUpdateWaiting } from '../ui/feedback/appUpdate';
 import { mainStack } from '../ui/navigation/navigation';
 import { AppFrame } from './AppFrame';
 import { StackView } from './StackView';
@@ -9,7 +9,7 @@ export const appTitle = 'پرنیوار';
 
 // The prompt's code loads only once a new version waits, so the first screen does not carry it.
 const UpdatePrompt = lazy(() =>
-  import('../ui/UpdatePrompt').then(({ UpdatePrompt }) => ({ default: UpdatePrompt })),
+  import('../ui/feedback/UpdatePrompt').then(({ UpdatePrompt }) => ({ default: UpdatePrompt })),
 );
 
 const UpdateOffer = observer(function UpdateOffer() {

@@ -4,8 +4,8 @@ import CssBaseline from '@mui/material/CssBaseline';
 // The theme has no CSS variables; this provider leaves out the colour-scheme machinery they need.
 import { ThemeProvider } from '@mui/system';
 import { CacheProvider } from '@emotion/react';
-import { BannerView } from '../ui/BannerView';
-import { drawPressRipples } from '../ui/pressRipple';
+import { BannerView } from '../ui/feedback/BannerView';
+import { drawPressRipples } from '../ui/elements/pressRipple';
 import { AppTheme } from '../ui/theme/AppTheme';
 import { routeScreens } from './routeScreens';
 import { RouteScreensContext } from './RouteScreensContext';

@@ -1,8 +1,8 @@
 import { Suspense, type ReactNode } from 'react';
-import { CenteredBox } from '../ui/CenteredBox';
+import { CenteredBox } from '../ui/elements/CenteredBox';
 import { EntryContext } from '../ui/navigation/EntryContext';
 import type { StackEntry } from '../ui/navigation/StackEntry';
-import { LoadingView } from '../ui/LoadingView';
+import { LoadingView } from '../ui/feedback/LoadingView';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { useRouteScreens } from './RouteScreensContext';
 

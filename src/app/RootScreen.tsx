@@ -11,13 +11,13 @@ import { colorScheme } from '../ui/theme/colorScheme';
 import { appFontFamily } from '../ui/theme/textStyles';
 import { focusHeadingOf } from './focusHeading';
 import { RootController, RootTab } from './RootController';
-import { LazyPendingPage } from './lazyPendingPage';
-import { lazyRoute } from './lazyRoute';
-import { preloadOrder, preloadWhenIdle } from './preloadWhenIdle';
+import { LazyPendingPage } from './loading/lazyPendingPage';
+import { lazyRoute } from './loading/lazyRoute';
+import { preloadOrder, preloadWhenIdle } from './loading/preloadWhenIdle';
 import { rootTabs, tabMenuRoutes, type RootTabDefinition } from './rootTabs';
 import { useRouteScreens } from './RouteScreensContext';
 import { StackView } from './StackView';
-import { StyleWarmUp } from './StyleWarmUp';
+import { StyleWarmUp } from './loading/StyleWarmUp';
 
 const barHeight = 66;
 

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { errorText, writeDiagnostic } from '../net/diagnostics';
-import { ErrorView } from '../ui/ErrorView';
-import { ChunkLoadError } from './lazyRetrying';
+import { ErrorView } from '../ui/feedback/ErrorView';
+import { ChunkLoadError } from './loading/lazyRetrying';
 
 interface RouteErrorBoundaryProps {
   children: ReactNode;

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { LazyComponent } from './lazyRetrying';
+import type { LazyComponent } from './loading/lazyRetrying';
 import type { RouteName } from '../ui/navigation/routeNames';
 
 /** The screen drawn for each route name, already bound to its route module. */

@@ -6,7 +6,7 @@ import { goBack, pushPage, showBottomSheet } from '../ui/navigation/navigation';
 import { App } from './App';
 
 // The animation player needs a real canvas.
-vi.mock('../ui/ErrorAnimation', () => ({ default: () => null }));
+vi.mock('../ui/feedback/ErrorAnimation', () => ({ default: () => null }));
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);

@@ -5,7 +5,7 @@ import type { NavigationStack } from '../ui/navigation/NavigationStack';
 import type { StackEntry } from '../ui/navigation/StackEntry';
 import { focusHeadingOf } from './focusHeading';
 import { EntryContent, Guarded } from './EntryContent';
-import { LazyOverlaySlot } from './LazyOverlaySlot';
+import { LazyOverlaySlot } from './loading/LazyOverlaySlot';
 
 function Layer({
   hidden,

@@ -30,7 +30,7 @@ import { createNativeScreenControl } from '../platform/native/nativeScreenContro
 import { createNativeWebViewFactory } from '../platform/native/nativeWebView';
 import { chosenScreenControl } from '../platform/screenControl';
 import { chosenWebViewFactory } from '../platform/webView';
-import { showFailure } from '../ui/banners';
+import { showFailure } from '../ui/feedback/banners';
 import { bindAppBackButton } from '../ui/navigation/bindAppBackButton';
 import { goBack } from '../ui/navigation/navigation';
 

@@ -1,7 +1,7 @@
 import type { RouteName } from '../ui/navigation/routeNames';
 import type { RouteScreens } from './RouteScreensContext';
-import { pendingViewOf } from './lazyPendingPage';
-import { lazyRoute } from './lazyRoute';
+import { pendingViewOf } from './loading/lazyPendingPage';
+import { lazyRoute } from './loading/lazyRoute';
 import { routeTable } from './routes';
 
 /** One lazy screen per route, made once; a route's chunk loads when it is first drawn. */

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { tokenHolder } from '../net/TokenHolder';
 import { renderScreen } from '../testing/renderScreen';
-import { dismissBanner } from '../ui/banners';
+import { dismissBanner } from '../ui/feedback/banners';
 import { mainStack } from '../ui/navigation/navigation';
 import { routeNames, type RouteArguments, type RouteName } from '../ui/navigation/routeNames';
 import { RouteScreensContext } from './RouteScreensContext';

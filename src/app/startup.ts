@@ -5,7 +5,7 @@ import { registrationStep, signInStep, welcomeStep } from '../net/StartStep';
 import type { Downloader } from '../platform/downloader';
 import type { RouteName } from '../ui/navigation/routeNames';
 import { resetToRoute } from '../ui/navigation/navigation';
-import { handleUnauthorized } from '../ui/signOut';
+import { handleUnauthorized } from '../ui/session/signOut';
 
 /** The first route for a stored start step; any value but 0, 1 and 2 opens the root tabs. */
 export function firstRouteFor(startStep: number): RouteName {

@@ -7,7 +7,7 @@ import { SessionStore } from '../net/SessionStore';
 import { tokenHolder } from '../net/TokenHolder';
 import { fakeDownloader } from '../testing/fakeDownloader';
 import { memoryKeyValueStore } from '../testing/memoryKeyValueStore';
-import { currentBanner } from '../ui/banners';
+import { currentBanner } from '../ui/feedback/banners';
 import { mainStack, openRoute } from '../ui/navigation/navigation';
 import { startUp } from './startup';
 

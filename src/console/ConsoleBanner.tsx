@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Portal from '@mui/material/Portal';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { currentBanner, dismissBanner } from '../ui/banners';
+import { currentBanner, dismissBanner } from '../ui/feedback/banners';
 import { offeredRetry } from './retryOffer';
 
 /**

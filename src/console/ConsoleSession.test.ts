@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { currentBanner, dismissBanner } from '../ui/banners';
+import { currentBanner, dismissBanner } from '../ui/feedback/banners';
 import { startAnswerServer, type AnswerServer, type CraftedAnswer } from '../testing/answerServer';
 import { ConsoleApi } from './ConsoleApi';
 import { ConsoleSession } from './ConsoleSession';

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
-import { feedbackDurationMs, showBanner } from '../ui/banners';
-import { createActionStatus, LoadStatus } from '../ui/LoadStatus';
-import { runRequest } from '../ui/runRequest';
+import { feedbackDurationMs, showBanner } from '../ui/feedback/banners';
+import { createActionStatus, LoadStatus } from '../ui/request/LoadStatus';
+import { runRequest } from '../ui/request/runRequest';
 import type { ConsoleApi } from './ConsoleApi';
 import { ConsoleSections } from './ConsoleSections';
 import { consoleEndpoints } from '../../contract/endpoints';

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { LoadStatus } from '../ui/LoadStatus';
+import { LoadStatus } from '../ui/request/LoadStatus';
 import type { Remote } from '../ui/remote/Remote';
 
 interface RemoteViewProps<T> {

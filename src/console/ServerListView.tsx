@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { addressParams, listParams, listPlaceOf, showAddress } from './consoleAddress';
 import { ConsoleGrid } from './ConsoleGrid';
 import { RemoteView } from './RemoteView';
-import { LoadStatus } from '../ui/LoadStatus';
+import { LoadStatus } from '../ui/request/LoadStatus';
 import type { CsvFile, ListPlace, ServerList } from './serverList';
 
 interface ServerListViewProps<Row extends GridValidRowModel> {

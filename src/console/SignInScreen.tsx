@@ -5,7 +5,7 @@ import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { LoadStatus } from '../ui/LoadStatus';
+import { LoadStatus } from '../ui/request/LoadStatus';
 import { colorScheme } from '../ui/theme/colorScheme';
 import type { ConsoleSession } from './ConsoleSession';
 import { consoleTitle } from './consoleTexts';

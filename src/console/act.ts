@@ -1,8 +1,8 @@
 import type { ApiResponse } from '../net/ApiClient';
-import { feedbackDurationMs, showBanner, showSuccess } from '../ui/banners';
-import { failureTexts } from '../ui/failureTexts';
-import type { StatusCell } from '../ui/LoadStatus';
-import { runRequest } from '../ui/runRequest';
+import { feedbackDurationMs, showBanner, showSuccess } from '../ui/feedback/banners';
+import { failureTexts } from '../ui/feedback/failureTexts';
+import type { StatusCell } from '../ui/request/LoadStatus';
+import { runRequest } from '../ui/request/runRequest';
 import { offerRetry } from './retryOffer';
 
 // Long enough to reach the retry button beside it.

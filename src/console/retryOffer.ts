@@ -1,5 +1,5 @@
 import { action, observable } from 'mobx';
-import { currentBanner } from '../ui/banners';
+import { currentBanner } from '../ui/feedback/banners';
 
 // The repeat of an action that got no answer, offered beside the banner that reported it.
 const offer = observable.box<{ bannerId: number; run: () => Promise<unknown> } | undefined>(

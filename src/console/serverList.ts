@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import type { ApiResponse } from '../net/ApiClient';
-import { showBanner } from '../ui/banners';
-import { createLoadStatus, LoadStatus } from '../ui/LoadStatus';
+import { showBanner } from '../ui/feedback/banners';
+import { createLoadStatus, LoadStatus } from '../ui/request/LoadStatus';
 import { csvText, downloadCsv } from './csvFile';
 import { Remote } from '../ui/remote/Remote';
 

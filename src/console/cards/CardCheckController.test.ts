@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startAnswerServer, type AnswerServer } from '../../testing/answerServer';
-import { dismissBanner } from '../../ui/banners';
-import { LoadStatus } from '../../ui/LoadStatus';
+import { dismissBanner } from '../../ui/feedback/banners';
+import { LoadStatus } from '../../ui/request/LoadStatus';
 import { ConsoleApi } from '../ConsoleApi';
 import { CardCheckController } from './CardCheckController';
 

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
 import type { UploadFile } from '../../net/multipartForm';
-import { showBanner, feedbackDurationMs } from '../../ui/banners';
-import { createLoadStatus } from '../../ui/LoadStatus';
+import { showBanner, feedbackDurationMs } from '../../ui/feedback/banners';
+import { createLoadStatus } from '../../ui/request/LoadStatus';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
 import { consoleEndpoints } from '../../../contract/endpoints';

@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { observer } from 'mobx-react-lite';
 import { UploadProgressBar } from '../../ui/form/UploadProgressBar';
-import { LoadStatus } from '../../ui/LoadStatus';
+import { LoadStatus } from '../../ui/request/LoadStatus';
 import { StoredFile } from '../StoredFile';
 import type { ContentController } from './ContentController';
 import { DateInput, MeetingTimeInput } from './DateInputs';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { createActionStatus } from '../../ui/LoadStatus';
+import { createActionStatus } from '../../ui/request/LoadStatus';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
 import { consoleEndpoints } from '../../../contract/endpoints';

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import type { GridColDef } from '@mui/x-data-grid';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { LoadStatus } from '../../ui/LoadStatus';
+import { LoadStatus } from '../../ui/request/LoadStatus';
 import { ConsoleGrid } from '../ConsoleGrid';
 import type { DeletionRequest } from '../consoleReaders';
 import { instantText } from '../../ui/format/dates';

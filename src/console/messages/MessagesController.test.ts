@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startAnswerServer, type AnswerServer, type SeenRequest } from '../../testing/answerServer';
-import { currentBanner, dismissBanner } from '../../ui/banners';
+import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
 import { ConsoleApi } from '../ConsoleApi';
 import { MessagesController } from './MessagesController';
 

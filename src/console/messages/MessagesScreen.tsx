@@ -7,7 +7,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { LoadStatus } from '../../ui/LoadStatus';
+import { LoadStatus } from '../../ui/request/LoadStatus';
 import type { MessagesController, Recipients } from './MessagesController';
 import { persianLetters } from '../../../contract/persianText';
 

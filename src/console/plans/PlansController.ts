@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { createLoadStatus } from '../../ui/LoadStatus';
+import { createLoadStatus } from '../../ui/request/LoadStatus';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
 import { consoleEndpoints } from '../../../contract/endpoints';

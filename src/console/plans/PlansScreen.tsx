@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { GridColDef } from '@mui/x-data-grid';
 import { observer } from 'mobx-react-lite';
-import { LoadStatus } from '../../ui/LoadStatus';
+import { LoadStatus } from '../../ui/request/LoadStatus';
 import type { StaffPlan } from '../consoleReaders';
 import { fullName } from '../consoleTexts';
 import { ServerListView } from '../ServerListView';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { currentBanner, dismissBanner } from '../../ui/banners';
-import { LoadStatus } from '../../ui/LoadStatus';
+import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
+import { LoadStatus } from '../../ui/request/LoadStatus';
 import { startAnswerServer, type AnswerServer, type SeenRequest } from '../../testing/answerServer';
 import { ConsoleApi } from '../ConsoleApi';
 import { offeredRetry } from '../retryOffer';

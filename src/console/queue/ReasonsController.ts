@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
-import { createLoadStatus } from '../../ui/LoadStatus';
+import { createLoadStatus } from '../../ui/request/LoadStatus';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
 import { consoleEndpoints } from '../../../contract/endpoints';

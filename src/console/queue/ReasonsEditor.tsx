@@ -10,7 +10,7 @@ import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { LoadStatus } from '../../ui/LoadStatus';
+import { LoadStatus } from '../../ui/request/LoadStatus';
 import { RemoteView } from '../RemoteView';
 import type { ReasonsController } from './ReasonsController';
 import { persianLetters } from '../../../contract/persianText';

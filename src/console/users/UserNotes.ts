@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
-import { createLoadStatus } from '../../ui/LoadStatus';
+import { createLoadStatus } from '../../ui/request/LoadStatus';
 import { Remote } from '../../ui/remote/Remote';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
-import { showBanner, showSuccess } from '../../ui/banners';
+import { showBanner, showSuccess } from '../../ui/feedback/banners';
 import { numberText } from '../../ui/format/numbers';
-import { createLoadStatus } from '../../ui/LoadStatus';
+import { createLoadStatus } from '../../ui/request/LoadStatus';
 import { Remote } from '../../ui/remote/Remote';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';

@@ -19,7 +19,7 @@ import { useEffect } from 'react';
 import { licenceEndingSoon, licenceEndingSoonLabel } from '../../../contract/unionCard';
 import { userStatuses } from '../../../contract/userStatus';
 import { numberText } from '../../ui/format/numbers';
-import { LoadStatus } from '../../ui/LoadStatus';
+import { LoadStatus } from '../../ui/request/LoadStatus';
 import { addressParams, listParams, listPlaceOf, showAddress } from '../consoleAddress';
 import type { ListPlace } from '../serverList';
 import { ConsoleGrid } from '../ConsoleGrid';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
-import { CenteredBox } from '../../ui/CenteredBox';
-import { CopyableField } from '../../ui/CopyableField';
-import { PageFrame } from '../../ui/PageFrame';
+import { CenteredBox } from '../../ui/elements/CenteredBox';
+import { CopyableField } from '../../ui/elements/CopyableField';
+import { PageFrame } from '../../ui/elements/PageFrame';
 import type { PageTop } from '../../ui/navigation/routeTops';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/elements/PageHeader';
 import { textStyles } from '../../ui/theme/textStyles';
 import type { ShownField } from './accountFields';
 

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { goBack } from '../../ui/navigation/navigation';
-import { Pressable } from '../../ui/Pressable';
-import { signOut } from '../../ui/signOut';
+import { Pressable } from '../../ui/elements/Pressable';
+import { signOut } from '../../ui/session/signOut';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { textStyles } from '../../ui/theme/textStyles';
 

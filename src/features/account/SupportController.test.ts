@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeClipboard } from '../../testing/fakeClipboard';
 import { fakeDialler } from '../../testing/fakeDialler';
-import { currentBanner, dismissBanner } from '../../ui/banners';
+import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
 import { SupportController } from './SupportController';
 
 afterEach(() => dismissBanner());

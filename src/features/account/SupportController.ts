@@ -1,6 +1,6 @@
 import type { Clipboard } from '../../platform/clipboard';
 import type { Dialler } from '../../platform/dialler';
-import { showFailure, showSuccess } from '../../ui/banners';
+import { showFailure, showSuccess } from '../../ui/feedback/banners';
 
 /** The support screen's call: dial where the device can, else hand over the number to copy. */
 export class SupportController {

@@ -4,7 +4,7 @@ import FormControlLabel, { formControlLabelClasses } from '@mui/material/FormCon
 import Radio, { radioClasses } from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { observer } from 'mobx-react-lite';
-import { AppButton } from '../../ui/AppButton';
+import { AppButton } from '../../ui/elements/AppButton';
 import { goBack } from '../../ui/navigation/navigation';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { chooseTextSize, chosenTextSize, textSizes, type TextSize } from '../../ui/theme/textSize';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeWebView } from '../../testing/fakeWebView';
-import { currentBanner, dismissBanner } from '../../ui/banners';
-import { LoadStatus } from '../../ui/LoadStatus';
+import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
+import { LoadStatus } from '../../ui/request/LoadStatus';
 import { mainStack, openRoute } from '../../ui/navigation/navigation';
 import { WebPageController } from './WebPageController';
 

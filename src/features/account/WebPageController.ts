@@ -4,10 +4,10 @@ import {
   type WebViewFactory,
   type WebViewController,
 } from '../../platform/webView';
-import { showBanner } from '../../ui/banners';
+import { showBanner } from '../../ui/feedback/banners';
 import type { Controller } from '../../ui/navigation/Controller';
 import { openRoute } from '../../ui/navigation/navigation';
-import { createLoadStatus, LoadStatus } from '../../ui/LoadStatus';
+import { createLoadStatus, LoadStatus } from '../../ui/request/LoadStatus';
 
 export interface WebPageSettings {
   developerSiteAddress: string;

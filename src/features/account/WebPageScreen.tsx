@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { WebViewFrame } from '../../platform/WebViewFrame';
-import { CenteredBox } from '../../ui/CenteredBox';
-import { LoadingView } from '../../ui/LoadingView';
-import { LoadStatus } from '../../ui/LoadStatus';
+import { CenteredBox } from '../../ui/elements/CenteredBox';
+import { LoadingView } from '../../ui/feedback/LoadingView';
+import { LoadStatus } from '../../ui/request/LoadStatus';
 import { useController } from '../../ui/navigation/useController';
-import { PageFrame } from '../../ui/PageFrame';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageFrame } from '../../ui/elements/PageFrame';
+import { PageHeader } from '../../ui/elements/PageHeader';
 import { WebPageController } from './WebPageController';
 
 const title = 'توسعه دهندگان پرنیوار';

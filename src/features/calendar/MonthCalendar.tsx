@@ -7,7 +7,7 @@ import { usePickerAdapter } from '@mui/x-date-pickers/hooks';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { observer } from 'mobx-react-lite';
-import { successColor } from '../../ui/banners';
+import { successColor } from '../../ui/feedback/banners';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import type { CalendarController } from './CalendarController';
 import { jalaliToDate } from './jalaliDay';

@@ -4,11 +4,11 @@ import Typography from '@mui/material/Typography';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { storedFileAddress } from '../../net/fileAddress';
 import { recordDayText } from '../../ui/format/dates';
-import { PageFrame } from '../../ui/PageFrame';
+import { PageFrame } from '../../ui/elements/PageFrame';
 import type { RouteName } from '../../ui/navigation/routeNames';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/elements/PageHeader';
 import { ShareButton } from '../../ui/share/ShareButton';
-import { RemoteImage } from '../../ui/RemoteImage';
+import { RemoteImage } from '../../ui/elements/RemoteImage';
 import { textStyles } from '../../ui/theme/textStyles';
 
 export interface ContentDetailFields {

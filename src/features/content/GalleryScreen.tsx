@@ -1,6 +1,6 @@
-import { EmptyListText } from '../../ui/EmptyListText';
-import { PageFrame } from '../../ui/PageFrame';
-import { PageHeader } from '../../ui/PageHeader';
+import { EmptyListText } from '../../ui/elements/EmptyListText';
+import { PageFrame } from '../../ui/elements/PageFrame';
+import { PageHeader } from '../../ui/elements/PageHeader';
 import { useController } from '../../ui/navigation/useController';
 import { GalleryController } from './GalleryController';
 

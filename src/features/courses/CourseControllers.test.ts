@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentBanner, dismissBanner } from '../../ui/banners';
-import { LoadStatus } from '../../ui/LoadStatus';
+import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
+import { LoadStatus } from '../../ui/request/LoadStatus';
 import { mainStack, openRoute } from '../../ui/navigation/navigation';
 import { CourseRequestController } from './CourseRequestController';
 import { FakeCourses } from '../../testing/FakeCourses';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fileAddress } from '../../net/fileAddress';
 import { fakeDownloader } from '../../testing/fakeDownloader';
-import { dismissBanner } from '../../ui/banners';
+import { dismissBanner } from '../../ui/feedback/banners';
 import { AppTheme } from '../../ui/theme/AppTheme';
 import { CourseDetailScreen } from './CourseDetailScreen';
 

@@ -1,8 +1,8 @@
-import { showFailure, showSuccess } from '../../ui/banners';
+import { showFailure, showSuccess } from '../../ui/feedback/banners';
 import { TextBuffer } from '../../ui/form/TextBuffer';
-import { createActionStatus, LoadStatus } from '../../ui/LoadStatus';
+import { createActionStatus, LoadStatus } from '../../ui/request/LoadStatus';
 import { goBack } from '../../ui/navigation/navigation';
-import { runRequest } from '../../ui/runRequest';
+import { runRequest } from '../../ui/request/runRequest';
 import type { CourseCalls } from './CourseRepository';
 
 export class CourseRequestController {

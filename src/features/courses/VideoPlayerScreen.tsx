@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import { VideoPlayer } from '../../platform/VideoPlayer';
-import { PageFrame } from '../../ui/PageFrame';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageFrame } from '../../ui/elements/PageFrame';
+import { PageHeader } from '../../ui/elements/PageHeader';
 
 /** A page that plays the sample video with the player's standard controls. */
 export function VideoPlayerScreen() {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fileAddress } from '../../net/fileAddress';
 import { fakeDownloader } from '../../testing/fakeDownloader';
-import { currentBanner, dismissBanner } from '../../ui/banners';
+import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
 import { downloadCourseFile } from './downloadCourseFile';
 
 const course = { title: 'مدیریت مالی تشکل', file: 'courses/ac62873bbafa3fd98b69a6b4e4f1c222.pdf' };

@@ -2,7 +2,7 @@ import { chosenDownloader, type Downloader, type PermissionState } from '../../p
 import { downloadName } from '../../../contract/downloadName';
 import { errorText } from '../../net/diagnostics';
 import { fileAddress } from '../../net/fileAddress';
-import { showFailure, showSuccess } from '../../ui/banners';
+import { showFailure, showSuccess } from '../../ui/feedback/banners';
 
 // From API level 30 on, writing outside the app's own folders takes the broader permission.
 const manageStorageFromLevel = 30;

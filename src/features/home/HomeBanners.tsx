@@ -1,8 +1,8 @@
 import Typography from '@mui/material/Typography';
-import { showBanner } from '../../ui/banners';
-import { assetAddress } from '../../ui/assetAddress';
+import { showBanner } from '../../ui/feedback/banners';
+import { assetAddress } from '../../ui/elements/assetAddress';
 import { openRoute } from '../../ui/navigation/navigation';
-import { Pressable } from '../../ui/Pressable';
+import { Pressable } from '../../ui/elements/Pressable';
 import { colorScheme } from '../../ui/theme/colorScheme';
 
 function Banner({

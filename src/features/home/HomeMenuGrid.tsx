@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { clampLines } from '../../ui/clampLines';
+import { clampLines } from '../../ui/elements/clampLines';
 import { preloadRoute } from '../../ui/navigation/routePreload';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { hoverDim } from '../../ui/theme/hoverDim';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { logoAddress } from '../../ui/assetAddress';
+import { logoAddress } from '../../ui/elements/assetAddress';
 import { useController } from '../../ui/navigation/useController';
-import { PageFrame } from '../../ui/PageFrame';
-import { RequestStatusView } from '../../ui/StatusView';
+import { PageFrame } from '../../ui/elements/PageFrame';
+import { RequestStatusView } from '../../ui/feedback/StatusView';
 import { HomeBanners } from './HomeBanners';
 import { HomeController } from './HomeController';
 import { HomeMenuGrid } from './HomeMenuGrid';

@@ -5,7 +5,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { observer } from 'mobx-react-lite';
 import { storedFileAddress } from '../../net/fileAddress';
-import { RemoteImage } from '../../ui/RemoteImage';
+import { RemoteImage } from '../../ui/elements/RemoteImage';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { AutoplayWhileShown } from './autoplayWhileShown';
 import { cubicBezier } from './cubicBezier';

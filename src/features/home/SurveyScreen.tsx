@@ -1,4 +1,4 @@
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../../ui/elements/PageHeader';
 import { useController } from '../../ui/navigation/useController';
 import { SurveyController } from './SurveyController';
 

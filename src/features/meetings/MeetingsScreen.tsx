@@ -1,8 +1,8 @@
 import { PagedListView } from '../../ui/list/PagedListView';
 import { pushPage } from '../../ui/navigation/navigation';
 import { routeTops } from '../../ui/navigation/routeTops';
-import { PageFrame } from '../../ui/PageFrame';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageFrame } from '../../ui/elements/PageFrame';
+import { PageHeader } from '../../ui/elements/PageHeader';
 import type { PagedList } from '../../ui/remote/PagedList';
 import type { MeetingRecord } from './meetingList';
 import { MeetingCard } from './MeetingCard';

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import NotificationsIcon from '@mui/icons-material/Notifications';
-import { clampLines } from '../../ui/clampLines';
+import { clampLines } from '../../ui/elements/clampLines';
 import { instantText } from '../../ui/format/dates';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { appFontFamily, textStyles } from '../../ui/theme/textStyles';

@@ -1,6 +1,6 @@
-import { showBanner } from '../../ui/banners';
-import { createLoadStatus } from '../../ui/LoadStatus';
-import { runRequest } from '../../ui/runRequest';
+import { showBanner } from '../../ui/feedback/banners';
+import { createLoadStatus } from '../../ui/request/LoadStatus';
+import { runRequest } from '../../ui/request/runRequest';
 import type { NotificationCalls } from './NotificationRepository';
 import type { NotificationRecord } from './notificationAnswers';
 import { noteReadHere } from './readHere';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { logoAddress } from '../../ui/assetAddress';
+import { logoAddress } from '../../ui/elements/assetAddress';
 import { instantText } from '../../ui/format/dates';
 import { useController, useRouteArguments } from '../../ui/navigation/useController';
-import { PageFrame } from '../../ui/PageFrame';
-import { PageHeader } from '../../ui/PageHeader';
-import { RequestStatusView } from '../../ui/StatusView';
+import { PageFrame } from '../../ui/elements/PageFrame';
+import { PageHeader } from '../../ui/elements/PageHeader';
+import { RequestStatusView } from '../../ui/feedback/StatusView';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { textStyles } from '../../ui/theme/textStyles';
 import { NotificationDetailController } from './NotificationDetailController';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AnswerQueue, answer } from '../../testing/AnswerQueue';
-import { currentBanner, dismissBanner } from '../../ui/banners';
-import { LoadStatus } from '../../ui/LoadStatus';
+import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
+import { LoadStatus } from '../../ui/request/LoadStatus';
 import { PagedList } from '../../ui/remote/PagedList';
 import { messageBoxSections, type MessageBoxRow } from './messageBoxRows';
 import { readNotificationPage, type NotificationRecord } from './notificationAnswers';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { clampLines } from '../../ui/clampLines';
+import { clampLines } from '../../ui/elements/clampLines';
 import { instantText } from '../../ui/format/dates';
 import { pushPage } from '../../ui/navigation/navigation';
-import { Pressable } from '../../ui/Pressable';
+import { Pressable } from '../../ui/elements/Pressable';
 import { PlanDetailScreen } from './PlanDetailScreen';
 import type { PlanRecord } from './planRecords';
 import { planStatusLabel } from './planStatusLabel';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { instantText } from '../../ui/format/dates';
-import { PageFrame } from '../../ui/PageFrame';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageFrame } from '../../ui/elements/PageFrame';
+import { PageHeader } from '../../ui/elements/PageHeader';
 import { textStyles } from '../../ui/theme/textStyles';
 import type { PlanRecord } from './planRecords';
 import { planStatusLabel } from './planStatusLabel';

@@ -6,11 +6,11 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import { observer } from 'mobx-react-lite';
 import { baseName } from '../../net/multipartForm';
-import { successColor } from '../../ui/banners';
-import { isWideLayout, useScreenSize } from '../../ui/layout';
-import { Pressable } from '../../ui/Pressable';
+import { successColor } from '../../ui/feedback/banners';
+import { isWideLayout, useScreenSize } from '../../ui/elements/layout';
+import { Pressable } from '../../ui/elements/Pressable';
 import { colorScheme } from '../../ui/theme/colorScheme';
-import { visuallyHidden } from '../../ui/visuallyHidden';
+import { visuallyHidden } from '../../ui/elements/visuallyHidden';
 import type { PlanProposalController } from './PlanProposalController';
 
 const percent = new Intl.NumberFormat('fa-IR', { style: 'percent' });

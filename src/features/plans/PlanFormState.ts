@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { UploadFile } from '../../net/ApiClient';
-import { createActionStatus } from '../../ui/LoadStatus';
+import { createActionStatus } from '../../ui/request/LoadStatus';
 
 /** A document chosen on the device for a plan. */
 export interface PickedDocument {

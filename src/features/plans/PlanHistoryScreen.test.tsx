@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { dismissBanner } from '../../ui/banners';
+import { dismissBanner } from '../../ui/feedback/banners';
 import { EntryContext } from '../../ui/navigation/EntryContext';
 import { mainStack } from '../../ui/navigation/navigation';
 import { StackEntry } from '../../ui/navigation/StackEntry';

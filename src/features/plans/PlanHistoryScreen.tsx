@@ -1,6 +1,6 @@
 import { PagedListView } from '../../ui/list/PagedListView';
-import { PageFrame } from '../../ui/PageFrame';
-import { PageHeader } from '../../ui/PageHeader';
+import { PageFrame } from '../../ui/elements/PageFrame';
+import { PageHeader } from '../../ui/elements/PageHeader';
 import type { PagedList } from '../../ui/remote/PagedList';
 import { PlanCard } from './PlanCard';
 import type { PlanRecord } from './planRecords';

@@ -6,9 +6,9 @@ import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import HistoryIcon from '@mui/icons-material/History';
 import { openRoute } from '../../ui/navigation/navigation';
 import type { RouteName } from '../../ui/navigation/routeNames';
-import { PageFrame } from '../../ui/PageFrame';
-import { PageHeader } from '../../ui/PageHeader';
-import { Pressable } from '../../ui/Pressable';
+import { PageFrame } from '../../ui/elements/PageFrame';
+import { PageHeader } from '../../ui/elements/PageHeader';
+import { Pressable } from '../../ui/elements/Pressable';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { routeTops } from '../../ui/navigation/routeTops';
 

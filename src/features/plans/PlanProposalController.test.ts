@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeFilePicker } from '../../testing/fakeFilePicker';
-import { currentBanner, dismissBanner } from '../../ui/banners';
-import { LoadStatus } from '../../ui/LoadStatus';
+import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
+import { LoadStatus } from '../../ui/request/LoadStatus';
 import { mainStack, openRoute } from '../../ui/navigation/navigation';
 import { FakePlans } from '../../testing/FakePlans';
 import { PlanProposalController } from './PlanProposalController';

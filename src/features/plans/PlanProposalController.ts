@@ -1,11 +1,11 @@
 import { action, runInAction } from 'mobx';
 import { documentExtensions } from '../../../contract/uploadKinds';
 import { chosenFilePicker, type FilePicker } from '../../platform/filePicker';
-import { showFailure, showSuccess } from '../../ui/banners';
+import { showFailure, showSuccess } from '../../ui/feedback/banners';
 import { TextBuffer } from '../../ui/form/TextBuffer';
-import { LoadStatus } from '../../ui/LoadStatus';
+import { LoadStatus } from '../../ui/request/LoadStatus';
 import { goBack } from '../../ui/navigation/navigation';
-import { runRequest } from '../../ui/runRequest';
+import { runRequest } from '../../ui/request/runRequest';
 import { PlanFormState, type PickedDocument } from './PlanFormState';
 import { readStoredReference } from './planRecords';
 import type { PlanCalls } from './PlanRepository';

@@ -2,7 +2,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import { isPlanStatus, planStatusLabels, type PlanStatus } from '../../../contract/planStatus';
-import { failureColor, successColor } from '../../ui/banners';
+import { failureColor, successColor } from '../../ui/feedback/banners';
 import { colorScheme } from '../../ui/theme/colorScheme';
 
 export interface PlanStatusLabel {

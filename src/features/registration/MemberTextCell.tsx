@@ -1,8 +1,8 @@
 import TextField from '@mui/material/TextField';
 import type { FieldRule } from '../../../contract/fields';
-import { failureColor } from '../../ui/banners';
+import { failureColor } from '../../ui/feedback/banners';
 import { ruledText } from '../../ui/form/textFilters';
-import { isWideLayout, useScreenSize } from '../../ui/layout';
+import { isWideLayout, useScreenSize } from '../../ui/elements/layout';
 import { colorScheme } from '../../ui/theme/colorScheme';
 
 export interface MemberTextCellProps {

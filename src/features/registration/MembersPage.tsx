@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { memberFieldKey, memberFields } from '../../../contract/fields';
-import { AppButton } from '../../ui/AppButton';
+import { AppButton } from '../../ui/elements/AppButton';
 import { ConfirmArea } from '../../ui/form/ConfirmArea';
 import { MemberChoiceCell } from '../../ui/form/MemberChoiceCell';
 import { textStyles } from '../../ui/theme/textStyles';

@@ -17,7 +17,7 @@ import { persianDigits } from '../../../contract/persianText';
 import { documentExtensions } from '../../../contract/uploadKinds';
 import { UserStatus } from '../../../contract/userStatus';
 import type { FilePicker } from '../../platform/filePicker';
-import { showFailure, showUndo } from '../../ui/banners';
+import { showFailure, showUndo } from '../../ui/feedback/banners';
 import type { FieldProblems } from '../../ui/form/FieldProblems';
 import type { PickedFile } from '../../ui/form/PickedFile';
 import {
@@ -25,11 +25,11 @@ import {
   createLoadStatus,
   LoadStatus,
   type StatusCell,
-} from '../../ui/LoadStatus';
+} from '../../ui/request/LoadStatus';
 import type { Controller } from '../../ui/navigation/Controller';
 import { resetToRoute } from '../../ui/navigation/navigation';
-import { runRequest } from '../../ui/runRequest';
-import { signOut } from '../../ui/signOut';
+import { runRequest } from '../../ui/request/runRequest';
+import { signOut } from '../../ui/session/signOut';
 import { isFilled, MemberRows } from './MemberRows';
 import { PersonalForm } from './PersonalForm';
 import type { RegistrationCalls } from './RegistrationRepository';

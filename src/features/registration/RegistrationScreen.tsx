@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../ui/navigation/useController';
-import { RequestStatusView } from '../../ui/StatusView';
+import { RequestStatusView } from '../../ui/feedback/StatusView';
 import { MembersPage } from './MembersPage';
 import { PersonalPage } from './PersonalPage';
 import { ProgressSteps } from './ProgressSteps';

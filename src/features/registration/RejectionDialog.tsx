@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { failureColor } from '../../ui/banners';
-import { AppButton } from '../../ui/AppButton';
+import { failureColor } from '../../ui/feedback/banners';
+import { AppButton } from '../../ui/elements/AppButton';
 import { useStackEntry } from '../../ui/navigation/EntryContext';
 import { closeOverlay, showDialog } from '../../ui/navigation/navigation';
 

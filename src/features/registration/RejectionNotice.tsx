@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { failureColor } from '../../ui/banners';
+import { failureColor } from '../../ui/feedback/banners';
 
 /** The reviewers' reason above the form it is about, in sight while the user corrects it. */
 export function RejectionNotice({ reason }: { reason: string }) {

@@ -1,5 +1,5 @@
-import { assetAddress } from '../../ui/assetAddress';
-import { ShippedAnimation } from '../../ui/ShippedAnimation';
+import { assetAddress } from '../../ui/elements/assetAddress';
+import { ShippedAnimation } from '../../ui/feedback/ShippedAnimation';
 
 const supAnimationAddress = assetAddress('assets/lottie/sup.json');
 

@@ -11,7 +11,7 @@ import { LabeledTextField } from '../../ui/form/LabeledTextField';
 import { labelFontSize } from '../../ui/form/fieldSizes';
 import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
 import { useScrollToProblem } from '../../ui/form/useScrollToProblem';
-import { useScreenSize } from '../../ui/layout';
+import { useScreenSize } from '../../ui/elements/layout';
 import { textStyles } from '../../ui/theme/textStyles';
 import { FormIntro } from './FormIntro';
 import type { RegistrationController } from './RegistrationController';

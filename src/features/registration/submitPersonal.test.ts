@@ -9,8 +9,8 @@ import {
 import type { ApiResponse } from '../../net/ApiClient';
 import { fakeFilePicker } from '../../testing/fakeFilePicker';
 import { FakeRegistration } from '../../testing/FakeRegistration';
-import { currentBanner, dismissBanner, failureColor } from '../../ui/banners';
-import { LoadStatus } from '../../ui/LoadStatus';
+import { currentBanner, dismissBanner, failureColor } from '../../ui/feedback/banners';
+import { LoadStatus } from '../../ui/request/LoadStatus';
 import {
   correctionMessage,
   incompleteMessage,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnswerFailure, ApiResponse } from '../../net/ApiClient';
 import { tokenHolder } from '../../net/TokenHolder';
-import { currentBanner, dismissBanner } from '../../ui/banners';
-import { LoadStatus } from '../../ui/LoadStatus';
+import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
+import { LoadStatus } from '../../ui/request/LoadStatus';
 import { mainStack } from '../../ui/navigation/navigation';
 import { StackEntry } from '../../ui/navigation/StackEntry';
 import { FakeAuth } from '../../testing/FakeAuth';

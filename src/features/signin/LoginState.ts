@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { createActionStatus, type StatusCell } from '../../ui/LoadStatus';
+import { createActionStatus, type StatusCell } from '../../ui/request/LoadStatus';
 
 export type VerifyState = 'ResendOff' | 'Wrong';
 

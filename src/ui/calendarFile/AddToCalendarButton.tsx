@@ -1,7 +1,7 @@
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import { chosenFileSaver } from '../../platform/fileSaver';
-import { showFailure } from '../banners';
-import { ItemActionButton } from '../ItemActionButton';
+import { showFailure } from '../feedback/banners';
+import { ItemActionButton } from '../elements/ItemActionButton';
 import { calendarFile, type CalendarItem } from './calendarFile';
 
 const unreadableDate = 'تاریخ این مورد خوانا نیست و به تقویم افزوده نشد.';

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { clampLines } from '../clampLines';
+import { clampLines } from '../elements/clampLines';
 import { storedFileAddress } from '../../net/fileAddress';
 import { recordDayText } from '../format/dates';
-import { Pressable } from '../Pressable';
-import { RemoteImage } from '../RemoteImage';
+import { Pressable } from '../elements/Pressable';
+import { RemoteImage } from '../elements/RemoteImage';
 
 /** What a card shows of a published item; a member that is absent shows nothing. */
 export interface ContentCardFields {

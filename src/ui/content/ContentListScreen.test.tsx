@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { readContentPage } from '../../net/contentList';
 import { AnswerQueue, answer } from '../../testing/AnswerQueue';
 import { renderScreen } from '../../testing/renderScreen';
-import { currentBanner } from '../banners';
+import { currentBanner } from '../feedback/banners';
 import { PagedList } from '../remote/PagedList';
 import { ContentListScreen } from './ContentListScreen';
 

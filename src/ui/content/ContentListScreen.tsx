@@ -1,5 +1,5 @@
-import { PageFrame } from '../PageFrame';
-import { PageHeader } from '../PageHeader';
+import { PageFrame } from '../elements/PageFrame';
+import { PageHeader } from '../elements/PageHeader';
 import { useOpenLinkedItem } from '../share/useOpenLinkedItem';
 import type { ContentCardFields } from './ContentCard';
 import { ContentListView, type ContentListViewProps } from './ContentListView';

@@ -6,7 +6,7 @@ import type { ApiResponse } from '../../net/ApiClient';
 import { readContentPage } from '../../net/contentList';
 import { AnswerQueue, answer } from '../../testing/AnswerQueue';
 import { withFixedBoxHeights } from '../../testing/fixedBoxHeights';
-import { currentBanner } from '../banners';
+import { currentBanner } from '../feedback/banners';
 import { PagedList } from '../remote/PagedList';
 import { AppTheme } from '../theme/AppTheme';
 import { ContentListView } from './ContentListView';

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { OptionItem } from '../../../contract/options';
 import { useStackEntry } from '../navigation/EntryContext';
 import { closeOverlay } from '../navigation/navigation';
-import { Pressable } from '../Pressable';
+import { Pressable } from '../elements/Pressable';
 import { textStyles } from '../theme/textStyles';
 import { useOverlayNameId } from '../navigation/OverlayName';
 

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { AppButton } from '../AppButton';
-import { isWideLayout, useScreenSize } from '../layout';
-import { LoadingView } from '../LoadingView';
-import { LoadStatus, type StatusCell } from '../LoadStatus';
+import { AppButton } from '../elements/AppButton';
+import { isWideLayout, useScreenSize } from '../elements/layout';
+import { LoadingView } from '../feedback/LoadingView';
+import { LoadStatus, type StatusCell } from '../request/LoadStatus';
 import { colorScheme } from '../theme/colorScheme';
 
 /** A form's "تایید", with the loading view in its place while the form is being sent. */

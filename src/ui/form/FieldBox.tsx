@@ -1,9 +1,9 @@
 import { useId, type ReactNode } from 'react';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
-import { failureColor } from '../banners';
-import { useScreenSize } from '../layout';
-import { Pressable } from '../Pressable';
+import { failureColor } from '../feedback/banners';
+import { useScreenSize } from '../elements/layout';
+import { Pressable } from '../elements/Pressable';
 import { textStyles } from '../theme/textStyles';
 import { FieldError } from './FieldError';
 import { choiceBoxHeight } from './fieldSizes';

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { failureColor } from '../banners';
+import { failureColor } from '../feedback/banners';
 
 // Boxes keep 20 units below them; the message moves up into that space.
 const underBox = { mt: '-14px', mb: '16px' };

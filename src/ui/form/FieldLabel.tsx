@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { useScreenSize } from '../layout';
+import { useScreenSize } from '../elements/layout';
 import { textStyles } from '../theme/textStyles';
 import { labelFontSize } from './fieldSizes';
 

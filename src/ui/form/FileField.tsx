@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useScreenSize } from '../layout';
+import { useScreenSize } from '../elements/layout';
 import { showBottomSheet } from '../navigation/navigation';
 import { fileBoxSize, fileFieldSideSpace } from './fieldSizes';
 import { FieldLabel } from './FieldLabel';

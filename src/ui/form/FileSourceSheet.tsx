@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useStackEntry } from '../navigation/EntryContext';
 import { closeOverlay } from '../navigation/navigation';
-import { Pressable } from '../Pressable';
+import { Pressable } from '../elements/Pressable';
 import { colorScheme } from '../theme/colorScheme';
 import { textStyles } from '../theme/textStyles';
 import { useOverlayNameId } from '../navigation/OverlayName';

@@ -1,11 +1,11 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
 import Box from '@mui/material/Box';
-import { failureColor } from '../banners';
+import { failureColor } from '../feedback/banners';
 import { fileAddress } from '../../net/fileAddress';
-import { Pressable } from '../Pressable';
-import { RemoteImage } from '../RemoteImage';
-import { cutAtItsEnd, StoredDocument } from '../StoredDocument';
+import { Pressable } from '../elements/Pressable';
+import { RemoteImage } from '../elements/RemoteImage';
+import { cutAtItsEnd, StoredDocument } from '../elements/StoredDocument';
 import { colorScheme } from '../theme/colorScheme';
 import { FieldError } from './FieldError';
 import { fileTileName, isPictureFile, type PickedFile } from './PickedFile';

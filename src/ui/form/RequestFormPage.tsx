@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { StatusCell } from '../LoadStatus';
-import { PageFrame } from '../PageFrame';
-import { PageHeader } from '../PageHeader';
+import type { StatusCell } from '../request/LoadStatus';
+import { PageFrame } from '../elements/PageFrame';
+import { PageHeader } from '../elements/PageHeader';
 import { ConfirmArea } from './ConfirmArea';
 
 export interface RequestFormPageProps {

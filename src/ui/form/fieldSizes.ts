@@ -1,4 +1,4 @@
-import { isWideLayout, type ScreenSize } from '../layout';
+import { isWideLayout, type ScreenSize } from '../elements/layout';
 
 // The form inputs' sizes by width class: only wide screens scale up.
 

@@ -1,9 +1,9 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { EmptyListText } from '../EmptyListText';
-import { LoadStatus } from '../LoadStatus';
+import { EmptyListText } from '../elements/EmptyListText';
+import { LoadStatus } from '../request/LoadStatus';
 import type { PagedList } from '../remote/PagedList';
-import { RequestStatusView } from '../StatusView';
+import { RequestStatusView } from '../feedback/StatusView';
 import { NextPageRow } from './NextPageRow';
 import { PullToRefresh } from './PullToRefresh';
 import { VirtualRows } from './VirtualRows';

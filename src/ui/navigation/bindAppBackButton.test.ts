@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { currentBanner, dismissBanner, showFailure } from '../banners';
+import { currentBanner, dismissBanner, showFailure } from '../feedback/banners';
 import { bindAppBackButton, type AppCalls } from './bindAppBackButton';
 import { mainStack, openRoute, pushPage } from './navigation';
 import { NavigationStack } from './NavigationStack';

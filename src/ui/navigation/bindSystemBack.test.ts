@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { currentBanner, showFailure } from '../banners';
+import { currentBanner, showFailure } from '../feedback/banners';
 import { bindSystemBack } from './bindSystemBack';
 import { goBack, mainStack, openRoute, pushPage } from './navigation';
 

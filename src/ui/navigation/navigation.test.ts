@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { currentBanner, showBanner } from '../banners';
+import { currentBanner, showBanner } from '../feedback/banners';
 import type { Controller } from './Controller';
 import { NavigationStack } from './NavigationStack';
 import {

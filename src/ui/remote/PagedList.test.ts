@@ -4,8 +4,8 @@ import { ApiClient } from '../../net/ApiClient';
 import { readContentPage, type ContentRecord } from '../../net/contentList';
 import { AnswerQueue, answer } from '../../testing/AnswerQueue';
 import { startAnswerServer, type AnswerServer } from '../../testing/answerServer';
-import { currentBanner, dismissBanner } from '../banners';
-import { LoadStatus } from '../LoadStatus';
+import { currentBanner, dismissBanner } from '../feedback/banners';
+import { LoadStatus } from '../request/LoadStatus';
 import { PagedList } from './PagedList';
 
 const jsonHeaders = { 'Content-Type': 'application/json; charset=utf-8' };

@@ -2,8 +2,8 @@ import { computed, makeObservable, runInAction } from 'mobx';
 import type { PageCursor } from '../../../contract/paging';
 import type { ApiResponse } from '../../net/ApiClient';
 import type { Page } from '../../net/pageAnswer';
-import { createLoadStatus, LoadStatus } from '../LoadStatus';
-import { runRequest } from '../runRequest';
+import { createLoadStatus, LoadStatus } from '../request/LoadStatus';
+import { runRequest } from '../request/runRequest';
 import { Remote } from './Remote';
 
 /** Asks for the page after `before`, or for the first page without it. */

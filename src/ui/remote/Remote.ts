@@ -1,8 +1,13 @@
 import { makeObservable, observableRef } from 'mobx';
 import type { ApiResponse } from '../../net/ApiClient';
-import { createActionStatus, createLoadStatus, LoadStatus, type StatusCell } from '../LoadStatus';
+import {
+  createActionStatus,
+  createLoadStatus,
+  LoadStatus,
+  type StatusCell,
+} from '../request/LoadStatus';
 import type { Controller } from '../navigation/Controller';
-import { runRequest } from '../runRequest';
+import { runRequest } from '../request/runRequest';
 
 /**
  * One answer a screen shows, read by `read`: loaded when its route opens, loaded again on retry,

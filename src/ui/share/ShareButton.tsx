@@ -1,7 +1,7 @@
 import ShareIcon from '@mui/icons-material/Share';
 import { chosenSharer } from '../../platform/share';
-import { copyWithBanner } from '../copyWithBanner';
-import { ItemActionButton } from '../ItemActionButton';
+import { copyWithBanner } from '../feedback/copyWithBanner';
+import { ItemActionButton } from '../elements/ItemActionButton';
 import type { RouteName } from '../navigation/routeNames';
 import { itemLink } from './itemLink';
 

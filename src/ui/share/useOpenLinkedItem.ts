@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { useEffect } from 'react';
-import { showFailure } from '../banners';
+import { showFailure } from '../feedback/banners';
 import { useLinkQuery } from '../navigation/useController';
 import type { PagedList } from '../remote/PagedList';
 import { linkedId } from './itemLink';

@@ -3,7 +3,7 @@ import { createTheme } from '@mui/material/styles';
 import { unstable_defaultSxConfig } from '@mui/system';
 import { faIR as pickerTexts } from '@mui/x-date-pickers/locales';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
-import { pressRippleStyles } from '../pressRipple';
+import { pressRippleStyles } from '../elements/pressRipple';
 import { colorScheme, type ColorScheme } from './colorScheme';
 import { focusRing } from './focusRing';
 import { fontFace } from './fontFace';

@@ -2,8 +2,8 @@ import { makeObservable, observableRef } from 'mobx';
 import type { ApiClient } from '../../../net/ApiClient';
 import { endpoints } from '../../../../contract/endpoints';
 import type { Controller } from '../../../ui/navigation/Controller';
-import { createLoadStatus } from '../../../ui/LoadStatus';
-import { runRequest } from '../../../ui/runRequest';
+import { createLoadStatus } from '../../../ui/request/LoadStatus';
+import { runRequest } from '../../../ui/request/runRequest';
 import { readUnionCard } from './cardAnswers';
 import type { UnionCard } from './cardAnswers';
 

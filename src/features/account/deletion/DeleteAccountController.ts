@@ -1,11 +1,11 @@
 import { makeObservable, observable } from 'mobx';
 import { readLoginToken } from '../../../net/loginTokenAnswer';
-import { showBanner, showSuccess } from '../../../ui/banners';
+import { showBanner, showSuccess } from '../../../ui/feedback/banners';
 import { asciiDigits } from '../../../ui/form/asciiDigits';
 import { TextBuffer } from '../../../ui/form/TextBuffer';
-import { createActionStatus } from '../../../ui/LoadStatus';
-import { runRequest } from '../../../ui/runRequest';
-import { signOut } from '../../../ui/signOut';
+import { createActionStatus } from '../../../ui/request/LoadStatus';
+import { runRequest } from '../../../ui/request/runRequest';
+import { signOut } from '../../../ui/session/signOut';
 import { readRemovalDate } from './deletionAnswer';
 import type { DeletionRepository } from './DeletionRepository';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { PageFrame } from '../../../ui/PageFrame';
-import { PageHeader } from '../../../ui/PageHeader';
+import { PageFrame } from '../../../ui/elements/PageFrame';
+import { PageHeader } from '../../../ui/elements/PageHeader';
 import { routeTops } from '../../../ui/navigation/routeTops';
 import { textStyles } from '../../../ui/theme/textStyles';
 
