@@ -70,3 +70,17 @@ export async function startAnswerServer(
       }),
   };
 }
+
+/** A server whose every answer is the JSON of the body `answer` gives, with its status. */
+export function startJsonAnswerServer(
+  answer: (request: SeenRequest) => { status: number; body: unknown },
+): Promise<AnswerServer> {
+  return startAnswerServer((request) => {
+    const { status, body } = answer(request);
+    return {
+      status,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify(body),
+    };
+  });
+}

@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startAnswerServer, type AnswerServer, type SeenRequest } from '../../testing/answerServer';
+import {
+  startJsonAnswerServer,
+  type AnswerServer,
+  type SeenRequest,
+} from '../../testing/answerServer';
 import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
 import { ConsoleApi } from '../ConsoleApi';
 import type { DeletionRequest } from '../consoleReaders';
@@ -25,14 +29,7 @@ function answerTo(request: SeenRequest): { status: number; body: unknown } {
 }
 
 beforeAll(async () => {
-  server = await startAnswerServer((request) => {
-    const { status, body } = answerTo(request);
-    return {
-      status,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: JSON.stringify(body),
-    };
-  });
+  server = await startJsonAnswerServer(answerTo);
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -7,13 +6,12 @@ import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { LoadStatus } from '../../ui/request/LoadStatus';
+import { DraftForm } from '../DraftForm';
 import { RemoteView } from '../RemoteView';
 import type { ReasonsController } from './ReasonsController';
-import { persianLetters } from '../../../contract/persianText';
 
 /** The team's list of common rejection reasons, to add to and prune. */
 export const ReasonsEditor = observer(function ReasonsEditor({
@@ -55,25 +53,14 @@ export const ReasonsEditor = observer(function ReasonsEditor({
             )
           }
         </RemoteView>
-        <Box
-          component="form"
-          onSubmit={(event) => {
-            event.preventDefault();
-            void reasons.add();
-          }}
-          sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}
-        >
-          <TextField
-            label="دلیل تازه"
-            value={reasons.draft}
-            onChange={(event) => reasons.setDraft(persianLetters(event.target.value))}
-            size="small"
-            fullWidth
-          />
-          <Button type="submit" variant="contained" disabled={busy || !reasons.draft.trim()}>
-            افزودن
-          </Button>
-        </Box>
+        <DraftForm
+          label="دلیل تازه"
+          draft={reasons.draft}
+          onDraft={(text) => reasons.setDraft(text)}
+          onSubmit={() => void reasons.add()}
+          submitLabel="افزودن"
+          busy={busy}
+        />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => reasons.setEditing(false)}>بستن</Button>

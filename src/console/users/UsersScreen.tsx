@@ -26,6 +26,7 @@ import { ConsoleGrid } from '../ConsoleGrid';
 import type { ListedUser, UserHistory } from '../consoleReaders';
 import { auditActionLabel as actionLabel } from '../../../contract/auditActions';
 import { fullName, statusLabel } from '../consoleTexts';
+import { DraftForm } from '../DraftForm';
 import { RemoteView } from '../RemoteView';
 import { EntryDetails } from '../queue/EntryDetails';
 import type { UserNotes } from './UserNotes';
@@ -108,31 +109,16 @@ const Notes = observer(function Notes({ notes }: { notes: UserNotes }) {
           )
         }
       </RemoteView>
-      <Box
-        component="form"
-        onSubmit={(event) => {
-          event.preventDefault();
-          void notes.add();
-        }}
-        sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}
-      >
-        <TextField
-          label="یادداشت تازه"
-          value={notes.draft}
-          onChange={(event) => notes.setDraft(event.target.value)}
-          size="small"
-          multiline
-          fullWidth
-        />
-        <Button
-          type="submit"
-          variant="outlined"
-          disabled={!notes.draft.trim() || notes.saving.get() === LoadStatus.loading}
-          sx={{ flexShrink: 0, whiteSpace: 'nowrap' }}
-        >
-          ثبت یادداشت
-        </Button>
-      </Box>
+      <DraftForm
+        label="یادداشت تازه"
+        draft={notes.draft}
+        onDraft={(text) => notes.setDraft(text)}
+        onSubmit={() => void notes.add()}
+        submitLabel="ثبت یادداشت"
+        busy={notes.saving.get() === LoadStatus.loading}
+        multiline
+        variant="outlined"
+      />
     </Box>
   );
 });
