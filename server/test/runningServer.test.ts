@@ -200,7 +200,11 @@ describe('a running server', () => {
     expect(await onPublicPort.text()).not.toContain('parnivar_http_requests_total');
   });
 
-  it('logs JSON lines that name each request and hold no secret', () => {
+  it('logs JSON lines that name each request and hold no secret', async () => {
+    // A request's line reaches this process through the child's pipe, after its answer may have.
+    for (let tries = 0; tries < 100 && requestIds.some((id) => !output.includes(id)); tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
     const lines = output.split('\n').filter((line) => line.startsWith('{'));
     const records = lines.map((line) => JSON.parse(line) as { reqId?: string });
     const logged = new Set(records.map((record) => record.reqId));
