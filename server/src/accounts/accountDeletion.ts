@@ -3,6 +3,7 @@ import type { AuthenticatedUser } from '../auth/requireUser';
 import { revokeTokens } from '../auth/revokeTokens';
 import { acceptSignInCode } from '../auth/signInCodes';
 import type { ServerContext } from '../context';
+import { installPeriodicJob } from '../periodicJob';
 import { HttpError } from '../http/HttpError';
 import { AccountDeletionRepository } from '../repositories/AccountDeletionRepository';
 
@@ -65,13 +66,10 @@ export async function purgeDueAccounts(ctx: ServerContext): Promise<number> {
 
 /** Looks for accounts due for removal at start and then now and then, until the server closes. */
 export function installAccountPurge(app: FastifyInstance, ctx: ServerContext): void {
-  const run = () => {
-    purgeDueAccounts(ctx).catch((error: unknown) => {
-      app.log.error({ error }, 'removing deleted accounts failed');
-    });
-  };
-  const timer = setInterval(run, ctx.config.accountPurgeIntervalSeconds * 1000);
-  timer.unref();
-  app.addHook('onReady', async () => run());
-  app.addHook('onClose', async () => clearInterval(timer));
+  installPeriodicJob(
+    app,
+    ctx.config.accountPurgeIntervalSeconds,
+    () => purgeDueAccounts(ctx),
+    'removing deleted accounts failed',
+  );
 }

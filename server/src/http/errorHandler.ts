@@ -36,7 +36,7 @@ export function installErrorHandler(app: FastifyInstance): void {
         .send(errorAnswer(error.message, error.errors, error.fields));
     }
     if (!isFastifyError(error)) {
-      request.log.error({ error }, 'unexpected throw');
+      request.log.error({ err: error }, 'unexpected throw');
       return reply.status(500).send(errorAnswer(messages.internal));
     }
     if (error.validation) {

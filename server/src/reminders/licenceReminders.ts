@@ -9,6 +9,7 @@ import {
 } from '../../../contract/jalaliDays';
 import { persianDigits } from '../../../contract/persianText';
 import type { ServerContext } from '../context';
+import { installPeriodicJob } from '../periodicJob';
 import type { LicenceReminderKind } from '../db/schema';
 import { notifyUser } from '../notifications/notifyUser';
 import type { AuditActor } from '../repositories/AuditRepository';
@@ -122,18 +123,10 @@ export async function sendLicenceReminders(ctx: ServerContext, holder: string): 
 /** Runs the reminders at start and then every interval, until the server closes. */
 export function installLicenceReminders(app: FastifyInstance, ctx: ServerContext): void {
   const holder = randomUUID();
-  // The run in progress, which closing waits for rather than pull the database from under it.
-  let running: Promise<unknown> = Promise.resolve();
-  const run = () => {
-    running = sendLicenceReminders(ctx, holder).catch((error: unknown) => {
-      app.log.error({ err: error }, 'sending licence reminders failed');
-    });
-  };
-  const timer = setInterval(run, ctx.config.licenceReminderIntervalSeconds * 1000);
-  timer.unref();
-  app.addHook('onReady', async () => run());
-  app.addHook('preClose', async () => {
-    clearInterval(timer);
-    await running;
-  });
+  installPeriodicJob(
+    app,
+    ctx.config.licenceReminderIntervalSeconds,
+    () => sendLicenceReminders(ctx, holder),
+    'sending licence reminders failed',
+  );
 }

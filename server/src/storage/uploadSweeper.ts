@@ -2,6 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { installPeriodicJob } from '../periodicJob';
 import {
   StoredFileRepository,
   uploadTables,
@@ -67,14 +68,12 @@ export async function removePartialUploads(ctx: ServerContext): Promise<void> {
 /** Clears what a crash left, then sweeps now and then for as long as the server runs. */
 export async function installUploadSweeper(app: FastifyInstance, ctx: ServerContext) {
   await removePartialUploads(ctx);
-  const sweep = () => {
-    Promise.all([sweepUnreferencedUploads(ctx), removePartialUploads(ctx)]).catch(
-      (error: unknown) => {
-        app.log.error({ error }, 'sweeping unreferenced uploads failed');
-      },
-    );
-  };
-  const timer = setInterval(sweep, ctx.config.uploadSweepIntervalSeconds * 1000);
-  timer.unref();
-  app.addHook('onClose', async () => clearInterval(timer));
+  installPeriodicJob(
+    app,
+    ctx.config.uploadSweepIntervalSeconds,
+    () => Promise.all([sweepUnreferencedUploads(ctx), removePartialUploads(ctx)]),
+    'sweeping unreferenced uploads failed',
+    // Half-received files were just cleared; unused uploads wait for the first interval.
+    { atStart: false },
+  );
 }
