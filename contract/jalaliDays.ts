@@ -81,3 +81,13 @@ const two = (value: number) => String(value).padStart(2, '0');
 export function jalaliDayText({ year, month, day }: JalaliDay): string {
   return `${year}/${two(month)}/${two(day)}`;
 }
+
+/** The stored form of a day number's Jalali day. */
+export function dayNumberText(dayNumber: number): string {
+  return jalaliDayText(jalaliOfDayNumber(dayNumber));
+}
+
+/** Today's Jalali day in Tehran. */
+export function tehranJalaliToday(now: Date): JalaliDay {
+  return jalaliOfDayNumber(tehranDayNumber(now));
+}

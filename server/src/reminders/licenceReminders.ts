@@ -2,8 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import {
   jalaliDayNumber,
-  jalaliDayText,
-  jalaliOfDayNumber,
+  dayNumberText,
   readJalaliDay,
   tehranDayNumber,
 } from '../../../contract/jalaliDays';
@@ -101,10 +100,9 @@ export async function sendLicenceReminders(ctx: ServerContext, holder: string): 
   if (!(await reminders.takeLease(leaseName, holder, ctx.clock(), leaseSeconds))) return 0;
   try {
     const today = tehranDayNumber(ctx.clock());
-    const dayText = (day: number) => jalaliDayText(jalaliOfDayNumber(day));
     const licences = await reminders.licencesEndingBetween(
-      dayText(today - lateDays),
-      dayText(today + 30),
+      dayNumberText(today - lateDays),
+      dayNumberText(today + 30),
     );
     let sent = 0;
     for (const licence of licences) {

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
 import { requireRegistered } from '../auth/requireUser';
-import { jalaliOfDayNumber, tehranDayNumber } from '../../../contract/jalaliDays';
+import { tehranJalaliToday } from '../../../contract/jalaliDays';
 import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
 import { object, text } from '../http/schemaParts';
@@ -19,7 +19,7 @@ const monthQuery = object({
 });
 
 function monthOf(query: { month?: string }, now: Date) {
-  if (query.month === undefined) return jalaliOfDayNumber(tehranDayNumber(now));
+  if (query.month === undefined) return tehranJalaliToday(now);
   const [year = 0, month = 0] = query.month.split('/').map(Number);
   return { year, month };
 }

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import { jalaliOfDayNumber, tehranDayNumber } from '../../../contract/jalaliDays';
+import { tehranJalaliToday } from '../../../contract/jalaliDays';
 import type { Controller } from '../../ui/navigation/Controller';
 import { Remote } from '../../ui/remote/Remote';
 import { readActivityDay, readCalendarEventList, type CalendarEventRecord } from './calendarEvents';
@@ -27,7 +27,7 @@ export class CalendarController implements Controller {
   readonly days: Remote<ReadonlyMap<string, CalendarEventRecord>>;
 
   constructor(repository: Pick<CalendarRepository, 'getCalendar'>, now: Date = new Date()) {
-    const { year, month } = jalaliOfDayNumber(tehranDayNumber(now));
+    const { year, month } = tehranJalaliToday(now);
     this.shownMonth = { year, month };
     this.days = new Remote(() => repository.getCalendar(this.shownMonth), readDays);
     makeObservable(this, {

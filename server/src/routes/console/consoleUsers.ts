@@ -8,7 +8,7 @@ import { totalledAnswer } from '../../http/paging';
 import { normaliseDigitsOf } from '../../http/normaliseDigits';
 import { object, oneOf, recordIdParams, text } from '../../http/schemaParts';
 import { userStatuses } from '../../../../contract/userStatus';
-import { jalaliDayText, jalaliOfDayNumber, tehranDayNumber } from '../../../../contract/jalaliDays';
+import { dayNumberText, tehranDayNumber } from '../../../../contract/jalaliDays';
 import { licenceEndingSoon, licenceEndingSoonDays } from '../../../../contract/unionCard';
 import type { AuditRow } from '../../repositories/AuditRepository';
 import { listedUser, listedUserSchema } from './consoleQueue';
@@ -60,8 +60,7 @@ const unknownUser = 'کاربری با این شناسه یافت نشد.';
 /** From today to the last day of the coming window, in Tehran, as licences store their days. */
 function licenceDaysAhead(now: Date): [string, string] {
   const today = tehranDayNumber(now);
-  const dayText = (day: number) => jalaliDayText(jalaliOfDayNumber(day));
-  return [dayText(today), dayText(today + licenceEndingSoonDays)];
+  return [dayNumberText(today), dayNumberText(today + licenceEndingSoonDays)];
 }
 
 /** Finding users, their review history, and ending their sessions. */
