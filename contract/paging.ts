@@ -31,3 +31,13 @@ export function pageQuery(request: PageRequest): string {
   const query = params.toString();
   return query === '' ? '' : `?${query}`;
 }
+
+/** Matches of a search are counted up to this many; past it the answer says "more than". */
+export const countedAtMost = 1000;
+
+/** How many records a console list holds in all, beside its page. */
+export interface ListTotal {
+  total: number;
+  /** When the count stopped at its bound: there are more than `total`. Absent otherwise. */
+  more_than_total?: true;
+}

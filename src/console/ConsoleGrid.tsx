@@ -9,6 +9,7 @@ import {
   type GridSortModel,
   type GridValidRowModel,
 } from '@mui/x-data-grid';
+import type { ListTotal } from '../../contract/paging';
 import { ListPager } from './ListPager';
 import type { ListPlace } from './serverList';
 import { persianColumn } from './persianColumns';
@@ -23,7 +24,7 @@ interface ConsoleGridProps<Row extends GridValidRowModel> {
   /** A list the server pages and sorts: the grid shows its place and asks it for others. */
   server?: {
     place: ListPlace;
-    total: number;
+    total: ListTotal;
     onPlace: (place: ListPlace) => void;
   };
   /** Rows ticked for an action on several at once. */
@@ -68,7 +69,8 @@ export function ConsoleGrid<Row extends GridValidRowModel>({
             ? {
                 paginationMode: 'server' as const,
                 sortingMode: 'server' as const,
-                rowCount: server.total,
+                // -1: more rows than the server counted.
+                rowCount: server.total.more_than_total ? -1 : server.total.total,
                 disableColumnFilter: true,
                 hideFooterPagination: true,
                 paginationModel: { page: 0, pageSize: server.place.pageSize },

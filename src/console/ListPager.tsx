@@ -3,10 +3,16 @@ import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import type { ListTotal } from '../../contract/paging';
 import { numberText } from '../ui/format/numbers';
 import type { ListPlace } from './serverList';
 
 const pageSizes = [10, 25, 50, 100];
+
+/** A list's total in words: "۱۲۳", or "بیش از ۱٬۰۰۰" when the server stopped counting. */
+export function totalText({ total, more_than_total }: ListTotal): string {
+  return more_than_total ? `بیش از ${numberText(total)}` : numberText(total);
+}
 
 /** The pages of a server's list in words, read right to left: which rows, of how many. */
 export function ListPager({
@@ -15,11 +21,14 @@ export function ListPager({
   onPlace,
 }: {
   place: ListPlace;
-  total: number;
+  total: ListTotal;
   onPlace: (place: ListPlace) => void;
 }) {
-  const first = total === 0 ? 0 : place.page * place.pageSize + 1;
-  const last = Math.min(total, (place.page + 1) * place.pageSize);
+  const first = total.total === 0 ? 0 : place.page * place.pageSize + 1;
+  const end = (place.page + 1) * place.pageSize;
+  // Past an uncounted total the pages go on while the server gives a next one.
+  const last = total.more_than_total ? end : Math.min(total.total, end);
+  const atEnd = !total.more_than_total && last >= total.total;
   return (
     <Box
       role="navigation"
@@ -33,9 +42,9 @@ export function ListPager({
         صفحه قبل
       </Button>
       <Typography aria-live="polite">
-        {numberText(first)}–{numberText(last)} از {numberText(total)}
+        {numberText(first)}–{numberText(last)} از {totalText(total)}
       </Typography>
-      <Button disabled={last >= total} onClick={() => onPlace({ ...place, page: place.page + 1 })}>
+      <Button disabled={atEnd} onClick={() => onPlace({ ...place, page: place.page + 1 })}>
         صفحه بعد
       </Button>
       <TextField

@@ -23,6 +23,7 @@ import { LoadStatus } from '../../ui/request/LoadStatus';
 import { addressParams, listParams, listPlaceOf, showAddress } from '../consoleAddress';
 import type { ListPlace } from '../serverList';
 import { ConsoleGrid } from '../ConsoleGrid';
+import { totalText } from '../ListPager';
 import type { ListedUser, UserHistory } from '../consoleReaders';
 import { auditActionLabel as actionLabel } from '../../../contract/auditActions';
 import { fullName, statusLabel } from '../consoleTexts';
@@ -347,7 +348,7 @@ export const UsersScreen = observer(function UsersScreen({
         {(shown) => (
           <>
             <Typography aria-live="polite">
-              {numberText(shown.total)} کاربر
+              {totalText(shown.total)} کاربر
               {place.filter.q ? ` برای «${place.filter.q}»` : ''}
             </Typography>
             <ConsoleGrid
