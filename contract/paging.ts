@@ -32,8 +32,11 @@ export function pageQuery(request: PageRequest): string {
   return query === '' ? '' : `?${query}`;
 }
 
-/** Matches of a search are counted up to this many; past it the answer says "more than". */
-export const countedAtMost = 1000;
+/**
+ * Matches of a search are counted up to this many; past it the answer says "more than". Counting
+ * costs in proportion to what it counts, and a search that matches more is one to narrow.
+ */
+export const countedAtMost = largestPageSize;
 
 /** How many records a console list holds in all, beside its page. */
 export interface ListTotal {
