@@ -213,10 +213,38 @@ describe("the waiting page's own look at the review", () => {
     expect(controller.latestReview).toBeUndefined();
   });
 
+  it('looks once at a time, says it is looking, and a good look clears a failed one', async () => {
+    const repository = new FakeRegistration().answer(
+      { statusCode: 1, body: undefined },
+      messages(),
+    );
+    const { controller } = setUp(repository);
+    controller.setStep(1);
+    await controller.checkReview();
+    expect(controller.checkFailed).toBe(true);
+    const release = repository.hold();
+    repository.answer(messages());
+    const looking = controller.checkReview();
+    expect(controller.checking).toBe(true);
+    await controller.checkReview();
+    release(role('info_added'));
+    await looking;
+    expect(controller.checking).toBe(false);
+    expect(controller.checkFailed).toBe(false);
+    expect(controller.lastChecked).toBeInstanceOf(Date);
+    expect(repository.calls.map(([name]) => name)).toEqual([
+      'fetchRole',
+      'fetchMessages',
+      'fetchRole',
+      'fetchMessages',
+    ]);
+  });
+
   it.each<[string, ApiResponse]>([
     ['a failed answer', { statusCode: 500, body: { data: 'خطای سرور' } }],
     ['no answer', { statusCode: 1, body: undefined }],
     ['a malformed answer', { statusCode: 200, body: { data: 5 } }],
+    ['an ended session', { statusCode: 401, body: { data: 'Unauthenticated' } }],
   ])('%s says the look failed and keeps the page', async (_case, answer) => {
     const repository = new FakeRegistration().answer(answer, messages());
     const { controller } = setUp(repository);
