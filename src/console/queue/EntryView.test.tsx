@@ -7,22 +7,13 @@ import {
   type SeenRequest,
 } from '../../testing/answerServer';
 import { currentBanner } from '../../ui/feedback/banners';
+import { sentEntry, waitingEntry } from '../../testing/reviewEntries';
 import { ConsoleApi } from '../ConsoleApi';
 import type { QueueEntry, ReviewStage } from '../consoleReaders';
 import { EntryView } from './EntryView';
 import { QueueController } from './QueueController';
 
-const zahra: QueueEntry = {
-  id: 7,
-  phone: '09120000007',
-  name: 'زهرا',
-  family: 'احمدی',
-  status: 'info_added',
-  round: 3,
-  updated_at: '2026-03-01T08:00:00.000Z',
-  stage: 'info',
-  claimed_by: null,
-};
+const zahra = waitingEntry;
 const maryam: QueueEntry = { ...zahra, id: 8, phone: '09120000008', name: 'مریم' };
 const reasons = [
   { id: 1, text: 'عکس کارت ملی خوانا نیست.' },
@@ -49,15 +40,11 @@ function answerTo(request: SeenRequest): JsonAnswer {
     return { status: 200, body: { data } };
   }
   if (/^queue\/\d+$/.test(path)) {
-    const data = {
+    const data = sentEntry({
       stage: entryStage,
       round: entryRound,
-      status: 'info_added',
       user: { name: 'زهرا', family: 'احمدی', code: '0012345678' },
-      union: null,
-      members: [],
-      rejected: [],
-    };
+    });
     return { status: 200, body: { data } };
   }
   return decision;

@@ -9,6 +9,7 @@ import {
 import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
 import { failureTexts } from '../../ui/feedback/failureTexts';
 import { LoadStatus } from '../../ui/request/LoadStatus';
+import { sentEntry } from '../../testing/reviewEntries';
 import { ConsoleApi } from '../ConsoleApi';
 import type { ListedUser } from '../consoleReaders';
 import { firstPlace, type ListPlace } from '../serverList';
@@ -31,15 +32,7 @@ const note = (id: number, text: string) => ({
   text,
   created_at: '2026-03-02T08:00:00.000Z',
 });
-const sent = {
-  stage: null,
-  round: 1,
-  status: 'info_added',
-  user: { name: 'زهرا' },
-  union: null,
-  members: [],
-  rejected: [],
-};
+const sent = sentEntry({ stage: null, round: 1 });
 
 let server: AnswerServer;
 let notes: ReturnType<typeof note>[];
