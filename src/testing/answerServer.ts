@@ -71,6 +71,19 @@ export async function startAnswerServer(
   };
 }
 
+/**
+ * A server that is also the page's origin, as the app and the console are served from their
+ * API's; for tests in a page (happy-dom), whose uploads go out through XMLHttpRequest.
+ */
+export async function startPageOriginServer(
+  answer: (request: SeenRequest) => CraftedAnswer,
+): Promise<AnswerServer> {
+  const server = await startAnswerServer(answer);
+  const page = window as unknown as { happyDOM: { setURL(url: string): void } };
+  page.happyDOM.setURL(`${server.origin}/`);
+  return server;
+}
+
 export interface JsonAnswer {
   status: number;
   body?: unknown;

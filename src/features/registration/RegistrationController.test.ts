@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OptionPlaceholder } from '../../../contract/options';
 import type { ApiResponse } from '../../net/ApiClient';
@@ -161,6 +162,25 @@ describe('half-filled forms kept on the device', () => {
     await second.controller.submitUnion();
     expect(second.controller.step).toBe(3);
     expect(localStorage.getItem('registration-draft-union')).toBeNull();
+  });
+
+  it('is gone from the device by the time the next page shows', async () => {
+    const { controller } = restart(role('union_rejected'), unionRejects(rejectedUnion), ok({}));
+    await controller.loadReviewState();
+    controller.union.title.set('تشکل اصلاح‌شده');
+    controller.union.bankAccount.set('IR220000000000000000000001');
+    await vi.waitFor(() =>
+      expect(localStorage.getItem('registration-draft-union')).toContain('تشکل اصلاح‌شده'),
+    );
+    const keptAtNextPage: (string | null)[] = [];
+    const stop = reaction(
+      () => controller.step,
+      () => keptAtNextPage.push(localStorage.getItem('registration-draft-union')),
+    );
+    await controller.submitUnion();
+    stop();
+    expect(controller.step).toBe(3);
+    expect(keptAtNextPage).toEqual([null]);
   });
 
   it('keep member rows with their choices', async () => {

@@ -456,10 +456,13 @@ export class RegistrationController implements Controller {
     problems: FieldProblems,
   ): Promise<void> {
     const stage = draftStageOf(this.step);
+    let draftDropped: Promise<void> | undefined;
     await runRequest(
       request,
       this.submitStatus,
       () => {
+        // Gone before the next page shows, so that nothing refills a later rejection with it.
+        draftDropped = this.dropDraft(stage);
         this.rejectionReason = undefined;
         // The next stage's waiting page has not looked yet.
         this.lastChecked = undefined;
@@ -478,6 +481,6 @@ export class RegistrationController implements Controller {
         }),
       },
     );
-    if (this.submitStatus.get() === LoadStatus.sucsess) await this.dropDraft(stage);
+    await draftDropped;
   }
 }
