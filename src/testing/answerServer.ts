@@ -84,16 +84,24 @@ export async function startPageOriginServer(
   return server;
 }
 
+export interface JsonAnswer {
+  status: number;
+  body?: unknown;
+  /** Sends the head and then drops the connection, so no answer arrives. */
+  breakAfterHead?: boolean;
+}
+
 /** A server whose every answer is the JSON of the body `answer` gives, with its status. */
 export function startJsonAnswerServer(
-  answer: (request: SeenRequest) => { status: number; body: unknown },
+  answer: (request: SeenRequest) => JsonAnswer,
 ): Promise<AnswerServer> {
   return startAnswerServer((request) => {
-    const { status, body } = answer(request);
+    const { status, body, breakAfterHead } = answer(request);
     return {
       status,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       body: JSON.stringify(body),
+      ...(breakAfterHead ? { breakAfterHead } : {}),
     };
   });
 }
