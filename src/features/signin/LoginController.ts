@@ -111,13 +111,16 @@ export class LoginController implements Controller {
         replaceRoute('/Info');
         void sessionStore.saveStartStep(registrationStep);
       },
-      // Only the server's wrong-code answer calls the code wrong. Another refusal (a lock-out, an
-      // expired code) clears the red line, whose "try again" it would contradict; a failed
-      // connection leaves it. Each gets the runner's banner, and the typed digits stay.
-      action((errorAnswer?: ApiResponse) => {
-        if (errorAnswer === undefined) return;
-        this.state.verifyState = errorAnswer.statusCode === wrongCodeStatus ? 'Wrong' : 'ResendOff';
-      }),
+      {
+        // Only the server's wrong-code answer calls the code wrong. Another refusal (a lock-out,
+        // an expired code) clears the red line, whose "try again" it would contradict; a failed
+        // connection leaves it. Each gets the runner's banner, and the typed digits stay.
+        onFailure: action((errorAnswer?: ApiResponse) => {
+          if (errorAnswer === undefined) return;
+          this.state.verifyState =
+            errorAnswer.statusCode === wrongCodeStatus ? 'Wrong' : 'ResendOff';
+        }),
+      },
     );
   }
 
