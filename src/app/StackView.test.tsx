@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { goBack, pushPage, showBottomSheet } from '../ui/navigation/navigation';
 import { App } from './App';
+import { boxClasses } from '@mui/material/Box';
 
 // The animation player needs a real canvas.
 vi.mock('../ui/feedback/ErrorAnimation', () => ({ default: () => null }));
@@ -21,7 +22,8 @@ function Broken(): never {
   throw new Error('broken screen');
 }
 
-const layerOf = (text: string) => screen.getByText(text, { exact: false }).closest('.MuiBox-root');
+const layerOf = (text: string) =>
+  screen.getByText(text, { exact: false }).closest(`.${boxClasses.root}`);
 
 describe('the stack on screen', () => {
   it('keeps a covered screen mounted, hidden and inert, and shows it as it was on return', async () => {
