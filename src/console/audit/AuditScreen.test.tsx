@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  openPageAt,
+  queryOf,
   startJsonAnswerServer,
   type AnswerServer,
   type JsonAnswer,
@@ -36,8 +38,6 @@ function answerTo(request: SeenRequest): JsonAnswer {
   };
 }
 
-const page = window as unknown as { happyDOM: { setURL(url: string): void } };
-
 beforeAll(async () => {
   server = await startJsonAnswerServer(answerTo);
 });
@@ -49,15 +49,12 @@ beforeEach(() => {
 
 /** The audit log opened at an address of the console, as a link or a reload opens it. */
 async function openedAt(search: string, rows: string) {
-  page.happyDOM.setURL(`${server.origin}/console/${search}`);
+  openPageAt(server, `/console/${search}`);
   render(<AuditScreen controller={new AuditController(new ConsoleApi())} />);
   await waitFor(() => expect(shownRows()).toBe(rows));
 }
 
-const askedQueries = () =>
-  server.requests.map((request) =>
-    Object.fromEntries(new URL(request.url, server.origin).searchParams),
-  );
+const askedQueries = () => server.requests.map(queryOf);
 const pager = () => within(screen.getByRole('navigation', { name: 'صفحه‌های فهرست' }));
 const shownRows = () => pager().getByText(/ از /).textContent;
 

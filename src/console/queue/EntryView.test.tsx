@@ -2,6 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  openPageAt,
   startJsonAnswerServer,
   type AnswerServer,
   type JsonAnswer,
@@ -53,15 +54,13 @@ function answerTo(request: SeenRequest): JsonAnswer {
   return decision;
 }
 
-const page = window as unknown as { happyDOM: { setURL(url: string): void } };
-
 beforeAll(async () => {
   server = await startJsonAnswerServer(answerTo);
 });
 afterAll(() => server.close());
 beforeEach(() => {
   // The console is served from the same origin as its API, at the queue's first place.
-  page.happyDOM.setURL(`${server.origin}/console/`);
+  openPageAt(server, '/console/');
   server.requests.length = 0;
   waiting = [zahra, maryam];
   entryStage = 'info';

@@ -2,6 +2,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  openPageAt,
+  queryOf,
   startJsonAnswerServer,
   type AnswerServer,
   type JsonAnswer,
@@ -31,8 +33,6 @@ function answerTo(request: SeenRequest): JsonAnswer {
   return { status: 200, body: { data: { sent: 2 } } };
 }
 
-const page = window as unknown as { happyDOM: { setURL(url: string): void } };
-
 beforeAll(async () => {
   server = await startJsonAnswerServer(answerTo);
 });
@@ -43,7 +43,7 @@ beforeEach(() => {
 
 /** The users' section opened at an address of the console, as a link or a reload opens it. */
 async function openedAt(search: string) {
-  page.happyDOM.setURL(`${server.origin}/console/${search}`);
+  openPageAt(server, `/console/${search}`);
   render(
     <ThemeProvider theme={ConsoleTheme}>
       <UsersScreen controller={new UsersController(new ConsoleApi())} />
@@ -53,9 +53,7 @@ async function openedAt(search: string) {
 }
 
 const listQueries = () =>
-  server.requests
-    .filter((request) => request.url.startsWith('/api/console/users?'))
-    .map((request) => Object.fromEntries(new URL(request.url, server.origin).searchParams));
+  server.requests.filter((request) => request.url.startsWith('/api/console/users?')).map(queryOf);
 const tick = (phone: string) =>
   fireEvent.click(
     within(screen.getByRole('row', { name: new RegExp(phone) })).getByRole('checkbox'),
