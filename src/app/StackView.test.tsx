@@ -9,6 +9,7 @@ import { App } from './App';
 import type { LazyComponent } from './loading/lazyRetrying';
 import { RouteScreensContext, type RouteScreens } from './RouteScreensContext';
 import { StackView } from './StackView';
+import { boxClasses } from '@mui/material/Box';
 
 // The animation player needs a real canvas.
 vi.mock('../ui/feedback/ErrorAnimation', () => ({ default: () => null }));
@@ -26,7 +27,8 @@ function Broken(): never {
   throw new Error('broken screen');
 }
 
-const layerOf = (text: string) => screen.getByText(text, { exact: false }).closest('.MuiBox-root');
+const layerOf = (text: string) =>
+  screen.getByText(text, { exact: false }).closest(`.${boxClasses.root}`);
 
 describe('the stack on screen', () => {
   it('keeps a covered screen mounted, hidden and inert, and shows it as it was on return', async () => {

@@ -29,8 +29,10 @@ export async function act(
       showSuccess(done);
       then?.(answer);
     },
-    (refusal) => {
-      refused = refusal !== undefined;
+    {
+      onFailure: (refusal) => {
+        refused = refusal !== undefined;
+      },
     },
   );
   if (!succeeded && !refused) {
