@@ -31,6 +31,7 @@ import { RemoteView } from '../RemoteView';
 import { EntryDetails } from '../queue/EntryDetails';
 import type { UserNotes } from './UserNotes';
 import type { UsersController } from './UsersController';
+import { tones } from '../../ui/theme/tones';
 
 const columns: GridColDef<ListedUser>[] = [
   { field: 'phone', headerName: 'شماره موبایل', width: 140 },
@@ -280,7 +281,7 @@ export const UsersScreen = observer(function UsersScreen({
           value={controller.search}
           onChange={(event) => controller.setSearch(event.target.value)}
           size="small"
-          sx={{ flex: '1 1 220px', maxWidth: 480, bgcolor: '#FFFFFF' }}
+          sx={{ flex: '1 1 220px', maxWidth: 480, bgcolor: tones.surface }}
         />
         <Button type="submit" variant="contained">
           جستجو
@@ -293,7 +294,7 @@ export const UsersScreen = observer(function UsersScreen({
             go({ ...place, page: 0, filter: { ...place.filter, status: event.target.value } })
           }
           size="small"
-          sx={{ minWidth: 220, bgcolor: '#FFFFFF' }}
+          sx={{ minWidth: 220, bgcolor: tones.surface }}
         >
           <MenuItem value="">همه وضعیت‌ها</MenuItem>
           {userStatuses.map((status) => (
