@@ -203,6 +203,17 @@ describe('submitting the personal form', () => {
     expect(controller.submitStatus.get()).toBe(LoadStatus.error);
   });
 
+  it('an ended session (401) leaves the banner to the sign-out, which says why', async () => {
+    const ended = {
+      statusCode: 401,
+      body: { data: 'نشست شما معتبر نیست. لطفا دوباره وارد شوید.' },
+    };
+    const { controller } = await setUp([ended], { storedPath: 'uploads/old.png', pick: false });
+    await controller.submitPersonal();
+    expect(currentBanner()).toBeUndefined();
+    expect(controller.submitStatus.get()).toBe(LoadStatus.error);
+  });
+
   it('409 (the form already went in) reloads the review state instead of failing', async () => {
     const { controller, repository } = await setUp(
       [alreadyIn, { statusCode: 200, body: { data: 'info_added' } }],

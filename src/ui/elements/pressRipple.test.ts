@@ -119,6 +119,23 @@ describe('a press ripple', () => {
     expect(host.querySelector('.pnv-ripple')).toBeNull();
   });
 
+  // The click opened a screen over the button's own, or took the button away.
+  it.each([
+    {
+      name: 'a screen that now covers it',
+      leave: (host: Element) => host.closest('div')?.setAttribute('hidden', ''),
+    },
+    { name: 'a page that took it away', leave: (host: Element) => host.remove() },
+  ])("draws no quick tap's ripple under $name", ({ leave }) => {
+    const host = button('<div><button data-ripple="">اخبار تشکل ها</button></div>');
+    host.addEventListener('click', () => leave(host));
+    pointer(host, 'pointerdown');
+    pointer(host, 'pointerup');
+    host.click();
+    vi.advanceTimersToNextFrame();
+    expect(waves(host)).toHaveLength(0);
+  });
+
   it("waits for the tapped button's own click, not another's", () => {
     const host = button('<button data-ripple="">تایید</button><button id="other">انصراف</button>');
     pointer(host, 'pointerdown');
