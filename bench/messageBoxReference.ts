@@ -8,7 +8,6 @@ import path from 'node:path';
 import { readHeading, unreadHeading } from '../src/features/messages/messageBoxRows';
 import { colorScheme } from '../src/ui/theme/colorScheme';
 import { latinUnicodeRange } from '../src/ui/theme/latinCut';
-import { appFontFamily, textStyles } from '../src/ui/theme/textStyles';
 
 const builtAssets = path.resolve(import.meta.dirname, '..', 'dist', 'client', 'assets');
 
@@ -35,7 +34,6 @@ const bell =
  * address's `rows` query, laid out as the app lays them out (new messages, then read ones).
  */
 export function referencePage(): string {
-  const { bodyLarge, bodyMedium, titleMedium } = textStyles;
   return `<!doctype html>
 <html lang="fa" dir="rtl">
   <head>
@@ -43,9 +41,9 @@ export function referencePage(): string {
     <style>
       @font-face { font-family: 'IranYekan'; src: url('${builtFont('Vazirmatn-NL')}') format('woff2'); font-weight: 100 900; font-display: swap; }
       @font-face { font-family: 'IranYekan'; src: url('${builtFont('Vazirmatn-Latin-')}') format('woff2'); font-weight: 100 900; font-display: swap; unicode-range: ${latinUnicodeRange}; }
-      body { margin: 0; font-family: ${appFontFamily}; }
+      body { margin: 0; font-family: 'IranYekan', Roboto, Tahoma, sans-serif; }
       ul { list-style: none; margin: 0; padding: 0 0 10px; }
-      h2 { margin: 0; padding: 0 12px 8px; font-size: 1.125rem; font-weight: ${titleMedium.fontWeight}; line-height: ${titleMedium.lineHeight}; }
+      h2 { margin: 0; padding: 0 12px 8px; font-size: 1.125rem; font-weight: 700; line-height: 1.4; }
       h2.after { padding-top: 15px; }
       hr { margin: 10px 0 0; border: 0; border-bottom: thin solid rgba(0, 0, 0, 0.12); }
       .place { padding: 10px 12px 0; }
@@ -54,8 +52,8 @@ export function referencePage(): string {
       .slot svg { width: 1.5rem; height: 1.5rem; fill: currentColor; }
       .texts { flex: 1; min-width: 0; padding: 10px; }
       .texts p { margin: 0; display: -webkit-box; -webkit-box-orient: vertical; overflow: hidden; overflow-wrap: anywhere; }
-      .title { font-size: ${bodyLarge.fontSize}; line-height: ${bodyLarge.lineHeight}; -webkit-line-clamp: 6; }
-      .sent { margin-top: 4px !important; font-size: ${bodyMedium.fontSize}; line-height: ${bodyMedium.lineHeight}; -webkit-line-clamp: 4; }
+      .title { font-size: 1rem; line-height: 1.5; -webkit-line-clamp: 6; }
+      .sent { margin-top: 4px !important; font-size: 0.875rem; line-height: 1.45; -webkit-line-clamp: 4; }
     </style>
   </head>
   <body>
