@@ -228,8 +228,12 @@ function listenForPresses(document: Document): () => void {
     if (press.wave) {
       fadeWave(press.wave);
     } else if (shown) {
-      // A tap quicker than the delay still shows its ripple, fading as it grows.
-      afterClick(press.host, () => fadeWave(drawWave(press.host, press.at)));
+      // A tap quicker than the delay still shows its ripple, fading as it grows, unless its click
+      // put another screen over it: drawn there, it would only cost the new screen's first frame.
+      afterClick(press.host, () => {
+        if (press.host.isConnected && !press.host.closest('[hidden]'))
+          fadeWave(drawWave(press.host, press.at));
+      });
     }
   };
 
