@@ -114,11 +114,13 @@ describe("the console's users", () => {
     tick('09120000002');
     fireEvent.click(message);
     const messageDialog = screen.getByRole('dialog', { name: 'پیام به ۲ کاربر انتخاب‌شده' });
+    // Typed on an Arabic keyboard, sent in Persian letters.
+    const arabic = (text: string) => text.replace(/ی/g, '\u064a').replace(/ک/g, '\u0643');
     fireEvent.change(within(messageDialog).getByRole('textbox', { name: 'عنوان پیام' }), {
-      target: { value: 'نشست ماهانه' },
+      target: { value: arabic('یادآوری نشست') },
     });
     fireEvent.change(within(messageDialog).getByRole('textbox', { name: 'متن پیام' }), {
-      target: { value: 'پنجشنبه ساعت ۱۰' },
+      target: { value: arabic('پنجشنبه ساعت ۱۰ در کانون') },
     });
     fireEvent.click(within(messageDialog).getByRole('button', { name: 'ارسال پیام' }));
     await waitFor(() => expect(currentBanner()?.message).toBe('پیام برای ۲ کاربر فرستاده شد.'));
@@ -126,8 +128,8 @@ describe("the console's users", () => {
     expect(JSON.parse(sent?.body.toString() ?? '')).toEqual({
       to: 'chosen',
       user_ids: [1, 2],
-      title: 'نشست ماهانه',
-      message: 'پنجشنبه ساعت ۱۰',
+      title: 'یادآوری نشست',
+      message: 'پنجشنبه ساعت ۱۰ در کانون',
     });
   });
 
