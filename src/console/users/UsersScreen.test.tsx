@@ -12,6 +12,7 @@ import {
 import { cursorPage } from '../../testing/cursorPages';
 import { listedUsers, sentEntry } from '../../testing/reviewEntries';
 import { currentBanner } from '../../ui/feedback/banners';
+import { typedInArabic } from '../../testing/arabicKeyboard';
 import { ConsoleApi } from '../ConsoleApi';
 import { ConsoleTheme } from '../ConsoleTheme';
 import { UsersController } from './UsersController';
@@ -114,13 +115,11 @@ describe("the console's users", () => {
     tick('09120000002');
     fireEvent.click(message);
     const messageDialog = screen.getByRole('dialog', { name: 'پیام به ۲ کاربر انتخاب‌شده' });
-    // Typed on an Arabic keyboard, sent in Persian letters.
-    const arabic = (text: string) => text.replace(/ی/g, '\u064a').replace(/ک/g, '\u0643');
     fireEvent.change(within(messageDialog).getByRole('textbox', { name: 'عنوان پیام' }), {
-      target: { value: arabic('یادآوری نشست') },
+      target: { value: typedInArabic('یادآوری نشست') },
     });
     fireEvent.change(within(messageDialog).getByRole('textbox', { name: 'متن پیام' }), {
-      target: { value: arabic('پنجشنبه ساعت ۱۰ در کانون') },
+      target: { value: typedInArabic('پنجشنبه ساعت ۱۰ در کانون') },
     });
     fireEvent.click(within(messageDialog).getByRole('button', { name: 'ارسال پیام' }));
     await waitFor(() => expect(currentBanner()?.message).toBe('پیام برای ۲ کاربر فرستاده شد.'));
