@@ -84,6 +84,35 @@ const queriesInRepositories = {
   },
 };
 
+// A colour is chosen once, in src/ui/theme/, and named by its use; MUI's class names come from
+// its class objects (buttonBaseClasses.root …), which follow MUI when it renames one.
+const inTextsAndTemplates = (pattern, message) => [
+  { selector: `Literal[value=${pattern}]`, message },
+  { selector: `TemplateElement[value.raw=${pattern}]`, message },
+];
+const literalMuiClasses = inTextsAndTemplates(
+  '/\\.Mui[A-Z-]/',
+  "Name MUI's classes by its class objects, such as buttonBaseClasses.root.",
+);
+const literalColours = inTextsAndTemplates(
+  '/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|\\b(rgb|hsl)a?\\(/',
+  'Colours live in src/ui/theme/ (tones.ts, colorScheme.ts).',
+);
+const themeOwnsColours = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The rules' own test holds what they refuse.
+    ignores: ['src/importRules.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...literalMuiClasses] },
+  },
+  // Tests may name the colours they expect.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme/**', ...testFiles],
+    rules: { 'no-restricted-syntax': ['error', ...literalMuiClasses, ...literalColours] },
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -125,4 +154,5 @@ export default tseslint.config(
   separateFeatures,
   standAloneContract,
   queriesInRepositories,
+  ...themeOwnsColours,
 );

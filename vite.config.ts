@@ -1,11 +1,11 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { androidAddresses } from './scripts/build/androidAddresses';
-import { compressedCopies } from './scripts/build/compressedCopies';
-import { deferredManifest } from './scripts/build/deferredManifest';
-import { firstScreenPreloads } from './scripts/build/firstScreenPreloads';
-import { prerenderedWelcome } from './scripts/build/prerenderedWelcome';
+import { androidAddresses } from './scripts/build/androidAddresses.ts';
+import { compressedCopies } from './scripts/build/compressedCopies.ts';
+import { deferredManifest } from './scripts/build/deferredManifest.ts';
+import { firstScreenPreloads } from './scripts/build/firstScreenPreloads.ts';
+import { prerenderedWelcome } from './scripts/build/prerenderedWelcome.ts';
 
 // `vite build --mode android` builds the client that the Android app packs: with its server's
 // addresses written in, and without the service worker, since the app carries its own files.

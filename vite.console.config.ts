@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { compressedCopies } from './scripts/build/compressedCopies';
+import { compressedCopies } from './scripts/build/compressedCopies.ts';
 
 // The staff console is a build of its own, next to the app's in the same folder: sharing one
 // build would let the bundler regroup the app's chunks around the console's, and the app's first

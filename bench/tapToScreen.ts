@@ -1,23 +1,29 @@
 // How long a tap takes to bring up the next screen, on a phone-sized touch page with the CPU slowed
 // four times: from the tap's input event to the first frame that shows the new screen's heading.
 // The built client runs against the real server in demo mode, signed in as a user whose three
-// stages were approved. Each run reloads the app first, so it starts as a returning user's would.
-// The same tap on a bare page that only swaps in a heading is measured in the same rounds,
-// interleaved (route, bare page, route, …): what is left of the figure when the app itself costs
-// nothing, on this machine at this slowdown and minute. The budget is a route's median at most
-// 1.5 times the bare page's median of its rounds.
+// stages were approved. Each run reloads the app first, so it starts as a returning user's would,
+// and taps once the button has been on screen for `pauseBeforeTapMs`, as a person would.
+// The reference is a still copy of the same screens (bench/screenCopy.ts): the page before the tap
+// and, on the tap's click, the next screen's layers as the app first drew them, with all of the
+// app's styles, but none of its code. The copy is tapped in the same rounds, interleaved (route,
+// copy, route, …): what the browser itself takes for that change of screen, on this machine at this
+// slowdown and minute. The budget is a route's median at most 1.5 times its copy's median.
 // Run after a build (`npm run bench:tap`); exits non-zero when a route's ratio is over budget.
 import { chromium, request, type Page } from '@playwright/test';
-import { createServer } from 'node:http';
 import { chromiumPath } from '../harness/chromiumPath';
 import { registerUser } from '../harness/registeredUser';
 import { stepKey, tokenKey } from '../harness/session';
 import { startTestServer } from '../harness/testServer';
+import { copiedPage, copyAfter, copyBefore, startCopyServer, type ScreenCopy } from './screenCopy';
 import { whenDrawn } from './whenDrawn';
 
 const cpuSlowdown = 4;
 const ratioBudget = 1.5;
 const runs = 9;
+// A person finds the button and reaches for it in no less than this; a tap sent the moment it
+// showed would land on the app's start-up, still drawing the screen and fetching the code of the
+// ones it may open next.
+const pauseBeforeTapMs = 1000;
 const phone = '09129990000';
 
 interface Tap {
@@ -69,17 +75,23 @@ interface TapTiming {
 
 // The first pointer event of the tap carries the time the input arrived; the heading must be on
 // screen, not only in the document. The lift's and the click's times are only read, for the split.
-const measureInPage = (heading: string) => `(() => {
-  let tapped, lifted, clicked;
+// Given `copy`, the source of a page function, the page answers what it returned as the heading
+// first showed, in place of the times.
+const measureInPage = (heading: string, copy?: string) => `(() => {
+  let tapped, lifted, clicked, copied;
   addEventListener('pointerdown', (event) => { tapped ??= event.timeStamp; }, { capture: true });
   addEventListener('pointerup', () => { lifted ??= performance.now(); }, { capture: true });
   addEventListener('click', () => { clicked ??= performance.now(); }, { capture: true });
-  const shown = () => tapped !== undefined && [...document.querySelectorAll('h1')].some((element) =>
-    element.textContent.trim() === ${JSON.stringify(heading)} && element.checkVisibility());
+  const shown = () => {
+    const showing = tapped !== undefined && [...document.querySelectorAll('h1')].some((element) =>
+      element.textContent.trim() === ${JSON.stringify(heading)} && element.checkVisibility());
+    if (showing) copied = (${copy ?? 'undefined'})?.();
+    return showing;
+  };
   return (${whenDrawn})(shown).then(({ seen, painted }) => {
     lifted ??= seen;
     clicked ??= seen;
-    return {
+    return copied ?? {
       total: painted - tapped,
       press: lifted - tapped,
       release: clicked - lifted,
@@ -89,16 +101,23 @@ const measureInPage = (heading: string) => `(() => {
   });
 })()`;
 
+// The touch goes to the page at the button's centre, not through the driver's own hit-target
+// check, whose listeners would run inside the press.
+async function tapTarget(page: Page, tap: Tap): Promise<void> {
+  const box = await page.getByRole('button', { name: tap.target, exact: true }).boundingBox();
+  if (!box) throw new Error(`"${tap.target}" is not on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function tapOnce(page: Page, tap: Tap): Promise<TapTiming> {
   await page.goto(tap.address ?? '/');
   // The driver's first evaluation in a page puts its own helper script there, which costs about
   // 90 ms at this slowdown. Made now, that happens while the app starts, not just before the tap.
   await page.evaluate('0');
   await tap.prepare(page);
+  await page.waitForTimeout(pauseBeforeTapMs);
   const measured = page.evaluate(measureInPage(tap.heading)) as Promise<TapTiming>;
-  const box = await page.getByRole('button', { name: tap.target, exact: true }).boundingBox();
-  if (!box) throw new Error(`"${tap.target}" is not on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await tapTarget(page, tap);
   return measured;
 }
 
@@ -107,63 +126,64 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Infinity;
 }
 
-const barePage = `<!doctype html>
-<html lang="fa" dir="rtl">
-  <head><meta name="viewport" content="width=device-width, initial-scale=1" /></head>
-  <body>
-    <main><button type="button" style="width: 64px; height: 64px">بعدی</button></main>
-    <script>
-      document.querySelector('button').addEventListener('click', () => {
-        document.body.innerHTML = '<main><h1>صفحه بعد</h1><p>' + 'متن '.repeat(200) + '</p></main>';
-      });
-    </script>
-  </body>
-</html>`;
-
-/** Serves the bare page on a free port of 127.0.0.1; answers its tap and how to stop it. */
-async function startBarePage(): Promise<{ tap: Tap; stop: () => void }> {
-  const server = createServer((_request, response) => {
-    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    response.end(barePage);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  const tap: Tap = {
-    name: 'bare page (reference)',
-    address: `http://127.0.0.1:${port}/`,
+/**
+ * Taps once on the app to copy its screens, and answers the reference tap on that copy: the same
+ * button at the same place, and the same heading, with nothing but the change of the document.
+ */
+async function copyScreens(page: Page, tap: Tap, pages: Map<string, string>, origin: string) {
+  await page.goto(tap.address ?? '/');
+  await tap.prepare(page);
+  const before = (await page.evaluate(copyBefore)) as Omit<ScreenCopy, 'styles' | 'after'>;
+  const after = page.evaluate(measureInPage(tap.heading, copyAfter)) as Promise<
+    Pick<ScreenCopy, 'styles' | 'after'>
+  >;
+  await tapTarget(page, tap);
+  const path = `/copy-${pages.size}`;
+  pages.set(path, copiedPage({ ...before, ...(await after) }));
+  const copied: Tap = {
+    name: 'copy (reference)',
+    address: origin + path,
     prepare: async (page) => {
-      await page.getByRole('button', { name: 'بعدی' }).waitFor();
+      await page.getByRole('button', { name: tap.target, exact: true }).waitFor();
+      await page.evaluate('document.fonts.ready.then(() => {})');
     },
-    target: 'بعدی',
-    heading: 'صفحه بعد',
+    target: tap.target,
+    heading: tap.heading,
   };
-  return { tap, stop: () => server.close() };
+  return copied;
 }
 
-/**
- * Taps the route and the bare page in turn, `runs` times each; prints both medians, the route's
- * parts and the ratio, and answers the ratio.
- */
-async function measureAgainstBare(page: Page, tap: Tap, bare: Tap): Promise<number> {
-  const timings: TapTiming[] = [];
-  const bareTimes: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    timings.push(await tapOnce(page, tap));
-    bareTimes.push((await tapOnce(page, bare)).total);
-  }
-  const times = timings.map(({ total }) => total);
-  const ratio = median(times) / median(bareTimes);
-  const shown = (values: number[]) => values.map((time) => time.toFixed(0)).join(', ');
-  console.log(
-    `  ${tap.name.padEnd(22)} ${median(times).toFixed(0).padStart(5)} ms  [${shown(times)}]; ` +
-      `bare page ${median(bareTimes).toFixed(0)} ms [${shown(bareTimes)}]`,
-  );
+const shownTimes = (values: readonly number[]) => values.map((time) => time.toFixed(0)).join(', ');
+
+/** Prints the median of `timings`, each run's total, and the median of each part. */
+function printTimings(name: string, timings: readonly TapTiming[]): void {
   const part = (key: Exclude<keyof TapTiming, 'total'>) =>
     `${key} ${median(timings.map((timing) => timing[key])).toFixed(0)}`;
+  const totals = timings.map(({ total }) => total);
+  console.log(
+    `  ${name.padEnd(22)} ${median(totals).toFixed(0).padStart(5)} ms  [${shownTimes(totals)}]`,
+  );
   console.log(
     `  ${''.padEnd(22)} medians (ms): ${part('press')}, ${part('release')}, ` +
       `${part('screen')}, ${part('draw')}`,
   );
+}
+
+/**
+ * Taps the route and its copy in turn, `runs` times each; prints both medians, their parts and
+ * the ratio, and answers the ratio.
+ */
+async function measureAgainstCopy(page: Page, tap: Tap, copy: Tap): Promise<number> {
+  const timings: TapTiming[] = [];
+  const copyTimings: TapTiming[] = [];
+  for (let run = 0; run < runs; run++) {
+    timings.push(await tapOnce(page, tap));
+    copyTimings.push(await tapOnce(page, copy));
+  }
+  const total = (of: readonly TapTiming[]) => median(of.map((timing) => timing.total));
+  const ratio = total(timings) / total(copyTimings);
+  printTimings(tap.name, timings);
+  printTimings(copy.name, copyTimings);
   console.log(
     `  ${tap.name.padEnd(22)} ratio ${ratio.toFixed(2)} (budget ≤ ${ratioBudget})` +
       (ratio > ratioBudget ? '   OVER' : ''),
@@ -173,7 +193,8 @@ async function measureAgainstBare(page: Page, tap: Tap, bare: Tap): Promise<numb
 
 async function main(): Promise<number> {
   const server = await startTestServer();
-  const bare = await startBarePage();
+  const copies = new Map<string, string>();
+  const copyServer = await startCopyServer(server.address, copies);
   const api = await request.newContext();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
@@ -195,14 +216,15 @@ async function main(): Promise<number> {
     let over = 0;
     console.log(`Tap to next screen at ${cpuSlowdown}× CPU slowdown, median of ${runs}:`);
     for (const tap of taps) {
-      if ((await measureAgainstBare(page, tap, bare.tap)) > ratioBudget) over += 1;
+      const copy = await copyScreens(page, tap, copies, copyServer.origin);
+      if ((await measureAgainstCopy(page, tap, copy)) > ratioBudget) over += 1;
     }
     return over === 0 ? 0 : 1;
   } finally {
     await browser.close();
     await api.dispose();
     await server.stop();
-    bare.stop();
+    copyServer.stop();
   }
 }
 

@@ -2,7 +2,9 @@ import { copyFile, mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test as journeys, workerServer } from './fixtures';
-import { openAsRegisteredUser } from '../harness/registeredUser';
+import { persianDigits } from '../contract/persianText';
+import { openAsRegisteredUser, registeredMember, registerThrough } from '../harness/registeredUser';
+import { seedSession, stepKey, tokenKey } from '../harness/session';
 import type { TestServer } from '../harness/testServer';
 
 // The lists grow here to hundreds of records: a server of this file's own keeps that away from
@@ -181,6 +183,44 @@ test('the message box holds 250 messages and is scrolled to its end through its 
   );
   expect(cards).toHaveLength(listSize);
   expect(cursors).toHaveLength(Math.ceil(listSize / pageSize));
+  expect(new Set(cursors).size).toBe(cursors.length);
+});
+
+test('the members screen of a large association is scrolled to its end through its pages', async ({
+  page,
+  server,
+  phone,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'one size is enough for the members');
+  const memberCount = pageSize * 2 + 5;
+  const token = await registerThrough(page.request, server, phone, 'union');
+  const members = Array.from({ length: memberCount }, (_, index) => ({
+    ...registeredMember,
+    phone: `0912${String(1_000_000 + index)}`,
+  }));
+  const sent = await page.request.post(`${server.address}api/members`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { members },
+  });
+  expect(sent.ok(), await sent.text()).toBe(true);
+  await server.admin('approve', phone);
+  await seedSession(page, { [tokenKey]: token, [stepKey]: '3' });
+  await page.goto('/');
+  const cursors = watchPages(page, 'members/user-members');
+
+  await page.getByRole('button', { name: /پروفایل/ }).click();
+  await page.getByRole('button', { name: 'اعضای تشکل من', exact: true }).click();
+  const list = page.getByRole('list');
+  await expect(list.getByRole('region', { name: 'عضو 1', exact: true })).toBeVisible();
+  const seen = await scrollThrough(page, list);
+  await page.screenshot({ path: testInfo.outputPath('members-end.png') });
+
+  const shownPhones = members.filter((member) =>
+    [...seen].some((text) => text.includes(persianDigits(member.phone))),
+  );
+  expect(shownPhones).toHaveLength(memberCount);
+  await expect(list.getByRole('region', { name: `عضو ${memberCount}`, exact: true })).toBeVisible();
+  expect(cursors).toHaveLength(Math.ceil(memberCount / pageSize));
   expect(new Set(cursors).size).toBe(cursors.length);
 });
 

@@ -1,6 +1,7 @@
 import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
 import { samplePng } from '../server/test/support/sampleFiles';
 import {
+  registeredMember,
   registeredMembers,
   registeredPerson,
   registeredUnion,
@@ -11,7 +12,7 @@ import type { TestServer } from './testServer';
 // The journeys that are not about registration start here: a user whose three stages were sent
 // through the API and approved through the admin command, as the staff would.
 
-export { registeredMembers, registeredPerson, registeredUnion };
+export { registeredMember, registeredMembers, registeredPerson, registeredUnion };
 
 async function mustSucceed(what: string, answer: Promise<APIResponse>): Promise<APIResponse> {
   const settled = await answer;

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { createServer, type Plugin, type Rolldown } from 'vite';
-import { startingPage, type DrawnWelcome } from './startingPage';
+import { startingPage, type DrawnWelcome } from './startingPage.ts';
 
 /** Loads the welcome's drawing module in Node, through a throwaway server, and runs it. */
 async function drawWelcome(

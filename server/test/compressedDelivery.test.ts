@@ -8,7 +8,7 @@ import { writeCompressedCopies } from '../../scripts/build/compressedCopies';
 import { notifyUser } from '../src/notifications/notifyUser';
 import { startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
-import { freshPhone } from './support/registration';
+import { signedInUser } from './support/registration';
 
 // A client folder as the build leaves it: text files with the copies the build step writes, a
 // picture that gets none, and a text file too small for a copy to pay.
@@ -134,13 +134,8 @@ describe('API answers above 1 KB travel compressed', () => {
   let token: string;
 
   beforeAll(async () => {
-    const phone = freshPhone();
-    token = await server.signIn(phone);
-    const user = await server.ctx.db
-      .selectFrom('users')
-      .select('id')
-      .where('phone', '=', phone)
-      .executeTakeFirstOrThrow();
+    const user = await signedInUser(server);
+    token = user.token;
     for (let n = 1; n <= 40; n += 1) {
       const notification = {
         title: `پیام ${n}`,

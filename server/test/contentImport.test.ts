@@ -5,6 +5,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ContentImportError } from '../src/seed/ContentImportError';
 import { importContent } from '../src/seed/importContent';
 import { demoFolder, seedDemoContent } from '../src/seed/seedDemoContent';
+import { sql } from 'kysely';
+import { answersDuring } from './support/answersDuring';
+import { onPostgres } from './support/testDatabase';
 import { startContentServer } from './support/contentServer';
 import type { ContentServer } from './support/contentServer';
 
@@ -300,4 +303,102 @@ describe('demo content', () => {
       await fresh.close();
     }
   });
+});
+
+describe('a large content file', () => {
+  const items = 4000;
+  const large = {
+    news: Array.from({ length: items }, (_, i) => ({
+      title: `خبر شماره ${i}`,
+      description: 'شرح خبر',
+      pic: 'pictures/slide.png',
+      date: 'امروز',
+    })),
+    calendars: Array.from({ length: items }, (_, i) => ({
+      title: `جلسه ${i}`,
+      activity: 'جلسه ماهانه',
+      date: '1405/1/5',
+    })),
+  };
+  const countOf = async (table: 'news' | 'calendars') =>
+    Number(
+      (
+        await server.ctx.db
+          .selectFrom(table)
+          .select((eb) => eb.fn.countAll().as('count'))
+          .executeTakeFirstOrThrow()
+      ).count,
+    );
+
+  const newestNews = async () => {
+    const answer = await server.call('GET', 'activities', { token, query: { limit: '1' } });
+    if (answer.status !== 200) throw new Error(`activities answered ${answer.status}`);
+    return (answer.body as { data: { title: string }[] }).data[0]?.title;
+  };
+
+  it('lets the app be answered while it is imported, and is imported whole', async () => {
+    const file = contentFolder(large);
+    const before = { news: await countOf('news'), calendars: await countOf('calendars') };
+    const { result, answers } = await answersDuring(newestNews, () =>
+      importContent(server.ctx, file),
+    );
+    expect(result).toMatchObject({ news: items, calendars: items });
+    // Answered between its batches, not only while the files were read before them.
+    const amidRows = answers.filter((title) => title?.startsWith('خبر شماره'));
+    expect(amidRows.length).toBeGreaterThan(1);
+    expect({ news: await countOf('news'), calendars: await countOf('calendars') }).toEqual({
+      news: before.news + items,
+      calendars: before.calendars + items,
+    });
+  }, 60_000);
+
+  it('lets the app be answered while a large file is checked, and refuses it whole', async () => {
+    const badDays = large.calendars.map((item) => ({ ...item, date: '1404/12/30' }));
+    const file = contentFolder({ calendars: badDays });
+    const before = await countOf('calendars');
+    const { result, answers } = await answersDuring(
+      () => server.call('GET', 'users/role', { token }),
+      () => importContent(server.ctx, file).catch((error: unknown) => error),
+    );
+    expect(result).toBeInstanceOf(ContentImportError);
+    const { problems } = result as ContentImportError;
+    expect(problems).toHaveLength(items);
+    expect(problems.at(-1)).toMatch(new RegExp(`^calendars\\[${items - 1}\\]\\.date: `));
+    // Nothing but the check runs here: no file to read, no row to add.
+    expect(answers.length).toBeGreaterThan(1);
+    expect(await countOf('calendars')).toBe(before);
+  });
+
+  it('that fails past its first batches takes back every batch, its files and its note', async () => {
+    // The database itself refuses the courses, which are added last.
+    const refuse = onPostgres
+      ? [
+          sql`create function refuse_course() returns trigger language plpgsql
+            as $$ begin raise exception 'course refused'; end $$`,
+          sql`create trigger refuse_course before insert on courses
+            for each row execute function refuse_course()`,
+        ]
+      : [
+          sql`create trigger refuse_course before insert on courses
+            begin select raise(abort, 'course refused'); end`,
+        ];
+    for (const statement of refuse) await statement.execute(server.ctx.db);
+    try {
+      const file = contentFolder({ ...large, courses: [course] });
+      const counts = async () => ({
+        news: await countOf('news'),
+        calendars: await countOf('calendars'),
+        loads: (await server.ctx.db.selectFrom('content_loads').select('id').execute()).length,
+      });
+      const before = await counts();
+      const filesBefore = await storedFiles();
+      await expect(importContent(server.ctx, file)).rejects.toThrow(/course refused/);
+      expect(await counts()).toEqual(before);
+      expect(await storedFiles()).toEqual(filesBefore);
+    } finally {
+      await sql`drop trigger refuse_course${sql.raw(onPostgres ? ' on courses' : '')}`.execute(
+        server.ctx.db,
+      );
+    }
+  }, 60_000);
 });

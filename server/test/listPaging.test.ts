@@ -3,6 +3,7 @@ import { defaultPageSize, largestPageSize, pageQuery } from '../../contract/pagi
 import type { PageCursor, PageRequest } from '../../contract/paging';
 import { startContentServer } from './support/contentServer';
 import type { ContentServer } from './support/contentServer';
+import { registeredMember, registeredUnion } from './support/sampleRegistration';
 import { walkPages } from './support/walkPages';
 
 // More records than two default pages, so that a walk crosses a page boundary in the middle.
@@ -78,6 +79,36 @@ beforeAll(async () => {
       })),
     )
     .execute();
+  const union = await db
+    .insertInto('unions')
+    .values({
+      ...registeredUnion,
+      member: Number(registeredUnion.member),
+      user_id: userId,
+      statutes: 'uploads/s.pdf',
+      license: 'uploads/l.pdf',
+      status: 'reviewing',
+      created_at: at,
+      updated_at: at,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  const member = {
+    ...registeredMember,
+    union_id: union.id,
+    status: 0,
+    created_at: at,
+    updated_at: at,
+  };
+  // A list replaced by a correction stays, marked deleted, and is not among the members.
+  await db
+    .insertInto('members')
+    .values(indexes.map(() => ({ ...member, deleted_at: at })))
+    .execute();
+  await db
+    .insertInto('members')
+    .values(indexes.map(() => ({ ...member, deleted_at: null })))
+    .execute();
 });
 afterAll(() => server.close());
 
@@ -96,6 +127,7 @@ const lists: ListCase[] = [
   { path: 'courses', records: plainList },
   { path: 'sliders', records: plainList },
   { path: 'plans', query: { action: 'get_user_plans' }, records: plainList },
+  { path: 'members/user-members', records: plainList },
   {
     path: 'notifications',
     records: (data) => (data as { notifications: { id: string }[] }).notifications,
@@ -152,13 +184,18 @@ describe('every member list is paged', () => {
 });
 
 describe('paging refuses what it cannot answer', () => {
-  it.each<{ case: string; query: Record<string, string> }>([
+  const refusals: { case: string; query: Record<string, string> }[] = [
     { case: 'a limit above the largest', query: { limit: String(largestPageSize + 1) } },
     { case: 'a limit of nothing', query: { limit: '0' } },
     { case: 'a limit that is not a number', query: { limit: 'ده' } },
     { case: 'a cursor that is not an id', query: { before: 'abc' } },
-  ])('refuses $case with a Persian message', async ({ query }) => {
-    const answer = await server.call('GET', 'activities', { token, query });
+  ];
+  it.each(
+    ['activities', 'members/user-members'].flatMap((path) =>
+      refusals.map((refusal) => ({ path, ...refusal })),
+    ),
+  )('$path refuses $case with a Persian message', async ({ path, query }) => {
+    const answer = await server.call('GET', path, { token, query });
     expect(answer.status).toBe(422);
     expect(JSON.stringify(answer.body)).toMatch(/صفحه/);
   });

@@ -74,6 +74,8 @@ const memberCalls = [
   'notifications',
   'notifications?before=00000000-0000-4000-8000-000000000000',
   'notifications/count',
+  'members/user-members',
+  'members/user-members?before=5&limit=3',
 ];
 
 const consoleCalls = [

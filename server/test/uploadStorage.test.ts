@@ -12,9 +12,11 @@ import { sweepUnreferencedUploads } from '../src/storage/uploadSweeper';
 import { ManualClock } from './support/ManualClock';
 import { dataOf, startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
-import { freshPhone, must, uploadPng, userInState } from './support/registration';
+import { freshPhone, must, signedInUser, uploadPng, userInState } from './support/registration';
 import { allowedSamples, multipartBody, samplePng } from './support/sampleFiles';
 import { startSlowUpload } from './support/slowUpload';
+import { answersDuring } from './support/answersDuring';
+import { storeBytes } from '../src/storage/storeBytes';
 
 function uploadAnswer(server: CoreServer, token: string, bytes: Buffer = samplePng) {
   const { payload, contentType } = multipartBody([{ field: 'file', filename: 'a.png', bytes }]);
@@ -278,4 +280,53 @@ describe('uploads in flight', () => {
     ).toEqual([]);
     expect((await uploadAnswer(server, token, padded(fileBytes * 2))).status).toBe(200);
   });
+});
+
+describe('the sweeper over many unused uploads', () => {
+  const clock = new ManualClock();
+  const unused = 3000;
+  let server: CoreServer;
+  let poller: string;
+  let avatar = '';
+
+  beforeAll(async () => {
+    server = await startCoreServer({ clock: clock.now });
+    const user = await signedInUser(server);
+    poller = user.token;
+    const at = clock.now().toISOString();
+    const paths = await Promise.all(
+      Array.from({ length: unused }, () => storeBytes(server.ctx, samplePng, 'png')),
+    );
+    for (let start = 0; start < paths.length; start += 500) {
+      await server.ctx.db
+        .insertInto('uploads')
+        .values(
+          paths.slice(start, start + 500).map((relative) => ({
+            path: relative,
+            user_id: user.id,
+            bytes: samplePng.length,
+            created_at: at,
+          })),
+        )
+        .execute();
+    }
+    // One among them that a record names, in the middle of the sweep's order.
+    avatar = [...paths].sort()[unused / 2] ?? '';
+    await server.ctx.db.updateTable('users').set({ avatar }).where('id', '=', user.id).execute();
+    clock.advance(server.ctx.config.unreferencedUploadHours * 3600 + 1);
+  }, 60_000);
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('lets other calls be answered while it sweeps, and keeps the file a record names', async () => {
+    const { result: removed, answers } = await answersDuring(
+      () => server.call('GET', 'users/role', { token: poller }),
+      () => sweepUnreferencedUploads(server.ctx),
+    );
+    expect(removed).toBe(unused - 1);
+    expect(answers.length).toBeGreaterThan(1);
+    expect(answers.filter((answer) => answer.status !== 200)).toEqual([]);
+    expect(await server.storedNames('uploads')).toEqual([avatar.replace('uploads/', '')]);
+  }, 60_000);
 });

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { memo, Suspense, type ReactNode } from 'react';
 import { CenteredBox } from '../ui/elements/CenteredBox';
 import { EntryContext } from '../ui/navigation/EntryContext';
 import type { StackEntry } from '../ui/navigation/StackEntry';
@@ -29,11 +29,20 @@ export function Guarded({ children }: { children: ReactNode }) {
   );
 }
 
-/** One entry's screen, in its own scope. */
-export function EntryContent({ entry, children }: { entry: StackEntry; children?: ReactNode }) {
+/**
+ * One entry's screen, in its own scope. It draws again only when its props change: the stack
+ * redrawing for a screen pushed above it leaves it as it is.
+ */
+export const EntryContent = memo(function EntryContent({
+  entry,
+  children,
+}: {
+  entry: StackEntry;
+  children?: ReactNode;
+}) {
   return (
     <EntryContext.Provider value={entry}>
       <Guarded>{children ?? <RouteScreen entry={entry} />}</Guarded>
     </EntryContext.Provider>
   );
-}
+});

@@ -18,8 +18,12 @@ import { rootTabs, tabMenuRoutes, type RootTabDefinition } from './rootTabs';
 import { useRouteScreens } from './RouteScreensContext';
 import { StackView } from './StackView';
 import { StyleWarmUp } from './loading/StyleWarmUp';
+import { tones } from '../ui/theme/tones';
+import { bottomNavigationActionClasses } from '@mui/material/BottomNavigationAction';
 
 const barHeight = 66;
+const tabLabel = `.${bottomNavigationActionClasses.label}`;
+const chosenTab = `.${bottomNavigationActionClasses.selected}`;
 
 function UnreadBadge({ count }: { count: number }) {
   return (
@@ -37,7 +41,7 @@ function UnreadBadge({ count }: { count: number }) {
         px: '3px',
         borderRadius: '9px',
         bgcolor: colorScheme.onPrimary,
-        color: '#FFFFFF',
+        color: tones.onFill,
         fontWeight: 700,
         fontSize: 12,
         lineHeight: '18px',
@@ -140,15 +144,15 @@ export const RootScreen = observer(function RootScreen() {
               />
             }
             sx={{
-              color: '#9E9E9E',
-              '& .MuiBottomNavigationAction-label': {
+              color: tones.faintText,
+              [`& ${tabLabel}`]: {
                 fontFamily: appFontFamily,
-                color: '#616161',
+                color: tones.secondaryText,
                 fontWeight: 400,
               },
-              '&.Mui-selected': { color: colorScheme.onPrimary, opacity: 1 },
-              '&.Mui-selected svg': { opacity: 0.9 },
-              '& .MuiBottomNavigationAction-label.Mui-selected': { fontWeight: 700 },
+              [`&${chosenTab}`]: { color: colorScheme.onPrimary, opacity: 1 },
+              [`&${chosenTab} svg`]: { opacity: 0.9 },
+              [`& ${tabLabel}${chosenTab}`]: { fontWeight: 700 },
             }}
           />
         ))}

@@ -8,6 +8,7 @@ import { logoAddress } from '../ui/elements/assetAddress';
 import { replaceRoute } from '../ui/navigation/navigation';
 import { textStyles } from '../ui/theme/textStyles';
 import { EntranceAnimation } from './EntranceAnimation';
+import { tones } from '../ui/theme/tones';
 
 // A landscape phone is about 400 high: with the full spacing the button fell below the fold, so
 // short screens get a smaller logo and tighter gaps.
@@ -27,7 +28,7 @@ export function WelcomeScreen() {
         minHeight: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: tones.surface,
         overflowX: 'hidden',
       }}
     >

@@ -1,22 +1,8 @@
+import { afterNextFrame } from '../ui/navigation/afterNextFrame';
+
 // How long after a navigation the focus follows the new screen's heading: while the screen is
 // still loading its code or data, and when a page that stood in for it gives way to it.
 const headingWaitMs = 5000;
-
-/**
- * Runs `run` once the next frame has been drawn. Moving the focus makes the browser work out the
- * page's styles and layout at once; done inside a navigation, that kept the new screen off the
- * screen for as long.
- */
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * Takes the keyboard and the screen reader to the first visible heading, once one is drawn.

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { currentBanner, dismissBanner } from '../ui/feedback/banners';
 import { offeredRetry } from './retryOffer';
+import { tones } from '../ui/theme/tones';
 
 /**
  * The console's banner: near the foot of the screen, so the top bar and a dialog's title stay in
@@ -37,7 +38,7 @@ export const ConsoleBanner = observer(function ConsoleBanner() {
           py: 1.5,
           borderRadius: 2,
           bgcolor: banner.color ?? 'error.main',
-          color: '#FFFFFF',
+          color: tones.onFill,
           zIndex: 'snackbar',
           boxShadow: 3,
           display: 'flex',
@@ -55,7 +56,7 @@ export const ConsoleBanner = observer(function ConsoleBanner() {
           <Button
             variant="contained"
             color="inherit"
-            sx={{ color: '#000000', flexShrink: 0, pointerEvents: 'auto' }}
+            sx={{ color: tones.ink, flexShrink: 0, pointerEvents: 'auto' }}
             onClick={() => {
               dismissBanner();
               void retry();

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import {
   DataGrid,
+  gridClasses,
   type GridColDef,
   type GridPaginationModel,
   type GridRowId,
@@ -13,6 +14,7 @@ import type { ListTotal } from '../../contract/paging';
 import { ListPager } from './ListPager';
 import type { ListPlace } from './serverList';
 import { persianColumn } from './persianColumns';
+import { tones } from '../ui/theme/tones';
 
 interface ConsoleGridProps<Row extends GridValidRowModel> {
   label: string;
@@ -113,9 +115,12 @@ export function ConsoleGrid<Row extends GridValidRowModel>({
               }
             : {})}
           sx={{
-            bgcolor: '#FFFFFF',
-            '& .selected-row': { bgcolor: '#E3F2FD', outline: '2px solid #1565C0' },
-            ...(onOpen ? { '& .MuiDataGrid-row': { cursor: 'pointer' } } : {}),
+            bgcolor: tones.surface,
+            '& .selected-row': {
+              bgcolor: tones.selectedRowFill,
+              outline: `2px solid ${tones.selectedRowOutline}`,
+            },
+            ...(onOpen ? { [`& .${gridClasses.row}`]: { cursor: 'pointer' } } : {}),
           }}
         />
       </Box>

@@ -84,7 +84,6 @@ export class ConsoleSession {
       () => this.api.post(consoleEndpoints.logout),
       this.status,
       () => {},
-      () => {},
     );
     if (this.status.get() === LoadStatus.error && this.status.failure) {
       showBanner(signedOutAway, 'خروج', undefined, feedbackDurationMs);

@@ -4,7 +4,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
-import Tabs, { type TabsActions } from '@mui/material/Tabs';
+import Tabs, { tabsClasses, type TabsActions } from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -15,6 +15,7 @@ import { addressParams, showAddress, useAddressChange } from './consoleAddress';
 import { consoleTitle } from './consoleTexts';
 import { queuePollMs } from './queue/QueueController';
 import { sectionScreens, sectionTitles, type SectionName } from './sectionScreens';
+import { tones } from '../ui/theme/tones';
 
 function sectionInAddress(): SectionName {
   const named = addressParams().get('s');
@@ -57,7 +58,7 @@ export const ConsoleShell = observer(function ConsoleShell({
   const Screen = sectionScreens[open];
   return (
     <Box sx={{ minHeight: '100vh' }}>
-      <AppBar position="static" sx={{ bgcolor: colorScheme.secondary, color: '#FFFFFF' }}>
+      <AppBar position="static" sx={{ bgcolor: colorScheme.secondary, color: tones.onFill }}>
         <Toolbar sx={{ gap: 2, flexWrap: 'wrap' }}>
           <Typography component="h1" variant="titleMedium" sx={{ flex: 1, color: 'inherit' }}>
             {consoleTitle}
@@ -77,7 +78,7 @@ export const ConsoleShell = observer(function ConsoleShell({
           scrollButtons="auto"
           textColor="inherit"
           aria-label="بخش‌های پیشخوان"
-          sx={{ '& .MuiTabs-indicator': { bgcolor: '#FFFFFF' } }}
+          sx={{ [`& .${tabsClasses.indicator}`]: { bgcolor: tones.onFill } }}
         >
           {(Object.keys(sectionTitles) as SectionName[]).map((name) => (
             <Tab

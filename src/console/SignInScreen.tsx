@@ -9,6 +9,7 @@ import { LoadStatus } from '../ui/request/LoadStatus';
 import { colorScheme } from '../ui/theme/colorScheme';
 import type { ConsoleSession } from './ConsoleSession';
 import { consoleTitle } from './consoleTexts';
+import { tones } from '../ui/theme/tones';
 
 /** Phone, then the code sent to it, as in the app. */
 export const SignInScreen = observer(function SignInScreen({
@@ -27,7 +28,7 @@ export const SignInScreen = observer(function SignInScreen({
           event.preventDefault();
           void (codeStep ? session.verify() : session.requestCode());
         }}
-        sx={{ width: 'min(100%, 420px)', p: 3, display: 'grid', gap: 2, bgcolor: '#FFFFFF' }}
+        sx={{ width: 'min(100%, 420px)', p: 3, display: 'grid', gap: 2, bgcolor: tones.surface }}
       >
         <Typography component="h1" variant="titleLarge" sx={{ color: colorScheme.secondary }}>
           {consoleTitle}

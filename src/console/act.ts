@@ -24,13 +24,16 @@ export async function act(
   await runRequest(
     request,
     status,
+    // The answer is read first: one that cannot be read is a failure, never a confirmation.
     (answer) => {
+      then?.(answer);
       succeeded = true;
       showSuccess(done);
-      then?.(answer);
     },
-    (refusal) => {
-      refused = refusal !== undefined;
+    {
+      onFailure: (refusal) => {
+        refused = refusal !== undefined;
+      },
     },
   );
   if (!succeeded && !refused) {

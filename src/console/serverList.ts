@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import * as v from 'valibot';
 import type { ListTotal } from '../../contract/paging';
 import type { ApiResponse } from '../net/ApiClient';
@@ -50,13 +50,19 @@ export const firstPlace: ListPlace = {
   pageSize: 25,
 };
 
+const pagesOf = (place: ListPlace) => JSON.stringify({ ...place, page: 0 });
+
 /**
- * A list the server filters, sorts, counts and pages: the place (filter, order, page) and the
- * cursor of each page reached so far, so that a page already seen opens at once.
+ * A list the server filters, sorts, counts and pages: the place (filter, order, page) of the
+ * rows shown and the cursor of each page reached so far, so that a page already seen opens at
+ * once. A place asked for becomes the place only once its page has come, so a page that fails
+ * leaves the rows shown under their own place, and a banner says why.
  */
 export class ServerList<Row> {
   place: ListPlace = firstPlace;
   private cursors: (string | null)[] = [null];
+  /** The place being asked for, and the cursors of its pages. */
+  private asked = { place: firstPlace, cursors: this.cursors };
   readonly shown: Remote<ShownPage<Row>>;
   readonly exporting = createLoadStatus();
 
@@ -68,10 +74,16 @@ export class ServerList<Row> {
   ) {
     this.reader = totalledPage(row);
     this.shown = new Remote(
-      () => this.fetch(this.query(this.place, this.cursors[this.place.page] ?? null)),
+      () => {
+        const { place, cursors } = this.asked;
+        return this.fetch(this.query(place, cursors[place.page] ?? null));
+      },
       (body) => {
         const read = v.parse(this.reader, body);
-        this.cursors[this.place.page + 1] = read.next_before;
+        const { place, cursors } = this.asked;
+        cursors[place.page + 1] = read.next_before;
+        this.place = place;
+        this.cursors = cursors;
         const { total, more_than_total } = read;
         return {
           rows: read.data,
@@ -80,9 +92,12 @@ export class ServerList<Row> {
         };
       },
     );
-    makeAutoObservable<this, 'fetch' | 'cursors' | 'reader'>(this, {
+    makeAutoObservable<this, 'fetch' | 'cursors' | 'asked' | 'reader'>(this, {
+      // Kept as given, so that the place asked for can be told by identity once it is shown.
+      place: observableRef,
       fetch: false,
       cursors: false,
+      asked: false,
       reader: false,
     });
   }
@@ -101,20 +116,29 @@ export class ServerList<Row> {
 
   /** Goes to a place; the cursors reached so far hold while only the page changes. */
   async go(place: ListPlace): Promise<void> {
-    const samePages =
-      JSON.stringify({ ...place, page: 0 }) === JSON.stringify({ ...this.place, page: 0 });
-    if (!samePages) this.cursors = [null];
+    const cursors = pagesOf(place) === pagesOf(this.place) ? this.cursors : [null];
     // A page past those reached is walked to, each page giving the next one's cursor.
-    while (this.cursors[place.page] === undefined) {
-      const reached = this.cursors.length - 1;
-      runInAction(() => (this.place = { ...place, page: reached }));
-      await this.shown.load();
-      if (this.shown.status.get() !== LoadStatus.sucsess || this.cursors[reached + 1] === null) {
-        return;
-      }
+    while (cursors[place.page] === undefined) {
+      const reached = cursors.length - 1;
+      if (!(await this.show({ ...place, page: reached }, cursors))) return;
+      if (cursors[reached + 1] === null) return;
     }
-    runInAction(() => (this.place = place));
-    await this.shown.load();
+    await this.show(place, cursors);
+  }
+
+  /** Asks for one page; answers whether it is the one shown now. */
+  private async show(place: ListPlace, cursors: (string | null)[]): Promise<boolean> {
+    const asking = { place, cursors };
+    this.asked = asking;
+    // With rows shown this is a refresh, whose failure keeps them and is told in a banner.
+    await this.shown.refresh();
+    const came = this.place === place;
+    // Once rows are shown, a retry or a reload asks again for their place, unless another
+    // place has been asked for since.
+    if (!came && this.asked === asking && this.shown.value !== undefined) {
+      this.asked = { place: this.place, cursors: this.cursors };
+    }
+    return came;
   }
 
   /** Offers every row at this place as a CSV file; says so when a page could not be read. */

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ApiClient, type UploadFile } from './ApiClient';
 import {
   startAnswerServer,
+  startPageOriginServer,
   type AnswerServer,
   type CraftedAnswer,
   type SeenRequest,
@@ -19,10 +20,7 @@ let server: AnswerServer;
 let crafted: CraftedAnswer = stored;
 
 beforeAll(async () => {
-  server = await startAnswerServer(() => crafted);
-  // The page is served from the same origin as the API, as in production.
-  const page = window as unknown as { happyDOM: { setURL(url: string): void } };
-  page.happyDOM.setURL(`${server.origin}/`);
+  server = await startPageOriginServer(() => crafted);
 });
 afterAll(() => server.close());
 

@@ -14,6 +14,7 @@ describe('VideoPlayer', () => {
     const { container, unmount } = render(
       <VideoPlayer
         address="http://127.0.0.1:8080/storage/videos/sample.mp4"
+        backdrop="#000000"
         screenControl={screenControl}
       />,
     );

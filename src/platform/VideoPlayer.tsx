@@ -4,6 +4,8 @@ import type { ScreenControl } from './screenControl';
 
 export interface VideoPlayerProps {
   address: string;
+  /** The colour around the picture where it does not fill its frame. */
+  backdrop: string;
   screenControl?: ScreenControl;
 }
 
@@ -13,6 +15,7 @@ export interface VideoPlayerProps {
  */
 export function VideoPlayer({
   address,
+  backdrop,
   screenControl = chosenScreenControl.current,
 }: VideoPlayerProps) {
   const video = useRef<HTMLVideoElement>(null);
@@ -51,7 +54,7 @@ export function VideoPlayer({
       controls
       playsInline
       preload="metadata"
-      style={{ width: '100%', aspectRatio: '16 / 9', background: '#000000', display: 'block' }}
+      style={{ width: '100%', aspectRatio: '16 / 9', background: backdrop, display: 'block' }}
     />
   );
 }

@@ -71,16 +71,47 @@ export async function startAnswerServer(
   };
 }
 
+/**
+ * A server that is also the page's origin, as the app and the console are served from their
+ * API's; for tests in a page (happy-dom), whose uploads go out through XMLHttpRequest.
+ */
+export async function startPageOriginServer(
+  answer: (request: SeenRequest) => CraftedAnswer,
+): Promise<AnswerServer> {
+  const server = await startAnswerServer(answer);
+  openPageAt(server, '/');
+  return server;
+}
+
+/** Puts the page (happy-dom) at `path` on the server's origin, as a link or a reload opens it. */
+export function openPageAt(server: AnswerServer, path: string): void {
+  const page = window as unknown as { happyDOM: { setURL(url: string): void } };
+  page.happyDOM.setURL(server.origin + path);
+}
+
+/** The query of a request, as a record. */
+export function queryOf(request: SeenRequest): Record<string, string> {
+  return Object.fromEntries(new URL(request.url, 'http://127.0.0.1').searchParams);
+}
+
+export interface JsonAnswer {
+  status: number;
+  body?: unknown;
+  /** Sends the head and then drops the connection, so no answer arrives. */
+  breakAfterHead?: boolean;
+}
+
 /** A server whose every answer is the JSON of the body `answer` gives, with its status. */
 export function startJsonAnswerServer(
-  answer: (request: SeenRequest) => { status: number; body: unknown },
+  answer: (request: SeenRequest) => JsonAnswer,
 ): Promise<AnswerServer> {
   return startAnswerServer((request) => {
-    const { status, body } = answer(request);
+    const { status, body, breakAfterHead } = answer(request);
     return {
       status,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       body: JSON.stringify(body),
+      ...(breakAfterHead ? { breakAfterHead } : {}),
     };
   });
 }

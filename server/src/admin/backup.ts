@@ -1,10 +1,10 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import SQLite from 'better-sqlite3';
 import { keyFileName } from '../cards/cardKeys';
 import type { ServerConfig } from '../config';
 import { databasePath } from '../db/database';
 import { incomingPrefix } from '../storage/storeUploadedFile';
+import { snapshotDatabase } from './databaseSnapshot';
 
 /** A refusal to back up or restore, for the operator; nothing has been written. */
 export class BackupError extends Error {}
@@ -43,8 +43,7 @@ async function copyKeptFiles(from: string, to: string): Promise<void> {
 }
 
 /**
- * A consistent copy of the database taken through SQLite's online backup while the servers
- * write, then the stored files. Every file a copied record names was kept before its record was
+ * A consistent copy of the database taken while the servers write, then the stored files. Every file a copied record names was kept before its record was
  * committed, so it is among the files copied after.
  */
 export async function backupDataDir(config: ServerConfig, file: string): Promise<string> {
@@ -55,17 +54,16 @@ export async function backupDataDir(config: ServerConfig, file: string): Promise
   }
   const source = databasePath(config.dataDir);
   if (!(await exists(source))) throw new BackupError(`There is no database at ${source}.`);
-  const sqlite = new SQLite(source, { fileMustExist: true });
-  try {
-    await sqlite.backup(target);
-  } finally {
-    sqlite.close();
-  }
+  await snapshotDatabase(source, target);
   await copyKeptFiles(config.dataDir, filesBeside(target));
   return `Backed up the database to ${target} and the stored files to ${filesBeside(target)}.`;
 }
 
-/** Puts a backup's database and files into DATA_DIR, which must be empty. */
+/**
+ * Puts a backup's database and files into DATA_DIR, which must be empty: all of them, or, when
+ * one cannot be copied, none. The database comes last, under its name at once, so a server never
+ * finds it without its files.
+ */
 export async function restoreDataDir(config: ServerConfig, file: string): Promise<string> {
   requireSqlite(config, 'restore');
   const source = path.resolve(file);
@@ -75,7 +73,19 @@ export async function restoreDataDir(config: ServerConfig, file: string): Promis
     throw new BackupError(`DATA_DIR (${config.dataDir}) is not empty; restore into an empty one.`);
   }
   await fs.mkdir(config.dataDir, { recursive: true });
-  await fs.copyFile(source, databasePath(config.dataDir));
-  await copyKeptFiles(filesBeside(source), config.dataDir);
+  const database = databasePath(config.dataDir);
+  try {
+    await copyKeptFiles(filesBeside(source), config.dataDir);
+    await fs.copyFile(source, `${database}.restoring`);
+    await fs.rename(`${database}.restoring`, database);
+  } catch (error) {
+    const written = await fs.readdir(config.dataDir);
+    await Promise.all(
+      written.map((name) => fs.rm(path.join(config.dataDir, name), { recursive: true })),
+    );
+    throw new BackupError(
+      `Restoring ${source} failed, and DATA_DIR is left empty: ${(error as Error).message}`,
+    );
+  }
   return `Restored ${source} and its files into ${config.dataDir}.`;
 }

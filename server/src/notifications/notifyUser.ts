@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Insertable, Kysely, Transaction } from 'kysely';
 import type { Database, NotificationTable } from '../db/schema';
+import { inBatches, keysetPages } from '../inBatches';
 import { NotificationWriteRepository } from '../repositories/NotificationWriteRepository';
 import { UserRepository } from '../repositories/UserRepository';
 
@@ -41,8 +42,8 @@ export async function notifyUser(
 const usersPerBatch = 500;
 
 /**
- * The notification for every registered user, in batches that each commit and then give the
- * event loop back, so that other calls are answered between them; answers how many were sent.
+ * The notification for every registered user, in batches that each commit before the next is
+ * read, other calls answered between them; answers how many were sent.
  * Users who finish registering meanwhile may get it too.
  */
 export async function notifyEveryRegisteredUser(
@@ -50,17 +51,19 @@ export async function notifyEveryRegisteredUser(
   notification: NewNotification,
   now: Date,
 ): Promise<number> {
+  const users = new UserRepository(db);
+  const written = new NotificationWriteRepository(db);
   let sent = 0;
-  let after = 0;
-  for (;;) {
-    const batch = await new UserRepository(db).registeredAfter(after, usersPerBatch);
-    const last = batch.at(-1);
-    if (!last) return sent;
-    await new NotificationWriteRepository(db).add(
-      batch.map((user) => notificationRow(user.id, notification, now)),
-    );
-    sent += batch.length;
-    after = last.id;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
+  await inBatches(
+    keysetPages(
+      0,
+      (after) => users.registeredAfter(after, usersPerBatch),
+      (user) => user.id,
+    ),
+    async (batch) => {
+      await written.add(batch.map((user) => notificationRow(user.id, notification, now)));
+      sent += batch.length;
+    },
+  );
+  return sent;
 }

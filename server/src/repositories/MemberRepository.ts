@@ -1,6 +1,7 @@
 import type { Kysely, Selectable } from 'kysely';
 import type { MemberFormBody } from '../../../contract/records';
 import type { Database, MemberTable } from '../db/schema';
+import { pageOfRows, type Page, type PageAsked } from './pageOfRows';
 
 export type MemberRow = Selectable<MemberTable>;
 
@@ -28,6 +29,24 @@ export class MemberRepository {
       .where('deleted_at', 'is', null)
       .orderBy('id')
       .execute();
+  }
+
+  /**
+   * A page of the current members of the user's association, in the order they were entered:
+   * those after the member `before` names.
+   */
+  async currentPageOf(userId: number, asked: PageAsked<number>): Promise<Page<MemberRow>> {
+    const rows = await this.db
+      .selectFrom('members')
+      .innerJoin('unions', 'unions.id', 'members.union_id')
+      .selectAll('members')
+      .where('unions.user_id', '=', userId)
+      .where('members.deleted_at', 'is', null)
+      .where('members.id', '>', asked.before ?? 0)
+      .orderBy('members.id')
+      .limit(asked.limit + 1)
+      .execute();
+    return pageOfRows(rows, asked.limit, (row) => row.id);
   }
 
   async insert(unionId: number, members: readonly MemberFormBody[], now: string): Promise<void> {

@@ -42,9 +42,21 @@ export class StoredFileRepository {
     return found;
   }
 
-  /** The uploads in the table made by the cutoff. */
-  async uploadsSince(table: UploadTable, cutoff: string): Promise<{ path: string }[]> {
-    return this.db.selectFrom(table).select('path').where('created_at', '<=', cutoff).execute();
+  /** Up to limit uploads in the table made by the cutoff, in the order of their paths. */
+  async uploadsMadeBy(
+    table: UploadTable,
+    cutoff: string,
+    afterPath: string,
+    limit: number,
+  ): Promise<{ path: string }[]> {
+    return this.db
+      .selectFrom(table)
+      .select('path')
+      .where('created_at', '<=', cutoff)
+      .where('path', '>', afterPath)
+      .orderBy('path')
+      .limit(limit)
+      .execute();
   }
 
   async forgetUploads(table: UploadTable, paths: string[]): Promise<void> {

@@ -11,6 +11,7 @@ import type { ApiInstance } from '../http/ApiInstance';
 import { dataAnswer, orNull, recordSchema } from '../http/answerSchemas';
 import { HttpError, messages } from '../http/HttpError';
 import { canonicalise, checkForm, formSchema } from '../http/formFields';
+import { pagedAnswer, pageQuerySchema, recordPageAsked } from '../http/paging';
 import { list, object, recordIdParams } from '../http/schemaParts';
 import type { Repositories } from '../repositories/repositories';
 import { latestRejection } from '../review/latestRejection';
@@ -64,10 +65,18 @@ export async function memberRoutes(api: ApiInstance, ctx: ServerContext): Promis
 
   api.get(
     '/members/user-members',
-    { schema: { response: { 200: dataAnswer(orNull(listedMembers)) } } },
+    {
+      schema: {
+        querystring: pageQuerySchema,
+        response: { 200: pagedAnswer(orNull(listedMembers)) },
+      },
+    },
     async (request) => {
-      const current = await ownMembers(request.user.id);
-      return { data: current.length > 0 ? current.map(memberRecord) : null };
+      const asked = recordPageAsked(request.query);
+      const page = await members.currentPageOf(request.user.id, asked);
+      // An association without members has been answered null from the first.
+      const none = page.rows.length === 0 && asked.before === undefined;
+      return { data: none ? null : page.rows.map(memberRecord), next_before: page.next };
     },
   );
 

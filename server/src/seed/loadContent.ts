@@ -1,8 +1,15 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { ServerContext } from '../context';
-import { ContentLoadRepository } from '../repositories/ContentLoadRepository';
-import { withMeetingDay } from '../repositories/ContentRepository';
+import type { Insertable } from 'kysely';
+import type { Database } from '../db/schema';
+import { inBatches, slices } from '../inBatches';
+import {
+  ContentLoadRepository,
+  rowsPerInsert,
+  type AddedRows,
+} from '../repositories/ContentLoadRepository';
+import { withMeetingDay, type PublishedTable } from '../repositories/ContentRepository';
 import { lockForTransaction } from '../db/sqlDialect';
 import { detectUploadKind } from '../storage/detectUploadKind';
 import { documentExtensions, imageExtensions } from '../../../contract/uploadKinds';
@@ -86,8 +93,8 @@ function kindProblem(use: FileUse, file: ReadFile): string | undefined {
 class AlreadyLoaded extends Error {}
 
 /**
- * Stores the files a checked document refers to (relative to baseDir) and adds its records in
- * one transaction, noting the load under source. Any unreadable or ill-typed file stops the
+ * Stores the files a checked document refers to (relative to baseDir) and adds its records,
+ * noting the load under source. Any unreadable or ill-typed file stops the
  * whole load before anything is stored. With intoEmptyOnly, a database that has had content
  * loaded (by another instance starting at the same moment, say) is left alone: undefined.
  */
@@ -145,16 +152,30 @@ export async function loadContent(
     for (const [reference, file] of read) {
       stored.set(reference, await storeBytes(ctx, file.bytes, file.extension));
     }
-    await ctx.db.transaction().execute(async (trx) => {
+    const loadId = await ctx.db.transaction().execute(async (trx) => {
       // Loads wait for each other, so each sees whether one before it was noted.
       await lockForTransaction(trx, 'content_loads');
       const loads = new ContentLoadRepository(trx);
       if (options.intoEmptyOnly && (await loads.anyLoaded())) throw new AlreadyLoaded();
-      await loads.insertAll(
+      return loads.noteLoad(source, now);
+    });
+    const loads = new ContentLoadRepository(ctx.db);
+    const added: AddedRows[] = [];
+    // Committed a batch at a time, so that the server goes on answering while a large file
+    // loads; a failure takes back every batch before it, and the note.
+    const add = async <T extends PublishedTable>(table: T, rows: Insertable<Database[T]>[]) => {
+      const ids: number[] = [];
+      added.push({ table, ids });
+      await inBatches(slices(rows, rowsPerInsert), async (batch) => {
+        ids.push(...(await loads.insert(table, batch)));
+      });
+    };
+    try {
+      await add(
         'sliders',
         sliders.map((item) => ({ img: storedPath(item.img), created_at: now, updated_at: now })),
       );
-      await loads.insertAll(
+      await add(
         'news',
         news.map((item) => ({
           ...item,
@@ -163,19 +184,19 @@ export async function loadContent(
           created_at: now,
         })),
       );
-      await loads.insertAll(
+      await add(
         'projects',
         projects.map((item) => ({ ...item, pic: storedPath(item.pic), created_at: now })),
       );
-      await loads.insertAll(
+      await add(
         'calendars',
         calendars.map((item) => ({ ...item, created_at: now })),
       );
-      await loads.insertAll(
+      await add(
         'meetings',
         meetings.map((item) => withMeetingDay({ ...item, created_at: now })),
       );
-      await loads.insertAll(
+      await add(
         'courses',
         courses.map((item) => ({
           ...item,
@@ -184,8 +205,10 @@ export async function loadContent(
           created_at: now,
         })),
       );
-      await loads.noteLoad(source, now);
-    });
+    } catch (error) {
+      await loads.undoLoad(loadId, added);
+      throw error;
+    }
   } catch (error) {
     // Files no record points to would only take space.
     await removeStoredFiles(ctx, [...stored.values()]);

@@ -2,6 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { inBatches, keysetPages } from '../inBatches';
 import { installPeriodicJob } from '../periodicJob';
 import {
   StoredFileRepository,
@@ -14,8 +15,9 @@ const batchSize = 200;
 
 /**
  * Removes the uploads that no record refers to once they are old enough that the form they were
- * meant for has surely been given up. Each batch is one transaction: a submission, which checks
- * its files inside its own transaction, sees a file either kept or already gone.
+ * meant for has surely been given up, a page at a time. Each page is one transaction: a
+ * submission, which checks its files inside its own transaction, sees a file either kept or
+ * already gone.
  */
 export async function sweepUnreferencedUploads(ctx: ServerContext): Promise<number> {
   let removed = 0;
@@ -26,10 +28,15 @@ export async function sweepUnreferencedUploads(ctx: ServerContext): Promise<numb
 async function sweepTable(ctx: ServerContext, table: UploadTable): Promise<number> {
   const { db, config, storage } = ctx;
   const cutoff = new Date(ctx.clock().getTime() - config.unreferencedUploadHours * 3600_000);
-  const stale = await new StoredFileRepository(db).uploadsSince(table, cutoff.toISOString());
+  const uploads = new StoredFileRepository(db);
+  const pages = keysetPages(
+    '',
+    (after) => uploads.uploadsMadeBy(table, cutoff.toISOString(), after, batchSize),
+    (row) => row.path,
+  );
   let removed = 0;
-  for (let start = 0; start < stale.length; start += batchSize) {
-    const batch = stale.slice(start, start + batchSize).map((row) => row.path);
+  await inBatches(pages, async (page) => {
+    const batch = page.map((row) => row.path);
     removed += await db.transaction().execute(async (trx) => {
       const files = new StoredFileRepository(trx);
       const referenced = await files.referencedAmong(batch);
@@ -39,7 +46,7 @@ async function sweepTable(ctx: ServerContext, table: UploadTable): Promise<numbe
       await storage.remove(unused);
       return unused.length;
     });
-  }
+  });
   return removed;
 }
 

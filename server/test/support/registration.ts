@@ -113,6 +113,18 @@ export async function userInState(
   return token;
 }
 
+/** Signs a new phone in; answers its token and its user's id. */
+export async function signedInUser(server: CoreServer): Promise<{ token: string; id: number }> {
+  const phone = freshPhone();
+  const token = await server.signIn(phone);
+  const { id } = await server.ctx.db
+    .selectFrom('users')
+    .select('id')
+    .where('phone', '=', phone)
+    .executeTakeFirstOrThrow();
+  return { token, id };
+}
+
 let phoneCounter = 0;
 
 /** A phone number no other test of the same file uses. */

@@ -6,6 +6,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { ServerListView } from '../ServerListView';
 import type { AuditController } from './AuditController';
+import { tones } from '../../ui/theme/tones';
 
 const columns: GridColDef<AuditEntry>[] = [
   {
@@ -69,7 +70,7 @@ export function AuditScreen({ controller }: { controller: AuditController }) {
           value={place.filter.action ?? ''}
           onChange={(event) => go({ ...place, page: 0, filter: { action: event.target.value } })}
           size="small"
-          sx={{ maxWidth: 360, bgcolor: '#FFFFFF' }}
+          sx={{ maxWidth: 360, bgcolor: tones.surface }}
         >
           <MenuItem value="">همه کارها</MenuItem>
           {actions.map((action) => (

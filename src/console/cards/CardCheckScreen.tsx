@@ -16,14 +16,15 @@ import {
 import { RemoteView } from '../RemoteView';
 import type { CardCheckController, CardVerdict } from './CardCheckController';
 import { cameraReadsQr, readQrFromCamera } from './cameraReader';
+import { tones } from '../../ui/theme/tones';
 
 function VerdictView({ verdict }: { verdict: CardVerdict }) {
   const valid = verdict.valid === 1;
   return (
-    <Paper variant="outlined" role="status" sx={{ p: 2, bgcolor: '#FFFFFF', maxWidth: 560 }}>
+    <Paper variant="outlined" role="status" sx={{ p: 2, bgcolor: tones.surface, maxWidth: 560 }}>
       <Typography
         variant="titleLarge"
-        sx={{ color: valid ? '#1D8948' : '#B3261E', fontWeight: 700 }}
+        sx={{ color: valid ? tones.cardValid : tones.cardRefused, fontWeight: 700 }}
       >
         {valid ? cardValidText : cardInvalidText}
       </Typography>
@@ -76,7 +77,7 @@ function CameraReader({
           muted
           playsInline
           aria-label="تصویر دوربین"
-          sx={{ width: '100%', borderRadius: 2, bgcolor: '#000000' }}
+          sx={{ width: '100%', borderRadius: 2, bgcolor: tones.mediaBackdrop }}
         />
       )}
       <Button onClick={onClose}>بستن دوربین</Button>
@@ -114,7 +115,7 @@ export const CardCheckScreen = observer(function CardCheckScreen({
               : 'پیوند زیر کد QR کارت را اینجا بچسبانید.'
           }
           slotProps={{ htmlInput: { dir: 'ltr' } }}
-          sx={{ bgcolor: '#FFFFFF', flex: '1 1 320px' }}
+          sx={{ bgcolor: tones.surface, flex: '1 1 320px' }}
         />
         <Button type="submit" variant="contained" sx={{ mt: 1 }}>
           بررسی

@@ -2,7 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
 import type { UploadFile } from '../../net/multipartForm';
 import { showBanner, feedbackDurationMs } from '../../ui/feedback/banners';
-import { createLoadStatus } from '../../ui/request/LoadStatus';
+import { createActionStatus, createLoadStatus } from '../../ui/request/LoadStatus';
+import { runRequest } from '../../ui/request/runRequest';
 import { act } from '../act';
 import type { ConsoleApi } from '../ConsoleApi';
 import { consoleEndpoints } from '../../../contract/endpoints';
@@ -119,28 +120,28 @@ export class ContentController {
 
   async upload(key: string, file: UploadFile): Promise<void> {
     this.uploading[key] = 0;
-    const answer = await this.api.upload(file, (fraction) => this.progress(key, fraction));
-    this.finishUpload(
-      key,
-      answer.statusCode === 200 ? v.safeParse(storedPathReader, answer.body) : undefined,
-      answer.body,
+    // Each upload has a status of its own: two fields may be on their way at once, and what
+    // the editor shows of them is their progress.
+    await runRequest(
+      () => this.api.upload(file, (fraction) => this.progress(key, fraction)),
+      createActionStatus(),
+      (answer) => this.set(key, v.parse(storedPathReader, answer.body).data),
+      {
+        announceFailure: (refusal) =>
+          showBanner(answerMessage(refusal?.body), 'خطا', undefined, feedbackDurationMs),
+      },
     );
+    this.uploadEnded(key);
   }
 
   private progress(key: string, fraction: number): void {
     if (key in this.uploading) this.uploading[key] = fraction;
   }
 
-  private finishUpload(
-    key: string,
-    read: v.SafeParseResult<typeof storedPathReader> | undefined,
-    body: unknown,
-  ): void {
+  private uploadEnded(key: string): void {
     this.uploading = Object.fromEntries(
       Object.entries(this.uploading).filter(([field]) => field !== key),
     );
-    if (read?.success) this.set(key, read.output.data);
-    else showBanner(answerMessage(body), 'خطا', undefined, feedbackDurationMs);
   }
 
   async save(): Promise<void> {

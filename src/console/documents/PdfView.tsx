@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { drawPage, readPdf } from './pdfPages';
 import { storedBytes } from './storedBytes';
+import { tones } from '../../ui/theme/tones';
 
 const zoomSteps = [0.5, 0.75, 1, 1.25, 1.5, 2, 3] as const;
 const fitted = zoomSteps.indexOf(1);
@@ -100,7 +101,13 @@ export function PdfView({ label, path }: { label: string; path: string }) {
       </Box>
       <Box
         ref={frame}
-        sx={{ overflow: 'auto', maxHeight: 640, bgcolor: '#EEEEEE', borderRadius: 1, p: 1 }}
+        sx={{
+          overflow: 'auto',
+          maxHeight: 640,
+          bgcolor: tones.viewerBackdrop,
+          borderRadius: 1,
+          p: 1,
+        }}
       >
         {!document && <CircularProgress aria-label={`در حال بارگذاری ${label}`} />}
         <Box
@@ -108,7 +115,7 @@ export function PdfView({ label, path }: { label: string; path: string }) {
           ref={canvas}
           role="img"
           aria-label={`${label}، صفحه ${numberText(pageNumber)}`}
-          sx={{ display: document ? 'block' : 'none', mx: 'auto', bgcolor: '#FFFFFF' }}
+          sx={{ display: document ? 'block' : 'none', mx: 'auto', bgcolor: tones.surface }}
         />
       </Box>
     </Box>

@@ -6,6 +6,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import { tones } from '../../ui/theme/tones';
 
 const zoomSteps = [1, 1.5, 2, 3, 4] as const;
 
@@ -21,7 +22,7 @@ export function PictureView({ label, address }: { label: string; address: string
         type="button"
         aria-label={`${label}، نمایش در اندازه کامل`}
         onClick={() => setOpen(true)}
-        sx={{ p: 0, border: 0, bgcolor: '#F5F5F5', borderRadius: 1, cursor: 'zoom-in' }}
+        sx={{ p: 0, border: 0, bgcolor: tones.pageTint, borderRadius: 1, cursor: 'zoom-in' }}
       >
         <Box
           component="img"
@@ -37,7 +38,7 @@ export function PictureView({ label, address }: { label: string; address: string
       </Box>
       <Dialog open={open} onClose={() => setOpen(false)} fullScreen aria-label={label}>
         <DialogTitle>{label}</DialogTitle>
-        <DialogContent dividers sx={{ bgcolor: '#EEEEEE', p: 1 }}>
+        <DialogContent dividers sx={{ bgcolor: tones.viewerBackdrop, p: 1 }}>
           <Box
             component="img"
             src={address}

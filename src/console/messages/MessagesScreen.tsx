@@ -10,6 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { LoadStatus } from '../../ui/request/LoadStatus';
 import type { MessagesController, Recipients } from './MessagesController';
 import { persianLetters } from '../../../contract/persianText';
+import { tones } from '../../ui/theme/tones';
 
 function recipientsText(controller: MessagesController): string {
   if (controller.to === 'one') return `کاربر ${controller.phone}`;
@@ -24,7 +25,7 @@ const Preview = observer(function Preview({ controller }: { controller: Messages
     <Box component="section" aria-label="پیش‌نمایش پیام" sx={{ display: 'grid', gap: 2 }}>
       <Typography variant="titleMedium">پیش‌نمایش</Typography>
       <Typography>گیرنده: {recipientsText(controller)}</Typography>
-      <Paper variant="outlined" sx={{ p: 2, bgcolor: '#FFFFFF', maxWidth: 420 }}>
+      <Paper variant="outlined" sx={{ p: 2, bgcolor: tones.surface, maxWidth: 420 }}>
         <Typography variant="titleSmall">{controller.title}</Typography>
         <Typography sx={{ whiteSpace: 'pre-wrap', mt: 1 }}>{controller.message}</Typography>
       </Paper>
@@ -74,14 +75,14 @@ export const MessagesScreen = observer(function MessagesScreen({
           value={controller.phone}
           onChange={(event) => controller.setPhone(event.target.value)}
           slotProps={{ htmlInput: { inputMode: 'tel', maxLength: 11, dir: 'ltr' } }}
-          sx={{ bgcolor: '#FFFFFF' }}
+          sx={{ bgcolor: tones.surface }}
         />
       )}
       <TextField
         label="عنوان پیام"
         value={controller.title}
         onChange={(event) => controller.setTitle(persianLetters(event.target.value))}
-        sx={{ bgcolor: '#FFFFFF' }}
+        sx={{ bgcolor: tones.surface }}
       />
       <TextField
         label="متن پیام"
@@ -89,7 +90,7 @@ export const MessagesScreen = observer(function MessagesScreen({
         onChange={(event) => controller.setMessage(persianLetters(event.target.value))}
         multiline
         minRows={4}
-        sx={{ bgcolor: '#FFFFFF' }}
+        sx={{ bgcolor: tones.surface }}
       />
       <Box>
         <Button type="submit" variant="contained" disabled={!controller.complete}>

@@ -24,6 +24,7 @@ import {
 import type { PlansController } from './PlansController';
 import { senderColumns } from './senderColumns';
 import { persianLetters } from '../../../contract/persianText';
+import { tones } from '../../ui/theme/tones';
 
 const columns: GridColDef<StaffPlan>[] = [
   { field: 'title', headerName: 'عنوان', flex: 1, minWidth: 180 },
@@ -125,7 +126,7 @@ export const PlansScreen = observer(function PlansScreen({
             value={place.filter.status ?? ''}
             onChange={(event) => go({ ...place, page: 0, filter: { status: event.target.value } })}
             size="small"
-            sx={{ maxWidth: 320, bgcolor: '#FFFFFF' }}
+            sx={{ maxWidth: 320, bgcolor: tones.surface }}
           >
             <MenuItem value="">همه طرح‌ها</MenuItem>
             {planStatuses.map((status) => (

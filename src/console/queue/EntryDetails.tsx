@@ -11,6 +11,7 @@ import { StoredFile } from '../StoredFile';
 import { memberFields, personalFields, unionFields, type EntryFields } from './entryFields';
 import { ResentView } from './ResentView';
 import { shownValue } from './resentChanges';
+import { tones } from '../../ui/theme/tones';
 
 function Values({
   title,
@@ -36,7 +37,7 @@ function Values({
         }}
       >
         {fields.map(([key, label]) => (
-          <Box key={key} sx={{ bgcolor: '#F7F7F7', borderRadius: 1, px: 1.5, py: 1 }}>
+          <Box key={key} sx={{ bgcolor: tones.detailFill, borderRadius: 1, px: 1.5, py: 1 }}>
             <Typography component="dt" variant="bodyMedium" sx={{ color: 'text.secondary' }}>
               {label}
             </Typography>

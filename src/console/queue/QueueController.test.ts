@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
 import { LoadStatus } from '../../ui/request/LoadStatus';
 import { startAnswerServer, type AnswerServer, type SeenRequest } from '../../testing/answerServer';
+import { sentEntry, waitingEntry } from '../../testing/reviewEntries';
 import { ConsoleApi } from '../ConsoleApi';
 import { offeredRetry } from '../retryOffer';
 import { QueueController } from './QueueController';
@@ -10,30 +11,10 @@ import { QueueController } from './QueueController';
 const jsonHeaders = { 'Content-Type': 'application/json; charset=utf-8' };
 const changed = 'این مورد از زمانی که آن را باز کردید تغییر کرده است.';
 
-const listed = {
-  id: 7,
-  phone: '09120000007',
-  name: 'زهرا',
-  family: 'احمدی',
-  status: 'info_added',
-  round: 3,
-  updated_at: '2026-03-01T08:00:00.000Z',
-  stage: 'info' as const,
-  claimed_by: null as string | null,
-};
+const listed = waitingEntry;
 const nextListed = { ...listed, id: 8, phone: '09120000008', name: 'مریم' };
 
-const entryAt = (round: number) => ({
-  data: {
-    stage: 'info',
-    round,
-    status: 'info_added',
-    user: { name: 'زهرا' },
-    union: null,
-    members: [],
-    rejected: [],
-  },
-});
+const entryAt = (round: number) => ({ data: sentEntry({ round }) });
 
 let server: AnswerServer;
 let answerTo: (request: SeenRequest) => {

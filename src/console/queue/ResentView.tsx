@@ -8,6 +8,7 @@ import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import type { ReviewEntry, ReviewStage } from '../consoleReaders';
 import { resentChanges, sendingName } from './resentChanges';
+import { tones } from '../../ui/theme/tones';
 
 /** For an entry sent again: its round, the earlier reasons, and what changed since. */
 export function ResentView({ entry, stage }: { entry: ReviewEntry; stage: ReviewStage }) {
@@ -18,7 +19,7 @@ export function ResentView({ entry, stage }: { entry: ReviewEntry; stage: Review
     <Box
       component="section"
       aria-label={sendingName(entry.rejected.length)}
-      sx={{ display: 'grid', gap: 1, p: 2, borderRadius: 1, bgcolor: '#FFF8E1' }}
+      sx={{ display: 'grid', gap: 1, p: 2, borderRadius: 1, bgcolor: tones.noticeFill }}
     >
       <Typography component="h3" variant="titleMedium">
         {sendingName(entry.rejected.length)}

@@ -16,6 +16,7 @@ import Typography from '@mui/material/Typography';
 import type { GridColDef } from '@mui/x-data-grid';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { persianLetters } from '../../../contract/persianText';
 import { licenceEndingSoon, licenceEndingSoonLabel } from '../../../contract/unionCard';
 import { userStatuses } from '../../../contract/userStatus';
 import { numberText } from '../../ui/format/numbers';
@@ -32,6 +33,7 @@ import { RemoteView } from '../RemoteView';
 import { EntryDetails } from '../queue/EntryDetails';
 import type { UserNotes } from './UserNotes';
 import type { UsersController } from './UsersController';
+import { tones } from '../../ui/theme/tones';
 
 const columns: GridColDef<ListedUser>[] = [
   { field: 'phone', headerName: 'شماره موبایل', width: 140 },
@@ -221,13 +223,13 @@ const MessageDialog = observer(function MessageDialog({
         <TextField
           label="عنوان پیام"
           value={message.title}
-          onChange={(event) => write({ title: event.target.value })}
+          onChange={(event) => write({ title: persianLetters(event.target.value) })}
           autoFocus
         />
         <TextField
           label="متن پیام"
           value={message.text}
-          onChange={(event) => write({ text: event.target.value })}
+          onChange={(event) => write({ text: persianLetters(event.target.value) })}
           multiline
           minRows={4}
         />
@@ -281,7 +283,7 @@ export const UsersScreen = observer(function UsersScreen({
           value={controller.search}
           onChange={(event) => controller.setSearch(event.target.value)}
           size="small"
-          sx={{ flex: '1 1 220px', maxWidth: 480, bgcolor: '#FFFFFF' }}
+          sx={{ flex: '1 1 220px', maxWidth: 480, bgcolor: tones.surface }}
         />
         <Button type="submit" variant="contained">
           جستجو
@@ -294,7 +296,7 @@ export const UsersScreen = observer(function UsersScreen({
             go({ ...place, page: 0, filter: { ...place.filter, status: event.target.value } })
           }
           size="small"
-          sx={{ minWidth: 220, bgcolor: '#FFFFFF' }}
+          sx={{ minWidth: 220, bgcolor: tones.surface }}
         >
           <MenuItem value="">همه وضعیت‌ها</MenuItem>
           {userStatuses.map((status) => (

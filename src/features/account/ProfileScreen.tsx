@@ -19,6 +19,7 @@ import type { Remote } from '../../ui/remote/Remote';
 import { profileNameLine } from './accountFields';
 import { SignOutDialog } from './SignOutDialog';
 import { TextSizeDialog } from './TextSizeDialog';
+import { tones } from '../../ui/theme/tones';
 
 const green = colorScheme.onPrimary;
 
@@ -50,14 +51,14 @@ function Header({ user, height }: { user: UserRecord | undefined; height: number
           height: 110,
           mb: '16px',
           borderRadius: '50%',
-          bgcolor: '#FFFFFF',
+          bgcolor: tones.surface,
           overflow: 'hidden',
           flexShrink: 0,
         }}
       >
         <RemoteImage address={avatar} radius={55} alt="عکس کاربر" />
       </Box>
-      <Typography component="h1" sx={{ ...textStyles.titleLarge, color: '#FFFFFF', px: '16px' }}>
+      <Typography component="h1" sx={{ ...textStyles.titleLarge, color: tones.onFill, px: '16px' }}>
         {profileNameLine(user)}
       </Typography>
     </Box>

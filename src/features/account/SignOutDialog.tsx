@@ -6,6 +6,7 @@ import { Pressable } from '../../ui/elements/Pressable';
 import { signOut } from '../../ui/session/signOut';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { textStyles } from '../../ui/theme/textStyles';
+import { tones } from '../../ui/theme/tones';
 
 const buttonText = { ...textStyles.titleMedium, fontSize: 16 };
 
@@ -45,7 +46,7 @@ export function SignOutDialog() {
             height: 50,
             borderRadius: '10px',
             bgcolor: colorScheme.onPrimary,
-            color: '#FFFFFF',
+            color: tones.onFill,
           }}
         >
           خروج از حساب

@@ -2,19 +2,16 @@ import { createContext, useContext } from 'react';
 import { format } from 'date-fns-jalali';
 import { faIR as jalaliPersian } from 'date-fns-jalali/locale/fa-IR';
 import Box from '@mui/material/Box';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { DateCalendar, dayCalendarClasses } from '@mui/x-date-pickers/DateCalendar';
 import { usePickerAdapter } from '@mui/x-date-pickers/hooks';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
+import { PickerDay, pickerDayClasses, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { observer } from 'mobx-react-lite';
-import { successColor } from '../../ui/feedback/banners';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import type { CalendarController } from './CalendarController';
 import { jalaliToDate } from './jalaliDay';
 import { PersianDigitsAdapter } from './persianDigitsAdapter';
-
-// The banners' success green, dark enough for the white day number on it.
-const markerGreen = successColor;
+import { tones } from '../../ui/theme/tones';
 
 // The one-letter weekday names: ش ی د س چ پ ج.
 const weekdayInitial = (day: Date) => format(day, 'EEEEE', { locale: jalaliPersian });
@@ -40,8 +37,8 @@ const MarkedDay = observer(function MarkedDay(props: PickerDayProps) {
           height: 19,
           px: '3px',
           borderRadius: '10px',
-          bgcolor: props.selected ? '#FFFFFF' : markerGreen,
-          color: props.selected ? colorScheme.onPrimary : '#FFFFFF',
+          bgcolor: props.selected ? tones.surface : tones.success,
+          color: props.selected ? colorScheme.onPrimary : tones.onFill,
           fontSize: 16,
           fontWeight: 700,
           lineHeight: '19px',
@@ -77,10 +74,17 @@ export function MonthCalendar({ controller }: { controller: CalendarController }
             width: 7 * (dayPx + 2 * dayMarginPx),
             height: 'auto',
             maxHeight: 'none',
-            '& .MuiPickerDay-root, & .MuiDayCalendar-weekDayLabel': { width: dayPx, height: dayPx },
-            '& .MuiDayCalendar-slideTransition': { minHeight: 6 * (dayPx + 2 * dayMarginPx) },
-            '& .MuiPickerDay-root.Mui-selected': { bgcolor: colorScheme.onPrimary },
-            '& .MuiPickerDay-today': { borderColor: colorScheme.onPrimary },
+            [`& .${pickerDayClasses.root}, & .${dayCalendarClasses.weekDayLabel}`]: {
+              width: dayPx,
+              height: dayPx,
+            },
+            [`& .${dayCalendarClasses.slideTransition}`]: {
+              minHeight: 6 * (dayPx + 2 * dayMarginPx),
+            },
+            [`& .${pickerDayClasses.root}.${pickerDayClasses.selected}`]: {
+              bgcolor: colorScheme.onPrimary,
+            },
+            [`& .${pickerDayClasses.today}`]: { borderColor: colorScheme.onPrimary },
           }}
         />
       </ControllerContext.Provider>

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import ButtonBase, { buttonBaseClasses } from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import DownloadIcon from '@mui/icons-material/Download';
@@ -14,6 +14,7 @@ import { RemoteImage } from '../../ui/elements/RemoteImage';
 import { ShareButton } from '../../ui/share/ShareButton';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { downloadCourseFile } from './downloadCourseFile';
+import { tones } from '../../ui/theme/tones';
 
 export interface CourseDetailScreenProps {
   course: ContentRecord;
@@ -47,7 +48,10 @@ export function CourseDetailScreen({ course, downloader }: CourseDetailScreenPro
               color: colorScheme.primary,
               gap: '6px',
               fontSize: 20,
-              '&.Mui-disabled': { backgroundColor: '#BDBDBD', color: '#FFFFFF' },
+              [`&.${buttonBaseClasses.disabled}`]: {
+                backgroundColor: tones.disabledFill,
+                color: tones.onFill,
+              },
             }}
           >
             دانلود دوره
@@ -80,7 +84,7 @@ export function CourseDetailScreen({ course, downloader }: CourseDetailScreenPro
         <Box sx={{ mt: '12px' }}>
           <ShareButton route="/Tutorial" item={course} />
         </Box>
-        <Box sx={{ mt: '10px', mb: '10px', height: '1px', backgroundColor: '#E0E0E0' }} />
+        <Box sx={{ mt: '10px', mb: '10px', height: '1px', backgroundColor: tones.divider }} />
         <Typography sx={{ lineHeight: 2, textAlign: 'justify', whiteSpace: 'pre-wrap' }}>
           {course.description}
         </Typography>

@@ -6,6 +6,7 @@ import { preloadRoute } from '../../ui/navigation/routePreload';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { hoverDim } from '../../ui/theme/hoverDim';
 import { homeMenu, openMenuEntry, type HomeMenuItem } from './homeMenu';
+import { tones } from '../../ui/theme/tones';
 
 const cellsPerRow = 3;
 
@@ -22,7 +23,7 @@ function MenuCell({ item }: { item: HomeMenuItem | undefined }) {
         sx={{
           p: '20px',
           bgcolor: colorScheme.onPrimary,
-          color: '#FFFFFF',
+          color: tones.onFill,
           '&:hover': { bgcolor: colorScheme.onPrimary },
           ...hoverDim,
         }}
@@ -35,7 +36,7 @@ function MenuCell({ item }: { item: HomeMenuItem | undefined }) {
           mt: '8px',
           px: '4px',
           textAlign: 'center',
-          color: '#000000',
+          color: tones.ink,
           ...clampLines(2),
         }}
       >

@@ -7,12 +7,19 @@ import { HomeBanners } from './HomeBanners';
 import { HomeController } from './HomeController';
 import { HomeMenuGrid } from './HomeMenuGrid';
 import { SliderCarousel } from './SliderCarousel';
+import { tones } from '../../ui/theme/tones';
 
 function HomeBar() {
   return (
     <Box
       component="header"
-      sx={{ bgcolor: '#F5F5F5', display: 'flex', justifyContent: 'center', pt: '8px', pb: '14px' }}
+      sx={{
+        bgcolor: tones.pageTint,
+        display: 'flex',
+        justifyContent: 'center',
+        pt: '8px',
+        pb: '14px',
+      }}
     >
       {/* The logo is the tab's heading, named by its text. */}
       <Box component="h1" sx={{ m: 0, lineHeight: 0 }}>

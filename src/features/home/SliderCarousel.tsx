@@ -11,6 +11,7 @@ import { AutoplayWhileShown } from './autoplayWhileShown';
 import { cubicBezier } from './cubicBezier';
 import type { HomeController } from './HomeController';
 import { TimedAutoplayMoves } from './timedAutoplayMoves';
+import { tones } from '../../ui/theme/tones';
 
 // The slides are drawn for this ratio, with their own headlines in them: shown whole at any width.
 const slideRatio = '5 / 2';
@@ -71,7 +72,7 @@ function Dots({ count, active }: { count: number; active: number }) {
             width: index === active ? 24 : 8,
             height: 8,
             borderRadius: '4px',
-            bgcolor: index === active ? colorScheme.onPrimary : '#BDBDBD',
+            bgcolor: index === active ? colorScheme.onPrimary : tones.disabledFill,
             transition: `width 300ms ${dotCurve}, background-color 300ms ${dotCurve}`,
           }}
         />

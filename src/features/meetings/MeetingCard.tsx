@@ -8,6 +8,7 @@ import { Pressable } from '../../ui/elements/Pressable';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import type { MeetingRecord } from './meetingList';
 import { persianDigits } from '../../../contract/persianText';
+import { tones } from '../../ui/theme/tones';
 
 /** One meeting in the list: its title over its province and date, closed by a thin line. */
 export function MeetingCard({ meeting, onOpen }: { meeting: MeetingRecord; onOpen: () => void }) {
@@ -23,7 +24,7 @@ export function MeetingCard({ meeting, onOpen }: { meeting: MeetingRecord; onOpe
         py: '8px',
         px: '16px',
         textAlign: 'start',
-        borderBottom: '1px solid #E0E0E0',
+        borderBottom: `1px solid ${tones.divider}`,
       }}
     >
       <Box
@@ -33,7 +34,7 @@ export function MeetingCard({ meeting, onOpen }: { meeting: MeetingRecord; onOpe
           flexShrink: 0,
           borderRadius: '10px',
           bgcolor: colorScheme.onPrimary,
-          color: '#FFFFFF',
+          color: tones.onFill,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -62,7 +63,7 @@ export function MeetingCard({ meeting, onOpen }: { meeting: MeetingRecord; onOpe
             mt: '10px',
           }}
         >
-          <Typography component="span" sx={{ color: '#616161' }}>
+          <Typography component="span" sx={{ color: tones.secondaryText }}>
             {provinceLabel(meeting.province)}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', marginInlineStart: 'auto' }}>

@@ -6,8 +6,7 @@ import { instantText } from '../../ui/format/dates';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { appFontFamily, textStyles } from '../../ui/theme/textStyles';
 import type { NotificationRecord } from './notificationAnswers';
-
-const white = '#FFFFFF';
+import { tones } from '../../ui/theme/tones';
 
 // The box draws thousands of cards: styles written once here are turned into CSS once, where the
 // `sx` of each card would be worked out again every time the card is drawn.
@@ -22,7 +21,7 @@ const CardButton = styled(ButtonBase)({
   paddingInline: 4,
   borderRadius: 20,
   backgroundColor: colorScheme.onPrimary,
-  color: white,
+  color: tones.onFill,
 });
 
 const IconSquare = styled('div')({
@@ -32,8 +31,8 @@ const IconSquare = styled('div')({
   marginBlock: 8,
   marginInlineStart: 6,
   borderRadius: 12,
-  backgroundColor: 'rgba(255, 255, 255, 0.24)',
-  color: white,
+  backgroundColor: tones.onFillTint,
+  color: tones.onFill,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

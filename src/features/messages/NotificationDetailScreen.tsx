@@ -11,11 +11,12 @@ import { colorScheme } from '../../ui/theme/colorScheme';
 import { textStyles } from '../../ui/theme/textStyles';
 import { NotificationDetailController } from './NotificationDetailController';
 import type { NotificationRecord } from './notificationAnswers';
+import { tones } from '../../ui/theme/tones';
 
 function GreenBox({ text }: { text: string }) {
   return (
     <Box sx={{ bgcolor: colorScheme.onPrimary, borderRadius: '10px', p: '10px' }}>
-      <Typography sx={{ ...textStyles.titleLarge, color: '#FFFFFF', overflowWrap: 'anywhere' }}>
+      <Typography sx={{ ...textStyles.titleLarge, color: tones.onFill, overflowWrap: 'anywhere' }}>
         {text}
       </Typography>
     </Box>

@@ -7,6 +7,7 @@ import { Pressable } from '../../ui/elements/Pressable';
 import { PlanDetailScreen } from './PlanDetailScreen';
 import type { PlanRecord } from './planRecords';
 import { planStatusLabel } from './planStatusLabel';
+import { tones } from '../../ui/theme/tones';
 
 /** One submitted plan: its status as a coloured badge and a label under the title, and when it was sent. */
 export function PlanCard({ plan }: { plan: PlanRecord }) {
@@ -34,19 +35,19 @@ export function PlanCard({ plan }: { plan: PlanRecord }) {
             flexShrink: 0,
           }}
         >
-          <Icon aria-hidden sx={{ color: '#FFFFFF' }} />
+          <Icon aria-hidden sx={{ color: tones.onFill }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, paddingInlineEnd: '20px' }}>
           <Typography sx={{ fontSize: 18, ...clampLines(2) }}>{plan.title}</Typography>
-          <Typography sx={{ mt: '10px', color: '#616161' }}>{label}</Typography>
+          <Typography sx={{ mt: '10px', color: tones.secondaryText }}>{label}</Typography>
           {plan.created_at !== undefined && (
-            <Typography sx={{ mt: '4px', fontSize: 13, color: '#616161' }}>
+            <Typography sx={{ mt: '4px', fontSize: 13, color: tones.secondaryText }}>
               {instantText(plan.created_at)}
             </Typography>
           )}
         </Box>
       </Box>
-      <Box sx={{ height: '1px', backgroundColor: '#E0E0E0' }} />
+      <Box sx={{ height: '1px', backgroundColor: tones.divider }} />
     </Pressable>
   );
 }

@@ -6,6 +6,7 @@ import { PageHeader } from '../../ui/elements/PageHeader';
 import { textStyles } from '../../ui/theme/textStyles';
 import type { PlanRecord } from './planRecords';
 import { planStatusLabel } from './planStatusLabel';
+import { tones } from '../../ui/theme/tones';
 
 /** One submitted plan with its review status and the reviewer's comment. */
 export function PlanDetailScreen({ plan }: { plan: PlanRecord }) {
@@ -29,11 +30,11 @@ export function PlanDetailScreen({ plan }: { plan: PlanRecord }) {
       <Typography sx={{ mt: '6px', fontSize: 17 }}>
         {`توضیحات مسئول : ${plan.result ?? '—'}`}
       </Typography>
-      <Box sx={{ my: '20px', height: '1px', backgroundColor: '#E0E0E0' }} />
+      <Box sx={{ my: '20px', height: '1px', backgroundColor: tones.divider }} />
       <Typography
         sx={{
           fontSize: 17,
-          color: '#424242',
+          color: tones.bodyText,
           lineHeight: 2,
           textAlign: 'justify',
           whiteSpace: 'pre-wrap',

@@ -6,12 +6,12 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import { observer } from 'mobx-react-lite';
 import { baseName } from '../../net/multipartForm';
-import { successColor } from '../../ui/feedback/banners';
 import { isWideLayout, useScreenSize } from '../../ui/elements/layout';
 import { Pressable } from '../../ui/elements/Pressable';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { visuallyHidden } from '../../ui/elements/visuallyHidden';
 import type { PlanProposalController } from './PlanProposalController';
+import { tones } from '../../ui/theme/tones';
 
 const percent = new Intl.NumberFormat('fa-IR', { style: 'percent' });
 
@@ -51,7 +51,7 @@ export const PlanFileBox = observer(function PlanFileBox({
             <UploadFileIcon aria-hidden />
           ) : (
             <>
-              <CheckCircleIcon aria-hidden sx={{ color: successColor }} />
+              <CheckCircleIcon aria-hidden sx={{ color: tones.success }} />
               <Box
                 component="bdi"
                 sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}

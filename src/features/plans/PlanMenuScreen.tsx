@@ -11,6 +11,7 @@ import { PageHeader } from '../../ui/elements/PageHeader';
 import { Pressable } from '../../ui/elements/Pressable';
 import { colorScheme } from '../../ui/theme/colorScheme';
 import { routeTops } from '../../ui/navigation/routeTops';
+import { tones } from '../../ui/theme/tones';
 
 interface TileProps {
   icon: ReactNode;
@@ -27,7 +28,7 @@ function MenuTile({ icon, label, route }: TileProps) {
         height: 85,
         borderRadius: '20px',
         backgroundColor: colorScheme.onPrimary,
-        color: '#FFFFFF',
+        color: tones.onFill,
         justifyContent: 'flex-start',
         px: '10px',
         gap: '10px',

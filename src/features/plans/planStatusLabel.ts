@@ -2,8 +2,8 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import { isPlanStatus, planStatusLabels, type PlanStatus } from '../../../contract/planStatus';
-import { failureColor, successColor } from '../../ui/feedback/banners';
 import { colorScheme } from '../../ui/theme/colorScheme';
+import { tones } from '../../ui/theme/tones';
 
 export interface PlanStatusLabel {
   label: string;
@@ -13,8 +13,8 @@ export interface PlanStatusLabel {
 
 const looks: Record<PlanStatus, Omit<PlanStatusLabel, 'label'>> = {
   reviewing: { color: colorScheme.onPrimary, Icon: HourglassEmptyIcon },
-  accepted: { color: successColor, Icon: CheckCircleIcon },
-  rejected: { color: failureColor, Icon: CancelIcon },
+  accepted: { color: tones.success, Icon: CheckCircleIcon },
+  rejected: { color: tones.failure, Icon: CancelIcon },
 };
 
 /** A plan's review status as the user sees it; a missing or unknown status reads as under review. */

@@ -1,5 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { textStyles } from '../../ui/theme/textStyles';
+import { tones } from '../../ui/theme/tones';
 
 /** The title and the review note at the top of each registration form. */
 export function FormIntro({ title, note }: { title: string; note: string }) {
@@ -8,7 +9,9 @@ export function FormIntro({ title, note }: { title: string; note: string }) {
       <Typography component="h1" sx={{ ...textStyles.titleMedium, mb: '4px' }}>
         {title}
       </Typography>
-      <Typography sx={{ ...textStyles.bodyMedium, color: '#9E9E9E', fontSize: 16, mb: '16px' }}>
+      <Typography
+        sx={{ ...textStyles.bodyMedium, color: tones.faintText, fontSize: 16, mb: '16px' }}
+      >
         {note}
       </Typography>
     </>

@@ -1,9 +1,11 @@
 import TextField from '@mui/material/TextField';
 import type { FieldRule } from '../../../contract/fields';
-import { failureColor } from '../../ui/feedback/banners';
 import { ruledText } from '../../ui/form/textFilters';
 import { isWideLayout, useScreenSize } from '../../ui/elements/layout';
 import { colorScheme } from '../../ui/theme/colorScheme';
+import { tones } from '../../ui/theme/tones';
+import { inputBaseClasses } from '@mui/material/InputBase';
+import { inputLabelClasses } from '@mui/material/InputLabel';
 
 export interface MemberTextCellProps {
   rule: FieldRule;
@@ -35,21 +37,27 @@ export function MemberTextCell({
       slotProps={{
         htmlInput: { maxLength: rule.maxLength, inputMode: numeric ? 'numeric' : 'text' },
         formHelperText: {
-          sx: { color: failureColor, fontSize: 14, mx: 0, mt: '-14px', mb: '16px' },
+          sx: { color: tones.failure, fontSize: 14, mx: 0, mt: '-14px', mb: '16px' },
         },
       }}
       sx={{
         mb: '20px',
-        '& .MuiInputBase-root': {
+        [`& .${inputBaseClasses.root}`]: {
           height: (wide ? 0.2 : 0.06) * size.height,
           borderRadius: '10px',
-          color: '#000000',
+          color: tones.ink,
           fontSize: wide ? 30 : 16,
         },
-        '& fieldset': { borderColor: '#9E9E9E' },
-        '& .MuiInputBase-root.Mui-focused fieldset': { borderColor: colorScheme.onPrimary },
-        '& .MuiInputBase-root.Mui-error fieldset': { borderColor: failureColor },
-        '& .MuiInputLabel-root.Mui-focused': { color: colorScheme.onPrimary },
+        '& fieldset': { borderColor: tones.fieldOutline },
+        [`& .${inputBaseClasses.root}.${inputBaseClasses.focused} fieldset`]: {
+          borderColor: colorScheme.onPrimary,
+        },
+        [`& .${inputBaseClasses.root}.${inputBaseClasses.error} fieldset`]: {
+          borderColor: tones.failure,
+        },
+        [`& .${inputLabelClasses.root}.${inputLabelClasses.focused}`]: {
+          color: colorScheme.onPrimary,
+        },
       }}
     />
   );

@@ -14,6 +14,7 @@ import { FormIntro, reviewNote } from './FormIntro';
 import { memberChoiceKeys, memberTextKeys, type MemberRow, type MemberRows } from './MemberRows';
 import { MemberTextCell } from './MemberTextCell';
 import type { RegistrationController } from './RegistrationController';
+import { tones } from '../../ui/theme/tones';
 
 const buttonHeight = 48;
 
@@ -36,7 +37,7 @@ const MemberRowView = observer(function MemberRowView({
   const name = rowName(index);
   return (
     <Box role="group" aria-label={name} sx={{ mb: '30px' }}>
-      <Typography sx={{ ...textStyles.titleSmall, color: '#757575', mb: '12px' }}>
+      <Typography sx={{ ...textStyles.titleSmall, color: tones.mutedText, mb: '12px' }}>
         {name}
       </Typography>
       {memberTextKeys.map((key) => (
@@ -60,7 +61,7 @@ const MemberRowView = observer(function MemberRowView({
         />
       ))}
       <Box sx={{ height: buttonHeight }}>
-        <AppButton label="حذف ردیف" color="#F44336" onClick={onRemove} />
+        <AppButton label="حذف ردیف" color={tones.removeAction} onClick={onRemove} />
       </Box>
     </Box>
   );

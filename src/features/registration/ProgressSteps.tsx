@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { textStyles } from '../../ui/theme/textStyles';
 import type { Step } from './RegistrationController';
+import { tones } from '../../ui/theme/tones';
 
 export const stepLabels = [
   'کاربر',
@@ -14,8 +15,6 @@ export const stepLabels = [
   ' اتمام',
 ] as const;
 
-const reachedColor = '#132C5A';
-const aheadColor = '#9E9E9E';
 const stepWidth = 96;
 
 /** The seven registration steps under their dots; the bar scrolls to keep the current one in view. */
@@ -45,7 +44,7 @@ export function ProgressSteps({ step }: { step: Step }) {
       >
         {stepLabels.map((label, index) => {
           const reached = index <= step;
-          const color = reached ? reachedColor : aheadColor;
+          const color = reached ? tones.stepReached : tones.faintText;
           return (
             <Box
               component="li"
@@ -68,7 +67,7 @@ export function ProgressSteps({ step }: { step: Step }) {
                   insetInlineStart: '50%',
                   width: '100%',
                   height: '2px',
-                  bgcolor: index < step ? reachedColor : aheadColor,
+                  bgcolor: index < step ? tones.stepReached : tones.faintText,
                 },
               }}
             >
@@ -76,7 +75,7 @@ export function ProgressSteps({ step }: { step: Step }) {
               <Typography
                 sx={{
                   ...textStyles.bodyMedium,
-                  color: reached ? reachedColor : '#616161',
+                  color: reached ? tones.stepReached : tones.secondaryText,
                   fontWeight: index === step ? 700 : 400,
                   textAlign: 'center',
                   whiteSpace: 'nowrap',

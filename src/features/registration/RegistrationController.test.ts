@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OptionPlaceholder } from '../../../contract/options';
 import type { ApiResponse } from '../../net/ApiClient';
@@ -163,6 +164,25 @@ describe('half-filled forms kept on the device', () => {
     expect(localStorage.getItem('registration-draft-union')).toBeNull();
   });
 
+  it('is gone from the device by the time the next page shows', async () => {
+    const { controller } = restart(role('union_rejected'), unionRejects(rejectedUnion), ok({}));
+    await controller.loadReviewState();
+    controller.union.title.set('تشکل اصلاح‌شده');
+    controller.union.bankAccount.set('IR220000000000000000000001');
+    await vi.waitFor(() =>
+      expect(localStorage.getItem('registration-draft-union')).toContain('تشکل اصلاح‌شده'),
+    );
+    const keptAtNextPage: (string | null)[] = [];
+    const stop = reaction(
+      () => controller.step,
+      () => keptAtNextPage.push(localStorage.getItem('registration-draft-union')),
+    );
+    await controller.submitUnion();
+    stop();
+    expect(controller.step).toBe(3);
+    expect(keptAtNextPage).toEqual([null]);
+  });
+
   it('keep member rows with their choices', async () => {
     const first = restart(role('union_verified'));
     await first.controller.loadReviewState();
@@ -213,10 +233,38 @@ describe("the waiting page's own look at the review", () => {
     expect(controller.latestReview).toBeUndefined();
   });
 
+  it('looks once at a time, says it is looking, and a good look clears a failed one', async () => {
+    const repository = new FakeRegistration().answer(
+      { statusCode: 1, body: undefined },
+      messages(),
+    );
+    const { controller } = setUp(repository);
+    controller.setStep(1);
+    await controller.checkReview();
+    expect(controller.checkFailed).toBe(true);
+    const release = repository.hold();
+    repository.answer(messages());
+    const looking = controller.checkReview();
+    expect(controller.checking).toBe(true);
+    await controller.checkReview();
+    release(role('info_added'));
+    await looking;
+    expect(controller.checking).toBe(false);
+    expect(controller.checkFailed).toBe(false);
+    expect(controller.lastChecked).toBeInstanceOf(Date);
+    expect(repository.calls.map(([name]) => name)).toEqual([
+      'fetchRole',
+      'fetchMessages',
+      'fetchRole',
+      'fetchMessages',
+    ]);
+  });
+
   it.each<[string, ApiResponse]>([
     ['a failed answer', { statusCode: 500, body: { data: 'خطای سرور' } }],
     ['no answer', { statusCode: 1, body: undefined }],
     ['a malformed answer', { statusCode: 200, body: { data: 5 } }],
+    ['an ended session', { statusCode: 401, body: { data: 'Unauthenticated' } }],
   ])('%s says the look failed and keeps the page', async (_case, answer) => {
     const repository = new FakeRegistration().answer(answer, messages());
     const { controller } = setUp(repository);

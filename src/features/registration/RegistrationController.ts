@@ -28,7 +28,7 @@ import {
 } from '../../ui/request/LoadStatus';
 import type { Controller } from '../../ui/navigation/Controller';
 import { resetToRoute } from '../../ui/navigation/navigation';
-import { runRequest } from '../../ui/request/runRequest';
+import { runRequest, type RequestSteps } from '../../ui/request/runRequest';
 import { signOut } from '../../ui/session/signOut';
 import { isFilled, MemberRows } from './MemberRows';
 import { PersonalForm } from './PersonalForm';
@@ -61,10 +61,6 @@ const stepOfState = new Map<string, Step>([
   [UserStatus.membersAdded, 5],
 ]);
 
-// The stage the server already holds: the answer to an earlier submission was lost after the
-// server had committed it.
-const alreadySubmitted = 409;
-
 /** The form a step shows, whose draft it keeps; none for a waiting page. */
 function draftStageOf(step: Step): DraftStage | undefined {
   if (step === 0) return 'personal';
@@ -88,10 +84,9 @@ export class RegistrationController implements Controller {
   photoProgress: number | undefined;
   /** The reviewers' reason for the stage on show, until it is sent again. */
   rejectionReason: string | undefined;
-  /** The waiting page's own look at the review: running, when it last answered, or failed. */
-  checking = false;
+  /** The waiting page's own look at the review: running, failed, and when it last answered. */
+  readonly checkStatus = createLoadStatus();
   lastChecked: Date | undefined;
-  checkFailed = false;
   /** The newest review message in the user's message box, for the waiting page. */
   latestReview: string | undefined;
 
@@ -111,9 +106,7 @@ export class RegistrationController implements Controller {
       step: observable,
       photoProgress: observable,
       rejectionReason: observable,
-      checking: observable,
       lastChecked: observable,
-      checkFailed: observable,
       latestReview: observable,
       setStep: action,
     });
@@ -169,49 +162,51 @@ export class RegistrationController implements Controller {
     await this.drafts.removeDraft(stage);
   }
 
+  get checking(): boolean {
+    return this.checkStatus.get() === LoadStatus.loading;
+  }
+
+  get checkFailed(): boolean {
+    return this.checkStatus.get() === LoadStatus.error;
+  }
+
   setStep(step: Step): void {
     this.step = step;
   }
 
   /** Asks where the review stands and shows that stage's page; every retry button runs it. */
   async loadReviewState(): Promise<void> {
-    let followUp: FollowUp;
-    await runRequest(
-      () => this.repository.fetchRole(),
-      this.loadStatus,
-      (response) => {
-        followUp = this.dispatch(readUserStatusAnswer(response.body));
-      },
-    );
-    await followUp?.();
-    await this.keepDraft();
+    await this.askReviewState(this.loadStatus);
   }
 
   /**
    * Asks where the review stands without the loading screen: the waiting page does so by itself
-   * and on "تلاش مجدد". A decision moves on as `loadReviewState` would; a failed look only says so.
+   * and on "تلاش مجدد". A decision moves on as `loadReviewState` would; a failed look only says so,
+   * in the waiting page's line.
    */
   readonly checkReview = async (): Promise<void> => {
     if (this.checking) return;
-    runInAction(() => (this.checking = true));
-    const response = await this.repository.fetchRole();
-    const followUp = runInAction(() => {
-      this.checking = false;
-      try {
-        if (response.statusCode !== 200) throw new Error(`Answered ${response.statusCode}`);
-        const next = this.dispatch(readUserStatusAnswer(response.body));
-        this.lastChecked = new Date();
-        this.checkFailed = false;
-        return next;
-      } catch {
-        this.checkFailed = true;
-        return undefined;
-      }
-    });
-    await followUp?.();
-    await this.keepDraft();
+    // The waiting page's line says so; a banner at every look would only get in the way.
+    await this.askReviewState(this.checkStatus, { announceFailure: () => {} });
+    if (this.checkStatus.get() === LoadStatus.sucsess) {
+      runInAction(() => (this.lastChecked = new Date()));
+    }
     await this.loadLatestReview();
   };
+
+  private async askReviewState(status: StatusCell, steps?: RequestSteps): Promise<void> {
+    let followUp: FollowUp;
+    await runRequest(
+      () => this.repository.fetchRole(),
+      status,
+      (response) => {
+        followUp = this.dispatch(readUserStatusAnswer(response.body));
+      },
+      steps,
+    );
+    await followUp?.();
+    await this.keepDraft();
+  }
 
   /** The newest review message; a failed or odd answer leaves the one shown. */
   async loadLatestReview(): Promise<void> {
@@ -451,41 +446,41 @@ export class RegistrationController implements Controller {
   }
 
   /**
-   * Sends one form. 409 means the stage already went in (its answer was lost on the way), so the
-   * page the review state leads to is shown instead of a failure. A refusal puts each message
-   * under its field and its first in the banner.
+   * Sends one form. A 409 means the stage already went in (its answer was lost on the way, after
+   * the server had committed it), so the page the review state leads to is shown instead of a
+   * failure. A refusal puts each message under its field and its first in the banner.
    */
   private async submit(
     request: () => Promise<ApiResponse>,
     onSuccess: () => void,
     problems: FieldProblems,
   ): Promise<void> {
-    const status = this.submitStatus;
-    runInAction(() => status.set(LoadStatus.loading));
-    const response = await request();
-    if (response.statusCode === 200 || response.statusCode === 201) {
-      await this.dropDraft(draftStageOf(this.step));
-      runInAction(() => {
-        status.set(LoadStatus.sucsess);
+    const stage = draftStageOf(this.step);
+    let draftDropped: Promise<void> | undefined;
+    await runRequest(
+      request,
+      this.submitStatus,
+      () => {
+        // Gone before the next page shows, so that nothing refills a later rejection with it.
+        draftDropped = this.dropDraft(stage);
         this.rejectionReason = undefined;
         // The next stage's waiting page has not looked yet.
         this.lastChecked = undefined;
-        this.checkFailed = false;
+        this.checkStatus.set(LoadStatus.pure);
         onSuccess();
-      });
-      return;
-    }
-    if (response.statusCode === alreadySubmitted) {
-      await this.dropDraft(draftStageOf(this.step));
-      runInAction(() => status.set(LoadStatus.pure));
-      await this.loadReviewState();
-      return;
-    }
-    const refusal = readRefusal(response.body);
-    showFailure(refusal.message);
-    runInAction(() => {
-      if (Object.keys(refusal.fields).length > 0) problems.show(refusal.fields);
-      status.set(LoadStatus.error);
-    });
+      },
+      {
+        onConflict: async () => {
+          await this.dropDraft(stage);
+          await this.loadReviewState();
+        },
+        announceFailure: action((errorAnswer?: ApiResponse) => {
+          const refusal = readRefusal(errorAnswer?.body);
+          showFailure(refusal.message);
+          if (Object.keys(refusal.fields).length > 0) problems.show(refusal.fields);
+        }),
+      },
+    );
+    await draftDropped;
   }
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { failureColor } from '../../ui/feedback/banners';
+import { tones } from '../../ui/theme/tones';
 
 /** The reviewers' reason above the form it is about, in sight while the user corrects it. */
 export function RejectionNotice({ reason }: { reason: string }) {
@@ -13,15 +13,15 @@ export function RejectionNotice({ reason }: { reason: string }) {
         mt: 1,
         mb: 1,
         p: '12px',
-        border: `1px solid ${failureColor}`,
+        border: `1px solid ${tones.failure}`,
         borderRadius: '12px',
-        bgcolor: '#FFF4F3',
+        bgcolor: tones.rejectionFill,
       }}
     >
-      <Typography sx={{ color: failureColor, fontWeight: 700, fontSize: 16, mb: '4px' }}>
+      <Typography sx={{ color: tones.failure, fontWeight: 700, fontSize: 16, mb: '4px' }}>
         موارد زیر نیازمند اصلاح است.
       </Typography>
-      <Typography sx={{ color: '#424242', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+      <Typography sx={{ color: tones.bodyText, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
         {reason}
       </Typography>
     </Box>

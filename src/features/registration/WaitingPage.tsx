@@ -8,6 +8,7 @@ import { colorScheme } from '../../ui/theme/colorScheme';
 import { instantText } from '../../ui/format/dates';
 import { textStyles } from '../../ui/theme/textStyles';
 import type { RegistrationController } from './RegistrationController';
+import { tones } from '../../ui/theme/tones';
 
 // Offline, the animation's code may not load; the page then stands without it.
 const SupAnimation = lazy<ComponentType>(() =>
@@ -77,14 +78,14 @@ export const WaitingPage = observer(function WaitingPage({
         با سپاس از صبر و شکیبایی شما، اطلاعات ارسالی در پرنیوار بررسی و در صورت تأیید، نتیجه اعلام
         میشود.
       </Typography>
-      <Typography sx={{ ...textStyles.bodyLarge, color: '#757575' }}>
+      <Typography sx={{ ...textStyles.bodyLarge, color: tones.mutedText }}>
         بعد از تأیید، میتوانید به کار خود ادامه دهید
       </Typography>
       {controller.latestReview !== undefined && (
         <Box
           role="note"
           aria-label="آخرین پیام بررسی"
-          sx={{ maxWidth: 720, p: '12px', borderRadius: '12px', bgcolor: '#F5F5F5' }}
+          sx={{ maxWidth: 720, p: '12px', borderRadius: '12px', bgcolor: tones.pageTint }}
         >
           <Typography sx={{ ...textStyles.titleSmall, mb: '4px' }}>آخرین پیام بررسی</Typography>
           <Typography sx={{ ...textStyles.bodyMedium, whiteSpace: 'pre-line' }}>
@@ -97,7 +98,7 @@ export const WaitingPage = observer(function WaitingPage({
       </Box>
       <Typography
         aria-live="polite"
-        sx={{ ...textStyles.bodyMedium, color: '#616161', minHeight: 24 }}
+        sx={{ ...textStyles.bodyMedium, color: tones.secondaryText, minHeight: 24 }}
       >
         {checkLine(controller)}
       </Typography>

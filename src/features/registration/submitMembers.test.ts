@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ApiResponse } from '../../net/ApiClient';
 import { fakeFilePicker } from '../../testing/fakeFilePicker';
 import { FakeRegistration } from '../../testing/FakeRegistration';
-import { currentBanner, dismissBanner, failureColor } from '../../ui/feedback/banners';
+import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
+import { tones } from '../../ui/theme/tones';
 import { LoadStatus } from '../../ui/request/LoadStatus';
 import { memberFields } from '../../../contract/fields';
 import { findOption, OptionPlaceholder } from '../../../contract/options';
@@ -136,7 +137,7 @@ describe('submitting the members form', () => {
   ])('a refusal shows %s and keeps the rows', async (_case, answer, message, fields) => {
     const { controller } = setUp(answer);
     await controller.submitMembers();
-    expect(currentBanner()).toMatchObject({ message, color: failureColor });
+    expect(currentBanner()).toMatchObject({ message, color: tones.failure });
     expect(controller.members.problems.messages).toEqual(fields);
     expect(controller.submitStatus.get()).toBe(LoadStatus.error);
     expect(controller.step).toBe(4);

@@ -9,7 +9,8 @@ import {
 import type { ApiResponse } from '../../net/ApiClient';
 import { fakeFilePicker } from '../../testing/fakeFilePicker';
 import { FakeRegistration } from '../../testing/FakeRegistration';
-import { currentBanner, dismissBanner, failureColor } from '../../ui/feedback/banners';
+import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
+import { tones } from '../../ui/theme/tones';
 import { LoadStatus } from '../../ui/request/LoadStatus';
 import {
   correctionMessage,
@@ -70,7 +71,7 @@ describe('submitting the personal form', () => {
     const controller = new RegistrationController(repository, fakeFilePicker([]), () => {});
     await controller.submitPersonal();
     expect(repository.calls).toEqual([]);
-    expect(currentBanner()).toMatchObject({ message: incompleteMessage, color: failureColor });
+    expect(currentBanner()).toMatchObject({ message: incompleteMessage, color: tones.failure });
     expect(controller.submitStatus.get()).toBe(LoadStatus.pure);
   });
 
@@ -198,7 +199,18 @@ describe('submitting the personal form', () => {
   ])('with a stored path, %s shows the failure banner', async (_case, answer, message) => {
     const { controller } = await setUp([answer], { storedPath: 'uploads/old.png', pick: false });
     await controller.submitPersonal();
-    expect(currentBanner()).toMatchObject({ message, color: failureColor });
+    expect(currentBanner()).toMatchObject({ message, color: tones.failure });
+    expect(controller.submitStatus.get()).toBe(LoadStatus.error);
+  });
+
+  it('an ended session (401) leaves the banner to the sign-out, which says why', async () => {
+    const ended = {
+      statusCode: 401,
+      body: { data: 'نشست شما معتبر نیست. لطفا دوباره وارد شوید.' },
+    };
+    const { controller } = await setUp([ended], { storedPath: 'uploads/old.png', pick: false });
+    await controller.submitPersonal();
+    expect(currentBanner()).toBeUndefined();
     expect(controller.submitStatus.get()).toBe(LoadStatus.error);
   });
 

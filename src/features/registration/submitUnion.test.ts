@@ -12,7 +12,8 @@ import { documentExtensions } from '../../../contract/uploadKinds';
 import type { ApiResponse } from '../../net/ApiClient';
 import { fakeFilePicker } from '../../testing/fakeFilePicker';
 import { FakeRegistration } from '../../testing/FakeRegistration';
-import { currentBanner, dismissBanner, failureColor } from '../../ui/feedback/banners';
+import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
+import { tones } from '../../ui/theme/tones';
 import { LoadStatus } from '../../ui/request/LoadStatus';
 import {
   correctionMessage,
@@ -116,7 +117,7 @@ describe('the association form is complete', () => {
     spoil(controller.union);
     await controller.submitUnion();
     expect(repository.calls).toEqual([]);
-    expect(currentBanner()).toMatchObject({ message: incompleteMessage, color: failureColor });
+    expect(currentBanner()).toMatchObject({ message: incompleteMessage, color: tones.failure });
     expect(controller.submitStatus.get()).toBe(LoadStatus.pure);
   });
 
@@ -230,7 +231,7 @@ describe('the answer to the association form', () => {
   ])('%s', async (_case, answer, message, fields) => {
     const { controller } = await filled([answer]);
     await controller.submitUnion();
-    expect(currentBanner()).toMatchObject({ message, color: failureColor });
+    expect(currentBanner()).toMatchObject({ message, color: tones.failure });
     expect(controller.union.problems.messages).toEqual(fields);
     expect(controller.submitStatus.get()).toBe(LoadStatus.error);
     expect(controller.step).toBe(0);

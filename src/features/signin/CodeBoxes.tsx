@@ -8,7 +8,7 @@ import { colorScheme } from '../../ui/theme/colorScheme';
 import { codeFromMessage } from './codeFromMessage';
 import type { DigitInput } from './DigitInput';
 import type { ShakeChannel } from './ShakeChannel';
-import { accentGreen, idleGrey } from './signinColors';
+import { tones } from '../../ui/theme/tones';
 
 const shakeFrames = `
   0%, 100% { transform: translateX(0); }
@@ -58,7 +58,7 @@ export const CodeBoxes = observer(function CodeBoxes({ input, shakeChannel }: Co
                   fontWeight: 700,
                   borderRadius: 2,
                   border: 2,
-                  borderColor: slot.isActive ? accentGreen : idleGrey,
+                  borderColor: slot.isActive ? colorScheme.onPrimary : tones.idleText,
                   bgcolor: colorScheme.primary,
                 }}
               >

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { receiveSmsCode } from '../../platform/smsCode';
 import { AppButton } from '../../ui/elements/AppButton';
-import { failureColor } from '../../ui/feedback/banners';
 import { assetAddress } from '../../ui/elements/assetAddress';
 import { LoadStatus } from '../../ui/request/LoadStatus';
 import { LoadingView } from '../../ui/feedback/LoadingView';
@@ -14,7 +13,8 @@ import { CodeBoxes } from './CodeBoxes';
 import { persianDigits } from '../../../contract/persianText';
 import { countdownText } from './countdownText';
 import type { LoginController } from './LoginController';
-import { accentGreen, idleGrey } from './signinColors';
+import { colorScheme } from '../../ui/theme/colorScheme';
+import { tones } from '../../ui/theme/tones';
 
 // On a landscape phone, about 400 high, the picture and gaps shrink so that the page fits.
 const shortScreen = '@media (max-height: 500px)';
@@ -33,7 +33,7 @@ const WrongCodeLine = observer(function WrongCodeLine({ controller }: CodePagePr
     <Typography
       dir="rtl"
       role="alert"
-      sx={{ color: failureColor, minHeight: 24, textAlign: 'center' }}
+      sx={{ color: tones.failure, minHeight: 24, textAlign: 'center' }}
     >
       {wrong ? 'کد اشتباه است! دوباره امتحان کنید.' : ''}
     </Typography>
@@ -57,7 +57,7 @@ const ResendRow = observer(function ResendRow({ controller }: CodePageProps) {
           disabled={countingDown}
           aria-describedby={countingDown ? countdownId : undefined}
           onClick={() => void controller.resendCode()}
-          sx={{ color: accentGreen }}
+          sx={{ color: colorScheme.onPrimary }}
         >
           {countingDown ? 'ارسال دوباره کد' : 'ارسال دوباره'}
         </Button>
@@ -151,7 +151,7 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
         <Button
           variant="text"
           onClick={() => controller.backToPhone()}
-          sx={{ color: accentGreen, py: 0 }}
+          sx={{ color: colorScheme.onPrimary, py: 0 }}
         >
           ویرایش شماره
         </Button>
@@ -179,7 +179,7 @@ export const CodePage = observer(function CodePage({ controller }: CodePageProps
           <AppButton
             label="تایید"
             labelSize={16}
-            color={controller.codeInput.isComplete ? accentGreen : idleGrey}
+            color={controller.codeInput.isComplete ? colorScheme.onPrimary : tones.idleText}
             onClick={() => void controller.verifyCode()}
           />
         )}

@@ -3,7 +3,7 @@ import { wrongCodeStatus } from '../../../contract/signIn';
 import type { ApiResponse } from '../../net/ApiClient';
 import { sessionStore } from '../../net/SessionStore';
 import { registrationStep } from '../../net/StartStep';
-import { failureColor, showBanner, successColor } from '../../ui/feedback/banners';
+import { showBanner } from '../../ui/feedback/banners';
 import { replaceRoute } from '../../ui/navigation/navigation';
 import type { Controller } from '../../ui/navigation/Controller';
 import { runRequest } from '../../ui/request/runRequest';
@@ -15,6 +15,7 @@ import { nationalMobileNumber } from './nationalMobileNumber';
 import { countdownStart, LoginState } from './LoginState';
 import { CodePageMemory } from './codePageMemory';
 import { ShakeChannel } from './ShakeChannel';
+import { tones } from '../../ui/theme/tones';
 
 export type LoginPage = 'phone' | 'code';
 
@@ -67,7 +68,7 @@ export class LoginController implements Controller {
 
   async sendCode(): Promise<void> {
     if (!this.phoneInput.isComplete) {
-      showBanner('لطفا شماره تلفن خود را وارد کنید.', 'خطا', failureColor);
+      showBanner('لطفا شماره تلفن خود را وارد کنید.', 'خطا', tones.failure);
       return;
     }
     hideKeyboard();
@@ -110,13 +111,16 @@ export class LoginController implements Controller {
         replaceRoute('/Info');
         void sessionStore.saveStartStep(registrationStep);
       },
-      // Only the server's wrong-code answer calls the code wrong. Another refusal (a lock-out, an
-      // expired code) clears the red line, whose "try again" it would contradict; a failed
-      // connection leaves it. Each gets the runner's banner, and the typed digits stay.
-      action((errorAnswer?: ApiResponse) => {
-        if (errorAnswer === undefined) return;
-        this.state.verifyState = errorAnswer.statusCode === wrongCodeStatus ? 'Wrong' : 'ResendOff';
-      }),
+      {
+        // Only the server's wrong-code answer calls the code wrong. Another refusal (a lock-out,
+        // an expired code) clears the red line, whose "try again" it would contradict; a failed
+        // connection leaves it. Each gets the runner's banner, and the typed digits stay.
+        onFailure: action((errorAnswer?: ApiResponse) => {
+          if (errorAnswer === undefined) return;
+          this.state.verifyState =
+            errorAnswer.statusCode === wrongCodeStatus ? 'Wrong' : 'ResendOff';
+        }),
+      },
     );
   }
 
@@ -160,5 +164,5 @@ export class LoginController implements Controller {
 }
 
 function showCodeSent(): void {
-  showBanner('کد به شماره موبایل شما ارسال شد.', 'عملیات موفقیت امیز بود.', successColor, 3000);
+  showBanner('کد به شماره موبایل شما ارسال شد.', 'عملیات موفقیت امیز بود.', tones.success, 3000);
 }

@@ -9,7 +9,8 @@ import { LoadStatus } from '../../ui/request/LoadStatus';
 import { LoadingView } from '../../ui/feedback/LoadingView';
 import { SubmitOnEnter } from '../../ui/form/SubmitOnEnter';
 import type { LoginController } from './LoginController';
-import { accentGreen, idleGrey } from './signinColors';
+import { colorScheme } from '../../ui/theme/colorScheme';
+import { tones } from '../../ui/theme/tones';
 
 interface PhonePageProps {
   controller: LoginController;
@@ -35,7 +36,7 @@ export const PhonePage = observer(function PhonePage({ controller }: PhonePagePr
       </Typography>
       <Typography
         variant="bodyLarge"
-        sx={{ color: '#757575', fontSize: wide ? 22 : 20, textAlign: 'center' }}
+        sx={{ color: tones.mutedText, fontSize: wide ? 22 : 20, textAlign: 'center' }}
       >
         لطفا شماره موبایل خود را وارد کنید.
       </Typography>
@@ -70,7 +71,7 @@ export const PhonePage = observer(function PhonePage({ controller }: PhonePagePr
         ) : (
           <AppButton
             label="تایید"
-            color={phoneInput.isComplete ? accentGreen : idleGrey}
+            color={phoneInput.isComplete ? colorScheme.onPrimary : tones.idleText}
             onClick={() => void controller.sendCode()}
           />
         )}

@@ -5,6 +5,7 @@ import { storedFileAddress } from '../../net/fileAddress';
 import { recordDayText } from '../format/dates';
 import { Pressable } from '../elements/Pressable';
 import { RemoteImage } from '../elements/RemoteImage';
+import { tones, shadows } from '../theme/tones';
 
 /** What a card shows of a published item; a member that is absent shows nothing. */
 export interface ContentCardFields {
@@ -36,8 +37,8 @@ export function ContentCard({ record, onOpen }: ContentCardProps) {
         py: '4px',
         m: '10px',
         borderRadius: '10px',
-        bgcolor: '#FFFFFF',
-        boxShadow: '2px 2px 7px 2px rgba(0, 0, 0, 0.08)',
+        bgcolor: tones.surface,
+        boxShadow: shadows.card,
         textAlign: 'start',
         overflow: 'hidden',
       }}
@@ -50,7 +51,10 @@ export function ContentCard({ record, onOpen }: ContentCardProps) {
           {record.title}
         </Typography>
         {day !== undefined && (
-          <Typography component="span" sx={{ display: 'block', fontSize: 12, color: '#616161' }}>
+          <Typography
+            component="span"
+            sx={{ display: 'block', fontSize: 12, color: tones.secondaryText }}
+          >
             {day}
           </Typography>
         )}
@@ -59,7 +63,7 @@ export function ContentCard({ record, onOpen }: ContentCardProps) {
           sx={{
             ...clampLines(2),
             fontSize: 13,
-            color: '#757575',
+            color: tones.mutedText,
             lineHeight: 1.5,
             textAlign: 'justify',
           }}

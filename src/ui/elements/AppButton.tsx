@@ -3,6 +3,7 @@ import { Pressable } from './Pressable';
 import { colorScheme } from '../theme/colorScheme';
 import { hoverDim } from '../theme/hoverDim';
 import { appFontFamily, textStyles } from '../theme/textStyles';
+import { tones } from '../theme/tones';
 
 export interface AppButtonProps {
   label: string;
@@ -19,7 +20,7 @@ export function AppButton({
   label,
   onClick,
   color,
-  labelColor = '#FFFFFF',
+  labelColor = tones.onFill,
   labelSize = 20,
   radius = 20,
 }: AppButtonProps) {

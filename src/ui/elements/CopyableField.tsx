@@ -8,6 +8,7 @@ import { isWideLayout, useScreenSize } from './layout';
 import { colorScheme } from '../theme/colorScheme';
 import { appFontFamily, textStyles } from '../theme/textStyles';
 import { persianDigits } from '../../../contract/persianText';
+import { tones } from '../theme/tones';
 
 export interface CopyableFieldProps {
   label: string;
@@ -39,9 +40,9 @@ export function CopyableField({
           p: '10px',
           textAlign: 'start',
           backgroundColor: colorScheme.primary,
-          border: '1px solid #9E9E9E',
+          border: `1px solid ${tones.fieldOutline}`,
           borderRadius: '15px',
-          color: '#000000',
+          color: tones.ink,
           fontFamily: appFontFamily,
           fontWeight: 500,
           fontSize: wide ? 17 : 16,

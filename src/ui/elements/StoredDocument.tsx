@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import { fileAddress } from '../../net/fileAddress';
 import { fileTileName } from '../form/PickedFile';
 import { visuallyHidden } from './visuallyHidden';
+import { tones } from '../theme/tones';
 
 /** One line, cut with "…" at the end of the name in its own direction. */
 export const cutAtItsEnd = {
@@ -17,13 +18,18 @@ export const cutAtItsEnd = {
 } as const;
 
 const kinds = [
-  { extensions: ['pdf'], name: 'PDF', Icon: PictureAsPdfOutlinedIcon, color: '#C62828' },
-  { extensions: ['doc', 'docx'], name: 'Word', Icon: DescriptionOutlinedIcon, color: '#1565C0' },
+  { extensions: ['pdf'], name: 'PDF', Icon: PictureAsPdfOutlinedIcon, color: tones.pdfDocument },
+  {
+    extensions: ['doc', 'docx'],
+    name: 'Word',
+    Icon: DescriptionOutlinedIcon,
+    color: tones.wordDocument,
+  },
   {
     extensions: ['ppt', 'pptx'],
     name: 'PowerPoint',
     Icon: SlideshowOutlinedIcon,
-    color: '#BF360C',
+    color: tones.slidesDocument,
   },
 ] as const;
 
@@ -54,8 +60,8 @@ export function StoredDocument({ path, label }: { path: string; label: string })
         justifyContent: 'center',
         // A phone's tile is a finger wide: icon, kind and name fit in it one under another.
         lineHeight: 1.15,
-        bgcolor: '#E0E0E0',
-        color: '#000000',
+        bgcolor: tones.tileFill,
+        color: tones.ink,
         textDecoration: 'none',
         borderRadius: '14px',
         fontSize: 12,

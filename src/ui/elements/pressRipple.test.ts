@@ -1,4 +1,17 @@
+import CloseIcon from '@mui/icons-material/Close';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Button from '@mui/material/Button';
+import ButtonBase, { buttonBaseClasses } from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import IconButton from '@mui/material/IconButton';
+import Radio from '@mui/material/Radio';
+import Switch from '@mui/material/Switch';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { render } from '@testing-library/react';
 import fc from 'fast-check';
+import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clickWaitMs,
@@ -106,6 +119,23 @@ describe('a press ripple', () => {
     expect(host.querySelector('.pnv-ripple')).toBeNull();
   });
 
+  // The click opened a screen over the button's own, or took the button away.
+  it.each([
+    {
+      name: 'a screen that now covers it',
+      leave: (host: Element) => host.closest('div')?.setAttribute('hidden', ''),
+    },
+    { name: 'a page that took it away', leave: (host: Element) => host.remove() },
+  ])("draws no quick tap's ripple under $name", ({ leave }) => {
+    const host = button('<div><button data-ripple="">اخبار تشکل ها</button></div>');
+    host.addEventListener('click', () => leave(host));
+    pointer(host, 'pointerdown');
+    pointer(host, 'pointerup');
+    host.click();
+    vi.advanceTimersToNextFrame();
+    expect(waves(host)).toHaveLength(0);
+  });
+
   it("waits for the tapped button's own click, not another's", () => {
     const host = button('<button data-ripple="">تایید</button><button id="other">انصراف</button>');
     pointer(host, 'pointerdown');
@@ -210,6 +240,64 @@ describe('a focus pulse', () => {
     const host = button('<button data-ripple="">تایید</button>');
     host.focus();
     expect(host.innerHTML).toBe('تایید');
+  });
+});
+
+describe("MUI's own controls, as MUI draws them", () => {
+  it.each<{ name: string; control: ReactElement; centred: boolean; pulses: boolean }>([
+    {
+      name: 'a button',
+      control: createElement(Button, null, 'تایید'),
+      centred: false,
+      pulses: true,
+    },
+    {
+      name: 'an icon button',
+      control: createElement(IconButton, { 'aria-label': 'بستن' }, createElement(CloseIcon)),
+      centred: true,
+      pulses: true,
+    },
+    {
+      name: 'a tab',
+      control: createElement(Tabs, { value: 0 }, createElement(Tab, { label: 'خانه' })),
+      centred: false,
+      pulses: true,
+    },
+    {
+      name: "the bottom bar's button",
+      control: createElement(
+        BottomNavigation,
+        { value: 0 },
+        createElement(BottomNavigationAction, { label: 'خانه' }),
+      ),
+      centred: false,
+      pulses: true,
+    },
+    { name: 'a radio button', control: createElement(Radio), centred: true, pulses: true },
+    { name: 'a check box', control: createElement(Checkbox), centred: true, pulses: true },
+    { name: 'a switch', control: createElement(Switch), centred: true, pulses: true },
+    {
+      name: 'a bare pressable',
+      control: createElement(ButtonBase, null, 'تایید'),
+      centred: false,
+      pulses: false,
+    },
+  ])('$name', ({ control, centred, pulses }) => {
+    const { container } = render(control);
+    const host = container.querySelector<HTMLElement>(`.${buttonBaseClasses.root}`);
+    if (!host) throw new Error('MUI drew no pressable');
+    host.getBoundingClientRect = () =>
+      DOMRect.fromRect({ x: hostRect.left, y: hostRect.top, ...hostRect });
+    pointer(host, 'pointerdown', { type: 'mouse', x: 110, y: 210 });
+    vi.advanceTimersToNextFrame();
+    const [wave] = waves(host);
+    const middle = px(wave?.style.left) + px(wave?.style.width) / 2;
+    expect(middle).toBeCloseTo(centred ? hostRect.width / 2 : 10);
+    pointer(host, 'pointerup', { type: 'mouse' });
+    vi.advanceTimersByTime(rippleDurationMs);
+
+    (host.querySelector('input') ?? host).focus();
+    expect(waves(host).some((shown) => shown.classList.contains('pnv-ripple-pulse'))).toBe(pulses);
   });
 });
 

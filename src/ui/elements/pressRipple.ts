@@ -3,14 +3,37 @@
 // The same ripples are drawn here straight into the button, from listeners on the document: a
 // press's where it was pressed, and a keyboard focus's pulse in the middle.
 
+import { bottomNavigationActionClasses } from '@mui/material/BottomNavigationAction';
+import { buttonClasses } from '@mui/material/Button';
+import { buttonBaseClasses } from '@mui/material/ButtonBase';
+import { checkboxClasses } from '@mui/material/Checkbox';
+import { iconButtonClasses } from '@mui/material/IconButton';
+import { radioClasses } from '@mui/material/Radio';
+import { switchClasses } from '@mui/material/Switch';
+import { tabClasses } from '@mui/material/Tab';
+import { pickerDayClasses } from '@mui/x-date-pickers/PickerDay';
+
+const anyOf = (...classNames: string[]) => classNames.map((name) => `.${name}`).join(', ');
+/** The round controls, whose ripple grows from their middle, wherever they were touched. */
+const roundHosts = [
+  iconButtonClasses.root,
+  pickerDayClasses.root,
+  checkboxClasses.root,
+  radioClasses.root,
+  switchClasses.switchBase,
+];
+
 /** What ripples when pressed: MUI's buttons, and the app's own native ones. */
-const pressHostSelector = '.MuiButtonBase-root, [data-ripple]';
+const pressHostSelector = `${anyOf(buttonBaseClasses.root)}, [data-ripple]`;
 /** What pulses while the keyboard's focus is on it. */
-const focusHostSelector =
-  '.MuiButton-root, .MuiIconButton-root, .MuiTab-root, .MuiBottomNavigationAction-root, .MuiPickerDay-root, .PrivateSwitchBase-root';
-// The buttons whose ripple grows from their middle, wherever they were touched.
-const centredHostSelector = '.MuiIconButton-root, .MuiPickerDay-root, .PrivateSwitchBase-root';
-const disabledSelector = ':disabled, .Mui-disabled, [aria-disabled="true"]';
+const focusHostSelector = anyOf(
+  buttonClasses.root,
+  tabClasses.root,
+  bottomNavigationActionClasses.root,
+  ...roundHosts,
+);
+const centredHostSelector = anyOf(...roundHosts);
+const disabledSelector = `:disabled, ${anyOf(buttonBaseClasses.disabled)}, [aria-disabled="true"]`;
 
 /** A touch that moves on this far is a scroll or a swipe, not a press. */
 const touchSlopPx = 10;
@@ -205,8 +228,12 @@ function listenForPresses(document: Document): () => void {
     if (press.wave) {
       fadeWave(press.wave);
     } else if (shown) {
-      // A tap quicker than the delay still shows its ripple, fading as it grows.
-      afterClick(press.host, () => fadeWave(drawWave(press.host, press.at)));
+      // A tap quicker than the delay still shows its ripple, fading as it grows, unless its click
+      // put another screen over it: drawn there, it would only cost the new screen's first frame.
+      afterClick(press.host, () => {
+        if (press.host.isConnected && !press.host.closest('[hidden]'))
+          fadeWave(drawWave(press.host, press.at));
+      });
     }
   };
 

@@ -5,6 +5,7 @@ import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useRef, type PointerEvent } from 'react';
 import { currentBanner, dismissBanner } from './banners';
+import { tones } from '../theme/tones';
 
 // How far a finger moves on the banner before it counts as swiping it away.
 const swipeDistancePx = 24;
@@ -48,7 +49,7 @@ export const BannerView = observer(function BannerView() {
         py: '15px',
         borderRadius: '10px',
         bgcolor: banner.color ?? 'error.main',
-        color: '#FFFFFF',
+        color: tones.onFill,
         zIndex: 'snackbar',
         boxShadow: 3,
         animation: `${dropIn} 250ms ease-out`,
@@ -72,7 +73,7 @@ export const BannerView = observer(function BannerView() {
             banner.action?.run();
             dismissBanner();
           }}
-          sx={{ mt: 1, color: '#FFFFFF', borderColor: '#FFFFFF', minHeight: 48 }}
+          sx={{ mt: 1, color: tones.onFill, borderColor: tones.onFill, minHeight: 48 }}
         >
           {banner.action.label}
         </Button>

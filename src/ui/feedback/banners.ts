@@ -1,5 +1,6 @@
 import { action, observable } from 'mobx';
 import { defaultFailureMessage } from './failureText';
+import { tones } from '../theme/tones';
 
 export interface Banner {
   readonly id: number;
@@ -20,9 +21,6 @@ export interface BannerAction {
 const defaultDurationMs = 2000;
 /** How long confirmations and failure reports stay up. */
 export const feedbackDurationMs = 4000;
-// Dark enough for white text of any size to stand at 4.5:1.
-export const successColor = '#3A853D';
-export const failureColor = '#E81C0D';
 
 const current = observable.box<Banner | undefined>(undefined, { deep: false });
 let lastId = 0;
@@ -71,11 +69,11 @@ export const dismissBanner = action((): void => {
 });
 
 export function showSuccess(message = 'عملیات با موفقیت انجام شد.'): void {
-  showBanner(message, ' عملیات موفق', successColor, feedbackDurationMs);
+  showBanner(message, ' عملیات موفق', tones.success, feedbackDurationMs);
 }
 
 export function showFailure(message = defaultFailureMessage): void {
-  showBanner(message, 'عملیات موفقیت امیز نبود', failureColor, feedbackDurationMs);
+  showBanner(message, 'عملیات موفقیت امیز نبود', tones.failure, feedbackDurationMs);
 }
 
 /** How long a step that can be taken back offers its undo. */
@@ -83,5 +81,5 @@ export const undoDurationMs = 5000;
 
 /** Says what was just done, with a button that takes it back while the banner shows. */
 export function showUndo(title: string, message: string, undo: BannerAction): void {
-  showBanner(message, title, '#424242', undoDurationMs, undo);
+  showBanner(message, title, tones.undoBanner, undoDurationMs, undo);
 }

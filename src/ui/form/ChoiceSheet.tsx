@@ -8,6 +8,7 @@ import { closeOverlay } from '../navigation/navigation';
 import { Pressable } from '../elements/Pressable';
 import { textStyles } from '../theme/textStyles';
 import { useOverlayNameId } from '../navigation/OverlayName';
+import { tones } from '../theme/tones';
 
 export interface ChoiceSheetProps {
   label: string;
@@ -28,14 +29,14 @@ export function ChoiceSheet({ label, options, onChoose, bottomSpace = false }: C
       role="group"
       id={useOverlayNameId()}
       aria-label={title}
-      sx={{ bgcolor: '#FFFFFF', pb: bottomSpace ? '30px' : 0 }}
+      sx={{ bgcolor: tones.surface, pb: bottomSpace ? '30px' : 0 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', pt: '10px', pr: '10px', pl: 1 }}>
         <Typography component="h2" sx={{ ...textStyles.titleSmall, fontSize: 18, flex: 1 }}>
           {title}
         </Typography>
         {/* A cross points nowhere, so it reads the same in either direction. */}
-        <Button onClick={close} startIcon={<CloseIcon />} sx={{ color: '#000000', fontSize: 16 }}>
+        <Button onClick={close} startIcon={<CloseIcon />} sx={{ color: tones.ink, fontSize: 16 }}>
           بستن
         </Button>
       </Box>

@@ -1,12 +1,12 @@
 import { useId, type ReactNode } from 'react';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
-import { failureColor } from '../feedback/banners';
 import { useScreenSize } from '../elements/layout';
 import { Pressable } from '../elements/Pressable';
 import { textStyles } from '../theme/textStyles';
 import { FieldError } from './FieldError';
 import { choiceBoxHeight } from './fieldSizes';
+import { tones } from '../theme/tones';
 
 export interface FieldBoxProps {
   /** The accessible name: the field's label and what it holds. */
@@ -39,10 +39,10 @@ export function FieldBox(props: FieldBoxProps) {
           px: `${padding}px`,
           justifyContent: 'space-between',
           gap: 1,
-          border: `1px solid ${problem === undefined ? '#9E9E9E' : failureColor}`,
+          border: `1px solid ${problem === undefined ? tones.fieldOutline : tones.failure}`,
           borderRadius: `${radius}px`,
           bgcolor: filled ? 'background.paper' : 'transparent',
-          color: '#000000',
+          color: tones.ink,
         }}
       >
         <Box
@@ -57,7 +57,7 @@ export function FieldBox(props: FieldBoxProps) {
         >
           {shown}
         </Box>
-        <ArrowDropDownIcon sx={{ color: '#000000', flexShrink: 0 }} />
+        <ArrowDropDownIcon sx={{ color: tones.ink, flexShrink: 0 }} />
       </Pressable>
       <FieldError id={problemId} message={problem} />
     </>

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { failureColor } from '../feedback/banners';
+import { tones } from '../theme/tones';
 
 // Boxes keep 20 units below them; the message moves up into that space.
 const underBox = { mt: '-14px', mb: '16px' };
@@ -16,7 +16,7 @@ export function FieldError({
 }) {
   if (message === undefined) return null;
   return (
-    <Typography id={id} sx={{ color: failureColor, fontSize: 14, ...space }}>
+    <Typography id={id} sx={{ color: tones.failure, fontSize: 14, ...space }}>
       {message}
     </Typography>
   );

@@ -11,6 +11,7 @@ import { Pressable } from '../elements/Pressable';
 import { colorScheme } from '../theme/colorScheme';
 import { textStyles } from '../theme/textStyles';
 import { useOverlayNameId } from '../navigation/OverlayName';
+import { tones } from '../theme/tones';
 
 export interface FileSourceSheetProps {
   onPhoto: () => void;
@@ -57,7 +58,7 @@ export function FileSourceSheet({ onPhoto, onDocument }: FileSourceSheetProps) {
       role="group"
       id={useOverlayNameId()}
       aria-label="فایل انتخاب کنید."
-      sx={{ bgcolor: '#FFFFFF', pb: '20px' }}
+      sx={{ bgcolor: tones.surface, pb: '20px' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: '10px', mb: '20px', px: 1 }}>
         {/* The back chevron, mirrored for right to left. */}

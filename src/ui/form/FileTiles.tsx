@@ -1,7 +1,6 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
 import Box from '@mui/material/Box';
-import { failureColor } from '../feedback/banners';
 import { fileAddress } from '../../net/fileAddress';
 import { Pressable } from '../elements/Pressable';
 import { RemoteImage } from '../elements/RemoteImage';
@@ -9,6 +8,7 @@ import { cutAtItsEnd, StoredDocument } from '../elements/StoredDocument';
 import { colorScheme } from '../theme/colorScheme';
 import { FieldError } from './FieldError';
 import { fileTileName, isPictureFile, type PickedFile } from './PickedFile';
+import { tones } from '../theme/tones';
 
 /**
  * A picture from the device, drawn from a temporary address that is released with the tile. One
@@ -38,7 +38,7 @@ function NamedFile({ name }: { name: string }) {
       sx={{
         width: '100%',
         height: '100%',
-        bgcolor: '#E0E0E0',
+        bgcolor: tones.tileFill,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -133,7 +133,7 @@ export function FileTiles({
             <NamedFile name={file.name} />
           ),
         }));
-  const outline = problem === undefined ? colorScheme.onPrimary : failureColor;
+  const outline = problem === undefined ? colorScheme.onPrimary : tones.failure;
   return (
     <Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>

@@ -18,6 +18,7 @@ import {
 } from './jalaliDate';
 import { useOverlayNameId } from '../navigation/OverlayName';
 import { persianDigits } from '../../../contract/persianText';
+import { tones } from '../theme/tones';
 
 export interface JalaliDateDialogProps {
   label: string;
@@ -72,7 +73,7 @@ export function JalaliDateWheels({ label, stored, onConfirm, onClose }: JalaliDa
       aria-label={label}
       sx={{
         height: panelHeight,
-        bgcolor: '#FFFFFF',
+        bgcolor: tones.surface,
         // A focused wheel rings its chosen row: the wheel itself is a tall strip, mostly out of view.
         '& [role="listbox"]:focus-visible': { outline: 'none' },
         '& [role="listbox"]:focus-visible [aria-selected="true"]': {
@@ -195,7 +196,7 @@ function Wheel({ name, label, values, show, value, onPick }: WheelProps) {
                 justifyContent: 'center',
                 fontWeight: selected ? 700 : 400,
                 // The grey of the sign-in's idle button: 4.5:1 on white, where the paler one was 2.7:1.
-                color: selected ? '#000000' : '#767676',
+                color: selected ? tones.ink : tones.idleText,
               }}
             >
               {show(option)}

@@ -1,9 +1,8 @@
 import { useId } from 'react';
 import Box from '@mui/material/Box';
-import OutlinedInput from '@mui/material/OutlinedInput';
+import OutlinedInput, { outlinedInputClasses } from '@mui/material/OutlinedInput';
 import { observer } from 'mobx-react-lite';
 import { takesDigits, type FieldRule } from '../../../contract/fields';
-import { failureColor } from '../feedback/banners';
 import { isWideLayout, useScreenSize } from '../elements/layout';
 import { colorScheme } from '../theme/colorScheme';
 import { textBoxHeight } from './fieldSizes';
@@ -11,6 +10,7 @@ import { FieldLabel } from './FieldLabel';
 import { FieldError } from './FieldError';
 import { paragraphText, ruledText, singleLineText } from './textFilters';
 import type { TextBuffer } from './TextBuffer';
+import { tones } from '../theme/tones';
 
 export interface LabeledTextFieldProps {
   label: string;
@@ -78,15 +78,18 @@ export const LabeledTextField = observer(function LabeledTextField({
             height: '100%',
             borderRadius: '10px',
             alignItems: multiline ? 'flex-start' : 'center',
-            color: '#000000',
+            color: tones.ink,
             fontWeight: 500,
             fontSize: wide ? 30 : 16,
             lineHeight: 1.9,
             py: multiline ? '8px' : 0,
             '& input, & textarea': { py: 0, lineHeight: 1.9, height: 'auto' },
-            '& fieldset': { borderColor: '#9E9E9E', borderWidth: '1px' },
-            '&.Mui-focused fieldset': { borderColor: colorScheme.onPrimary, borderWidth: '1px' },
-            '&.Mui-error fieldset': { borderColor: failureColor },
+            '& fieldset': { borderColor: tones.fieldOutline, borderWidth: '1px' },
+            [`&.${outlinedInputClasses.focused} fieldset`]: {
+              borderColor: colorScheme.onPrimary,
+              borderWidth: '1px',
+            },
+            [`&.${outlinedInputClasses.error} fieldset`]: { borderColor: tones.failure },
           }}
         />
       </Box>

@@ -5,6 +5,7 @@ import { styled } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { colorScheme } from '../theme/colorScheme';
 import { pullThreshold, usePullGesture } from './usePullGesture';
+import { tones, shadows } from '../theme/tones';
 
 const indicatorSize = 40;
 // Where the indicator rests while the list reloads.
@@ -46,8 +47,8 @@ export function PullToRefresh({ scroller, refreshing, onRefresh, children }: Pul
             transform: `translateY(${offset}px)`,
             transition: reducedMotion || pull > 0 ? 'none' : 'transform 150ms ease-out',
             borderRadius: '50%',
-            bgcolor: '#FFFFFF',
-            boxShadow: '0 2px 6px rgba(0, 0, 0, 0.24)',
+            bgcolor: tones.surface,
+            boxShadow: shadows.floating,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentBanner, showFailure } from '../feedback/banners';
 import { bindSystemBack } from './bindSystemBack';
 import { goBack, mainStack, openRoute, pushPage } from './navigation';
@@ -40,7 +40,10 @@ beforeEach(() => {
   win = new FakeWindow();
 });
 
-afterEach(() => unbind());
+afterEach(() => {
+  vi.useRealTimers();
+  unbind();
+});
 
 const names = () => mainStack.entries.map((entry) => entry.name);
 
@@ -86,6 +89,21 @@ describe('system back', () => {
     expect(win.left).toBe(0);
     win.pressBack();
     expect(win.left).toBe(1);
+  });
+
+  it("pushes a new screen's guard once that screen has been drawn, a back before then still a step", () => {
+    vi.useFakeTimers();
+    openRoute('/root');
+    unbind = bindSystemBack(win as unknown as Window);
+    openRoute('/Calender');
+    expect(win.index).toBe(1);
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    expect(win.index).toBe(2);
+    openRoute('/Activity');
+    win.pressBack();
+    expect(names()).toEqual(['/root', '/Calender']);
+    expect(win.left).toBe(0);
   });
 
   it('leaves the app once nothing is left, after a back through the top bar too', () => {

@@ -1,4 +1,5 @@
 import { reaction } from 'mobx';
+import { afterNextFrame } from './afterNextFrame';
 import { backSteps, stepBack } from './navigation';
 
 const guardState = { parnivarGuard: true };
@@ -8,7 +9,9 @@ const guardState = { parnivarGuard: true };
  * holds a guard entry for each back step the stack has, and one more (the root tabs' own step
  * home): backs pressed faster than the app answers each find an entry of the app's, where a
  * single guard let the second leave the app or be lost. Once there is nothing left to step back,
- * the back is let through and the app is left.
+ * the back is let through and the app is left. A new screen's guard is pushed once that screen
+ * has been drawn, not inside the tap that opened it; a back pressed before then still finds
+ * a guard of the app's.
  */
 export function bindSystemBack(win: Window): () => void {
   let guards = 0;
@@ -23,7 +26,7 @@ export function bindSystemBack(win: Window): () => void {
   };
   fill();
   win.addEventListener('popstate', onPopState);
-  const stopWatching = reaction(backSteps, fill);
+  const stopWatching = reaction(backSteps, fill, { scheduler: afterNextFrame });
   return () => {
     win.removeEventListener('popstate', onPopState);
     stopWatching();

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryOfPage } from '../../testing/memoryPageMemory';
 import { mainStack, openRoute, pushPage, resetToRoute } from './navigation';
 import { bindRouteAddress, reopenAddressedRoutes } from './routeAddress';
 
 let unbind: (() => void) | undefined;
 afterEach(() => {
+  vi.useRealTimers();
   unbind?.();
   unbind = undefined;
 });
@@ -13,19 +14,28 @@ const names = () => mainStack.entries.map((entry) => entry.name ?? entry.kind);
 const path = () => window.location.pathname + window.location.search;
 
 describe('the address of the screen shown', () => {
+  // The address follows once the new screen has been drawn, not inside the tap that opened it.
   it('names the top named screen above the tabs, a page leaving it as it was', () => {
+    vi.useFakeTimers();
     window.history.replaceState(null, '', '/');
     resetToRoute('/root');
     unbind = bindRouteAddress(window, memoryOfPage());
     expect(path()).toBe('/');
     openRoute('/PlanMain');
     openRoute('/Plan');
+    expect(path()).toBe('/');
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
     expect(path()).toBe('/Plan');
     pushPage('جزئیات');
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
     expect(path()).toBe('/Plan');
     mainStack.pop();
     mainStack.pop();
     mainStack.pop();
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
     expect(path()).toBe('/');
   });
 

@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 import type { PageMemory } from '../../platform/pageMemory';
+import { afterNextFrame } from './afterNextFrame';
 import { mainStack, openRoute } from './navigation';
 import { routeNames, type LinkQuery, type RouteName } from './routeNames';
 
@@ -40,7 +41,9 @@ function storedChain(memory: PageMemory): string[] {
 
 /**
  * Keeps the page's address on the top named screen ("/Calender"), and the screens below it in
- * the page's memory, so that a reload, or a link, can open them again.
+ * the page's memory, so that a reload, or a link, can open them again. The address is written
+ * once the new screen has been drawn: the browser's work for it took a tap's frame a few
+ * milliseconds at 4× slowdown.
  */
 export function bindRouteAddress(win: Window, memory: PageMemory): () => void {
   return reaction(
@@ -50,7 +53,7 @@ export function bindRouteAddress(win: Window, memory: PageMemory): () => void {
       memory.write(chainKey, JSON.stringify(chain));
       win.history.replaceState(win.history.state, '', chain.at(-1) ?? '/');
     },
-    { fireImmediately: true },
+    { fireImmediately: true, scheduler: afterNextFrame },
   );
 }
 

@@ -1,8 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnswerFailure, ApiResponse } from '../../net/ApiClient';
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient, type AnswerFailure, type ApiResponse } from '../../net/ApiClient';
+import {
+  startAnswerServer,
+  type AnswerServer,
+  type CraftedAnswer,
+} from '../../testing/answerServer';
 import { currentBanner } from '../feedback/banners';
 import { createActionStatus, createLoadStatus, LoadStatus } from './LoadStatus';
-import { runRequest } from './runRequest';
+import { runRequest, type RequestSteps } from './runRequest';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -152,7 +158,7 @@ describe('runRequest', () => {
     const cell = createLoadStatus();
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
-    await runRequest(response, cell, onSuccess, onFailure);
+    await runRequest(response, cell, onSuccess, { onFailure });
     expect(cell.get()).toBe(status);
     expect(cell.failure).toBe(failure);
     expect(onSuccess).toHaveBeenCalledTimes(successes);
@@ -210,7 +216,7 @@ describe('runRequest', () => {
     },
   ])("the failure step gets the server's answer only for $name", async ({ response, given }) => {
     const onFailure = vi.fn();
-    await runRequest(response, createLoadStatus(), vi.fn(), onFailure);
+    await runRequest(response, createLoadStatus(), vi.fn(), { onFailure });
     expect((onFailure.mock.calls[0] as [ApiResponse | undefined])[0]?.statusCode).toBe(given);
   });
 
@@ -260,7 +266,7 @@ describe('runRequest', () => {
         const body = response.body as { data: unknown };
         if (!Array.isArray(body.data)) throw new TypeError('data is not a list');
       },
-      onFailure,
+      { onFailure },
     );
     expect(cell.get()).toBe(LoadStatus.error);
     expect(cell.failure).toBe('unreadable');
@@ -274,7 +280,7 @@ describe('runRequest', () => {
       throw new Error('failure step broke');
     });
     await expect(
-      runRequest(answer(500, { data: 'x' }), cell, vi.fn(), onFailure),
+      runRequest(answer(500, { data: 'x' }), cell, vi.fn(), { onFailure }),
     ).resolves.toBeUndefined();
     expect(cell.get()).toBe(LoadStatus.error);
     expect(onFailure).toHaveBeenCalledTimes(1);
@@ -284,5 +290,178 @@ describe('runRequest', () => {
     const cell = createLoadStatus();
     await runRequest(answer(1), cell, vi.fn());
     expect(cell.get()).toBe(LoadStatus.error);
+  });
+});
+
+describe("the caller's own steps, against a real server", () => {
+  let server: AnswerServer;
+  let crafted: CraftedAnswer;
+  beforeAll(async () => {
+    server = await startAnswerServer(() => crafted);
+  });
+  afterAll(() => server.close());
+
+  const json = (status: number, body: unknown): CraftedAnswer => ({
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(body),
+  });
+  const alreadyIn = json(409, { data: 'این مرحله پیش‌تر ثبت شده است.', errors: [] });
+  const refused = json(422, { data: 'کد ملی باید ۱۰ رقم باشد.', errors: [] });
+  const broken = json(500, { data: 'خطای سرور' });
+  const cut: CraftedAnswer = { breakAfterHead: true };
+
+  // Each step records its name and the status code it was given ("-" for no answer).
+  type Hooks = 'conflict' | 'announce' | 'both' | 'none';
+  const cases: {
+    name: string;
+    answer: CraftedAnswer;
+    hooks: Hooks;
+    status: LoadStatus;
+    ran: string[];
+    banner?: string;
+  }[] = [
+    {
+      name: '200',
+      answer: json(200, { data: 1 }),
+      hooks: 'both',
+      status: 'sucsess',
+      ran: ['success 200'],
+    },
+    {
+      name: '201',
+      answer: json(201, { data: 1 }),
+      hooks: 'both',
+      status: 'sucsess',
+      ran: ['success 201'],
+    },
+    {
+      name: '409 with the conflict hook',
+      answer: alreadyIn,
+      hooks: 'conflict',
+      status: 'pure',
+      ran: ['conflict 409', 'conflict resolved'],
+    },
+    {
+      name: '409 without the conflict hook',
+      answer: alreadyIn,
+      hooks: 'announce',
+      status: 'error',
+      ran: ['failure 409', 'announce 409'],
+    },
+    {
+      name: '409 with no hook at all',
+      answer: alreadyIn,
+      hooks: 'none',
+      status: 'error',
+      ran: ['failure 409'],
+      banner: 'این مرحله پیش‌تر ثبت شده است.',
+    },
+    {
+      name: '422 announced by the caller',
+      answer: refused,
+      hooks: 'both',
+      status: 'error',
+      ran: ['failure 422', 'announce 422'],
+    },
+    {
+      name: '422 announced by the runner',
+      answer: refused,
+      hooks: 'conflict',
+      status: 'error',
+      ran: ['failure 422'],
+      banner: 'کد ملی باید ۱۰ رقم باشد.',
+    },
+    {
+      name: '500 announced by the caller',
+      answer: broken,
+      hooks: 'both',
+      status: 'error',
+      ran: ['failure 500', 'announce 500'],
+    },
+    {
+      name: '500 announced by the runner',
+      answer: broken,
+      hooks: 'none',
+      status: 'error',
+      ran: ['failure 500'],
+      banner: 'خطای سرور',
+    },
+    {
+      name: '401, which the sign-out announces',
+      answer: json(401, { data: 'نشست شما به پایان رسیده است.' }),
+      hooks: 'both',
+      status: 'error',
+      ran: ['failure 401'],
+    },
+    {
+      name: 'no answer announced by the caller',
+      answer: cut,
+      hooks: 'both',
+      status: 'error',
+      ran: ['failure -', 'announce -'],
+    },
+    {
+      name: 'no answer announced by the runner',
+      answer: cut,
+      hooks: 'conflict',
+      status: 'error',
+      ran: ['failure -'],
+      banner: 'ارتباط با سرور برقرار نشد. لطفا اتصال اینترنت خود را بررسی کنید.',
+    },
+  ];
+
+  it.each(cases)('$name', async ({ answer: served, hooks, status, ran, banner }) => {
+    crafted = served;
+    const client = new ApiClient({ baseAddress: server.baseAddress });
+    const cell = createActionStatus();
+    const seen: string[] = [];
+    const note = (step: string) => (response?: ApiResponse) =>
+      seen.push(`${step} ${response?.statusCode ?? '-'}`);
+    const steps: RequestSteps = { onFailure: note('failure') };
+    if (hooks === 'conflict' || hooks === 'both') {
+      steps.onConflict = async (response) => {
+        note('conflict')(response);
+        expect(cell.get()).toBe(LoadStatus.pure);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        seen.push('conflict resolved');
+      };
+    }
+    if (hooks === 'announce' || hooks === 'both') steps.announceFailure = note('announce');
+    await runRequest(
+      () => client.post('users/update', { name: 'زهرا' }),
+      cell,
+      note('success'),
+      steps,
+    );
+    expect(seen).toEqual(ran);
+    expect(cell.get()).toBe(status);
+    expect(currentBanner()?.message).toBe(banner);
+    expect(server.requests.at(-1)?.url).toBe('/api/users/update');
+  });
+
+  it("gives the conflict hook the server's answer", async () => {
+    crafted = alreadyIn;
+    const client = new ApiClient({ baseAddress: server.baseAddress });
+    let given: unknown;
+    await runRequest(() => client.post('unions', {}), createActionStatus(), vi.fn(), {
+      onConflict: (response) => {
+        given = response.body;
+      },
+    });
+    expect(given).toEqual({ data: 'این مرحله پیش‌تر ثبت شده است.', errors: [] });
+  });
+
+  it('never throws when the conflict hook does, and leaves no banner', async () => {
+    crafted = alreadyIn;
+    const client = new ApiClient({ baseAddress: server.baseAddress });
+    const cell = createActionStatus();
+    await expect(
+      runRequest(() => client.post('unions', {}), cell, vi.fn(), {
+        onConflict: () => Promise.reject(new Error('reload broke')),
+      }),
+    ).resolves.toBeUndefined();
+    expect(cell.get()).toBe(LoadStatus.pure);
+    expect(currentBanner()).toBeUndefined();
   });
 });

@@ -1,7 +1,9 @@
 import type { CSSProperties } from 'react';
+import { dialogClasses } from '@mui/material/Dialog';
 import { createTheme } from '@mui/material/styles';
 import { unstable_defaultSxConfig } from '@mui/system';
 import { faIR as pickerTexts } from '@mui/x-date-pickers/locales';
+import { pickerDayClasses } from '@mui/x-date-pickers/PickerDay';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { pressRippleStyles } from '../elements/pressRipple';
 import { colorScheme, type ColorScheme } from './colorScheme';
@@ -43,6 +45,8 @@ declare module '@mui/material/Typography' {
 }
 
 const lightBoxFill = colorScheme.primary;
+const selectedDay = `.${pickerDayClasses.selected}`;
+const disabledDay = `.${pickerDayClasses.disabled}`;
 
 // A size given as a number of pixels is written in rem, so that the text size the user chose,
 // which sets the root's font size, enlarges every text alike.
@@ -103,14 +107,14 @@ export const AppTheme = createTheme(
       MuiPickerDay: {
         styleOverrides: {
           root: {
-            '.MuiDialog-root &': {
+            [`.${dialogClasses.root} &`]: {
               backgroundColor: colorScheme.primary,
               color: colorScheme.secondary,
-              '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': {
+              [`&${selectedDay}, &${selectedDay}:hover, &${selectedDay}:focus`]: {
                 backgroundColor: colorScheme.onPrimary,
                 color: colorScheme.secondary,
               },
-              '&.Mui-disabled, &.Mui-disabled:not(.Mui-selected)': {
+              [`&${disabledDay}, &${disabledDay}:not(${selectedDay})`]: {
                 backgroundColor: colorScheme.secondary,
                 color: colorScheme.onPrimary,
               },

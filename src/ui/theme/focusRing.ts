@@ -1,3 +1,5 @@
+import { buttonBaseClasses } from '@mui/material/ButtonBase';
+import { inputBaseClasses } from '@mui/material/InputBase';
 import { colorScheme } from './colorScheme';
 
 /**
@@ -9,11 +11,11 @@ import { colorScheme } from './colorScheme';
  */
 export const focusRing = `
 body :focus-visible,
-body .Mui-focusVisible {
+body .${buttonBaseClasses.focusVisible} {
   outline: 3px solid ${colorScheme.secondary};
   outline-offset: 2px;
 }
-body .MuiInputBase-input:focus-visible {
+body .${inputBaseClasses.input}:focus-visible {
   outline: none;
 }
 @media (pointer: coarse) {

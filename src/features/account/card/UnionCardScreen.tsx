@@ -17,6 +17,7 @@ import type { UnionCard } from './cardAnswers';
 import { cardFacts } from './cardFacts';
 import { cardPicture } from './cardPicture';
 import { UnionCardController } from './UnionCardController';
+import { tones } from '../../../ui/theme/tones';
 
 /** Where the card's QR code points: the public check on the server that issued it. */
 export function cardVerifyAddress(token: string): string {
@@ -59,10 +60,10 @@ function CardView({ card }: { card: UnionCard }) {
           borderRadius: '16px',
           overflow: 'hidden',
           border: `1px solid ${green}`,
-          bgcolor: '#FFFFFF',
+          bgcolor: tones.surface,
         }}
       >
-        <Box sx={{ bgcolor: green, color: '#FFFFFF', px: '16px', py: '12px' }}>
+        <Box sx={{ bgcolor: green, color: tones.onFill, px: '16px', py: '12px' }}>
           <Typography sx={{ ...textStyles.titleMedium, color: 'inherit' }}>کارت تشکل</Typography>
           <Typography
             component="h2"
@@ -79,7 +80,7 @@ function CardView({ card }: { card: UnionCard }) {
             >
               <Typography
                 component="dt"
-                sx={{ ...textStyles.bodyMedium, color: '#5F5F5F', minWidth: 120 }}
+                sx={{ ...textStyles.bodyMedium, color: tones.cardLabel, minWidth: 120 }}
               >
                 {fact.label}
               </Typography>
@@ -96,7 +97,7 @@ function CardView({ card }: { card: UnionCard }) {
           {card.expired ? (
             <Typography
               role="status"
-              sx={{ ...textStyles.titleLarge, color: '#B3261E', mb: '8px' }}
+              sx={{ ...textStyles.titleLarge, color: tones.cardRefused, mb: '8px' }}
             >
               {cardExpiredBadge}
             </Typography>

@@ -3,7 +3,6 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { AppButton } from '../../../ui/elements/AppButton';
-import { failureColor } from '../../../ui/feedback/banners';
 import { dayText } from '../../../ui/format/dates';
 import { LoadStatus, type StatusCell } from '../../../ui/request/LoadStatus';
 import { LoadingView } from '../../../ui/feedback/LoadingView';
@@ -12,6 +11,7 @@ import { useController } from '../../../ui/navigation/useController';
 import { textStyles } from '../../../ui/theme/textStyles';
 import { AccountPage } from '../AccountPage';
 import { DeleteAccountController } from './DeleteAccountController';
+import { tones } from '../../../ui/theme/tones';
 
 const whatHappens = [
   'همه نشست‌های شما پایان می‌یابد و برای ورود دوباره باید از ابتدا ثبت نام کنید.',
@@ -65,7 +65,7 @@ const CodeStep = observer(function CodeStep({
       <ActionButton
         label="حذف حساب"
         status={controller.confirmStatus}
-        color={failureColor}
+        color={tones.failure}
         onClick={() => void controller.confirm()}
       />
     </Box>

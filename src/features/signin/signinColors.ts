@@ -1,4 +1,0 @@
-import { colorScheme } from '../../ui/theme/colorScheme';
-
-export const accentGreen = colorScheme.onPrimary;
-export const idleGrey = '#767676';
