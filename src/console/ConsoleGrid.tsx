@@ -27,6 +27,7 @@ interface ConsoleGridProps<Row extends GridValidRowModel> {
   server?: {
     place: ListPlace;
     total: ListTotal;
+    hasNext: boolean;
     onPlace: (place: ListPlace) => void;
   };
   /** Rows ticked for an action on several at once. */
@@ -124,7 +125,7 @@ export function ConsoleGrid<Row extends GridValidRowModel>({
           }}
         />
       </Box>
-      {server && <ListPager place={server.place} total={server.total} onPlace={server.onPlace} />}
+      {server && <ListPager {...server} shownRows={rows.length} />}
     </Box>
   );
 }

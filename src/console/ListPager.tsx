@@ -18,17 +18,20 @@ export function totalText({ total, more_than_total }: ListTotal): string {
 export function ListPager({
   place,
   total,
+  shownRows,
+  hasNext,
   onPlace,
 }: {
   place: ListPlace;
   total: ListTotal;
+  /** How many rows the page shown holds. */
+  shownRows: number;
+  /** Whether the server gave the cursor of a page after this one. */
+  hasNext: boolean;
   onPlace: (place: ListPlace) => void;
 }) {
-  const first = total.total === 0 ? 0 : place.page * place.pageSize + 1;
-  const end = (place.page + 1) * place.pageSize;
-  // Past an uncounted total the pages go on while the server gives a next one.
-  const last = total.more_than_total ? end : Math.min(total.total, end);
-  const atEnd = !total.more_than_total && last >= total.total;
+  const first = shownRows === 0 ? 0 : place.page * place.pageSize + 1;
+  const last = place.page * place.pageSize + shownRows;
   return (
     <Box
       role="navigation"
@@ -44,7 +47,7 @@ export function ListPager({
       <Typography aria-live="polite">
         {numberText(first)}–{numberText(last)} از {totalText(total)}
       </Typography>
-      <Button disabled={atEnd} onClick={() => onPlace({ ...place, page: place.page + 1 })}>
+      <Button disabled={!hasNext} onClick={() => onPlace({ ...place, page: place.page + 1 })}>
         صفحه بعد
       </Button>
       <TextField

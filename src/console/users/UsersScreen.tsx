@@ -358,7 +358,7 @@ export const UsersScreen = observer(function UsersScreen({
               rows={shown.rows}
               columns={columns}
               onOpen={(row) => controller.open(row)}
-              server={{ place, total: shown.total, onPlace: go }}
+              server={{ place, total: shown.total, hasNext: shown.next !== null, onPlace: go }}
               ticked={{ ids: controller.ticked, onTick: (ids) => controller.tick(ids) }}
             />
           </>
