@@ -1,9 +1,9 @@
 // How long a message box takes to show, on a phone-sized page with the CPU slowed four times: from
 // the moment the list's answer (its first page) has arrived to the first frame that shows its
-// cards, for boxes of 500, 5,000 and 50,000 messages. The same answer read by a bare page, which
-// only writes its first ten titles into a list, is measured in the same rounds, interleaved: what
-// the machine takes to hand over and parse the answer and draw a frame, before the app does
-// anything. The budget is the app's median at most 1.5 times the bare page's, as the machine's
+// cards, for boxes of 500, 5,000 and 50,000 messages. A bare page (messageBoxReference.ts) that
+// draws the same rows from the same answer, with no framework, is measured in the same rounds,
+// interleaved: what the machine takes to hand over and parse the answer and lay out and paint
+// those cards. The budget is the app's median at most 1.5 times the bare page's, as the machine's
 // own speed moves by a factor of two from minute to minute.
 // Run after a build (`npm run bench:messages`); exits non-zero when a ratio is over budget.
 import { chromium, type Page } from '@playwright/test';
@@ -11,6 +11,7 @@ import { createServer, type Server } from 'node:http';
 import { defaultPageSize } from '../contract/paging';
 import { chromiumPath } from '../harness/chromiumPath';
 import { startTestServer } from '../harness/testServer';
+import { builtAsset, referencePage } from './messageBoxReference';
 import { whenDrawn } from './whenDrawn';
 
 const boxSizes = [500, 5000, 50_000];
@@ -18,6 +19,7 @@ const cpuSlowdown = 4;
 const ratioBudget = 1.5;
 const runs = 9;
 const answerDelayMs = 1500;
+const immutable = 'public, max-age=31536000, immutable';
 
 /** The first page of a box of `count` messages, as the server answers it. */
 function firstPage(count: number): string {
@@ -38,39 +40,39 @@ function firstPage(count: number): string {
 let messageBox = firstPage(0);
 
 // The cards are looked for as the document changes; the window ends at the frame after the one
-// that drew them, and starts at the end of the list's answer as the page's own timing has it.
-const measureInPage = `(${whenDrawn})(() => document.querySelector('[role="listitem"] button'))
-  .then(({ painted }) => painted - performance.getEntriesByType('resource')
-    .find((entry) => new URL(entry.name).pathname === '/api/notifications').responseEnd)`;
-
-const barePage = `<!doctype html>
-<html lang="fa" dir="rtl">
-  <head><meta name="viewport" content="width=device-width, initial-scale=1" /></head>
-  <body>
-    <main><button type="button" style="width: 64px; height: 64px">صندوق پیام</button><ul></ul></main>
-    <script>
-      document.querySelector('button').addEventListener('click', async () => {
-        const answer = await (await fetch('/api/notifications')).json();
-        document.querySelector('ul').replaceChildren(...answer.data.notifications.slice(0, 10).map((message) => {
-          const item = document.createElement('li');
-          item.setAttribute('role', 'listitem');
-          item.append(Object.assign(document.createElement('button'), { textContent: message.title }));
-          return item;
-        }));
-      });
-    </script>
-  </body>
-</html>`;
+// that drew them, and starts at the end of the list's answer as the page's own timing has it. The
+// rows drawn by then are counted, so that the bare page draws as many.
+const measureInPage = `(() => {
+  let rows = 0;
+  const cards = () => {
+    const card = document.querySelector('[role="listitem"] button');
+    if (card) rows = document.querySelectorAll('[role="listitem"]').length;
+    return card;
+  };
+  return (${whenDrawn})(cards).then(({ painted }) => ({
+    rows,
+    time: painted - performance.getEntriesByType('resource')
+      .find((entry) => new URL(entry.name).pathname === '/api/notifications').responseEnd,
+  }));
+})()`;
 
 // The list comes over a real connection, held until the tab has drawn its loading view. Answered
 // by the browser's interception instead, its timing entry ends before the body has been handed
 // over, and the window would take in that hand-over, which no server connection has. The same
-// server has the bare page, so that the page reads the answer from its own origin.
+// server has the bare page and the app's font files, so that the page reads the answer from its
+// own origin and its font from the cache, as the app does.
 async function startHeldAnswer(): Promise<{ origin: string; server: Server }> {
+  const bare = referencePage();
   const server = createServer((request, response) => {
-    if (request.url === '/') {
+    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    if (path === '/') {
       response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      response.end(barePage);
+      response.end(bare);
+      return;
+    }
+    if (path.startsWith('/assets/')) {
+      response.writeHead(200, { 'Content-Type': 'font/woff2', 'Cache-Control': immutable });
+      response.end(builtAsset(path));
       return;
     }
     setTimeout(() => {
@@ -83,11 +85,18 @@ async function startHeldAnswer(): Promise<{ origin: string; server: Server }> {
   return { origin: `http://127.0.0.1:${port}`, server };
 }
 
-/** Opens `address`, taps its message box and answers the time from the answer to the cards. */
-async function openOnce(page: Page, address: string): Promise<number> {
+interface Drawn {
+  /** From the answer to the frame after the one that drew the cards. */
+  time: number;
+  /** The list's rows in that frame. */
+  rows: number;
+}
+
+/** Opens `address`, taps its message box and answers how long the cards took, and how many. */
+async function openOnce(page: Page, address: string): Promise<Drawn> {
   await page.goto(address);
   await page.getByRole('button', { name: /صندوق پیام/ }).waitFor();
-  const measured = page.evaluate(measureInPage) as Promise<number>;
+  const measured = page.evaluate(measureInPage) as Promise<Drawn>;
   await page.getByRole('button', { name: /صندوق پیام/ }).click();
   return measured;
 }
@@ -98,19 +107,25 @@ function median(times: number[]): number {
 }
 
 /** The app and the bare page in turn, `runs` times each; answers the ratio of their medians. */
-async function measureSize(page: Page, bareAddress: string, count: number): Promise<number> {
+async function measureSize(page: Page, referenceAddress: string, count: number): Promise<number> {
   messageBox = firstPage(count);
-  const app: number[] = [];
-  const bare: number[] = [];
+  const app: Drawn[] = [];
+  const bare: Drawn[] = [];
   for (let run = 0; run < runs; run++) {
-    app.push(await openOnce(page, '/'));
-    bare.push(await openOnce(page, bareAddress));
+    const drawn = await openOnce(page, '/');
+    app.push(drawn);
+    bare.push(await openOnce(page, `${referenceAddress}?rows=${drawn.rows}`));
   }
-  const ratio = median(app) / median(bare);
-  const shown = (times: number[]) => times.map((time) => time.toFixed(0)).join(', ');
-  console.log(`  ${count} messages: app ${shown(app)} ms; bare page ${shown(bare)} ms`);
+  const appMedian = median(app.map(({ time }) => time));
+  const bareMedian = median(bare.map(({ time }) => time));
+  const ratio = appMedian / bareMedian;
+  const shown = (runs: Drawn[]) => runs.map(({ time }) => time.toFixed(0)).join(', ');
+  const rows = (runs: Drawn[]) => [...new Set(runs.map((drawn) => drawn.rows))].join('/');
   console.log(
-    `  ${count} messages: app median ${median(app).toFixed(0)} ms, bare ${median(bare).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (budget ≤ ${ratioBudget})`,
+    `  ${count} messages: app ${shown(app)} ms (${rows(app)} rows); bare page ${shown(bare)} ms (${rows(bare)} rows)`,
+  );
+  console.log(
+    `  ${count} messages: app median ${appMedian.toFixed(0)} ms, bare ${bareMedian.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (budget ≤ ${ratioBudget})`,
   );
   return ratio;
 }

@@ -16,6 +16,7 @@ import Typography from '@mui/material/Typography';
 import type { GridColDef } from '@mui/x-data-grid';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { persianLetters } from '../../../contract/persianText';
 import { licenceEndingSoon, licenceEndingSoonLabel } from '../../../contract/unionCard';
 import { userStatuses } from '../../../contract/userStatus';
 import { numberText } from '../../ui/format/numbers';
@@ -221,13 +222,13 @@ const MessageDialog = observer(function MessageDialog({
         <TextField
           label="عنوان پیام"
           value={message.title}
-          onChange={(event) => write({ title: event.target.value })}
+          onChange={(event) => write({ title: persianLetters(event.target.value) })}
           autoFocus
         />
         <TextField
           label="متن پیام"
           value={message.text}
-          onChange={(event) => write({ text: event.target.value })}
+          onChange={(event) => write({ text: persianLetters(event.target.value) })}
           multiline
           minRows={4}
         />
