@@ -10,6 +10,7 @@ import {
 } from '../../testing/answerServer';
 import { currentBanner } from '../../ui/feedback/banners';
 import { sentEntry, waitingEntry } from '../../testing/reviewEntries';
+import { typedInArabic } from '../../testing/arabicKeyboard';
 import { ConsoleApi } from '../ConsoleApi';
 import type { QueueEntry, ReviewStage } from '../consoleReaders';
 import { ConsoleTheme } from '../ConsoleTheme';
@@ -150,10 +151,9 @@ describe('the entry under review', () => {
     await shownEntry();
     fireEvent.click(button('رد'));
     const reason = within(dialog()).getByRole('textbox', { name: 'دلیل رد' });
-    const typed = 'عکس خوانا نیست و کد ملی نادرست است.'
-      .replace(/ی/g, '\u064a')
-      .replace(/ک/g, '\u0643');
-    fireEvent.change(reason, { target: { value: typed } });
+    fireEvent.change(reason, {
+      target: { value: typedInArabic('عکس خوانا نیست و کد ملی نادرست است.') },
+    });
     fireEvent.keyDown(reason, { key: 'Enter' });
     // A decision being sent disables its button at once.
     expect(button('ثبت رد').hasAttribute('disabled')).toBe(false);

@@ -12,6 +12,7 @@ import {
 import { cursorPage } from '../../testing/cursorPages';
 import { listedUsers, sentEntry } from '../../testing/reviewEntries';
 import { currentBanner } from '../../ui/feedback/banners';
+import { typedInArabic } from '../../testing/arabicKeyboard';
 import { ConsoleApi } from '../ConsoleApi';
 import { ConsoleTheme } from '../ConsoleTheme';
 import { UsersController } from './UsersController';
@@ -115,10 +116,10 @@ describe("the console's users", () => {
     fireEvent.click(message);
     const messageDialog = screen.getByRole('dialog', { name: 'پیام به ۲ کاربر انتخاب‌شده' });
     fireEvent.change(within(messageDialog).getByRole('textbox', { name: 'عنوان پیام' }), {
-      target: { value: 'نشست ماهانه' },
+      target: { value: typedInArabic('یادآوری نشست') },
     });
     fireEvent.change(within(messageDialog).getByRole('textbox', { name: 'متن پیام' }), {
-      target: { value: 'پنجشنبه ساعت ۱۰' },
+      target: { value: typedInArabic('پنجشنبه ساعت ۱۰ در کانون') },
     });
     fireEvent.click(within(messageDialog).getByRole('button', { name: 'ارسال پیام' }));
     await waitFor(() => expect(currentBanner()?.message).toBe('پیام برای ۲ کاربر فرستاده شد.'));
@@ -126,8 +127,8 @@ describe("the console's users", () => {
     expect(JSON.parse(sent?.body.toString() ?? '')).toEqual({
       to: 'chosen',
       user_ids: [1, 2],
-      title: 'نشست ماهانه',
-      message: 'پنجشنبه ساعت ۱۰',
+      title: 'یادآوری نشست',
+      message: 'پنجشنبه ساعت ۱۰ در کانون',
     });
   });
 
