@@ -352,6 +352,23 @@ describe('a large content file', () => {
     });
   }, 60_000);
 
+  it('lets the app be answered while a large file is checked, and refuses it whole', async () => {
+    const badDays = large.calendars.map((item) => ({ ...item, date: '1404/12/30' }));
+    const file = contentFolder({ calendars: badDays });
+    const before = await countOf('calendars');
+    const { result, answers } = await answersDuring(
+      () => server.call('GET', 'users/role', { token }),
+      () => importContent(server.ctx, file).catch((error: unknown) => error),
+    );
+    expect(result).toBeInstanceOf(ContentImportError);
+    const { problems } = result as ContentImportError;
+    expect(problems).toHaveLength(items);
+    expect(problems.at(-1)).toMatch(new RegExp(`^calendars\\[${items - 1}\\]\\.date: `));
+    // Nothing but the check runs here: no file to read, no row to add.
+    expect(answers.length).toBeGreaterThan(1);
+    expect(await countOf('calendars')).toBe(before);
+  });
+
   it('that fails past its first batches takes back every batch, its files and its note', async () => {
     // The database itself refuses the courses, which are added last.
     const refuse = onPostgres

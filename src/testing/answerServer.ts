@@ -79,9 +79,19 @@ export async function startPageOriginServer(
   answer: (request: SeenRequest) => CraftedAnswer,
 ): Promise<AnswerServer> {
   const server = await startAnswerServer(answer);
-  const page = window as unknown as { happyDOM: { setURL(url: string): void } };
-  page.happyDOM.setURL(`${server.origin}/`);
+  openPageAt(server, '/');
   return server;
+}
+
+/** Puts the page (happy-dom) at `path` on the server's origin, as a link or a reload opens it. */
+export function openPageAt(server: AnswerServer, path: string): void {
+  const page = window as unknown as { happyDOM: { setURL(url: string): void } };
+  page.happyDOM.setURL(server.origin + path);
+}
+
+/** The query of a request, as a record. */
+export function queryOf(request: SeenRequest): Record<string, string> {
+  return Object.fromEntries(new URL(request.url, 'http://127.0.0.1').searchParams);
 }
 
 export interface JsonAnswer {

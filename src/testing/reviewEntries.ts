@@ -1,4 +1,4 @@
-import type { QueueEntry, ReviewEntry } from '../console/consoleReaders';
+import type { ListedUser, QueueEntry, ReviewEntry } from '../console/consoleReaders';
 
 /** A registration waiting in the console's queue at its first stage, open to nobody. */
 export const waitingEntry: QueueEntry = {
@@ -25,4 +25,17 @@ export function sentEntry(change: Partial<ReviewEntry> = {}): ReviewEntry {
     rejected: [],
     ...change,
   };
+}
+
+/** `count` users as the console lists them, with ids from 1 and a phone each of their own. */
+export function listedUsers(count: number): ListedUser[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: index + 1,
+    phone: `0912${String(index + 1).padStart(7, '0')}`,
+    name: 'زهرا',
+    family: 'احمدی',
+    status: 'info_added',
+    round: 1,
+    updated_at: '2026-03-01T08:00:00.000Z',
+  }));
 }

@@ -2,6 +2,7 @@ import { format, newDate } from 'date-fns-jalali';
 import * as v from 'valibot';
 import { ProvinceOptions } from '../../../contract/options';
 import { hasBidiControl, persianLetters } from '../../../contract/persianText';
+import { inBatches } from '../inBatches';
 
 // The shape of a content file for `admin content import`, also used for the demo content.
 // File members are paths relative to the folder that holds the content file.
@@ -61,70 +62,106 @@ function record<T extends v.ObjectEntries>(entries: T) {
   );
 }
 
-const contentDocumentSchema = record({
-  sliders: section(record({ img: fileReference })),
-  news: section(
-    record({
-      title: text(200),
-      description: text(10000),
-      pic: fileReference,
-      date: text(50),
-      file: v.optional(fileReference),
-    }),
-  ),
-  projects: section(
-    record({
-      title: text(200),
-      description: text(10000),
-      pic: fileReference,
-      date: text(50),
-    }),
-  ),
-  calendars: section(record({ title: text(200), activity: text(500), date: jalaliDate })),
-  meetings: section(
-    record({
-      title: text(200),
-      description: text(10000),
-      date: text(50),
-      province: provinceCode,
-    }),
-  ),
-  courses: section(
-    record({
-      title: text(200),
-      description: text(10000),
-      pic: fileReference,
-      date: text(50),
-      file: fileReference,
-    }),
-  ),
-});
+// One record of each section.
+const sectionItems = {
+  sliders: record({ img: fileReference }),
+  news: record({
+    title: text(200),
+    description: text(10000),
+    pic: fileReference,
+    date: text(50),
+    file: v.optional(fileReference),
+  }),
+  projects: record({
+    title: text(200),
+    description: text(10000),
+    pic: fileReference,
+    date: text(50),
+  }),
+  calendars: record({ title: text(200), activity: text(500), date: jalaliDate }),
+  meetings: record({
+    title: text(200),
+    description: text(10000),
+    date: text(50),
+    province: provinceCode,
+  }),
+  courses: record({
+    title: text(200),
+    description: text(10000),
+    pic: fileReference,
+    date: text(50),
+    file: fileReference,
+  }),
+};
 
-export type ContentDocument = v.InferOutput<typeof contentDocumentSchema>;
+type SectionName = keyof typeof sectionItems;
+const sectionNames = Object.keys(sectionItems) as SectionName[];
+
+// The file's shape, its records left for the check of each section.
+const documentShape = record(
+  Object.fromEntries(sectionNames.map((name) => [name, section(v.unknown())])) as Record<
+    SectionName,
+    ReturnType<typeof section<v.UnknownSchema>>
+  >,
+);
+
+export type ContentDocument = {
+  [S in SectionName]?: v.InferOutput<(typeof sectionItems)[S]>[];
+};
 
 /** Where an issue lies, written like the JSON it points into: courses[2].file. */
-function issuePlace(issue: v.BaseIssue<unknown>): string {
+function placeOf(keys: readonly unknown[]): string {
   let place = '';
-  for (const item of issue.path ?? []) {
-    place +=
-      typeof item.key === 'number' ? `[${item.key}]` : `${place ? '.' : ''}${String(item.key)}`;
+  for (const key of keys) {
+    place += typeof key === 'number' ? `[${key}]` : `${place ? '.' : ''}${String(key)}`;
   }
   return place || 'the file';
 }
 
+const issueKeys = (issue: v.BaseIssue<unknown>) => (issue.path ?? []).map((item) => item.key);
+
 export type ContentCheck =
   { ok: true; document: ContentDocument } | { ok: false; problems: string[] };
 
-export function checkContentDocument(input: unknown): ContentCheck {
+// A few milliseconds of checking between the server's other calls.
+const recordsPerCheck = 250;
+
+/** Checks a content file's records a few hundred at a time, the server answering in between. */
+export async function checkContentDocument(input: unknown): Promise<ContentCheck> {
   if (Array.isArray(input)) return { ok: false, problems: ['the file: must be an object'] };
-  const result = v.safeParse(contentDocumentSchema, input);
-  if (!result.success) {
+  const shape = v.safeParse(documentShape, input);
+  if (!shape.success) {
     return {
       ok: false,
-      problems: result.issues.map((issue) => `${issuePlace(issue)}: ${issue.message}`),
+      problems: shape.issues.map((issue) => `${placeOf(issueKeys(issue))}: ${issue.message}`),
     };
   }
-  const total = Object.values(result.output).reduce((sum, items) => sum + (items?.length ?? 0), 0);
+  const document: Record<string, unknown[]> = {};
+  const problems: string[] = [];
+  for (const name of sectionNames) {
+    const records = shape.output[name];
+    if (records === undefined) continue;
+    const checked: unknown[] = [];
+    document[name] = checked;
+    const starts = Array.from(
+      { length: Math.ceil(records.length / recordsPerCheck) },
+      (_, index) => index * recordsPerCheck,
+    );
+    await inBatches(starts, async (start) => {
+      const result = v.safeParse(
+        v.array(sectionItems[name]),
+        records.slice(start, start + recordsPerCheck),
+      );
+      if (result.success) checked.push(...result.output);
+      for (const issue of result.issues ?? []) {
+        const [index, ...rest] = issueKeys(issue);
+        const place = placeOf([name, Number(index) + start, ...rest]);
+        problems.push(`${place}: ${issue.message}`);
+      }
+    });
+  }
+  if (problems.length > 0) return { ok: false, problems };
+  const total = Object.values(document).reduce((sum, items) => sum + items.length, 0);
   if (total === 0) return { ok: false, problems: ['the file: holds no content to import'] };
-  return { ok: true, document: result.output };
+  return { ok: true, document: document as ContentDocument };
 }

@@ -28,7 +28,7 @@ export async function importContent(
   } catch (error) {
     throw new ContentImportError(filePath, [`is not valid JSON: ${(error as Error).message}`]);
   }
-  const checked = checkContentDocument(json);
+  const checked = await checkContentDocument(json);
   if (!checked.ok) throw new ContentImportError(filePath, checked.problems);
   return loadContent(ctx, checked.document, path.dirname(fullPath), filePath);
 }

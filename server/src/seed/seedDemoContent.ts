@@ -19,7 +19,7 @@ export async function seedDemoContent(
 ): Promise<boolean> {
   if (await new ContentLoadRepository(ctx.db).anyLoaded()) return false;
   // The demo content meets the same rules as an imported file.
-  const checked = checkContentDocument(demoContent(ctx.clock()));
+  const checked = await checkContentDocument(demoContent(ctx.clock()));
   if (!checked.ok) throw new ContentImportError('demo content', checked.problems);
   const loaded = await loadContent(ctx, checked.document, demoFolder, 'demo', {
     intoEmptyOnly: true,

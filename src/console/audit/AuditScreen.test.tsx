@@ -1,11 +1,14 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  openPageAt,
+  queryOf,
   startJsonAnswerServer,
   type AnswerServer,
   type JsonAnswer,
   type SeenRequest,
 } from '../../testing/answerServer';
+import { cursorAt, cursorPage } from '../../testing/cursorPages';
 import { currentBanner } from '../../ui/feedback/banners';
 import { failureTexts } from '../../ui/feedback/failureTexts';
 import { ConsoleApi } from '../ConsoleApi';
@@ -13,7 +16,7 @@ import type { AuditEntry } from '../consoleReaders';
 import { AuditController } from './AuditController';
 import { AuditScreen } from './AuditScreen';
 
-// Twenty-three entries; a cursor is the server's opaque text naming the next page's first row.
+// Twenty-three entries, in pages of ten or twenty-five.
 const entries: AuditEntry[] = Array.from({ length: 23 }, (_, index) => ({
   id: 100 - index,
   created_at: '2026-03-01T08:00:00.000Z',
@@ -23,32 +26,17 @@ const entries: AuditEntry[] = Array.from({ length: 23 }, (_, index) => ({
   target: 'زهرا احمدی (09120000007)',
   detail: index % 2 === 0 ? null : '2',
 }));
-const cursorAt = (index: number) =>
-  Buffer.from(JSON.stringify(['2026-03-01T08:00:00.000Z', index])).toString('base64url');
-const indexOf = (cursor: string | null) =>
-  cursor === null
-    ? 0
-    : (JSON.parse(Buffer.from(cursor, 'base64url').toString()) as [string, number])[1];
 
 let server: AnswerServer;
 let failure: JsonAnswer | undefined;
 
 function answerTo(request: SeenRequest): JsonAnswer {
   if (failure) return failure;
-  const query = new URL(request.url, server.origin).searchParams;
-  const from = indexOf(query.get('before'));
-  const to = from + Number(query.get('limit'));
   return {
     status: 200,
-    body: {
-      data: entries.slice(from, to),
-      next_before: to < entries.length ? cursorAt(to) : null,
-      total: entries.length,
-    },
+    body: cursorPage(entries, new URL(request.url, server.origin).searchParams),
   };
 }
-
-const page = window as unknown as { happyDOM: { setURL(url: string): void } };
 
 beforeAll(async () => {
   server = await startJsonAnswerServer(answerTo);
@@ -61,15 +49,12 @@ beforeEach(() => {
 
 /** The audit log opened at an address of the console, as a link or a reload opens it. */
 async function openedAt(search: string, rows: string) {
-  page.happyDOM.setURL(`${server.origin}/console/${search}`);
+  openPageAt(server, `/console/${search}`);
   render(<AuditScreen controller={new AuditController(new ConsoleApi())} />);
   await waitFor(() => expect(shownRows()).toBe(rows));
 }
 
-const askedQueries = () =>
-  server.requests.map((request) =>
-    Object.fromEntries(new URL(request.url, server.origin).searchParams),
-  );
+const askedQueries = () => server.requests.map(queryOf);
 const pager = () => within(screen.getByRole('navigation', { name: 'صفحه‌های فهرست' }));
 const shownRows = () => pager().getByText(/ از /).textContent;
 

@@ -1,6 +1,8 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  openPageAt,
   startJsonAnswerServer,
   type AnswerServer,
   type JsonAnswer,
@@ -8,9 +10,12 @@ import {
 } from '../../testing/answerServer';
 import { currentBanner } from '../../ui/feedback/banners';
 import { sentEntry, waitingEntry } from '../../testing/reviewEntries';
+import { typedInArabic } from '../../testing/arabicKeyboard';
 import { ConsoleApi } from '../ConsoleApi';
 import type { QueueEntry, ReviewStage } from '../consoleReaders';
+import { ConsoleTheme } from '../ConsoleTheme';
 import { EntryView } from './EntryView';
+import { QueueScreen } from './QueueScreen';
 import { QueueController } from './QueueController';
 
 const zahra = waitingEntry;
@@ -52,12 +57,11 @@ function answerTo(request: SeenRequest): JsonAnswer {
 
 beforeAll(async () => {
   server = await startJsonAnswerServer(answerTo);
-  // The console is served from the same origin as its API.
-  const page = window as unknown as { happyDOM: { setURL(url: string): void } };
-  page.happyDOM.setURL(`${server.origin}/console/`);
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  // The console is served from the same origin as its API, at the queue's first place.
+  openPageAt(server, '/console/');
   server.requests.length = 0;
   waiting = [zahra, maryam];
   entryStage = 'info';
@@ -147,10 +151,9 @@ describe('the entry under review', () => {
     await shownEntry();
     fireEvent.click(button('رد'));
     const reason = within(dialog()).getByRole('textbox', { name: 'دلیل رد' });
-    const typed = 'عکس خوانا نیست و کد ملی نادرست است.'
-      .replace(/ی/g, '\u064a')
-      .replace(/ک/g, '\u0643');
-    fireEvent.change(reason, { target: { value: typed } });
+    fireEvent.change(reason, {
+      target: { value: typedInArabic('عکس خوانا نیست و کد ملی نادرست است.') },
+    });
     fireEvent.keyDown(reason, { key: 'Enter' });
     // A decision being sent disables its button at once.
     expect(button('ثبت رد').hasAttribute('disabled')).toBe(false);
@@ -201,5 +204,68 @@ describe('the entry under review', () => {
           .map((request) => request.url),
       ).toEqual(['/api/console/queue/7/claim']),
     );
+  });
+});
+
+describe('the review loop from the keyboard', () => {
+  async function queueShown() {
+    render(
+      <ThemeProvider theme={ConsoleTheme}>
+        <QueueScreen controller={new QueueController(new ConsoleApi())} />
+      </ThemeProvider>,
+    );
+    await screen.findAllByRole('row', { name: /09120000008/ });
+  }
+  /** The entry open, read and claimed, with nothing more on its way. */
+  async function settledOn({ id, name, family, phone }: QueueEntry) {
+    const title = `${name} ${family} — ${phone} — اطلاعات فردی`;
+    const open = await screen.findByRole('dialog', { name: title });
+    await within(open).findByText('0012345678');
+    await waitFor(() =>
+      expect(server.requests.map((request) => request.url)).toContain(
+        `/api/console/queue/${id}/claim`,
+      ),
+    );
+  }
+  // Keys are read by their place on the keyboard; here a Persian layout types the letters.
+  const press = (code: string, key: string, target: Element | Window = window, ctrlKey = false) =>
+    fireEvent.keyDown(target, { code, key, ctrlKey });
+
+  it.each([
+    ['J', ['KeyJ'], maryam],
+    ['J past the last row', ['KeyJ', 'KeyJ'], maryam],
+    ['J and K', ['KeyJ', 'KeyK'], zahra],
+    ['K past the first row', ['KeyK'], zahra],
+  ])(
+    'moves from the marked first row with %s, and Enter opens the row it is on, named in the address',
+    async (_name, codes, opened) => {
+      await queueShown();
+      for (const code of codes) press(code, code === 'KeyJ' ? 'ت' : 'ن');
+      press('Enter', 'Enter');
+      await settledOn(opened);
+      expect(window.location.search).toBe(`?s=queue&entry=${opened.id}`);
+    },
+  );
+
+  it('approves with A, but not with Ctrl+A, and a letter typed into the reason is text', async () => {
+    await queueShown();
+    press('Enter', 'Enter');
+    await screen.findByText('0012345678');
+    press('KeyA', 'ش', window, true);
+    // A decision being sent disables its button at once.
+    expect(button('تأیید').hasAttribute('disabled')).toBe(false);
+    press('KeyR', 'ق');
+    const reason = within(dialog()).getByRole('textbox', { name: 'دلیل رد' });
+    fireEvent.change(reason, { target: { value: 'ت' } });
+    press('KeyJ', 'ت', reason);
+    expect(
+      screen.getByRole('dialog', { name: 'زهرا احمدی — 09120000007 — اطلاعات فردی' }),
+    ).toBeTruthy();
+    expect(reason).toHaveProperty('value', 'ت');
+    fireEvent.click(button('انصراف از رد'));
+    waiting = [maryam];
+    press('KeyA', 'ش');
+    await settledOn(maryam);
+    expect(decisions()).toEqual([['/api/console/queue/7/approve', { round: 3 }]]);
   });
 });

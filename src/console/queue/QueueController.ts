@@ -87,8 +87,8 @@ export class QueueController {
   /** Moves the keyboard's row, or the open entry, by `step` rows. */
   move(step: 1 | -1): void {
     const entries = this.entries;
-    const current =
-      this.opened?.listed ?? this.entries.find((entry) => entry.id === this.selectedId);
+    // From the row marked, which is the first until the keyboard has moved.
+    const current = this.opened?.listed ?? this.selected;
     const at = entries.findIndex((entry) => entry.id === current?.id);
     const next = entries[Math.min(Math.max(at + step, 0), entries.length - 1)];
     if (!next) return;

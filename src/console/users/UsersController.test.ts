@@ -9,22 +9,15 @@ import {
 import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
 import { failureTexts } from '../../ui/feedback/failureTexts';
 import { LoadStatus } from '../../ui/request/LoadStatus';
-import { sentEntry } from '../../testing/reviewEntries';
+import { cursorPage } from '../../testing/cursorPages';
+import { listedUsers, sentEntry } from '../../testing/reviewEntries';
 import { ConsoleApi } from '../ConsoleApi';
 import type { ListedUser } from '../consoleReaders';
 import { firstPlace, type ListPlace } from '../serverList';
 import { UsersController } from './UsersController';
 
-// Seven users; the server's cursor is the text "c" and the index of the next page's first row.
-const users: ListedUser[] = Array.from({ length: 7 }, (_, index) => ({
-  id: index + 1,
-  phone: `0912000000${index + 1}`,
-  name: 'زهرا',
-  family: 'احمدی',
-  status: 'info_added',
-  round: 1,
-  updated_at: '2026-03-01T08:00:00.000Z',
-}));
+// Seven users, three to a page in most places.
+const users = listedUsers(7);
 const [someone] = users as [ListedUser];
 const note = (id: number, text: string) => ({
   id,
@@ -39,22 +32,12 @@ let notes: ReturnType<typeof note>[];
 /** An answer that stands in for the usual one of the call it is given, if any. */
 let refusal: (path: string, request: SeenRequest) => JsonAnswer | undefined;
 
-function pageOf(query: URLSearchParams) {
-  const from = Number((query.get('before') ?? 'c0').slice(1));
-  const to = from + Number(query.get('limit'));
-  return {
-    data: users.slice(from, to),
-    next_before: to < users.length ? `c${to}` : null,
-    total: users.length,
-  };
-}
-
 function answerTo(request: SeenRequest): JsonAnswer {
   const address = new URL(request.url, server.origin);
   const path = address.pathname.replace('/api/console/', '');
   const refused = refusal(path, request);
   if (refused) return refused;
-  if (path === 'users') return { status: 200, body: pageOf(address.searchParams) };
+  if (path === 'users') return { status: 200, body: cursorPage(users, address.searchParams) };
   if (path === `users/${someone.id}`) {
     return { status: 200, body: { data: { user: someone, history: [] } } };
   }

@@ -16,6 +16,7 @@ import Typography from '@mui/material/Typography';
 import type { GridColDef } from '@mui/x-data-grid';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { persianLetters } from '../../../contract/persianText';
 import { licenceEndingSoon, licenceEndingSoonLabel } from '../../../contract/unionCard';
 import { userStatuses } from '../../../contract/userStatus';
 import { numberText } from '../../ui/format/numbers';
@@ -23,6 +24,7 @@ import { LoadStatus } from '../../ui/request/LoadStatus';
 import { addressParams, listParams, listPlaceOf, showAddress } from '../consoleAddress';
 import type { ListPlace } from '../serverList';
 import { ConsoleGrid } from '../ConsoleGrid';
+import { totalText } from '../ListPager';
 import type { ListedUser, UserHistory } from '../consoleReaders';
 import { auditActionLabel as actionLabel } from '../../../contract/auditActions';
 import { fullName, statusLabel } from '../consoleTexts';
@@ -221,13 +223,13 @@ const MessageDialog = observer(function MessageDialog({
         <TextField
           label="عنوان پیام"
           value={message.title}
-          onChange={(event) => write({ title: event.target.value })}
+          onChange={(event) => write({ title: persianLetters(event.target.value) })}
           autoFocus
         />
         <TextField
           label="متن پیام"
           value={message.text}
-          onChange={(event) => write({ text: event.target.value })}
+          onChange={(event) => write({ text: persianLetters(event.target.value) })}
           multiline
           minRows={4}
         />
@@ -348,7 +350,7 @@ export const UsersScreen = observer(function UsersScreen({
         {(shown) => (
           <>
             <Typography aria-live="polite">
-              {numberText(shown.total)} کاربر
+              {totalText(shown.total)} کاربر
               {place.filter.q ? ` برای «${place.filter.q}»` : ''}
             </Typography>
             <ConsoleGrid
@@ -356,7 +358,7 @@ export const UsersScreen = observer(function UsersScreen({
               rows={shown.rows}
               columns={columns}
               onOpen={(row) => controller.open(row)}
-              server={{ place, total: shown.total, onPlace: go }}
+              server={{ place, total: shown.total, hasNext: shown.next !== null, onPlace: go }}
               ticked={{ ids: controller.ticked, onTick: (ids) => controller.tick(ids) }}
             />
           </>

@@ -1,6 +1,7 @@
-// @vitest-environment node
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  openPageAt,
   startJsonAnswerServer,
   type AnswerServer,
   type JsonAnswer,
@@ -8,9 +9,11 @@ import {
 } from '../../testing/answerServer';
 import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
 import { failureTexts } from '../../ui/feedback/failureTexts';
+import { typedInArabic } from '../../testing/arabicKeyboard';
 import { ConsoleApi } from '../ConsoleApi';
 import type { CommonReason } from '../consoleReaders';
 import { ReasonsController } from './ReasonsController';
+import { ReasonsEditor } from './ReasonsEditor';
 
 const unreadable = { id: 1, text: 'عکس کارت ملی خوانا نیست.' };
 const wrongCode = { id: 2, text: 'کد ملی نادرست است.' };
@@ -33,6 +36,7 @@ function answerTo(request: SeenRequest): JsonAnswer {
 
 beforeAll(async () => {
   server = await startJsonAnswerServer(answerTo);
+  openPageAt(server, '/console/');
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -111,5 +115,45 @@ describe("the team's common rejection reasons", () => {
     controller.setDraft('   ');
     await controller.add();
     expect(changes()).toEqual([]);
+  });
+});
+
+describe("the editor of the team's common reasons", () => {
+  async function editorOpen(shown: CommonReason[] = reasons) {
+    reasons = shown;
+    const controller = await loaded();
+    render(<ReasonsEditor reasons={controller} />);
+    controller.setEditing(true);
+    return screen.findByRole('dialog', { name: 'دلیل‌های رایج رد' });
+  }
+
+  it('says so when there is no reason yet', async () => {
+    const editor = await editorOpen([]);
+    expect(within(editor).getByText('هنوز دلیلی افزوده نشده است.')).toBeTruthy();
+  });
+
+  it('removes the reason whose button is named after it', async () => {
+    const editor = await editorOpen();
+    fireEvent.click(within(editor).getByRole('button', { name: `حذف «${unreadable.text}»` }));
+    const list = within(editor).getByRole('list', { name: 'دلیل‌های رایج' });
+    await waitFor(() =>
+      expect(
+        within(list)
+          .getAllByRole('listitem')
+          .map((item) => item.textContent),
+      ).toEqual([`${wrongCode.text}حذف`]),
+    );
+  });
+
+  it('adds a reason typed on an Arabic keyboard in Persian letters, with Enter too', async () => {
+    const editor = await editorOpen();
+    const add = within(editor).getByRole('button', { name: 'افزودن' });
+    expect(add.hasAttribute('disabled')).toBe(true);
+    const field = within(editor).getByRole('textbox', { name: 'دلیل تازه' });
+    fireEvent.change(field, { target: { value: typedInArabic('مدرک تحصیلی پیوست نشده است.') } });
+    expect(field).toHaveProperty('value', 'مدرک تحصیلی پیوست نشده است.');
+    fireEvent.submit(field);
+    await within(editor).findByText('مدرک تحصیلی پیوست نشده است.');
+    expect(field).toHaveProperty('value', '');
   });
 });
