@@ -46,6 +46,8 @@ function written(to: 'one' | 'all', phone = '') {
 describe('a message from the console', () => {
   it.each([
     ['a mobile number', '09120000001', true],
+    ['a mobile number in Persian digits', '۰۹۱۲۰۰۰۰۰۰۱', true],
+    ['a mobile number in Arabic-Indic digits, with spaces around', ' ٠٩١٢٠٠٠٠٠٠١ ', true],
     ['a number too short', '0912000000', false],
     ['a number not starting 09', '02155550000', false],
     ['no number', '', false],
@@ -55,23 +57,33 @@ describe('a message from the console', () => {
     expect([controller.complete, controller.previewing]).toEqual([complete, complete]);
   });
 
-  it('to one user sends the phone, then clears the text and leaves the preview', async () => {
-    const controller = written('one', '09120000001');
-    controller.preview();
-    await controller.send();
-    expect(sent()).toEqual([
-      [
-        '/api/console/messages',
-        {
-          to: 'one',
-          phone: '09120000001',
-          title: 'جلسه ماهانه',
-          message: 'جلسه فردا ساعت ۱۰ برگزار می‌شود.',
-        },
-      ],
-    ]);
-    expect([controller.previewing, controller.title, controller.message]).toEqual([false, '', '']);
-  });
+  it.each([
+    ['as typed', '09120000001'],
+    ['in Latin digits when typed in Persian ones', '۰۹۱۲۰۰۰۰۰۰۱'],
+  ])(
+    'to one user sends the phone %s, then clears the text and leaves the preview',
+    async (_name, phone) => {
+      const controller = written('one', phone);
+      controller.preview();
+      await controller.send();
+      expect(sent()).toEqual([
+        [
+          '/api/console/messages',
+          {
+            to: 'one',
+            phone: '09120000001',
+            title: 'جلسه ماهانه',
+            message: 'جلسه فردا ساعت ۱۰ برگزار می‌شود.',
+          },
+        ],
+      ]);
+      expect([controller.previewing, controller.title, controller.message]).toEqual([
+        false,
+        '',
+        '',
+      ]);
+    },
+  );
 
   it('to everyone names no phone and first asks how many will receive it', async () => {
     const controller = written('all', '09120000001');
