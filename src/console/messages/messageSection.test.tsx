@@ -1,13 +1,16 @@
-// @vitest-environment node
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  openPageAt,
   startJsonAnswerServer,
   type AnswerServer,
   type SeenRequest,
 } from '../../testing/answerServer';
 import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
+import { typedInArabic } from '../../testing/arabicKeyboard';
 import { ConsoleApi } from '../ConsoleApi';
 import { MessagesController } from './MessagesController';
+import { MessagesScreen } from './MessagesScreen';
 
 const unknownPhone = 'کاربری با این شماره یافت نشد.';
 
@@ -21,6 +24,7 @@ function answerTo(request: SeenRequest): { status: number; body: unknown } {
 
 beforeAll(async () => {
   server = await startJsonAnswerServer(answerTo);
+  openPageAt(server, '/console/');
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -104,5 +108,65 @@ describe('a message from the console', () => {
     await controller.send();
     expect(currentBanner()).toMatchObject({ message: unknownPhone });
     expect([controller.previewing, controller.title]).toEqual([true, 'جلسه ماهانه']);
+  });
+});
+
+describe("the console's message section", () => {
+  function shown() {
+    render(<MessagesScreen controller={new MessagesController(new ConsoleApi())} />);
+    return screen.getByRole('form', { name: 'پیام تازه' });
+  }
+  const type = (form: HTMLElement, name: string, text: string) =>
+    fireEvent.change(within(form).getByRole('textbox', { name }), { target: { value: text } });
+
+  it('previews a message to one user, typed in Persian digits and Arabic letters, then sends it', async () => {
+    const form = shown();
+    const preview = within(form).getByRole('button', { name: 'پیش‌نمایش' });
+    type(form, 'شماره موبایل گیرنده', '۰۹۱۲۰۰۰۰۰۰۱');
+    type(form, 'عنوان پیام', typedInArabic('یادآوری نشست'));
+    expect(preview.hasAttribute('disabled')).toBe(true);
+    type(form, 'متن پیام', typedInArabic('پنجشنبه ساعت ۱۰ در کانون'));
+    fireEvent.click(preview);
+    const shownPreview = screen.getByRole('region', { name: 'پیش‌نمایش پیام' });
+    expect(within(shownPreview).getByText('گیرنده: کاربر ۰۹۱۲۰۰۰۰۰۰۱')).toBeTruthy();
+    expect(within(shownPreview).getByText('یادآوری نشست')).toBeTruthy();
+    fireEvent.click(within(shownPreview).getByRole('button', { name: 'ارسال پیام' }));
+    const written = await screen.findByRole('form', { name: 'پیام تازه' });
+    expect(currentBanner()?.message).toBe('پیام فرستاده شد.');
+    expect(within(written).getByRole('textbox', { name: 'عنوان پیام' })).toHaveProperty(
+      'value',
+      '',
+    );
+    expect(sent()).toEqual([
+      [
+        '/api/console/messages',
+        {
+          to: 'one',
+          phone: '09120000001',
+          title: 'یادآوری نشست',
+          message: 'پنجشنبه ساعت ۱۰ در کانون',
+        },
+      ],
+    ]);
+  });
+
+  it('names how many will receive a message to everyone, and goes back to it unchanged', async () => {
+    const form = shown();
+    fireEvent.click(within(form).getByRole('radio', { name: 'همه کاربران ثبت‌نام‌شده' }));
+    expect(within(form).queryByRole('textbox', { name: 'شماره موبایل گیرنده' })).toBeNull();
+    type(form, 'عنوان پیام', 'جلسه ماهانه');
+    type(form, 'متن پیام', 'جلسه فردا ساعت ۱۰ برگزار می‌شود.');
+    fireEvent.click(within(form).getByRole('button', { name: 'پیش‌نمایش' }));
+    const preview = screen.getByRole('region', { name: 'پیش‌نمایش پیام' });
+    expect(
+      await within(preview).findByText('گیرنده: همه کاربران ثبت‌نام‌شده (۳۲۰ نفر)'),
+    ).toBeTruthy();
+    fireEvent.click(within(preview).getByRole('button', { name: 'ویرایش' }));
+    const again = screen.getByRole('form', { name: 'پیام تازه' });
+    expect(within(again).getByRole('textbox', { name: 'متن پیام' })).toHaveProperty(
+      'value',
+      'جلسه فردا ساعت ۱۰ برگزار می‌شود.',
+    );
+    expect(sent()).toEqual([]);
   });
 });
