@@ -17,6 +17,7 @@ import { allowedSamples, multipartBody, samplePng } from './support/sampleFiles'
 import { startSlowUpload } from './support/slowUpload';
 import { answersDuring } from './support/answersDuring';
 import { storeBytes } from '../src/storage/storeBytes';
+import { onPostgres } from './support/testDatabase';
 
 function uploadAnswer(server: CoreServer, token: string, bytes: Buffer = samplePng) {
   const { payload, contentType } = multipartBody([{ field: 'file', filename: 'a.png', bytes }]);
@@ -164,6 +165,65 @@ describe('the sweeper', () => {
       await expect.poll(() => isStored(quick, file), { timeout: 3000 }).toBe(false);
     } finally {
       await quick.close();
+    }
+  });
+
+  const waitingForLocks = async () =>
+    Number(
+      (
+        await sql<{
+          count: string;
+        }>`select count(*) as count from pg_locks where not granted`.execute(server.ctx.db)
+      ).rows[0]?.count,
+    );
+
+  const heldOnPlans = async () =>
+    Number(
+      (
+        await sql<{ count: string }>`select count(*) as count from pg_locks
+          join pg_class on pg_class.oid = pg_locks.relation
+          where pg_class.relname = 'plans' and pg_locks.mode = 'ShareLock' and pg_locks.granted`.execute(
+          server.ctx.db,
+        )
+      ).rows[0]?.count,
+    );
+
+  // The two meet in an order forced through PostgreSQL's locks; on SQLite each transaction holds
+  // the server's one connection, so a sweep cannot come between a check and its insert.
+  it.runIf(onPostgres)('never leaves a plan naming a file it removed meanwhile', async () => {
+    const token = await userInState(server, freshPhone(), 'user');
+    const pdf = allowedSamples.find((sample) => sample.kind === 'pdf')?.bytes;
+    const file = await uploadPng(server, token, pdf);
+    clock.advance(server.ctx.config.unreferencedUploadHours * 3600 + 1);
+
+    // Plans are held from being added until both calls are under way.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const holding = server.ctx.db.connection().execute(async (connection) => {
+      await sql`begin`.execute(connection);
+      await sql`lock table plans in share mode`.execute(connection);
+      await released;
+      await sql`commit`.execute(connection);
+    });
+    try {
+      await expect.poll(heldOnPlans).toBe(1);
+      const plan = server.call('POST', 'plans', {
+        token,
+        body: { title: 'طرح', description: 'شرح', file },
+      });
+      await expect.poll(waitingForLocks).toBe(1);
+      let swept = false;
+      const sweep = sweepUnreferencedUploads(server.ctx).finally(() => (swept = true));
+      await expect.poll(async () => swept || (await waitingForLocks()) === 2).toBe(true);
+      release();
+      await holding;
+      const answer = await plan;
+      await sweep;
+      expect(answer.status, answer.text).toBe(201);
+      expect(isStored(server, file)).toBe(true);
+    } finally {
+      release();
+      await holding;
     }
   });
 });

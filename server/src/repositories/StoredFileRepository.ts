@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
+import { dialectOf } from '../db/sqlDialect';
 
 type StoredFileColumn = {
   [T in keyof Database]: readonly [T, keyof Database[T] & string];
@@ -57,6 +58,21 @@ export class StoredFileRepository {
       .orderBy('path')
       .limit(limit)
       .execute();
+  }
+
+  /**
+   * Which of the paths are still uploads of the table, locked on PostgreSQL until the
+   * transaction ends: a submission that has checked one of them commits its record first.
+   */
+  async lockUploads(table: UploadTable, paths: string[]): Promise<string[]> {
+    const rows = await this.db
+      .selectFrom(table)
+      .select('path')
+      .where('path', 'in', paths)
+      .orderBy('path')
+      .$if(dialectOf(this.db) === 'postgres', (query) => query.forUpdate())
+      .execute();
+    return rows.map((row) => row.path);
   }
 
   async forgetUploads(table: UploadTable, paths: string[]): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
+import { dialectOf } from '../db/sqlDialect';
 
 /** The users' uploads, as their owners attach them to forms. */
 export class UploadRepository {
@@ -28,7 +29,11 @@ export class UploadRepository {
       .execute();
   }
 
-  /** Which of the paths the user uploaded (and the sweeper has not yet removed). */
+  /**
+   * Which of the paths the user uploaded (and the sweeper has not yet removed). Inside a
+   * transaction on PostgreSQL the rows found stay locked until it ends, so a sweep waits for the
+   * record that names them; SQLite runs one transaction at a time anyway.
+   */
   async ownedAmong(userId: number, paths: readonly string[]): Promise<Set<string>> {
     if (paths.length === 0) return new Set();
     const rows = await this.db
@@ -36,6 +41,7 @@ export class UploadRepository {
       .select('path')
       .where('user_id', '=', userId)
       .where('path', 'in', [...paths])
+      .$if(dialectOf(this.db) === 'postgres', (query) => query.forShare())
       .execute();
     return new Set(rows.map((row) => row.path));
   }

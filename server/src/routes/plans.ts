@@ -6,6 +6,7 @@ import { pageQueryMembers, recordIdCursor, recordPageAsked } from '../http/pagin
 import { object, oneOf, text } from '../http/schemaParts';
 import { isBlank } from '../../../contract/fields';
 import { planColumns } from '../repositories/PlanRepository';
+import { repositoriesOver } from '../repositories/repositories';
 import { documentExtensions } from '../../../contract/uploadKinds';
 import { storedPathPattern } from '../storage/mediaKinds';
 import { listPageAnswer, recordAnswer, withoutNulls } from './listRouteOptions';
@@ -45,12 +46,16 @@ export async function plansRoutes(api: ApiInstance, ctx: ServerContext): Promise
     async (request, reply) => {
       const { title, description, file } = request.body;
       if (isBlank(title) && isBlank(description)) throw new HttpError(422, refusals.empty);
-      const owned = await ctx.repositories.uploads.ownedAmong(request.user.id, [file]);
-      if (file !== '' && !owned.has(file)) {
-        throw new HttpError(422, refusals.missingFile);
-      }
       const now = ctx.clock().toISOString();
-      const saved = await plans.insert(request.user.id, { title, description, file }, now);
+      // One transaction: the sweeper of unused uploads never comes between the check and the plan.
+      const saved = await ctx.db.transaction().execute(async (trx) => {
+        const repositories = repositoriesOver(trx);
+        const owned = await repositories.uploads.ownedAmong(request.user.id, [file]);
+        if (file !== '' && !owned.has(file)) {
+          throw new HttpError(422, refusals.missingFile);
+        }
+        return repositories.plans.insert(request.user.id, { title, description, file }, now);
+      });
       return reply.status(201).send({ data: withoutNulls(saved) });
     },
   );

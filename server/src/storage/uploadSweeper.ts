@@ -36,9 +36,13 @@ async function sweepTable(ctx: ServerContext, table: UploadTable): Promise<numbe
   );
   let removed = 0;
   await inBatches(pages, async (page) => {
-    const batch = page.map((row) => row.path);
     removed += await db.transaction().execute(async (trx) => {
       const files = new StoredFileRepository(trx);
+      const batch = await files.lockUploads(
+        table,
+        page.map((row) => row.path),
+      );
+      if (batch.length === 0) return 0;
       const referenced = await files.referencedAmong(batch);
       const unused = batch.filter((relative) => !referenced.has(relative));
       if (unused.length === 0) return 0;
