@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import {
   choices,
   choose,
+  expectStepsWhole,
   fillPersonalForm,
   members,
   person,
@@ -36,8 +37,11 @@ interface AnimatedDocument {
   }[];
 }
 
-/** Screenshots at the project's size and, once per page, at a small phone's 320×640. */
-async function snap(page: Page, testInfo: TestInfo, name: string) {
+/**
+ * Screenshots at the project's size and, once per page, at a small phone's 320×640; `check`
+ * runs at each size.
+ */
+async function snap(page: Page, testInfo: TestInfo, name: string, check?: () => Promise<void>) {
   // A dialog or sheet still fading in would show the page through it.
   await page.waitForFunction(() =>
     (globalThis as unknown as { document: AnimatedDocument }).document
@@ -46,11 +50,21 @@ async function snap(page: Page, testInfo: TestInfo, name: string) {
   );
   await expectAccessible(page, name);
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await check?.();
   if (testInfo.project.name !== 'phone') return;
   const size = page.viewportSize();
   await page.setViewportSize({ width: 320, height: 640 });
   await page.screenshot({ path: testInfo.outputPath(`${name}-320.png`) });
+  await check?.();
   if (size) await page.setViewportSize(size);
+}
+
+/** `message` lies wholly under `field`'s box, clear of its border. */
+async function expectBelow(message: Locator, field: Locator) {
+  const [text, box] = await Promise.all([message.boundingBox(), field.boundingBox()]);
+  expect(text?.y, 'the message’s top').toBeGreaterThanOrEqual(
+    (box?.y ?? Infinity) + (box?.height ?? 0),
+  );
 }
 
 test('a new user sends the personal form, meets a rejection, corrects it and is approved', async ({
@@ -62,7 +76,7 @@ test('a new user sends the personal form, meets a rejection, corrects it and is 
   test.setTimeout(90_000);
   const screen = await signInToRegistration(page, server, phone);
   await expect(screen.currentStep).toHaveText('کاربر');
-  await snap(page, testInfo, 'personal-form');
+  await snap(page, testInfo, 'personal-form', () => expectStepsWhole(page));
 
   await screen.confirm.click();
   await expect(screen.banner).toContainText('لطفا تمام مقادیر وارد کنید');
@@ -239,7 +253,7 @@ test('the whole registration: the association and its members through their revi
   await server.admin('approve', phone);
   await screen.retry.click();
   await expect(screen.unionHeading).toBeVisible();
-  await snap(page, testInfo, 'union-form');
+  await snap(page, testInfo, 'union-form', () => expectStepsWhole(page));
 
   await screen.confirm.click();
   await expect(screen.banner).toContainText('لطفا تمام مقادیر وارد کنید');
@@ -340,7 +354,7 @@ test('the whole registration: the association and its members through their revi
   await expect(screen.membersHeading).toBeVisible();
   await expect(screen.currentStep).toHaveText('اعضای تشکل');
   await expect(screen.rows).toHaveCount(1);
-  await snap(page, testInfo, 'members-form');
+  await snap(page, testInfo, 'members-form', () => expectStepsWhole(page));
 
   for (const [index, member] of members.entries()) {
     if (index > 0) await page.getByRole('button', { name: 'اضافه کردن', exact: true }).click();
@@ -392,7 +406,9 @@ test('the whole registration: the association and its members through their revi
   await expect(cell(2, 'کد ملی')).toHaveAccessibleDescription('کد ملی باید ۱۰ رقم باشد.');
   await expect(cell(1, 'نام')).toBeFocused();
   expect(sentMembers).toBe(false);
-  await snap(page, testInfo, 'members-refused');
+  await snap(page, testInfo, 'members-refused', () =>
+    expectBelow(page.getByText('نام نباید خالی باشد.'), cell(1, 'نام').locator('..')),
+  );
   await cell(1, 'نام').fill(first.texts.نام);
   await cell(2, 'کد ملی').fill('0045678901');
 

@@ -54,6 +54,28 @@ export async function signInToRegistration(page: Page, server: TestServer, phone
 
 export type RegistrationScreen = ReturnType<typeof registrationScreen>;
 
+/** Every step's label lies whole on the screen, beside and never over its neighbours'. */
+export async function expectStepsWhole(page: Page) {
+  const width = page.viewportSize()?.width ?? 0;
+  const labels = page.getByRole('navigation', { name: 'مراحل ثبت نام' }).locator('li > p');
+  await expect(labels).toHaveCount(7);
+  let previous: { text: string; left: number } | undefined;
+  for (const label of await labels.all()) {
+    const text = (await label.textContent()) ?? '';
+    const box = await label.boundingBox();
+    expect(box, `«${text}» drawn`).not.toBeNull();
+    if (!box) return;
+    const right = box.x + box.width;
+    expect(box.x, `«${text}» starts on the screen ${width} wide`).toBeGreaterThanOrEqual(0);
+    expect(right, `«${text}» ends on the screen ${width} wide`).toBeLessThanOrEqual(width);
+    // Right to left: each label lies wholly to the left of the one before it.
+    if (previous) {
+      expect(right, `«${text}» clear of «${previous.text}»`).toBeLessThanOrEqual(previous.left);
+    }
+    previous = { text, left: box.x };
+  }
+}
+
 export const person = {
   نام: 'زهرا',
   'نام خانوادگی': 'احمدی',

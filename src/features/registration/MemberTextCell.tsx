@@ -37,7 +37,8 @@ export function MemberTextCell({
       slotProps={{
         htmlInput: { maxLength: rule.maxLength, inputMode: numeric ? 'numeric' : 'text' },
         formHelperText: {
-          sx: { color: tones.failure, fontSize: 14, mx: 0, mt: '-14px', mb: '16px' },
+          // Under the outline, clear of its border; the cell's own margin follows it.
+          sx: { color: tones.failure, fontSize: 14, mx: 0, mt: '6px' },
         },
       }}
       sx={{
@@ -58,6 +59,8 @@ export function MemberTextCell({
         [`& .${inputLabelClasses.root}.${inputLabelClasses.focused}`]: {
           color: colorScheme.onPrimary,
         },
+        // A marked cell's label stays in the colour of its mark, focused or not.
+        [`& .${inputLabelClasses.root}.${inputLabelClasses.error}`]: { color: tones.failure },
       }}
     />
   );

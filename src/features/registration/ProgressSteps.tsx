@@ -15,9 +15,14 @@ export const stepLabels = [
   ' اتمام',
 ] as const;
 
-const stepWidth = 96;
+const dotSize = 14;
+const dotTop = 32;
 
-/** The seven registration steps under their dots; the bar scrolls to keep the current one in view. */
+/**
+ * The seven registration steps under their dots. The steps share the width, a label breaking
+ * between its words; only where even a word does not fit (a large text size on a small phone)
+ * does the bar scroll, keeping the current step in view.
+ */
 export function ProgressSteps({ step }: { step: Step }) {
   const current = useRef<HTMLLIElement>(null);
   useEffect(() => {
@@ -39,7 +44,7 @@ export function ProgressSteps({ step }: { step: Step }) {
           p: 0,
           listStyle: 'none',
           height: '100%',
-          minWidth: 'max-content',
+          minWidth: 'min-content',
         }}
       >
         {stepLabels.map((label, index) => {
@@ -52,33 +57,48 @@ export function ProgressSteps({ step }: { step: Step }) {
               ref={index === step ? current : undefined}
               aria-current={index === step ? 'step' : undefined}
               sx={{
-                width: stepWidth,
+                flex: '1 1 0',
+                px: '2px',
+                pt: `${dotTop}px`,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
-                justifyContent: 'center',
                 gap: '12px',
                 position: 'relative',
-                // The line towards the next step, drawn from this dot's centre.
-                '&:not(:last-of-type)::after': {
+                // The line to each neighbour, half in each step, so that steps of unequal
+                // widths still join dot to dot.
+                '&::before, &::after': {
                   content: '""',
                   position: 'absolute',
-                  top: 'calc(50% - 19px)',
-                  insetInlineStart: '50%',
-                  width: '100%',
+                  top: dotTop + dotSize / 2 - 1,
+                  width: '50%',
                   height: '2px',
+                },
+                '&:not(:first-of-type)::before': {
+                  insetInlineStart: 0,
+                  bgcolor: reached ? tones.stepReached : tones.faintText,
+                },
+                '&:not(:last-of-type)::after': {
+                  insetInlineEnd: 0,
                   bgcolor: index < step ? tones.stepReached : tones.faintText,
                 },
               }}
             >
-              <Box sx={{ width: 14, height: 14, borderRadius: '50%', bgcolor: color, zIndex: 1 }} />
+              <Box
+                sx={{
+                  width: dotSize,
+                  height: dotSize,
+                  borderRadius: '50%',
+                  bgcolor: color,
+                  zIndex: 1,
+                }}
+              />
               <Typography
                 sx={{
                   ...textStyles.bodyMedium,
                   color: reached ? tones.stepReached : tones.secondaryText,
                   fontWeight: index === step ? 700 : 400,
                   textAlign: 'center',
-                  whiteSpace: 'nowrap',
                 }}
               >
                 {label}
