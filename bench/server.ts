@@ -46,7 +46,7 @@ async function signIn(app: FastifyInstance, address: string): Promise<string> {
 }
 
 const row = (name: string, m: Measure) =>
-  `${name.padEnd(28)}${m.requestsPerSecond.toFixed(0).padStart(10)} req/s` +
+  `${name.padEnd(36)}${m.requestsPerSecond.toFixed(0).padStart(10)} req/s` +
   `${m.p99Ms.toFixed(1).padStart(10)} ms p99`;
 
 /**
@@ -78,24 +78,44 @@ async function measureRedisOutage(env: Record<string, string>, url: string, toke
 }
 
 const referenceGoal = 0.9;
+const referenceRounds = 3;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+};
 
 /**
- * On PostgreSQL, the call against the `pg` route making its one query, measured in turn; true
- * when below the goal.
+ * On PostgreSQL, the call against the `pg` route making its one query, in interleaved rounds
+ * (app, reference, app, …) so that the machine's drift falls on both alike; the ratio is of the
+ * medians. True when below the goal.
  */
 async function measureAgainstReference(
   address: string,
   token: string,
-  app: Measure,
+  appUrl: string,
 ): Promise<boolean> {
   const reference = await startPgReference(address);
+  const headers = { authorization: `Bearer ${token}` };
   try {
-    const measured = await load(reference.url, { authorization: `Bearer ${token}` });
-    console.log(row('pg one-query reference', measured));
-    const ratio = app.requestsPerSecond / measured.requestsPerSecond;
-    const missed = ratio < referenceGoal || measured.failures > 0;
+    const app: number[] = [];
+    const measured: number[] = [];
+    let failures = 0;
+    for (let round = 1; round <= referenceRounds; round += 1) {
+      const ofApp = await load(appUrl, headers);
+      const ofReference = await load(reference.url, headers);
+      app.push(ofApp.requestsPerSecond);
+      measured.push(ofReference.requestsPerSecond);
+      failures += ofApp.failures + ofReference.failures;
+      console.log(row(`round ${round}: app`, ofApp));
+      console.log(row(`round ${round}: pg one-query reference`, ofReference));
+    }
+    const ratio = median(app) / median(measured);
+    const missed = ratio < referenceGoal || failures > 0;
     const verdict = missed ? 'below goal' : 'goal met';
-    console.log(`ratio to the reference ${ratio.toFixed(2)} (goal ≥ ${referenceGoal}): ${verdict}`);
+    console.log(
+      `ratio of the medians to the reference ${ratio.toFixed(2)} (goal ≥ ${referenceGoal}): ${verdict}`,
+    );
     return missed;
   } finally {
     await reference.app.close();
@@ -146,7 +166,7 @@ async function main(database: string, cluster?: string) {
     console.log(`\nratio ${ratio.toFixed(2)} (goal on SQLite ≥ ${goal}): ${verdict}`);
     const referenceMissed =
       env.DATABASE_URL !== undefined &&
-      (await measureAgainstReference(env.DATABASE_URL, token, measured));
+      (await measureAgainstReference(env.DATABASE_URL, token, `${address}/api/notifications`));
 
     const outageFailures = canStartRedis
       ? await measureRedisOutage(env, '/api/notifications', token)

@@ -31,3 +31,16 @@ export function pageQuery(request: PageRequest): string {
   const query = params.toString();
   return query === '' ? '' : `?${query}`;
 }
+
+/**
+ * Matches of a search are counted up to this many; past it the answer says "more than". Counting
+ * costs in proportion to what it counts, and a search that matches more is one to narrow.
+ */
+export const countedAtMost = largestPageSize;
+
+/** How many records a console list holds in all, beside its page. */
+export interface ListTotal {
+  total: number;
+  /** When the count stopped at its bound: there are more than `total`. Absent otherwise. */
+  more_than_total?: true;
+}

@@ -47,22 +47,23 @@ test('five hundred users page by page, an Arabic-letter search, and the list as 
   const search = staff.getByRole('search');
   await search.getByRole('textbox', { name: 'جستجو با شماره یا نام' }).fill(family);
   await search.getByRole('button', { name: 'جستجو' }).click();
-  await expect(staff.getByText(`۵۰۰ کاربر برای «${family}»`)).toBeVisible();
+  // A search counts its matches only up to the largest page.
+  await expect(staff.getByText(`بیش از ۱۰۰ کاربر برای «${family}»`)).toBeVisible();
 
   const pager = staff.getByRole('grid', { name: 'کاربران' });
   await expect(pager.getByRole('button', { name: 'فهرست ستون نام' })).toHaveCount(1);
   const next = console.button('صفحه بعد');
   for (let page = 1; page < count / 25; page += 1) await next.click();
-  await expect(staff.getByText('۴۷۶–۵۰۰ از ۵۰۰')).toBeVisible();
+  await expect(staff.getByText('۴۷۶–۵۰۰ از بیش از ۱۰۰')).toBeVisible();
   await expect(next).toBeDisabled();
   // Newest first: the last page ends with the first user stored.
   await expect(pager.getByRole('row', { name: new RegExp(`${phoneOf(phone, 24)}`) })).toBeVisible();
   await snap(staff, testInfo, 'console-users-last-page');
 
   await staff.reload();
-  await expect(staff.getByText('۴۷۶–۵۰۰ از ۵۰۰')).toBeVisible();
+  await expect(staff.getByText('۴۷۶–۵۰۰ از بیش از ۱۰۰')).toBeVisible();
   await staff.goBack();
-  await expect(staff.getByText('۴۵۱–۴۷۵ از ۵۰۰')).toBeVisible();
+  await expect(staff.getByText('۴۵۱–۴۷۵ از بیش از ۱۰۰')).toBeVisible();
 
   const arabic = `علي ${family.replace(/ی/g, 'ي')}`;
   await search.getByRole('textbox', { name: 'جستجو با شماره یا نام' }).fill(arabic);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PageCursor } from '../../contract/paging';
+import { countedAtMost } from '../../contract/paging';
+import type { ListTotal, PageCursor } from '../../contract/paging';
 import type { UserStatus } from '../../contract/userStatus';
 import { signInStaff } from './support/consoleSession';
 import type { ConsoleCaller } from './support/consoleSession';
@@ -18,6 +19,8 @@ const people = [
   { name: 'آرش', family: 'موسوی', status: 'user' },
 ] as const;
 const at = '2026-12-10T09:00:00.000Z';
+// More namesakes than a search counts; the last few still wait for review.
+const namesakes = countedAtMost + 3;
 
 let server: CoreServer;
 let staff: ConsoleCaller;
@@ -39,15 +42,28 @@ beforeAll(async () => {
       })),
     )
     .execute();
+  await server.ctx.db
+    .insertInto('users')
+    .values(
+      Array.from({ length: namesakes }, (_, i) => ({
+        phone: `0915${String(i).padStart(7, '0')}`,
+        name: 'هومن',
+        family: `فرهادی ${i}`,
+        status: i < namesakes - 3 ? ('otp_verified' as const) : ('info_added' as const),
+        role: 'user',
+        created_at: at,
+        updated_at: at,
+      })),
+    )
+    .execute();
 });
 afterAll(async () => {
   await server.close();
 });
 
-interface UsersPage {
+interface UsersPage extends ListTotal {
   data: { name: string; family: string; phone: string }[];
   next_before: PageCursor | null;
-  total: number;
 }
 
 async function users(query: Record<string, string>) {
@@ -79,10 +95,25 @@ describe('the users list', () => {
     ['Arabic letters', 'علي كريمي', ['علی']],
     ['a space for the non-joiner', 'نیک نام', ['مریم']],
     ['Persian digits', '۰۹۱۲۷۰۰۰۰۰۲', ['رضا']],
+    ['two letters, shorter than the index reads', 'ری', ['زهرا', 'مریم', 'علی']],
+    ['a quotation mark', 'علی"', []],
   ])('finds a name or phone typed with %s', async (_case, q, names) => {
     const page = await users({ q });
     expect(page.data.map((user) => user.name)).toEqual(names);
-    expect(page.total).toBe(names.length);
+    expect(page).toMatchObject({ total: names.length });
+    expect(page.more_than_total).toBeUndefined();
+  });
+
+  it.each([
+    ['a search matching more than it counts', { q: 'هومن' }, countedAtMost, true],
+    ['the same search within a state', { q: 'هومن', status: 'info_added' }, 3, undefined],
+    ['the whole list', {}, people.length + namesakes, undefined],
+    ['a state of the whole list', { status: 'otp_verified' }, namesakes - 3, undefined],
+  ])('answers the total of %s', async (_case, query, total, more) => {
+    const page = await users(query);
+    expect(page.total).toBe(total);
+    expect(page.more_than_total).toBe(more);
+    expect(page.data.length).toBe(Math.min(total, 20));
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   type GridSortModel,
   type GridValidRowModel,
 } from '@mui/x-data-grid';
+import type { ListTotal } from '../../contract/paging';
 import { ListPager } from './ListPager';
 import type { ListPlace } from './serverList';
 import { persianColumn } from './persianColumns';
@@ -25,7 +26,8 @@ interface ConsoleGridProps<Row extends GridValidRowModel> {
   /** A list the server pages and sorts: the grid shows its place and asks it for others. */
   server?: {
     place: ListPlace;
-    total: number;
+    total: ListTotal;
+    hasNext: boolean;
     onPlace: (place: ListPlace) => void;
   };
   /** Rows ticked for an action on several at once. */
@@ -70,7 +72,8 @@ export function ConsoleGrid<Row extends GridValidRowModel>({
             ? {
                 paginationMode: 'server' as const,
                 sortingMode: 'server' as const,
-                rowCount: server.total,
+                // -1: more rows than the server counted.
+                rowCount: server.total.more_than_total ? -1 : server.total.total,
                 disableColumnFilter: true,
                 hideFooterPagination: true,
                 paginationModel: { page: 0, pageSize: server.place.pageSize },
@@ -122,7 +125,7 @@ export function ConsoleGrid<Row extends GridValidRowModel>({
           }}
         />
       </Box>
-      {server && <ListPager place={server.place} total={server.total} onPlace={server.onPlace} />}
+      {server && <ListPager {...server} shownRows={rows.length} />}
     </Box>
   );
 }

@@ -3,23 +3,35 @@ import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import type { ListTotal } from '../../contract/paging';
 import { numberText } from '../ui/format/numbers';
 import type { ListPlace } from './serverList';
 
 const pageSizes = [10, 25, 50, 100];
 
+/** A list's total in words: "۱۲۳", or "بیش از ۱٬۰۰۰" when the server stopped counting. */
+export function totalText({ total, more_than_total }: ListTotal): string {
+  return more_than_total ? `بیش از ${numberText(total)}` : numberText(total);
+}
+
 /** The pages of a server's list in words, read right to left: which rows, of how many. */
 export function ListPager({
   place,
   total,
+  shownRows,
+  hasNext,
   onPlace,
 }: {
   place: ListPlace;
-  total: number;
+  total: ListTotal;
+  /** How many rows the page shown holds. */
+  shownRows: number;
+  /** Whether the server gave the cursor of a page after this one. */
+  hasNext: boolean;
   onPlace: (place: ListPlace) => void;
 }) {
-  const first = total === 0 ? 0 : place.page * place.pageSize + 1;
-  const last = Math.min(total, (place.page + 1) * place.pageSize);
+  const first = shownRows === 0 ? 0 : place.page * place.pageSize + 1;
+  const last = place.page * place.pageSize + shownRows;
   return (
     <Box
       role="navigation"
@@ -33,9 +45,9 @@ export function ListPager({
         صفحه قبل
       </Button>
       <Typography aria-live="polite">
-        {numberText(first)}–{numberText(last)} از {numberText(total)}
+        {numberText(first)}–{numberText(last)} از {totalText(total)}
       </Typography>
-      <Button disabled={last >= total} onClick={() => onPlace({ ...place, page: place.page + 1 })}>
+      <Button disabled={!hasNext} onClick={() => onPlace({ ...place, page: place.page + 1 })}>
         صفحه بعد
       </Button>
       <TextField

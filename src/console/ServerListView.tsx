@@ -61,7 +61,7 @@ export const ServerListView = observer(function ServerListView<Row extends GridV
             rows={shown.rows}
             columns={columns}
             {...(onOpen ? { onOpen } : {})}
-            server={{ place, total: shown.total, onPlace: go }}
+            server={{ place, total: shown.total, hasNext: shown.next !== null, onPlace: go }}
           />
         )}
       </RemoteView>

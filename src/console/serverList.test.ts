@@ -18,7 +18,13 @@ beforeAll(async () => {
     const next = from + limit < rows.length ? String(from + limit) : null;
     return {
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ data: page, next_before: next, total: rows.length }),
+      // A search the server stopped counting says so beside the total it reached.
+      body: JSON.stringify({
+        data: page,
+        next_before: next,
+        total: rows.length,
+        ...(query.has('q') ? { more_than_total: true } : {}),
+      }),
     };
   });
 });
@@ -44,6 +50,15 @@ describe('a list the server pages', () => {
     await reloaded.go({ ...place, page: 2 });
     expect(reloaded.shown.value?.rows.map((row) => row.id)).toEqual([6]);
     expect(reloaded.place.page).toBe(2);
+  });
+
+  it.each([
+    ['a counted list', {}, { total: 7 }],
+    ['a search counted up to its bound', { q: 'زهرا' }, { total: 7, more_than_total: true }],
+  ])('reads the total of %s', async (_case, filter, total) => {
+    const list = listed();
+    await list.go({ ...firstPlace, filter });
+    expect(list.shown.value?.total).toEqual(total);
   });
 
   it('reads every row at its place for an export', async () => {

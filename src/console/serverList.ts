@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import * as v from 'valibot';
+import type { ListTotal } from '../../contract/paging';
 import type { ApiResponse } from '../net/ApiClient';
 import { showBanner } from '../ui/feedback/banners';
 import { createLoadStatus, LoadStatus } from '../ui/request/LoadStatus';
@@ -18,11 +19,16 @@ export interface ListPlace {
 }
 
 export const totalledPage = <T extends v.GenericSchema>(row: T) =>
-  v.object({ data: v.array(row), next_before: v.nullable(v.string()), total: v.number() });
+  v.object({
+    data: v.array(row),
+    next_before: v.nullable(v.string()),
+    total: v.number(),
+    more_than_total: v.optional(v.literal(true)),
+  });
 
 interface ShownPage<Row> {
   rows: Row[];
-  total: number;
+  total: ListTotal;
   next: string | null;
 }
 
@@ -78,7 +84,12 @@ export class ServerList<Row> {
         cursors[place.page + 1] = read.next_before;
         this.place = place;
         this.cursors = cursors;
-        return { rows: read.data, total: read.total, next: read.next_before };
+        const { total, more_than_total } = read;
+        return {
+          rows: read.data,
+          total: more_than_total ? { total, more_than_total } : { total },
+          next: read.next_before,
+        };
       },
     );
     makeAutoObservable<this, 'fetch' | 'cursors' | 'asked' | 'reader'>(this, {

@@ -189,6 +189,13 @@ export interface JobLeaseTable {
   expires_at: string;
 }
 
+/** How many rows of a list (users, plans) are in a status, kept by triggers (statusCountsMigration). */
+export interface StatusCountTable {
+  list: 'users' | 'plans';
+  status: string;
+  count: number;
+}
+
 export interface UserTables {
   users: UserTable;
   login_tokens: LoginTokenTable;
@@ -204,6 +211,7 @@ export interface UserTables {
   upload_reservations: UploadReservationTable;
   licence_reminders: LicenceReminderTable;
   job_leases: JobLeaseTable;
+  status_counts: StatusCountTable;
 }
 
 export interface Database extends UserTables, ContentTables, StaffTables {}

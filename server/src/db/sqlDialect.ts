@@ -53,14 +53,19 @@ export function jsonArrayText(
 
 /**
  * Users whose search_key contains the folded text, through the trigram index of each database
- * (see userSearchMigration): LIKE on PostgreSQL, GLOB on SQLite's full-text table, whose LIKE
- * would not use the index with an escape character.
+ * (see userSearchMigration): LIKE on PostgreSQL; on SQLite, a condition on the full-text table
+ * users_search, which the query must join. There a quoted phrase of three characters or more
+ * MATCHes through the index alone, where GLOB reads every candidate's text; a shorter text,
+ * which no trigram holds, is GLOBbed.
  */
 export function userSearchMatch(db: QueryExecutorProvider, folded: string): RawBuilder<boolean> {
   if (dialectOf(db) === 'postgres') {
     const pattern = `%${folded.replace(/[\\%_]/g, (character) => `\\${character}`)}%`;
     return sql<boolean>`${sql.ref('search_key')} like ${pattern}`;
   }
+  if ([...folded].length >= 3) {
+    return sql<boolean>`users_search match ${`"${folded.replaceAll('"', '""')}"`}`;
+  }
   const pattern = `*${folded.replace(/[*?[]/g, (character) => `[${character}]`)}*`;
-  return sql<boolean>`${sql.ref('users.id')} in (select rowid from users_search where search_key glob ${pattern})`;
+  return sql<boolean>`${sql.ref('users_search.search_key')} glob ${pattern}`;
 }

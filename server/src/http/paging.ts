@@ -66,10 +66,11 @@ export function pagedAnswer<TData extends TSchema>(
   });
 }
 
-/** A paged answer that also says how many records match in all. */
+/** A paged answer that also says how many records match in all (contract's ListTotal). */
 export function totalledAnswer<TData extends TSchema>(data: TData) {
   return Type.Object({
     ...pagedAnswer(data, 'text').properties,
     total: Type.Integer({ minimum: 0 }),
+    more_than_total: Type.Optional(Type.Literal(true)),
   });
 }

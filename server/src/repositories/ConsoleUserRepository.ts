@@ -1,9 +1,11 @@
 import { sql } from 'kysely';
-import type { Kysely } from 'kysely';
+import type { Kysely, SelectQueryBuilder } from 'kysely';
 import { searchKey } from '../../../contract/persianText';
+import type { ListTotal } from '../../../contract/paging';
 import type { UserStatus } from '../../../contract/userStatus';
 import type { Database } from '../db/schema';
-import { userSearchMatch } from '../db/sqlDialect';
+import { dialectOf, userSearchMatch } from '../db/sqlDialect';
+import { boundedTotal, statusCount } from './listTotals';
 import { pageOfRows } from './pageOfRows';
 import type { Page, PageAsked } from './pageOfRows';
 import { sortCursor, sortedPage, type SortedPageAsked } from './sortedPage';
@@ -13,11 +15,6 @@ export interface UserFilter {
   status: UserStatus | undefined;
   /** Only users whose association's licence ends between these two stored days (1405/10/12). */
   licenceEndsBetween?: readonly [string, string] | undefined;
-}
-
-/** How many records match a list's filter, on every page. */
-export interface Total {
-  total: number;
 }
 
 /** The states whose stage waits for a reviewer. */
@@ -46,22 +43,33 @@ const listedColumns = [
 // As literals, not parameters: SQLite uses the queue's partial index only for the very same terms.
 const isWaiting = sql<boolean>`${sql.ref('status')} in (${sql.join(waitingStates.map((state) => sql.lit(state)))})`;
 
+type UserQuery = SelectQueryBuilder<Database, 'users', object>;
+
+interface MatchingUsers {
+  users: UserQuery;
+  /** The column that orders them by arrival. */
+  id: string;
+  total: () => Promise<ListTotal>;
+}
+
 /** The users as the staff see them: the review queue, search, and ending their sessions. */
 export class ConsoleUserRepository {
   constructor(private readonly db: Kysely<Database>) {}
 
   /** One page of the stages waiting for review, the longest waiting first. */
   async queue(asked: PageAsked<number>): Promise<Page<ListedUser>> {
+    // Keyset: the users after the cursor's user in (updated_at, id) order, a first page after
+    // every one of them. Without a range SQLite would gather every waiting user by state and
+    // sort them all, rather than walk the queue's index.
+    const after =
+      asked.before === undefined
+        ? sql`('', 0)`
+        : sql`(select updated_at, id from users where id = ${asked.before})`;
     const rows = await this.db
       .selectFrom('users')
       .select(listedColumns)
       .where(isWaiting)
-      // Keyset: the users after the cursor's user in (updated_at, id) order.
-      .$if(asked.before !== undefined, (query) =>
-        query.where(
-          sql<boolean>`(updated_at, id) > (select updated_at, id from users where id = ${asked.before})`,
-        ),
-      )
+      .where(sql<boolean>`(updated_at, id) > ${after}`)
       .orderBy('updated_at')
       .orderBy('id')
       .limit(asked.limit + 1)
@@ -69,40 +77,46 @@ export class ConsoleUserRepository {
     return pageOfRows(rows, asked.limit, (row) => row.id);
   }
 
-  /** How many users wait in each state of the queue, counted in the index. */
+  /** How many users wait in each state of the queue. */
   async queueCounts(): Promise<Map<UserStatus, number>> {
     const rows = await this.db
-      .selectFrom('users')
-      .select((eb) => ['status', eb.fn.countAll<number>().as('count')])
-      // Through the index that starts with the state, which holds all a count needs.
+      .selectFrom('status_counts')
+      .select(['status', 'count'])
+      .where('list', '=', 'users')
       .where('status', 'in', waitingStates)
-      .groupBy('status')
       .execute();
-    return new Map(rows.map((row) => [row.status, Number(row.count)]));
+    return new Map(rows.map((row) => [row.status as UserStatus, Number(row.count)]));
   }
 
   /**
    * A page of the users whose phone, name or family name contains the text, whatever its digits,
    * Arabic or Persian letters and non-joiners, and who are in the state asked for, in the order
-   * asked for; with how many match in all.
+   * asked for; with how many match in all: kept per state for the whole list, counted up to a
+   * bound for a search.
    */
-  async list(filter: UserFilter, asked: SortedPageAsked): Promise<Page<ListedUser> & Total> {
-    const matching = this.matching(filter);
-    const rows = await sortedPage(matching.select(listedColumns), asked, 'id').execute();
-    const counted = await matching
-      .select((eb) => eb.fn.countAll<number | string>().as('total'))
-      .executeTakeFirstOrThrow();
-    return { ...pageOfRows(rows, asked.limit, sortCursor), total: Number(counted.total) };
+  async list(filter: UserFilter, asked: SortedPageAsked): Promise<Page<ListedUser> & ListTotal> {
+    const { users, id, total } = this.matching(filter);
+    const rows = await sortedPage(users.select(listedColumns), asked, id).execute();
+    return { ...pageOfRows(rows, asked.limit, sortCursor), ...(await total()) };
   }
 
-  private matching({ text, status, licenceEndsBetween }: UserFilter) {
+  /** The users the filter keeps, the column that pages them in the order of arrival, and their total. */
+  private matching({ text, status, licenceEndsBetween }: UserFilter): MatchingUsers {
     const folded = searchKey(text);
-    let matching = this.db.selectFrom('users');
-    if (folded !== '') matching = matching.where(userSearchMatch(this.db, folded));
-    if (status !== undefined) matching = matching.where('status', '=', status);
+    const statuses = status === undefined ? undefined : [status];
+    const found: MatchingUsers =
+      folded === ''
+        ? {
+            users: this.db.selectFrom('users'),
+            id: 'id',
+            total: async () => ({ total: await statusCount(this.db, 'users', statuses) }),
+          }
+        : this.searched(folded);
+    let { users } = found;
+    if (status !== undefined) users = users.where('status', '=', status);
     if (licenceEndsBetween) {
       const [first, last] = licenceEndsBetween;
-      matching = matching.where('id', 'in', (eb) =>
+      users = users.where('id', 'in', (eb) =>
         eb
           .selectFrom('unions')
           .select('user_id')
@@ -110,7 +124,40 @@ export class ConsoleUserRepository {
           .where('valid_until', '<=', last),
       );
     }
-    return matching;
+    // The kept counts answer a state, and a search alone is counted in its index; anything
+    // narrower is counted up to the bound.
+    const narrower = licenceEndsBetween !== undefined || (folded !== '' && status !== undefined);
+    const narrowed = users;
+    return {
+      users,
+      id: found.id,
+      total: narrower ? () => boundedTotal(this.db, narrowed) : found.total,
+    };
+  }
+
+  /**
+   * The users whose search text contains the folded text, and the matches alone, to count. On
+   * SQLite the full-text table leads, in its rowid order, so that a page in the order of arrival
+   * ends at its last row instead of gathering every match first; counted alone, it reads no user.
+   */
+  private searched(folded: string): MatchingUsers {
+    const found = userSearchMatch(this.db, folded);
+    if (dialectOf(this.db) === 'postgres') {
+      const users = this.db.selectFrom('users').where(found);
+      return { users, id: 'id', total: () => boundedTotal(this.db, users) };
+    }
+    const matches = this.db
+      .withTables<{ users_search: { rowid: number; search_key: string } }>()
+      .selectFrom('users_search')
+      .where(found);
+    const joined = matches.innerJoin('users', 'users.id', 'users_search.rowid');
+    // The list selects and filters only the users' own columns, none of which the full-text
+    // table shares but search_key.
+    return {
+      users: joined as unknown as UserQuery,
+      id: 'users_search.rowid',
+      total: () => boundedTotal(this.db, matches),
+    };
   }
 
   async find(userId: number): Promise<ListedUser | undefined> {
@@ -123,11 +170,6 @@ export class ConsoleUserRepository {
 
   /** How many users have a complete registration: the audience of a message to everyone. */
   async registeredCount(): Promise<number> {
-    const row = await this.db
-      .selectFrom('users')
-      .select((eb) => eb.fn.countAll<number>().as('count'))
-      .where('status', '=', 'user')
-      .executeTakeFirstOrThrow();
-    return Number(row.count);
+    return statusCount(this.db, 'users', ['user']);
   }
 }

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { PlanStatus } from '../../../contract/planStatus';
 import type { Database } from '../db/schema';
+import { statusCount } from './listTotals';
 import { beyondEveryId, pageOfRows } from './pageOfRows';
 import { sortCursor, sortedPage, type SortedPageAsked } from './sortedPage';
 import type { PageAsked } from './pageOfRows';
@@ -93,12 +94,8 @@ export class PlanRepository {
     );
     const sorted = { ...asked, sort: `plans.${asked.sort}` };
     const rows = await sortedPage(matching, sorted, 'plans.id').execute();
-    const counted = await this.db
-      .selectFrom('plans')
-      .$if(status !== undefined, (query) => query.where('status', '=', status ?? 'reviewing'))
-      .select((eb) => eb.fn.countAll<number | string>().as('total'))
-      .executeTakeFirstOrThrow();
-    return { ...pageOfRows(rows, asked.limit, sortCursor), total: Number(counted.total) };
+    const total = await statusCount(this.db, 'plans', status === undefined ? undefined : [status]);
+    return { ...pageOfRows(rows, asked.limit, sortCursor), total };
   }
 
   async find(id: number) {

@@ -24,6 +24,7 @@ import { LoadStatus } from '../../ui/request/LoadStatus';
 import { addressParams, listParams, listPlaceOf, showAddress } from '../consoleAddress';
 import type { ListPlace } from '../serverList';
 import { ConsoleGrid } from '../ConsoleGrid';
+import { totalText } from '../ListPager';
 import type { ListedUser, UserHistory } from '../consoleReaders';
 import { auditActionLabel as actionLabel } from '../../../contract/auditActions';
 import { fullName, statusLabel } from '../consoleTexts';
@@ -349,7 +350,7 @@ export const UsersScreen = observer(function UsersScreen({
         {(shown) => (
           <>
             <Typography aria-live="polite">
-              {numberText(shown.total)} کاربر
+              {totalText(shown.total)} کاربر
               {place.filter.q ? ` برای «${place.filter.q}»` : ''}
             </Typography>
             <ConsoleGrid
@@ -357,7 +358,7 @@ export const UsersScreen = observer(function UsersScreen({
               rows={shown.rows}
               columns={columns}
               onOpen={(row) => controller.open(row)}
-              server={{ place, total: shown.total, onPlace: go }}
+              server={{ place, total: shown.total, hasNext: shown.next !== null, onPlace: go }}
               ticked={{ ids: controller.ticked, onTick: (ids) => controller.tick(ids) }}
             />
           </>

@@ -19,6 +19,7 @@ import { registeredUsersMigration } from './registeredUsersMigration';
 import { userSearchMigration } from './userSearchMigration';
 import { waitingQueueMigration } from './waitingQueueMigration';
 import { accountDeletionMigration } from './accountDeletionMigration';
+import { statusCountsMigration } from './statusCountsMigration';
 
 // Applied in name order; a new migration gets a new, later name and is never edited once shipped.
 export const migrations: Record<string, Migration> = {
@@ -40,6 +41,7 @@ export const migrations: Record<string, Migration> = {
   '0016_user_search': userSearchMigration,
   '0017_waiting_queue': waitingQueueMigration,
   '0018_deletion_requests': deletionRequestsMigration,
+  '0019_status_counts': statusCountsMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {

@@ -86,7 +86,8 @@ export async function consoleUserRoutes(api: ApiInstance, ctx: ServerContext): P
         },
         sortedPageAsked(request.query),
       );
-      return { data: page.rows.map(listedUser), next_before: page.next, total: page.total };
+      const { rows, next, ...total } = page;
+      return { data: rows.map(listedUser), next_before: next, ...total };
     },
   );
 
