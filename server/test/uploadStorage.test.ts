@@ -12,7 +12,14 @@ import { sweepUnreferencedUploads } from '../src/storage/uploadSweeper';
 import { ManualClock } from './support/ManualClock';
 import { dataOf, startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
-import { freshPhone, must, signedInUser, uploadPng, userInState } from './support/registration';
+import {
+  freshPhone,
+  must,
+  personalInfo,
+  signedInUser,
+  uploadPng,
+  userInState,
+} from './support/registration';
 import { allowedSamples, multipartBody, samplePng } from './support/sampleFiles';
 import { startSlowUpload } from './support/slowUpload';
 import { answersDuring } from './support/answersDuring';
@@ -177,55 +184,73 @@ describe('the sweeper', () => {
       ).rows[0]?.count,
     );
 
-  const heldOnPlans = async () =>
+  const sharedLocksOn = async (table: string) =>
     Number(
       (
         await sql<{ count: string }>`select count(*) as count from pg_locks
           join pg_class on pg_class.oid = pg_locks.relation
-          where pg_class.relname = 'plans' and pg_locks.mode = 'ShareLock' and pg_locks.granted`.execute(
+          where pg_class.relname = ${table} and pg_locks.mode = 'ShareLock' and pg_locks.granted`.execute(
           server.ctx.db,
         )
       ).rows[0]?.count,
     );
 
-  // The two meet in an order forced through PostgreSQL's locks; on SQLite each transaction holds
-  // the server's one connection, so a sweep cannot come between a check and its insert.
-  it.runIf(onPostgres)('never leaves a plan naming a file it removed meanwhile', async () => {
-    const token = await userInState(server, freshPhone(), 'user');
-    const pdf = allowedSamples.find((sample) => sample.kind === 'pdf')?.bytes;
-    const file = await uploadPng(server, token, pdf);
-    clock.advance(server.ctx.config.unreferencedUploadHours * 3600 + 1);
+  const submissions = [
+    {
+      form: 'a plan',
+      // The last table the submission writes, held so that it waits there with its file checked.
+      lastTable: 'plans',
+      token: () => userInState(server, freshPhone(), 'user'),
+      file: (token: string) => uploadPng(server, token, pdf),
+      submit: (token: string, file: string) =>
+        server.call('POST', 'plans', { token, body: { title: 'طرح', description: 'شرح', file } }),
+    },
+    {
+      form: 'the personal form',
+      lastTable: 'rejections',
+      token: () => server.signIn(freshPhone()),
+      file: (token: string) => uploadPng(server, token),
+      submit: (token: string, file: string) =>
+        server.call('PUT', 'users/update', { token, body: personalInfo(file) }),
+    },
+  ];
 
-    // Plans are held from being added until both calls are under way.
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    const holding = server.ctx.db.connection().execute(async (connection) => {
-      await sql`begin`.execute(connection);
-      await sql`lock table plans in share mode`.execute(connection);
-      await released;
-      await sql`commit`.execute(connection);
-    });
-    try {
-      await expect.poll(heldOnPlans).toBe(1);
-      const plan = server.call('POST', 'plans', {
-        token,
-        body: { title: 'طرح', description: 'شرح', file },
+  // The two meet in an order forced through PostgreSQL's locks; on SQLite each transaction holds
+  // the server's one connection, so a sweep cannot come between a check and its write.
+  it.runIf(onPostgres).each(submissions)(
+    'never leaves $form naming a file it removed meanwhile',
+    async ({ lastTable, token: signIn, file: upload, submit }) => {
+      const token = await signIn();
+      const file = await upload(token);
+      clock.advance(server.ctx.config.unreferencedUploadHours * 3600 + 1);
+
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const holding = server.ctx.db.connection().execute(async (connection) => {
+        await sql`begin`.execute(connection);
+        await sql`lock table ${sql.table(lastTable)} in share mode`.execute(connection);
+        await released;
+        await sql`commit`.execute(connection);
       });
-      await expect.poll(waitingForLocks).toBe(1);
-      let swept = false;
-      const sweep = sweepUnreferencedUploads(server.ctx).finally(() => (swept = true));
-      await expect.poll(async () => swept || (await waitingForLocks()) === 2).toBe(true);
-      release();
-      await holding;
-      const answer = await plan;
-      await sweep;
-      expect(answer.status, answer.text).toBe(201);
-      expect(isStored(server, file)).toBe(true);
-    } finally {
-      release();
-      await holding;
-    }
-  });
+      try {
+        await expect.poll(() => sharedLocksOn(lastTable)).toBe(1);
+        const submitted = submit(token, file);
+        await expect.poll(waitingForLocks).toBe(1);
+        let swept = false;
+        const sweep = sweepUnreferencedUploads(server.ctx).finally(() => (swept = true));
+        await expect.poll(async () => swept || (await waitingForLocks()) === 2).toBe(true);
+        release();
+        await holding;
+        const answer = await submitted;
+        await sweep;
+        expect(answer.status, answer.text).toBeLessThan(300);
+        expect(isStored(server, file)).toBe(true);
+      } finally {
+        release();
+        await holding;
+      }
+    },
+  );
 });
 
 describe('start-up', () => {
