@@ -140,6 +140,8 @@ function median(values: readonly number[]): number {
 async function copyScreens(page: Page, tap: Tap, pages: Map<string, string>, origin: string) {
   await page.goto(tap.address ?? '/');
   await tap.prepare(page);
+  // As in the timed runs, so that the next screen is drawn as it is there.
+  await page.waitForTimeout(pauseBeforeTapMs);
   const before = (await page.evaluate(copyBefore)) as Omit<ScreenCopy, 'styles' | 'after'>;
   const recorded = await tapAndCopy(page, tap);
   const path = `/copy-${pages.size}`;

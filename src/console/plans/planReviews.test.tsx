@@ -1,14 +1,19 @@
-// @vitest-environment node
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  openPageAt,
+  queryOf,
   startJsonAnswerServer,
   type AnswerServer,
   type SeenRequest,
 } from '../../testing/answerServer';
 import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
+import { typedInArabic } from '../../testing/arabicKeyboard';
+import { LoadStatus } from '../../ui/request/LoadStatus';
 import { ConsoleApi } from '../ConsoleApi';
 import type { StaffPlan } from '../consoleReaders';
 import { PlansController } from './PlansController';
+import { PlansScreen } from './PlansScreen';
 
 const stale = 'این طرح از زمانی که آن را باز کردید بررسی شده است.';
 
@@ -40,6 +45,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  openPageAt(server, '/console/?s=plans');
   server.requests.length = 0;
   listed = [plan];
   review = { status: 200, body: { data: { id: plan.id } } };
@@ -110,5 +116,76 @@ describe('reviewing a plan in the console', () => {
     expect(currentBanner()).toMatchObject({ message: stale });
     expect(controller.opened).toEqual(reviewed);
     expect(controller.comment).toBe('اجرا شود');
+  });
+});
+
+describe("the console's plans", () => {
+  const document = { ...plan, id: 5, file: 'uploads/cd.docx', title: 'اردوی تابستانی' };
+  const rowOf = (title: string) => screen.getByRole('row', { name: new RegExp(title) });
+  async function shown() {
+    listed = [plan, document, { ...plan, id: 6, title: 'طرح بایگانی', status: 'archived' }];
+    const controller = new PlansController(new ConsoleApi());
+    render(<PlansScreen controller={controller} />);
+    await screen.findAllByRole('row', { name: /طرح بایگانی/ });
+    return controller;
+  }
+  const cells = (title: string) =>
+    within(rowOf(title))
+      .getAllByRole('gridcell')
+      .map((cell) => cell.textContent);
+
+  it('list each plan with its sender and its state in Persian, an unknown state as it came', async () => {
+    await shown();
+    expect(cells('کارگاه قرآن').slice(0, 4)).toEqual([
+      'کارگاه قرآن',
+      'زهرا احمدی',
+      '09120000004',
+      'در حال بررسی',
+    ]);
+    expect(cells('طرح بایگانی')[3]).toBe('archived');
+  });
+
+  it('of one state are asked for from the first page, and the address names it', async () => {
+    await shown();
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'وضعیت طرح' }));
+    fireEvent.click(await screen.findByRole('option', { name: 'رد شده' }));
+    await waitFor(() =>
+      expect(server.requests.map(queryOf).at(-1)).toEqual({
+        status: 'rejected',
+        sort: 'id',
+        order: 'desc',
+        limit: '25',
+      }),
+    );
+    expect(window.location.search).toBe('?s=plans&status=rejected');
+  });
+
+  it('open from the list for a review whose comment is typed in Persian letters', async () => {
+    const controller = await shown();
+    fireEvent.click(
+      within(rowOf('اردوی تابستانی')).getByRole('gridcell', { name: 'اردوی تابستانی' }),
+    );
+    const review = screen.getByRole('dialog', { name: 'اردوی تابستانی' });
+    expect(within(review).getByRole('link', { name: /فایل طرح/ })).toBeTruthy();
+    const save = within(review).getByRole('button', { name: 'ثبت نتیجه' });
+    expect(save.hasAttribute('disabled')).toBe(true);
+    fireEvent.change(within(review).getByRole('textbox', { name: 'نظر مسئول' }), {
+      target: { value: typedInArabic('با کانون هماهنگ شود') },
+    });
+    fireEvent.click(save);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // The list is read again once the review is in.
+    await waitFor(() =>
+      expect([server.requests.length, controller.plans.shown.status.get()]).toEqual([
+        3,
+        LoadStatus.sucsess,
+      ]),
+    );
+    expect(reviews()).toEqual([
+      [
+        '/api/console/plans/5/review',
+        { status: 'reviewing', comment: 'با کانون هماهنگ شود', updated_at: plan.updated_at },
+      ],
+    ]);
   });
 });
