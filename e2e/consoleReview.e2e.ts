@@ -204,6 +204,11 @@ test('a stage sent while the console is open joins its queue at the next look, 3
   expect(await staff.evaluate(() => (globalThis as { sameDocument?: boolean }).sameDocument)).toBe(
     true,
   );
+  // The grid's pager counts in Persian digits, its page size too.
+  await expect(staff.getByText('۱–۱ از ۱', { exact: true })).toBeVisible();
+  // The page size has no room at phone width.
+  const pageSize = staff.getByRole('combobox', { name: /^تعداد سطرهای هر صفحه/ });
+  if (testInfo.project.name === 'tablet') await expect(pageSize).toHaveText('۲۵');
   await snap(staff, testInfo, 'console-queue-polled');
   await staff.context().close();
 });

@@ -10,6 +10,7 @@ import { quotaMessage } from '../src/storage/uploadQuota';
 import { storedFileColumns } from '../src/repositories/StoredFileRepository';
 import { sweepUnreferencedUploads } from '../src/storage/uploadSweeper';
 import { ManualClock } from './support/ManualClock';
+import { signInStaff, uploadAsStaff } from './support/consoleSession';
 import { dataOf, startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
 import {
@@ -195,23 +196,42 @@ describe('the sweeper', () => {
       ).rows[0]?.count,
     );
 
+  const staffPhone = '09350000009';
+  // Each uploads a file as its form would, and answers the call that saves the form naming it.
   const submissions = [
     {
       form: 'a plan',
       // The last table the submission writes, held so that it waits there with its file checked.
       lastTable: 'plans',
-      token: () => userInState(server, freshPhone(), 'user'),
-      file: (token: string) => uploadPng(server, token, pdf),
-      submit: (token: string, file: string) =>
-        server.call('POST', 'plans', { token, body: { title: 'طرح', description: 'شرح', file } }),
+      async prepare() {
+        const token = await userInState(server, freshPhone(), 'user');
+        const file = await uploadPng(server, token, pdf);
+        const body = { title: 'طرح', description: 'شرح', file };
+        return { file, submit: () => server.call('POST', 'plans', { token, body }) };
+      },
     },
     {
       form: 'the personal form',
       lastTable: 'rejections',
-      token: () => server.signIn(freshPhone()),
-      file: (token: string) => uploadPng(server, token),
-      submit: (token: string, file: string) =>
-        server.call('PUT', 'users/update', { token, body: personalInfo(file) }),
+      async prepare() {
+        const token = await server.signIn(freshPhone());
+        const file = await uploadPng(server, token);
+        const body = personalInfo(file);
+        return { file, submit: () => server.call('PUT', 'users/update', { token, body }) };
+      },
+    },
+    {
+      form: 'a news item of the console',
+      lastTable: 'news',
+      async prepare() {
+        const file = await uploadAsStaff(await signInStaff(server, staffPhone));
+        const news = { title: 'خبر تازه', description: 'متن خبر', date: '1404/02/10', file: '' };
+        const body = { ...news, pic: file };
+        // Signed in again: the clock will have passed the console's idle limit.
+        const submit = async () =>
+          (await signInStaff(server, staffPhone)).call('POST', 'content/news', { body });
+        return { file, submit };
+      },
     },
   ];
 
@@ -219,9 +239,8 @@ describe('the sweeper', () => {
   // the server's one connection, so a sweep cannot come between a check and its write.
   it.runIf(onPostgres).each(submissions)(
     'never leaves $form naming a file it removed meanwhile',
-    async ({ lastTable, token: signIn, file: upload, submit }) => {
-      const token = await signIn();
-      const file = await upload(token);
+    async ({ lastTable, prepare }) => {
+      const { file, submit } = await prepare();
       clock.advance(server.ctx.config.unreferencedUploadHours * 3600 + 1);
 
       let release = () => {};
@@ -234,7 +253,7 @@ describe('the sweeper', () => {
       });
       try {
         await expect.poll(() => sharedLocksOn(lastTable)).toBe(1);
-        const submitted = submit(token, file);
+        const submitted = submit();
         await expect.poll(waitingForLocks).toBe(1);
         let swept = false;
         const sweep = sweepUnreferencedUploads(server.ctx).finally(() => (swept = true));
