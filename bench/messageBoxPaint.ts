@@ -140,8 +140,10 @@ async function main(): Promise<number> {
       viewport: { width: 412, height: 915 },
       serviceWorkers: 'block',
     });
+    // Every run opens on the home tab and taps the message box: the tab a reload would reopen is
+    // forgotten, or every run after the first would ask for the list as the page loads.
     await context.addInitScript(
-      'localStorage.setItem("massages_token", "bench"); localStorage.setItem("STEP-KEY", "3");',
+      'localStorage.setItem("massages_token", "bench"); localStorage.setItem("STEP-KEY", "3"); sessionStorage.clear();',
     );
     await context.route('**/api/**', (route) => {
       const path = new URL(route.request().url()).pathname;

@@ -14,7 +14,14 @@ import { chromiumPath } from '../harness/chromiumPath';
 import { registerUser } from '../harness/registeredUser';
 import { stepKey, tokenKey } from '../harness/session';
 import { startTestServer } from '../harness/testServer';
-import { copiedPage, copyAfter, copyBefore, startCopyServer, type ScreenCopy } from './screenCopy';
+import {
+  copiedPage,
+  copyAfter,
+  copyBefore,
+  startCopyServer,
+  type LayerCopy,
+  type ScreenCopy,
+} from './screenCopy';
 import { whenDrawn } from './whenDrawn';
 
 const cpuSlowdown = 4;
@@ -133,13 +140,12 @@ function median(values: readonly number[]): number {
 async function copyScreens(page: Page, tap: Tap, pages: Map<string, string>, origin: string) {
   await page.goto(tap.address ?? '/');
   await tap.prepare(page);
+  // As in the timed runs, so that the next screen is drawn as it is there.
+  await page.waitForTimeout(pauseBeforeTapMs);
   const before = (await page.evaluate(copyBefore)) as Omit<ScreenCopy, 'styles' | 'after'>;
-  const after = page.evaluate(measureInPage(tap.heading, copyAfter)) as Promise<
-    Pick<ScreenCopy, 'styles' | 'after'>
-  >;
-  await tapTarget(page, tap);
+  const recorded = await tapAndCopy(page, tap);
   const path = `/copy-${pages.size}`;
-  pages.set(path, copiedPage({ ...before, ...(await after) }));
+  pages.set(path, copiedPage({ ...before, ...recorded }));
   const copied: Tap = {
     name: 'copy (reference)',
     address: origin + path,
@@ -150,8 +156,28 @@ async function copyScreens(page: Page, tap: Tap, pages: Map<string, string>, ori
     target: tap.target,
     heading: tap.heading,
   };
+  // The copy must show what the app showed, or the ratio compares different screens.
+  await page.goto(copied.address ?? '/');
+  await copied.prepare(page);
+  const { after } = await tapAndCopy(page, copied);
+  if (layersShown(after, before.layersBefore) !== layersShown(recorded.after, before.layersBefore))
+    throw new Error(`The copy of "${tap.name}" does not show the screen the app showed`);
   return copied;
 }
+
+/** Taps, and answers the styles and layers as the heading first showed. */
+async function tapAndCopy(page: Page, tap: Tap): Promise<Pick<ScreenCopy, 'styles' | 'after'>> {
+  const copied = page.evaluate(measureInPage(tap.heading, copyAfter));
+  await tapTarget(page, tap);
+  return (await copied) as Pick<ScreenCopy, 'styles' | 'after'>;
+}
+
+// The layers that stood before by their attributes (the screen left may go on moving, as the home
+// slider does), the new ones whole.
+const layersShown = (layers: readonly LayerCopy[], layersBefore: number) =>
+  JSON.stringify(
+    layers.map((layer, index) => (index < layersBefore ? layer.attributes : layer.html)),
+  );
 
 const shownTimes = (values: readonly number[]) => values.map((time) => time.toFixed(0)).join(', ');
 

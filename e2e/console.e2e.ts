@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { consoleScreen, openConsoleAsStaff, snap } from './consoleScreen';
 import { expect, test } from './fixtures';
 import { openAsRegisteredUser } from '../harness/registeredUser';
@@ -11,6 +11,37 @@ test.describe.configure({ timeout: 90_000 });
 
 /** A staff phone apart from the members' phones of the same worker. */
 const staffPhoneOf = (phone: string) => `0935${phone.slice(4)}`;
+
+/**
+ * A section of an entry's values starts right under its heading and each value's box holds
+ * its label and value with no more than its padding, however tall the photo beside it.
+ */
+async function expectValuesClose(section: Locator) {
+  const heading = section.getByRole('heading');
+  // The heading's box stretches with its row; its line is what shows.
+  const line = await heading.evaluate((element) =>
+    Number.parseFloat(
+      (
+        globalThis as unknown as { getComputedStyle(e: unknown): { lineHeight: string } }
+      ).getComputedStyle(element).lineHeight,
+    ),
+  );
+  const cells = section.getByRole('term').locator('..');
+  const [top, first] = await Promise.all([heading.boundingBox(), cells.first().boundingBox()]);
+  expect(
+    (first?.y ?? Infinity) - (top?.y ?? 0),
+    'from the heading to the values',
+  ).toBeLessThanOrEqual(line + 8 + 1);
+  for (const cell of await cells.all()) {
+    const [box, term, value] = await Promise.all([
+      cell.boundingBox(),
+      cell.getByRole('term').boundingBox(),
+      cell.getByRole('definition').boundingBox(),
+    ]);
+    const content = (term?.height ?? 0) + (value?.height ?? 0);
+    expect(box?.height, `${await cell.textContent()}`).toBeLessThanOrEqual(content + 16 + 1);
+  }
+}
 
 async function openEntry(staff: Page, phone: string, shot?: () => Promise<void>) {
   const console = consoleScreen(staff);
@@ -41,6 +72,7 @@ test('the staff reject a personal stage with a reason the app shows, then approv
   expect(await photo.evaluate((image) => (image as { naturalWidth: number }).naturalWidth)).toBe(1);
   await expect(console.dialog.getByText('خانم', { exact: true })).toBeVisible();
   await snap(staff, testInfo, 'console-entry');
+  await expectValuesClose(console.dialog.getByRole('region', { name: 'اطلاعات فردی' }));
 
   const reason = 'عکس ارسالی چهره را نشان نمی‌دهد.';
   await console.dialog.getByRole('button', { name: 'رد', exact: true }).click();

@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { sendStage } from '../harness/registeredUser';
 import { accessTokenFor } from '../harness/session';
 import type { TestServer } from '../harness/testServer';
+import { latinDigits } from '../contract/persianText';
 
 // The review loop as staff work it on a busy day: keyboard, several reviewers, resent entries.
 test.describe.configure({ timeout: 180_000 });
@@ -31,6 +32,21 @@ async function statusOf(page: Page, server: TestServer, token: string) {
     headers: { Authorization: `Bearer ${token}` },
   });
   return ((await answer.json()) as { data: unknown }).data;
+}
+
+/** Counts the console's reads of its queue from now on. */
+function countQueueReads(page: Page): () => number {
+  let reads = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/console/queue') reads += 1;
+  });
+  return () => reads;
+}
+
+/** The number in a tab's name, "صف بررسی (۳)"; none is 0. */
+async function tabCount(tab: Locator): Promise<number> {
+  const shown = /\(([۰-۹]+)\)/.exec((await tab.textContent()) ?? '')?.[1];
+  return Number(latinDigits(shown ?? '0'));
 }
 
 const center = async (locator: Locator) => {
@@ -117,13 +133,9 @@ test('a second reviewer sees who has an entry open, and a resent entry shows wha
   const [member] = phonesOf(phone, 1);
   const [token] = await waitingMembers(page, server, [member ?? '']);
   const maryam = await openConsoleAsStaff(browser, server, testInfo, `0935${phone.slice(4)}`);
-  const reza = await openConsoleAsStaff(
-    browser,
-    server,
-    testInfo,
-    `0936${phone.slice(4)}`,
-    'رضا کارمند',
-  );
+  const reza = await openConsoleAsStaff(browser, server, testInfo, `0936${phone.slice(4)}`, {
+    name: 'رضا کارمند',
+  });
   const first = consoleScreen(maryam);
   const second = consoleScreen(reza);
   await first.row('صف بررسی', member ?? '').click();
@@ -152,4 +164,51 @@ test('a second reviewer sees who has an entry open, and a resent entry shows wha
   await snap(reza, testInfo, 'console-review-resent');
   await maryam.context().close();
   await reza.context().close();
+});
+
+test('a stage sent while the console is open joins its queue at the next look, 30 s on, without a reload', async ({
+  page,
+  browser,
+  phone,
+  server,
+}, testInfo) => {
+  const [member] = phonesOf(phone, 1);
+  const token = await accessTokenFor(page.request, server, member ?? '');
+  const staff = await openConsoleAsStaff(browser, server, testInfo, `0935${phone.slice(4)}`, {
+    fakeClock: true,
+  });
+  const console = consoleScreen(staff);
+  const queueTab = console.section('صف بررسی');
+  const personalTab = staff
+    .getByRole('tablist', { name: 'مرحله بررسی' })
+    .getByRole('tab', { name: /^اطلاعات فردی/ });
+  await expect(personalTab).toContainText(/\([۰-۹]+\)/);
+  // Time stands still from here: only the journey moves it.
+  await staff.clock.pauseAt(await staff.evaluate(() => Date.now() + 1000));
+  const reads = countQueueReads(staff);
+  const [waitingBefore, personalBefore] = [await tabCount(queueTab), await tabCount(personalTab)];
+  await staff.evaluate(() => ((globalThis as { sameDocument?: boolean }).sameDocument = true));
+
+  await sendStage(page.request, server, token ?? '', 'personal');
+  // Nothing looks again before its time: the stage is not listed yet.
+  await staff.clock.runFor(20_000);
+  expect(reads()).toBe(0);
+  await expect(console.row('صف بررسی', member ?? '')).toHaveCount(0);
+
+  await staff.clock.runFor(10_000);
+  await expect(console.row('صف بررسی', member ?? '')).toBeVisible();
+  expect(reads()).toBe(1);
+  // Both counts take it in: the section's and the stage's.
+  await expect.poll(() => tabCount(queueTab)).toBe(waitingBefore + 1);
+  expect(await tabCount(personalTab)).toBe(personalBefore + 1);
+  expect(await staff.evaluate(() => (globalThis as { sameDocument?: boolean }).sameDocument)).toBe(
+    true,
+  );
+  // The grid's pager counts in Persian digits, its page size too.
+  await expect(staff.getByText('۱–۱ از ۱', { exact: true })).toBeVisible();
+  // The page size has no room at phone width.
+  const pageSize = staff.getByRole('combobox', { name: /^تعداد سطرهای هر صفحه/ });
+  if (testInfo.project.name === 'tablet') await expect(pageSize).toHaveText('۲۵');
+  await snap(staff, testInfo, 'console-queue-polled');
+  await staff.context().close();
 });

@@ -19,14 +19,15 @@ export function consoleScreen(page: Page) {
 
 /**
  * The console in a browser context of its own, beside the app's page, at the same size: a staff
- * account is added through the admin command and signs in with its one-time code.
+ * account is added through the admin command and signs in with its one-time code. With
+ * `fakeClock` the page's time moves only as the journey says once it is paused.
  */
 export async function openConsoleAsStaff(
   browser: Browser,
   server: TestServer,
   testInfo: TestInfo,
   staffPhone: string,
-  name = 'مریم کارمند',
+  { name = 'مریم کارمند', fakeClock = false }: { name?: string; fakeClock?: boolean } = {},
 ): Promise<Page> {
   await server.admin('staff', 'add', staffPhone, '--name', name);
   const context = await browser.newContext({
@@ -36,6 +37,8 @@ export async function openConsoleAsStaff(
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
+  // Installed before the console's first script, so that its timers run on this clock.
+  if (fakeClock) await page.clock.install();
   await page.goto('/console/');
   const screen = consoleScreen(page);
   await screen.field('شماره موبایل').fill(staffPhone);

@@ -186,6 +186,41 @@ test('the message box holds 250 messages and is scrolled to its end through its 
   expect(new Set(cursors).size).toBe(cursors.length);
 });
 
+// Where each row of the list stands, from the top of the page, by its place in the list.
+const rowPlaces = `[...document.querySelectorAll('[role="listitem"]')].map((row) => [
+  row.dataset.index,
+  row.getBoundingClientRect().top,
+])`;
+
+test('the rows of the first frame of the message box stay where they stood once the list places them', async ({
+  page,
+  server,
+  phone,
+}) => {
+  await openAsRegisteredUser(page, server, phone);
+  await fillMessageBox(page.request, server, phone, 12);
+  // The first frame's rows, read as soon as the document holds a card, before that frame is drawn.
+  const firstFrame = page.evaluate(`new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[role="listitem"] button')) return;
+      observer.disconnect();
+      resolve(${rowPlaces});
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })`) as Promise<[string, number][]>;
+
+  await page.getByRole('button', { name: /صندوق پیام/ }).click();
+  const flowing = new Map(await firstFrame);
+  // Placed, the rows are absolutely positioned, and more of them are drawn beyond the screen.
+  await expect
+    .poll(() => page.evaluate(`${rowPlaces}.length`) as Promise<number>)
+    .toBeGreaterThan(flowing.size);
+  const placed = new Map((await page.evaluate(rowPlaces)) as [string, number][]);
+
+  expect(flowing.size).toBeGreaterThan(5);
+  for (const [index, top] of flowing) expect(placed.get(index), `row ${index}`).toBeCloseTo(top, 2);
+});
+
 test('the members screen of a large association is scrolled to its end through its pages', async ({
   page,
   server,

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { consoleCall, signInStaff } from './support/consoleSession';
+import { consoleCall, signInStaff, uploadAsStaff } from './support/consoleSession';
 import type { ConsoleCaller } from './support/consoleSession';
 import { dataOf, startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
 import { ManualClock } from './support/ManualClock';
 import { freshPhone, must, sendInfo, statusOf, userInState } from './support/registration';
-import { multipartBody, samplePng } from './support/sampleFiles';
+import { multipartBody } from './support/sampleFiles';
 
 const clock = new ManualClock();
 let server: CoreServer;
@@ -36,15 +36,6 @@ async function boxOf(token: string): Promise<{ title: string; message: string }[
     notifications: { title: string; message: string }[];
   };
   return box.notifications;
-}
-
-async function uploadAsStaff(bytes = samplePng): Promise<string> {
-  const { payload, contentType } = multipartBody([{ field: 'file', filename: 'a.png', bytes }]);
-  const answer = await staff.call('POST', 'medias', {
-    rawBody: payload,
-    headers: { 'content-type': contentType },
-  });
-  return dataOf(answer) as string;
 }
 
 describe('the review queue', () => {
@@ -278,7 +269,7 @@ describe('users, plans, messages and content', () => {
 
   it('adds, edits and removes news with an uploaded picture, as the app lists them', async () => {
     const token = await userInState(server, freshPhone(), 'user');
-    const pic = await uploadAsStaff();
+    const pic = await uploadAsStaff(staff);
     const news = { title: 'خبر تازه', description: 'متن خبر', pic, date: '1404/02/10', file: '' };
     const added = dataOf(await must(staff.call('POST', 'content/news', { body: news }))) as {
       id: number;

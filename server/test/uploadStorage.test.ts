@@ -10,9 +10,17 @@ import { quotaMessage } from '../src/storage/uploadQuota';
 import { storedFileColumns } from '../src/repositories/StoredFileRepository';
 import { sweepUnreferencedUploads } from '../src/storage/uploadSweeper';
 import { ManualClock } from './support/ManualClock';
+import { signInStaff, uploadAsStaff } from './support/consoleSession';
 import { dataOf, startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
-import { freshPhone, must, signedInUser, uploadPng, userInState } from './support/registration';
+import {
+  freshPhone,
+  must,
+  personalInfo,
+  signedInUser,
+  uploadPng,
+  userInState,
+} from './support/registration';
 import { allowedSamples, multipartBody, samplePng } from './support/sampleFiles';
 import { startSlowUpload } from './support/slowUpload';
 import { answersDuring } from './support/answersDuring';
@@ -177,55 +185,91 @@ describe('the sweeper', () => {
       ).rows[0]?.count,
     );
 
-  const heldOnPlans = async () =>
+  const sharedLocksOn = async (table: string) =>
     Number(
       (
         await sql<{ count: string }>`select count(*) as count from pg_locks
           join pg_class on pg_class.oid = pg_locks.relation
-          where pg_class.relname = 'plans' and pg_locks.mode = 'ShareLock' and pg_locks.granted`.execute(
+          where pg_class.relname = ${table} and pg_locks.mode = 'ShareLock' and pg_locks.granted`.execute(
           server.ctx.db,
         )
       ).rows[0]?.count,
     );
 
-  // The two meet in an order forced through PostgreSQL's locks; on SQLite each transaction holds
-  // the server's one connection, so a sweep cannot come between a check and its insert.
-  it.runIf(onPostgres)('never leaves a plan naming a file it removed meanwhile', async () => {
-    const token = await userInState(server, freshPhone(), 'user');
-    const pdf = allowedSamples.find((sample) => sample.kind === 'pdf')?.bytes;
-    const file = await uploadPng(server, token, pdf);
-    clock.advance(server.ctx.config.unreferencedUploadHours * 3600 + 1);
+  const staffPhone = '09350000009';
+  // Each uploads a file as its form would, and answers the call that saves the form naming it.
+  const submissions = [
+    {
+      form: 'a plan',
+      // The last table the submission writes, held so that it waits there with its file checked.
+      lastTable: 'plans',
+      async prepare() {
+        const token = await userInState(server, freshPhone(), 'user');
+        const file = await uploadPng(server, token, pdf);
+        const body = { title: 'طرح', description: 'شرح', file };
+        return { file, submit: () => server.call('POST', 'plans', { token, body }) };
+      },
+    },
+    {
+      form: 'the personal form',
+      lastTable: 'rejections',
+      async prepare() {
+        const token = await server.signIn(freshPhone());
+        const file = await uploadPng(server, token);
+        const body = personalInfo(file);
+        return { file, submit: () => server.call('PUT', 'users/update', { token, body }) };
+      },
+    },
+    {
+      form: 'a news item of the console',
+      lastTable: 'news',
+      async prepare() {
+        const file = await uploadAsStaff(await signInStaff(server, staffPhone));
+        const news = { title: 'خبر تازه', description: 'متن خبر', date: '1404/02/10', file: '' };
+        const body = { ...news, pic: file };
+        // Signed in again: the clock will have passed the console's idle limit.
+        const submit = async () =>
+          (await signInStaff(server, staffPhone)).call('POST', 'content/news', { body });
+        return { file, submit };
+      },
+    },
+  ];
 
-    // Plans are held from being added until both calls are under way.
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    const holding = server.ctx.db.connection().execute(async (connection) => {
-      await sql`begin`.execute(connection);
-      await sql`lock table plans in share mode`.execute(connection);
-      await released;
-      await sql`commit`.execute(connection);
-    });
-    try {
-      await expect.poll(heldOnPlans).toBe(1);
-      const plan = server.call('POST', 'plans', {
-        token,
-        body: { title: 'طرح', description: 'شرح', file },
+  // The two meet in an order forced through PostgreSQL's locks; on SQLite each transaction holds
+  // the server's one connection, so a sweep cannot come between a check and its write.
+  it.runIf(onPostgres).each(submissions)(
+    'never leaves $form naming a file it removed meanwhile',
+    async ({ lastTable, prepare }) => {
+      const { file, submit } = await prepare();
+      clock.advance(server.ctx.config.unreferencedUploadHours * 3600 + 1);
+
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const holding = server.ctx.db.connection().execute(async (connection) => {
+        await sql`begin`.execute(connection);
+        await sql`lock table ${sql.table(lastTable)} in share mode`.execute(connection);
+        await released;
+        await sql`commit`.execute(connection);
       });
-      await expect.poll(waitingForLocks).toBe(1);
-      let swept = false;
-      const sweep = sweepUnreferencedUploads(server.ctx).finally(() => (swept = true));
-      await expect.poll(async () => swept || (await waitingForLocks()) === 2).toBe(true);
-      release();
-      await holding;
-      const answer = await plan;
-      await sweep;
-      expect(answer.status, answer.text).toBe(201);
-      expect(isStored(server, file)).toBe(true);
-    } finally {
-      release();
-      await holding;
-    }
-  });
+      try {
+        await expect.poll(() => sharedLocksOn(lastTable)).toBe(1);
+        const submitted = submit();
+        await expect.poll(waitingForLocks).toBe(1);
+        let swept = false;
+        const sweep = sweepUnreferencedUploads(server.ctx).finally(() => (swept = true));
+        await expect.poll(async () => swept || (await waitingForLocks()) === 2).toBe(true);
+        release();
+        await holding;
+        const answer = await submitted;
+        await sweep;
+        expect(answer.status, answer.text).toBeLessThan(300);
+        expect(isStored(server, file)).toBe(true);
+      } finally {
+        release();
+        await holding;
+      }
+    },
+  );
 });
 
 describe('start-up', () => {

@@ -9,7 +9,7 @@ import { drawPressRipples } from '../ui/elements/pressRipple';
 import { AppTheme } from '../ui/theme/AppTheme';
 import { routeScreens } from './routeScreens';
 import { RouteScreensContext } from './RouteScreensContext';
-import { rtlCache } from './rtlCache';
+import { rtlCache } from '../ui/theme/rtlCache';
 
 export const appLocale = 'fa-IR';
 

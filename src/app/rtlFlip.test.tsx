@@ -12,7 +12,7 @@ import rtlPlugin from 'stylis-plugin-rtl';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from '../ui/theme/AppTheme';
 import { EntranceAnimation } from './EntranceAnimation';
-import { flipWhereNeeded, rtlCache } from './rtlCache';
+import { flipWhereNeeded, rtlCache } from '../ui/theme/rtlCache';
 
 function styled(css: string, flip: Middleware): string {
   return serialize(compile(css), middleware([prefixer, flip, stringify]));

@@ -5,7 +5,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
 import { CacheProvider } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
-import { rtlCache } from '../app/rtlCache';
+import { rtlCache } from '../ui/theme/rtlCache';
 import { ConsoleApi } from './ConsoleApi';
 import { ConsoleBanner } from './ConsoleBanner';
 import { ConsoleSession } from './ConsoleSession';

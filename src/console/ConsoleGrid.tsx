@@ -11,7 +11,8 @@ import {
   type GridValidRowModel,
 } from '@mui/x-data-grid';
 import type { ListTotal } from '../../contract/paging';
-import { ListPager } from './ListPager';
+import { ListPager, pageSizes } from './ListPager';
+import { numberText } from '../ui/format/numbers';
 import type { ListPlace } from './serverList';
 import { persianColumn } from './persianColumns';
 import { tones } from '../ui/theme/tones';
@@ -34,7 +35,8 @@ interface ConsoleGridProps<Row extends GridValidRowModel> {
   ticked?: { ids: readonly number[]; onTick: (ids: number[]) => void };
 }
 
-const pageSizes = [10, 25, 50, 100];
+// Named in Persian digits, as the pager's own counts are.
+const pageSizeOptions = pageSizes.map((size) => ({ value: size, label: numberText(size) }));
 
 /** A sortable, filterable, paged table in Persian order; a click on a row, or Enter in it, opens it. */
 export function ConsoleGrid<Row extends GridValidRowModel>({
@@ -67,7 +69,7 @@ export function ConsoleGrid<Row extends GridValidRowModel>({
           columns={persianColumns}
           density="compact"
           disableRowSelectionOnClick
-          pageSizeOptions={pageSizes}
+          pageSizeOptions={pageSizeOptions}
           {...(server
             ? {
                 paginationMode: 'server' as const,

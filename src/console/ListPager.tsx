@@ -7,7 +7,8 @@ import type { ListTotal } from '../../contract/paging';
 import { numberText } from '../ui/format/numbers';
 import type { ListPlace } from './serverList';
 
-const pageSizes = [10, 25, 50, 100];
+/** The page sizes a staff member may choose, in every list of the console. */
+export const pageSizes = [10, 25, 50, 100];
 
 /** A list's total in words: "۱۲۳", or "بیش از ۱٬۰۰۰" when the server stopped counting. */
 export function totalText({ total, more_than_total }: ListTotal): string {

@@ -16,6 +16,22 @@ export class UploadRepository {
     await this.db.insertInto('staff_uploads').values(upload).execute();
   }
 
+  /**
+   * Inside a transaction on PostgreSQL, locks the upload rows, a member's or the staff's, of
+   * these paths until it ends, so that a sweep waits for the record it is writing.
+   */
+  async holdAgainstSweep(paths: readonly string[]): Promise<void> {
+    if (paths.length === 0 || dialectOf(this.db) !== 'postgres') return;
+    for (const table of ['uploads', 'staff_uploads'] as const) {
+      await this.db
+        .selectFrom(table)
+        .select('path')
+        .where('path', 'in', [...paths])
+        .forShare()
+        .execute();
+    }
+  }
+
   /** Forgets the uploads at these paths, a member's or the staff's. */
   async forget(paths: readonly string[]): Promise<void> {
     if (paths.length === 0) return;

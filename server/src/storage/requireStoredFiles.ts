@@ -1,5 +1,7 @@
 import { HttpError } from '../http/HttpError';
-import type { UploadRepository } from '../repositories/UploadRepository';
+import type { ServerContext } from '../context';
+import { repositoriesOver, type Repositories } from '../repositories/repositories';
+import { UploadRepository } from '../repositories/UploadRepository';
 import type { FileStorage } from './FileStorage';
 
 interface NamedFile {
@@ -16,10 +18,26 @@ function refuseMissing(missing: NamedFile[]): void {
 }
 
 /** Refuses references to files that were never uploaded (or are gone), naming the field. */
-export async function requireStoredFiles(storage: FileStorage, files: NamedFile[]): Promise<void> {
+async function requireStoredFiles(storage: FileStorage, files: NamedFile[]): Promise<void> {
   const missing: NamedFile[] = [];
   for (const file of files) if (!(await storage.exists(file.path))) missing.push(file);
   refuseMissing(missing);
+}
+
+/**
+ * Refuses the missing files as requireStoredFiles does, then writes the record that names them
+ * in the same transaction: the sweeper of unused uploads never comes in between.
+ */
+export async function writeNamingStoredFiles<T>(
+  ctx: Pick<ServerContext, 'db' | 'storage'>,
+  files: NamedFile[],
+  write: (repositories: Repositories) => Promise<T>,
+): Promise<T> {
+  return ctx.db.transaction().execute(async (trx) => {
+    await new UploadRepository(trx).holdAgainstSweep(files.map((file) => file.path));
+    await requireStoredFiles(ctx.storage, files);
+    return write(repositoriesOver(trx));
+  });
 }
 
 /**

@@ -1,5 +1,7 @@
 import { lastDemoCode } from '../../src/sms/DemoSmsSender';
 import type { Answer, CallOptions, CoreServer } from './coreServer';
+import { dataOf } from './coreServer';
+import { multipartBody, samplePng } from './sampleFiles';
 
 /** The origin inject's requests come from: its default host over plain http. */
 export const consoleOrigin = 'http://localhost:80';
@@ -48,4 +50,14 @@ export async function signInStaff(
   const cookie = sessionCookieOf(verify);
   if (verify.status !== 200 || !cookie) throw new Error(`Console verify failed: ${verify.text}`);
   return { cookie, call: consoleCall(server, cookie) };
+}
+
+/** Uploads a file as the console's pictures and documents are; answers its stored path. */
+export async function uploadAsStaff(staff: ConsoleCaller, bytes = samplePng): Promise<string> {
+  const { payload, contentType } = multipartBody([{ field: 'file', filename: 'a.png', bytes }]);
+  const answer = await staff.call('POST', 'medias', {
+    rawBody: payload,
+    headers: { 'content-type': contentType },
+  });
+  return dataOf(answer) as string;
 }

@@ -4,7 +4,7 @@ import { openRoute } from '../../ui/navigation/navigation';
 import { PageFrame } from '../../ui/elements/PageFrame';
 import { PageHeader } from '../../ui/elements/PageHeader';
 import { AppFrame } from '../AppFrame';
-import { rtlCache } from '../rtlCache';
+import { rtlCache } from '../../ui/theme/rtlCache';
 import { StyleWarmUp } from './StyleWarmUp';
 
 const writtenStyles = () => new Set(Object.keys(rtlCache.inserted));

@@ -10,7 +10,7 @@ import { welcomeStep } from '../../net/StartStep';
 import { resetToRoute } from '../../ui/navigation/navigation';
 import { textScales, textSizeKey } from '../../ui/theme/textSize';
 import { App } from '../App';
-import { rtlCache } from '../rtlCache';
+import { rtlCache } from '../../ui/theme/rtlCache';
 import { firstRouteFor } from '../startup';
 
 export interface PrerenderedWelcome {

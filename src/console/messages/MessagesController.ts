@@ -6,6 +6,7 @@ import type { ConsoleApi } from '../ConsoleApi';
 import { consoleEndpoints } from '../../../contract/endpoints';
 import { audienceReader, sentReader } from '../consoleReaders';
 import { Remote } from '../../ui/remote/Remote';
+import { latinDigits } from '../../../contract/persianText';
 
 export type Recipients = 'one' | 'all';
 
@@ -44,8 +45,13 @@ export class MessagesController {
     this.message = message;
   }
 
+  /** The phone as typed, Persian or Arabic digits read as the server reads them. */
+  private get recipientPhone(): string {
+    return latinDigits(this.phone.trim());
+  }
+
   get complete(): boolean {
-    const recipient = this.to === 'all' || /^09[0-9]{9}$/.test(this.phone);
+    const recipient = this.to === 'all' || /^09[0-9]{9}$/.test(this.recipientPhone);
     return recipient && this.title.trim() !== '' && this.message.trim() !== '';
   }
 
@@ -60,7 +66,7 @@ export class MessagesController {
   async send(): Promise<void> {
     const body = {
       to: this.to,
-      ...(this.to === 'one' ? { phone: this.phone } : {}),
+      ...(this.to === 'one' ? { phone: this.recipientPhone } : {}),
       title: this.title,
       message: this.message,
     };

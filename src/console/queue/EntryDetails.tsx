@@ -23,7 +23,12 @@ function Values({
   fields: EntryFields;
 }) {
   return (
-    <Box component="section" aria-label={title} sx={{ display: 'grid', gap: 1 }}>
+    // Packed at the top: beside a taller photo the rows would otherwise share out its height.
+    <Box
+      component="section"
+      aria-label={title}
+      sx={{ display: 'grid', gap: 1, alignContent: 'start' }}
+    >
       <Typography component="h3" variant="titleMedium">
         {title}
       </Typography>

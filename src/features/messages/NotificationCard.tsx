@@ -1,21 +1,22 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { clampLines } from '../../ui/elements/clampLines';
+import { nativeButtonReset } from '../../ui/elements/Pressable';
 import { instantText } from '../../ui/format/dates';
 import { colorScheme } from '../../ui/theme/colorScheme';
+import { fixedClass } from '../../ui/theme/fixedClass';
 import { appFontFamily, textStyles } from '../../ui/theme/textStyles';
-import type { NotificationRecord } from './notificationAnswers';
 import { tones } from '../../ui/theme/tones';
+import type { NotificationRecord } from './notificationAnswers';
 
-// The box draws thousands of cards: styles written once here are turned into CSS once, where the
-// `sx` of each card would be worked out again every time the card is drawn.
-const CardPlace = styled('div')({ paddingTop: 10, paddingInline: 12 });
+// The box opens with a screenful of cards at once: fixed classes cost nothing to draw, where a
+// styled element works its styles out again for every card.
+const cardPlace = fixedClass({ paddingTop: 10, paddingInline: 12 });
 
-const CardButton = styled(ButtonBase)({
+// A native button, which the page's own ripple (pressRipple.ts) answers as it does MUI's.
+const cardButton = fixedClass({
+  ...nativeButtonReset,
   width: '100%',
   display: 'flex',
-  alignItems: 'center',
   justifyContent: 'flex-start',
   textAlign: 'start',
   paddingInline: 4,
@@ -24,7 +25,7 @@ const CardButton = styled(ButtonBase)({
   color: tones.onFill,
 });
 
-const IconSquare = styled('div')({
+const iconSquare = fixedClass({
   width: 60,
   height: 60,
   flexShrink: 0,
@@ -38,7 +39,7 @@ const IconSquare = styled('div')({
   justifyContent: 'center',
 });
 
-const Texts = styled('div')({ flex: 1, minWidth: 0, padding: 10 });
+const texts = fixedClass({ flex: 1, minWidth: 0, padding: 10 });
 
 /** At most `lines` lines, breaking a long word anywhere rather than letting it overflow. */
 function clamp(lines: number) {
@@ -47,8 +48,8 @@ function clamp(lines: number) {
 
 // Inside a button, text would take the browser's own font.
 const text = { margin: 0, fontFamily: appFontFamily } as const;
-const Title = styled('p')({ ...text, ...textStyles.bodyLarge, ...clamp(6) });
-const SentAt = styled('p')({ ...text, marginTop: 4, ...textStyles.bodyMedium, ...clamp(4) });
+const title = fixedClass({ ...text, ...textStyles.bodyLarge, ...clamp(6) });
+const sentAt = fixedClass({ ...text, marginTop: 4, ...textStyles.bodyMedium, ...clamp(4) });
 
 /** One message in the box: its title and when it was sent. */
 export function NotificationCard({
@@ -59,16 +60,16 @@ export function NotificationCard({
   onOpen: (record: NotificationRecord) => void;
 }) {
   return (
-    <CardPlace>
-      <CardButton onClick={() => onOpen(record)}>
-        <IconSquare>
+    <div className={cardPlace}>
+      <button type="button" data-ripple="" className={cardButton} onClick={() => onOpen(record)}>
+        <div className={iconSquare}>
           <NotificationsIcon />
-        </IconSquare>
-        <Texts>
-          <Title>{record.title}</Title>
-          <SentAt>{instantText(record.created_at)}</SentAt>
-        </Texts>
-      </CardButton>
-    </CardPlace>
+        </div>
+        <div className={texts}>
+          <p className={title}>{record.title}</p>
+          <p className={sentAt}>{instantText(record.created_at)}</p>
+        </div>
+      </button>
+    </div>
   );
 }

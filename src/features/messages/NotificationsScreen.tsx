@@ -1,18 +1,30 @@
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
 import { PagedListView } from '../../ui/list/PagedListView';
 import { openRoute } from '../../ui/navigation/navigation';
 import { PageFrame } from '../../ui/elements/PageFrame';
 import { PageHeader } from '../../ui/elements/PageHeader';
 import type { PagedList } from '../../ui/remote/PagedList';
-import { textStyles } from '../../ui/theme/textStyles';
+import { colorScheme } from '../../ui/theme/colorScheme';
+import { fixedClass } from '../../ui/theme/fixedClass';
+import { appFontFamily, textStyles } from '../../ui/theme/textStyles';
 import type { NotificationRecord } from './notificationAnswers';
 import { NotificationCard } from './NotificationCard';
 import { messageBoxSections, type MessageBoxRow } from './messageBoxRows';
 
-const sectionTitle = { ...textStyles.titleMedium, fontSize: 18 };
-const SectionDivider = styled(Divider)({ marginTop: 10 });
+// Drawn with the box's first cards, so with fixed classes as they are (see NotificationCard).
+const sectionTitle = fixedClass({
+  ...textStyles.titleMedium,
+  margin: 0,
+  fontFamily: appFontFamily,
+  fontSize: `${18 / 16}rem`,
+  paddingInline: 12,
+  paddingBottom: 8,
+});
+const sectionDivider = fixedClass({
+  margin: 0,
+  marginTop: 10,
+  border: 0,
+  borderBottom: `thin solid ${colorScheme.outlineVariant}`,
+});
 
 function openNotification(record: NotificationRecord): void {
   openRoute('/singleNotification', { record });
@@ -22,15 +34,12 @@ function Row(row: MessageBoxRow) {
   switch (row.kind) {
     case 'heading':
       return (
-        <Typography
-          component="h2"
-          sx={{ ...sectionTitle, pt: `${row.spaceAbove}px`, px: '12px', pb: '8px' }}
-        >
+        <h2 className={sectionTitle} style={{ paddingTop: row.spaceAbove }}>
           {row.text}
-        </Typography>
+        </h2>
       );
     case 'divider':
-      return <SectionDivider />;
+      return <hr className={sectionDivider} />;
     case 'card':
       return <NotificationCard record={row.record} onOpen={openNotification} />;
   }

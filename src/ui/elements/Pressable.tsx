@@ -16,7 +16,7 @@ export interface PressableProps {
 }
 
 // A button drawn from nothing: none of the browser's own look, so `sx` alone decides it.
-const nativeButtonReset = {
+export const nativeButtonReset = {
   display: 'inline-flex',
   alignItems: 'center',
   justifyContent: 'center',

@@ -1,9 +1,9 @@
 import type { ReactNode, RefObject } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { styled } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { colorScheme } from '../theme/colorScheme';
+import { fixedClass } from '../theme/fixedClass';
 import { pullThreshold, usePullGesture } from './usePullGesture';
 import { tones, shadows } from '../theme/tones';
 
@@ -11,7 +11,9 @@ const indicatorSize = 40;
 // Where the indicator rests while the list reloads.
 const restingOffset = 16;
 
-const Scroller = styled('div')({ height: '100%', overflowY: 'auto', contain: 'strict' });
+// Drawn with a list's first rows, so with fixed classes (see fixedClass).
+const frame = fixedClass({ position: 'relative', height: '100%', overflow: 'hidden' });
+const scrolling = fixedClass({ height: '100%', overflowY: 'auto', contain: 'strict' });
 
 export interface PullToRefreshProps {
   scroller: RefObject<HTMLDivElement | null>;
@@ -26,53 +28,59 @@ export interface PullToRefreshProps {
  * slides back; it only stands there while the reload runs.
  */
 export function PullToRefresh({ scroller, refreshing, onRefresh, children }: PullToRefreshProps) {
-  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   const pull = usePullGesture(scroller, () => {
     if (!refreshing) onRefresh();
   });
-  const shown = refreshing || pull > 0;
+  return (
+    <div className={frame}>
+      <div className={scrolling} ref={scroller}>
+        {children}
+      </div>
+      {(refreshing || pull > 0) && <PullIndicator pull={pull} refreshing={refreshing} />}
+    </div>
+  );
+}
+
+/** The indicator, drawn only while the list is pulled or reloads. */
+function PullIndicator({ pull, refreshing }: { pull: number; refreshing: boolean }) {
+  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   const offset = refreshing ? restingOffset : pull - indicatorSize;
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Scroller ref={scroller}>{children}</Scroller>
-      {shown && (
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            width: indicatorSize,
-            height: indicatorSize,
-            marginLeft: `${-indicatorSize / 2}px`,
-            transform: `translateY(${offset}px)`,
-            transition: reducedMotion || pull > 0 ? 'none' : 'transform 150ms ease-out',
-            borderRadius: '50%',
-            bgcolor: tones.surface,
-            boxShadow: shadows.floating,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          {refreshing && !reducedMotion ? (
-            <CircularProgress
-              aria-label="در حال به‌روزرسانی"
-              size={24}
-              disableShrink
-              sx={{ color: colorScheme.onPrimary }}
-            />
-          ) : (
-            <CircularProgress
-              aria-label={refreshing ? 'در حال به‌روزرسانی' : undefined}
-              aria-hidden={!refreshing}
-              variant="determinate"
-              size={24}
-              value={refreshing ? 100 : Math.min(100, (100 * pull) / pullThreshold)}
-              sx={{ color: colorScheme.onPrimary }}
-            />
-          )}
-        </Box>
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: '50%',
+        width: indicatorSize,
+        height: indicatorSize,
+        marginLeft: `${-indicatorSize / 2}px`,
+        transform: `translateY(${offset}px)`,
+        transition: reducedMotion || pull > 0 ? 'none' : 'transform 150ms ease-out',
+        borderRadius: '50%',
+        bgcolor: tones.surface,
+        boxShadow: shadows.floating,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {refreshing && !reducedMotion ? (
+        <CircularProgress
+          aria-label="در حال به‌روزرسانی"
+          size={24}
+          disableShrink
+          sx={{ color: colorScheme.onPrimary }}
+        />
+      ) : (
+        <CircularProgress
+          aria-label={refreshing ? 'در حال به‌روزرسانی' : undefined}
+          aria-hidden={!refreshing}
+          variant="determinate"
+          size={24}
+          value={refreshing ? 100 : Math.min(100, (100 * pull) / pullThreshold)}
+          sx={{ color: colorScheme.onPrimary }}
+        />
       )}
     </Box>
   );

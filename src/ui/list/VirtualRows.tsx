@@ -1,6 +1,6 @@
 import { memo, useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { styled } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { fixedClass } from '../theme/fixedClass';
 
 // A row of a one-line card; taller ones are measured once drawn.
 const estimatedRowHeight = 96;
@@ -9,8 +9,13 @@ const overscanRows = 6;
 // The next page is asked for while this many rows are still below the visible ones.
 const nearEndRows = 5;
 // The list's styles are made into CSS once, rather than each time a row is drawn.
-const RowList = styled('div')({ position: 'relative', paddingBottom: 10 });
-const RowPlace = styled('div')({ position: 'absolute', top: 0, insetInline: 0 });
+const rowList = fixedClass({ position: 'relative', paddingBottom: 10 });
+// The first frame's rows stand one under the other as the page lays them out; once it is drawn,
+// the list measures them and places each where it stood. Measured as they are first drawn, each
+// would cost a layout and a move inside that frame. Each row is its own block either way, so a
+// margin inside it stays inside it.
+const flowingRow = fixedClass({ display: 'flow-root' });
+const placedRow = fixedClass({ position: 'absolute', top: 0, insetInline: 0 });
 
 export interface VirtualRowsProps<R> {
   rows: readonly R[];
@@ -33,21 +38,29 @@ const Row = memo(
   (before, after) => before.row === after.row,
 ) as <R>(props: { row: R; renderRow: (row: R) => ReactNode }) => ReactNode;
 
-/** Nothing beyond the visible rows until the first frame that shows them has been drawn. */
-function useOverscanAfterFirstFrame(): number {
-  const [overscan, setOverscan] = useState(0);
+/**
+ * A row's height to the fraction of a pixel, so that rows placed one under the other land where
+ * the first frame's flowing rows stood; rounded, each would move up to a pixel more.
+ */
+function exactHeight(element: Element, entry: ResizeObserverEntry | undefined): number {
+  return entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
+}
+
+/** Whether the first frame that shows the rows has been drawn. */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame's callbacks run before it is drawn; the timer runs after.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setOverscan(overscanRows));
+      timer = setTimeout(() => setDrawn(true));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, []);
-  return overscan;
+  return drawn;
 }
 
 /**
@@ -63,7 +76,7 @@ export function VirtualRows<R>({
   onNearEnd,
   spaceAbove = 0,
 }: VirtualRowsProps<R>) {
-  const overscan = useOverscanAfterFirstFrame();
+  const firstFrameDrawn = useFirstFrameDrawn();
   const count = rows.length + (footer ? 1 : 0);
   // The warning concerns the React Compiler's memoising, which this app's build does not use.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -74,9 +87,11 @@ export function VirtualRows<R>({
     // Until the list is measured, the window stands in for it, so the first drawing already
     // holds the visible rows rather than none.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
-    overscan,
+    // Nothing beyond the visible rows until the first frame that shows them has been drawn.
+    overscan: firstFrameDrawn ? overscanRows : 0,
     paddingStart: spaceAbove,
     directDomUpdates: true,
+    measureElement: exactHeight,
   });
   const items = virtualizer.getVirtualItems();
   const lastDrawn = items.at(-1)?.index ?? -1;
@@ -84,7 +99,12 @@ export function VirtualRows<R>({
     if (lastDrawn >= rows.length - nearEndRows) onNearEnd?.();
   }, [lastDrawn, rows.length, onNearEnd]);
   return (
-    <RowList role="list" ref={virtualizer.containerRef}>
+    <div
+      role="list"
+      className={rowList}
+      ref={virtualizer.containerRef}
+      style={firstFrameDrawn ? undefined : { paddingTop: spaceAbove }}
+    >
       {items.map((item) => {
         const row = rows[item.index];
         const content =
@@ -94,16 +114,17 @@ export function VirtualRows<R>({
             footer
           );
         return (
-          <RowPlace
+          <div
             key={item.key}
             role="listitem"
+            className={firstFrameDrawn ? placedRow : flowingRow}
             data-index={item.index}
-            ref={virtualizer.measureElement}
+            ref={firstFrameDrawn ? virtualizer.measureElement : undefined}
           >
             {content}
-          </RowPlace>
+          </div>
         );
       })}
-    </RowList>
+    </div>
   );
 }

@@ -14,7 +14,7 @@ import { choice, jalaliDate, object, recordIdParams, text } from '../../http/sch
 import type { PublishedTable } from '../../repositories/ContentRepository';
 import { documentExtensions, imageExtensions } from '../../../../contract/uploadKinds';
 import { storedPathPattern } from '../../storage/mediaKinds';
-import { requireStoredFiles } from '../../storage/requireStoredFiles';
+import { writeNamingStoredFiles } from '../../storage/requireStoredFiles';
 import { publishedListLabels } from '../../../../contract/contentLabels';
 import { recordTarget, valuesBefore } from '../../audit/auditWording';
 import { staffActor } from './staffActor';
@@ -136,14 +136,12 @@ export async function consoleContentRoutes(api: ApiInstance, ctx: ServerContext)
       { schema: { body: definition.body, response: { 200: idAnswer } } },
       async (request) => {
         const body = request.body as Record<string, string>;
-        await requireStoredFiles(ctx.storage, files(body));
         const now = ctx.clock().toISOString();
         const stamps =
           table === 'sliders' ? { created_at: now, updated_at: now } : { created_at: now };
-        const id = await content.insert(table, {
-          ...storedValues(table, body),
-          ...stamps,
-        } as never);
+        const id = await writeNamingStoredFiles(ctx, files(body), (repositories) =>
+          repositories.content.insert(table, { ...storedValues(table, body), ...stamps } as never),
+        );
         await record(request, 'content_add', id, body);
         return { data: { id } };
       },
@@ -155,13 +153,15 @@ export async function consoleContentRoutes(api: ApiInstance, ctx: ServerContext)
       async (request) => {
         const id = Number(request.params.id);
         const body = request.body as Record<string, string>;
-        await requireStoredFiles(ctx.storage, files(body));
         const stamps = table === 'sliders' ? { updated_at: ctx.clock().toISOString() } : {};
         const values = { ...storedValues(table, body), ...stamps } as never;
-        const before = await content.find(table, id);
-        if (!before || !(await content.update(table, id, values))) {
-          throw new HttpError(404, unknownRecord);
-        }
+        const before = await writeNamingStoredFiles(ctx, files(body), async (repositories) => {
+          const found = await repositories.content.find(table, id);
+          if (!found || !(await repositories.content.update(table, id, values))) {
+            throw new HttpError(404, unknownRecord);
+          }
+          return found;
+        });
         await record(request, 'content_edit', id, body, before);
         return { data: { id } };
       },

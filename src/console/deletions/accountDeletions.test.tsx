@@ -1,6 +1,7 @@
-// @vitest-environment node
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  openPageAt,
   startJsonAnswerServer,
   type AnswerServer,
   type SeenRequest,
@@ -9,13 +10,14 @@ import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
 import { ConsoleApi } from '../ConsoleApi';
 import type { DeletionRequest } from '../consoleReaders';
 import { DeletionsController } from './DeletionsController';
+import { DeletionsScreen } from './DeletionsScreen';
 
 const waiting: DeletionRequest = {
   id: 12,
   name: 'زهرا احمدی',
   phone: '09120000012',
   requested_at: '2026-03-01T08:00:00.000Z',
-  removal_date: '1404/12/30',
+  removal_date: '2026-03-31T08:00:00.000Z',
   deleted_at: null,
 };
 
@@ -30,6 +32,7 @@ function answerTo(request: SeenRequest): { status: number; body: unknown } {
 
 beforeAll(async () => {
   server = await startJsonAnswerServer(answerTo);
+  openPageAt(server, '/console/');
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -67,5 +70,43 @@ describe('confirming an account deletion in the console', () => {
     expect(currentBanner()).toMatchObject({ message: refusal });
     expect(server.requests).toHaveLength(2);
     expect(controller.requests.value).toEqual([waiting]);
+  });
+});
+
+describe("the console's deletion requests", () => {
+  const removed = { ...waiting, id: 13, phone: null, deleted_at: '2026-03-02T08:00:00.000Z' };
+  const rowOf = (name: string) => screen.getByRole('row', { name: new RegExp(name) });
+
+  it('offer to remove at once only the accounts not removed yet, and say when the others were', async () => {
+    listed = [waiting, { ...removed, name: 'مریم رضایی' }];
+    render(<DeletionsScreen controller={new DeletionsController(new ConsoleApi())} />);
+    await screen.findAllByRole('row', { name: /مریم رضایی/ });
+    expect(
+      within(rowOf('زهرا احمدی')).getByRole('button', { name: 'تأیید و پاک کردن اکنون' }),
+    ).toBeTruthy();
+    const gone = rowOf('مریم رضایی');
+    expect(within(gone).queryByRole('button')).toBeNull();
+    expect(
+      within(gone)
+        .getAllByRole('gridcell')
+        .map((cell) => cell.textContent),
+    ).toEqual([
+      'مریم رضایی',
+      '—',
+      '۱۰ اسفند ۱۴۰۴، ۱۱:۳۰',
+      '۱۱ فروردین ۱۴۰۵، ۱۱:۳۰',
+      'پاک شد در ۱۱ اسفند ۱۴۰۴، ۱۱:۳۰',
+    ]);
+  });
+
+  it('removes one on request and shows it removed', async () => {
+    render(<DeletionsScreen controller={new DeletionsController(new ConsoleApi())} />);
+    await screen.findAllByRole('row', { name: /زهرا احمدی/ });
+    listed = [{ ...waiting, phone: null, deleted_at: removed.deleted_at }];
+    fireEvent.click(
+      within(rowOf('زهرا احمدی')).getByRole('button', { name: 'تأیید و پاک کردن اکنون' }),
+    );
+    expect(await within(rowOf('زهرا احمدی')).findByText(/^پاک شد در /)).toBeTruthy();
+    expect(currentBanner()?.message).toBe('اطلاعات و پرونده‌های حساب پاک شد.');
   });
 });
