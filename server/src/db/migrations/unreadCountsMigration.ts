@@ -17,7 +17,9 @@ export const unreadCountsMigration: Migration = {
       .addColumn('count', 'integer', (c) => c.notNull())
       .execute();
     await sql`insert into unread_counts (user_id, count)
-      select user_id, count(*) from notifications where read_at is null group by user_id`.execute(db);
+      select user_id, count(*) from notifications where read_at is null group by user_id`.execute(
+      db,
+    );
     if (dialectOf(db) === 'postgres') {
       await sql`create function count_unread() returns trigger language plpgsql as $$
         begin
