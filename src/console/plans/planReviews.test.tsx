@@ -13,6 +13,7 @@ import { LoadStatus } from '../../ui/request/LoadStatus';
 import { ConsoleApi } from '../ConsoleApi';
 import type { StaffPlan } from '../consoleReaders';
 import { PlansController } from './PlansController';
+import { CourseRequestsScreen } from './CourseRequestsScreen';
 import { PlansScreen } from './PlansScreen';
 
 const stale = 'این طرح از زمانی که آن را باز کردید بررسی شده است.';
@@ -187,5 +188,38 @@ describe("the console's plans", () => {
         { status: 'reviewing', comment: 'با کانون هماهنگ شود', updated_at: plan.updated_at },
       ],
     ]);
+  });
+});
+
+describe("the console's course requests", () => {
+  it('list each with its sender, and open whole; one without a title or a text says so', async () => {
+    listed = [plan, { ...plan, id: 9, title: '', description: '', name: null, family: null }];
+    render(<CourseRequestsScreen controller={new PlansController(new ConsoleApi())} />);
+    const row = await screen.findByRole('row', { name: /کارگاه قرآن/ });
+    expect(
+      within(row)
+        .getAllByRole('gridcell')
+        .map((cell) => cell.textContent),
+    ).toEqual([
+      '۱۰ اسفند ۱۴۰۴، ۱۱:۳۰',
+      'کارگاه قرآن',
+      'برای نوجوانان',
+      'زهرا احمدی',
+      '09120000004',
+    ]);
+    expect(server.requests.map((request) => request.url)).toEqual([
+      '/api/console/course-requests?sort=id&order=desc&limit=25',
+    ]);
+    const untitled = screen
+      .getAllByRole('row')
+      .find((shown) => shown.getAttribute('data-id') === '9');
+    fireEvent.click(within(untitled as HTMLElement).getAllByRole('gridcell')[0] as HTMLElement);
+    const dialog = screen.getByRole('dialog', { name: 'درخواست بدون عنوان' });
+    // No name, then the phone; the time; no text.
+    expect(
+      within(dialog)
+        .getAllByText(/./, { selector: 'p' })
+        .map((line) => line.textContent),
+    ).toEqual(['— — 09120000004', '۱۰ اسفند ۱۴۰۴، ۱۱:۳۰', '—']);
   });
 });

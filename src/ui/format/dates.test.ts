@@ -17,6 +17,13 @@ describe('instantText', () => {
     // 21:00 UTC is already 00:30 of 12 Dey in Tehran: today, not yesterday.
     { name: 'after midnight in Tehran', at: '2027-01-01T21:00:00Z', shown: '۱۰ ساعت پیش' },
     { name: 'before midnight in Tehran', at: '2027-01-01T20:29:00Z', shown: 'دیروز، ۲۳:۵۹' },
+    // 00:00 of yesterday and 23:59 the day before, in Tehran: 34½ hours back, and a minute more.
+    { name: 'the first minute of yesterday', at: '2026-12-31T20:30:00Z', shown: 'دیروز، ۰۰:۰۰' },
+    {
+      name: 'the last minute of the day before yesterday',
+      at: '2026-12-31T20:29:00Z',
+      shown: '۱۰ دی ۱۴۰۵، ۲۳:۵۹',
+    },
     { name: 'two days ago', at: '2026-12-31T07:00:00Z', shown: '۱۰ دی ۱۴۰۵، ۱۰:۳۰' },
     { name: 'ten years ago', at: '2017-01-02T07:00:00Z', shown: '۱۳ دی ۱۳۹۵، ۱۰:۳۰' },
     { name: 'an SQL time stamp, in UTC', at: '2027-01-01 07:00:00', shown: 'دیروز، ۱۰:۳۰' },

@@ -32,6 +32,7 @@ export const unreadableDate = '—';
 
 const minute = 60_000;
 const hour = 60 * minute;
+const dayMs = 24 * hour;
 
 // The server's time stamps: ISO 8601, and SQL's "2027-01-02 07:00:00", which is UTC. A text of
 // another shape (say "1403/02/01") would be read by Date.parse as some other day.
@@ -61,7 +62,10 @@ export function instantText(text: string | null | undefined, now = Date.now()): 
   const instant = readInstant(text);
   if (instant === undefined) return unreadableDate;
   const ago = now - instant;
-  const daysAgo = tehranDayNumber(new Date(now)) - tehranDayNumber(new Date(instant));
+  // Two days back or more is never today or yesterday: a list of old messages skips the look-up
+  // of each one's day in Tehran.
+  const daysAgo =
+    ago >= 2 * dayMs ? 2 : tehranDayNumber(new Date(now)) - tehranDayNumber(new Date(instant));
   // A clock a little ahead of the device's still reads as now.
   if (ago < minute && ago > -minute) return relative.format(0, 'second');
   if (daysAgo === 0 && ago > 0) {
@@ -73,8 +77,6 @@ export function instantText(text: string | null | undefined, now = Date.now()): 
   if (daysAgo === 1) return `${relative.format(-1, 'day')}، ${time}`;
   return `${dayFormat.format(instant)}، ${time}`;
 }
-
-const dayMs = 24 * hour;
 
 /** A stored Jalali date ("1405/10/05") as "۵ دی ۱۴۰۵", or "—" when it names no real day. */
 export function jalaliDayText(text: string | null | undefined): string {
