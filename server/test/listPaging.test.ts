@@ -161,6 +161,24 @@ describe('every member list is paged', () => {
     expect(all).toEqual({ ids: walked, next: null });
   });
 
+  // A last page that is full must not promise another, empty one.
+  it.each([5, 9, recordCount])(
+    'ends the message box with its last page, at %i a page',
+    async (limit) => {
+      const box = lists.find((list) => list.path === 'notifications') as ListCase;
+      const walked = await walkPages(
+        async (asked) => {
+          const shown = await idsOf(box, asked);
+          expect(shown.records.length).toBeGreaterThan(0);
+          return shown;
+        },
+        limit,
+        recordCount,
+      );
+      expect(walked).toHaveLength(recordCount);
+    },
+  );
+
   it('shows the newest first', async () => {
     const { ids } = await page(lists[0] as ListCase, { limit: 3 });
     const sorted = [...(ids as number[])].sort((a, b) => b - a);

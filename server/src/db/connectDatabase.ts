@@ -3,6 +3,7 @@ import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
 import type { ServerConfig } from '../config';
 import { openDatabase } from './database';
+import { keepPool, poolOf } from './postgresPools';
 import type { Database } from './schema';
 
 export type DatabaseSettings = Pick<ServerConfig, 'dataDir' | 'databaseUrl' | 'databasePoolSize'>;
@@ -13,28 +14,34 @@ export type DatabaseSettings = Pick<ServerConfig, 'dataDir' | 'databaseUrl' | 'd
  */
 class NamedStatementClient extends pg.Client {
   override query(...args: unknown[]): never {
-    const [text, values] = args;
+    // (text, values) from Kysely; (text, values, callback) from the pool's own query.
+    const [text, values, ...rest] = args;
     const named =
-      args.length === 2 &&
-      typeof text === 'string' &&
-      Array.isArray(values) &&
-      dataQuery.test(text);
+      args.length <= 3 && typeof text === 'string' && Array.isArray(values) && dataQuery.test(text);
     const query = super.query.bind(this) as (...queryArgs: unknown[]) => never;
-    return named ? query({ name: statementName(text), text, values }) : query(...args);
+    return named ? query({ name: statementName(text), text, values }, ...rest) : query(...args);
   }
 }
 
 const dataQuery = /^\s*(select|insert|update|delete|with)\b/i;
 
-function statementName(text: string): string {
-  return `q${createHash('sha1').update(text).digest('hex')}`;
-}
+// The texts recur, and hashing one on every call showed in the busiest call's profile.
+const statementNames = new Map<string, string>();
+const statementNamesKept = 1000;
 
-const pools = new WeakMap<Kysely<Database>, pg.Pool>();
+function statementName(text: string): string {
+  let name = statementNames.get(text);
+  if (name === undefined) {
+    if (statementNames.size >= statementNamesKept) statementNames.clear();
+    name = `q${createHash('sha1').update(text).digest('hex')}`;
+    statementNames.set(text, name);
+  }
+  return name;
+}
 
 /** The PostgreSQL connections busy with a query or transaction; undefined on SQLite. */
 export function connectionsInUse(db: Kysely<Database>): number | undefined {
-  const pool = pools.get(db);
+  const pool = poolOf(db);
   return pool ? pool.totalCount - pool.idleCount : undefined;
 }
 
@@ -51,6 +58,6 @@ export function connectDatabase(settings: DatabaseSettings): Kysely<Database> {
   // opens a new one, and a query that needed the old one reports its own failure.
   pool.on('error', (error) => console.error('A PostgreSQL connection failed:', error.message));
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-  pools.set(db, pool);
+  keepPool(db, pool);
   return db;
 }

@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, SqliteDialect } from 'kysely';
+import type pg from 'pg';
 import type { Compilable, CompiledQuery, SqliteDatabase, SqliteStatement } from 'kysely';
+import { poolOf } from './postgresPools';
 import type { Database } from './schema';
 
 const statementCacheSize = 500;
@@ -66,11 +68,17 @@ export function openDatabase(dataDir: string): Kysely<Database> {
 }
 
 /**
- * Runs a read built with Kysely straight on the connection. Kysely's driver takes a dozen
- * asynchronous steps per query, which is most of the time of a small read. Inside a
- * transaction the read waits its turn through Kysely instead, so it never sees uncommitted writes.
+ * Runs a read built with Kysely straight on the connection, or on PostgreSQL on the pool. Kysely's
+ * driver takes a dozen asynchronous steps per query, which is most of the time of a small read.
+ * Inside an SQLite transaction the read waits its turn through Kysely instead, so it never sees
+ * uncommitted writes.
  */
 async function runRead<Row>(db: Kysely<Database>, compiled: CompiledQuery<Row>): Promise<Row[]> {
+  const pool = poolOf(db);
+  if (pool) {
+    const values = compiled.parameters as unknown[];
+    return (await pool.query<Row & pg.QueryResultRow>(compiled.sql, values)).rows;
+  }
   const handle = openedHandles.get(db);
   if (!handle || handle.inTransaction) return (await db.executeQuery(compiled)).rows;
   return handle.prepare(compiled.sql).all(compiled.parameters) as Row[];

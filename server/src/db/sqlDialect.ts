@@ -35,20 +35,21 @@ export async function lockForTransaction(trx: QueryExecutorProvider, key: string
 }
 
 /**
- * The rows of a grouped query as one JSON array text of objects with the given members, in the
- * given order; "[]" when there are none.
+ * The rows of a grouped query (those that `kept` keeps) as one JSON array text of objects with
+ * the given members, in the given order; "[]" when there are none.
  */
 export function jsonArrayText(
   db: QueryExecutorProvider,
   members: Record<string, Expression<unknown>>,
   order: RawBuilder<unknown>,
+  kept: RawBuilder<boolean> = sql<boolean>`true`,
 ): RawBuilder<string> {
   const pairs = sql.join(
     Object.entries(members).flatMap(([name, value]) => [sql.lit(name), value]),
   );
   return dialectOf(db) === 'postgres'
-    ? sql<string>`coalesce(json_agg(json_build_object(${pairs}) order by ${order}), '[]')::text`
-    : sql<string>`json_group_array(json_object(${pairs}) order by ${order})`;
+    ? sql<string>`coalesce(json_agg(json_build_object(${pairs}) order by ${order}) filter (where ${kept}), '[]')::text`
+    : sql<string>`json_group_array(json_object(${pairs}) order by ${order}) filter (where ${kept})`;
 }
 
 /**

@@ -3,8 +3,8 @@ import type { ExpressionBuilder, Kysely } from 'kysely';
 import { cachedUntilChange, reusableRead } from '../db/database';
 import { jsonArrayText } from '../db/sqlDialect';
 import type { Database } from '../db/schema';
-import { pageOfRows } from './pageOfRows';
-import type { Page, PageAsked } from './pageOfRows';
+import type { PageCursor } from '../../../contract/paging';
+import type { PageAsked } from './pageOfRows';
 
 const listedColumns = ['id', 'title', 'message', 'type', 'read_at', 'created_at'] as const;
 
@@ -17,8 +17,11 @@ export interface ListedNotification {
   created_at: string;
 }
 
+/** One page of a message box, its records already JSON as the answer carries them. */
 export interface MessageBox {
-  page: Page<ListedNotification>;
+  /** The page's notifications: a JSON array of ListedNotification. */
+  notificationsJson: string;
+  next: PageCursor | null;
   unread: number;
 }
 
@@ -53,6 +56,7 @@ export class NotificationRepository {
           eb
             .selectFrom('notifications')
             .select(listedColumns)
+            .select(sql<number>`row_number() over (order by created_at desc, id desc)`.as('n'))
             .where('user_id', '=', userId)
             // Keyset: the rows after the cursor's row in (created_at, id) order.
             .$if(before !== undefined, (query) =>
@@ -65,12 +69,20 @@ export class NotificationRepository {
             .limit(limit)
             .as('listed'),
         )
+        // One more row than the page is read, to tell whether another page follows: the page is
+        // the rows before it, and the next cursor the last of them when it is there.
         .select((eb) => [
           jsonArrayText(
             db,
             Object.fromEntries(listedColumns.map((name) => [name, eb.ref(`listed.${name}`)])),
             sql`${eb.ref('listed.created_at')} desc, ${eb.ref('listed.id')} desc`,
+            sql<boolean>`${eb.ref('listed.n')} < ${limit}`,
           ).as('notifications'),
+          sql<
+            string | null
+          >`case when count(*) = ${limit} then max(case when ${eb.ref('listed.n')} = ${limit} - 1 then ${eb.ref('listed.id')} end) end`.as(
+            'next',
+          ),
           unreadQuery(eb, userId).as('unread'),
         ]);
     const firstPage = reusableRead(db, [userMarker, limitMarker], (userId: number, limit: number) =>
@@ -87,8 +99,11 @@ export class NotificationRepository {
         const [box] = await (before === ''
           ? firstPage(userId, limit + 1)
           : laterPage(userId, limit + 1, before));
-        const rows = JSON.parse(box?.notifications ?? '[]') as ListedNotification[];
-        return { page: pageOfRows(rows, limit, (row) => row.id), unread: Number(box?.unread ?? 0) };
+        return {
+          notificationsJson: box?.notifications ?? '[]',
+          next: box?.next ?? null,
+          unread: Number(box?.unread ?? 0),
+        };
       },
     );
     this.unreadRead = reusableRead(db, [userMarker], (userId: number) =>

@@ -1,3 +1,4 @@
+import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 import type { ServerContext } from '../context';
 import type { ApiInstance } from '../http/ApiInstance';
@@ -5,7 +6,6 @@ import { dataAnswer, nullableText } from '../http/answerSchemas';
 import { HttpError, messages } from '../http/HttpError';
 import { pagedAnswer, pageQueryMembers, textPageAsked } from '../http/paging';
 import { object, text } from '../http/schemaParts';
-import { serializedOnce } from '../http/serializedOnce';
 import type { MessageBox } from '../repositories/NotificationRepository';
 
 const notificationParams = object({ id: text('شناسه پیام', { max: 64 }) });
@@ -26,10 +26,14 @@ const messageBoxAnswer = pagedAnswer(
   'text',
 );
 
-const sendMessageBox = serializedOnce((box: MessageBox) => ({
-  data: { notifications: box.page.rows, unread_count: box.unread },
-  next_before: box.page.next,
-}));
+/**
+ * The answer as messageBoxAnswer describes it, written around the page's JSON as the database
+ * wrote it: read back and written out again, the page cost more than its query on PostgreSQL.
+ */
+function messageBoxText(box: MessageBox): string {
+  const data = `{"notifications":${box.notificationsJson},"unread_count":${box.unread}}`;
+  return `{"data":${data},"next_before":${JSON.stringify(box.next)}}`;
+}
 
 // Notification ids are UUIDs.
 const messageBoxQuery = Type.Object(
@@ -43,6 +47,11 @@ const messageBoxQuery = Type.Object(
   { additionalProperties: false },
 );
 
+/** An answer already written as JSON, sent as it is rather than through the answer schema. */
+function sendJsonText(reply: FastifyReply, text: string): void {
+  reply.type('application/json; charset=utf-8').send(text);
+}
+
 export async function notificationRoutes(api: ApiInstance, ctx: ServerContext): Promise<void> {
   const { notifications } = ctx.repositories;
 
@@ -51,7 +60,7 @@ export async function notificationRoutes(api: ApiInstance, ctx: ServerContext): 
     { schema: { querystring: messageBoxQuery, response: { 200: messageBoxAnswer } } },
     async (request, reply) => {
       const asked = textPageAsked(request.query);
-      sendMessageBox(reply, await notifications.messageBox(request.user.id, asked));
+      sendJsonText(reply, messageBoxText(await notifications.messageBox(request.user.id, asked)));
       return reply;
     },
   );
