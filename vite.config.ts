@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { androidAddresses } from './scripts/build/androidAddresses.ts';
+import { compiledOnLoad } from './scripts/build/compiledOnLoad.ts';
 import { compressedCopies } from './scripts/build/compressedCopies.ts';
 import { deferredManifest } from './scripts/build/deferredManifest.ts';
 import { firstScreenPreloads } from './scripts/build/firstScreenPreloads.ts';
@@ -105,6 +106,10 @@ export default defineConfig(({ mode }) => ({
     modulePreload: {
       resolveDependencies: (_file, dependencies, { hostType }) =>
         hostType === 'html' ? dependencies : [],
+    },
+    rolldownOptions: {
+      // The chunks of the lists and the message box, whose code runs as soon as it has come.
+      output: { postBanner: compiledOnLoad(/\/src\/(ui\/list|features\/messages)\//) },
     },
   },
   server: {

@@ -13,6 +13,12 @@ const nameOf = (index: number) => (index % 7 === 0 ? 'علی' : 'زهرا');
 const phoneOf = (phone: string, index: number) =>
   `0914${phone.slice(4, 6)}${phone.slice(9)}${String(index).padStart(3, '0')}`;
 
+/** How much of an element's text its box hides: 0 when all of it shows. */
+const cutWidth = (element: unknown) => {
+  const box = element as { scrollWidth: number; clientWidth: number };
+  return Math.max(0, box.scrollWidth - box.clientWidth);
+};
+
 /** Five hundred registered users of this test, as a busy month would leave them. */
 async function manyUsers(server: TestServer, family: string, phone: string) {
   const db = openDatabase(server.dataDir);
@@ -108,7 +114,20 @@ test('five hundred users page by page, an Arabic-letter search, and the list as 
   await console.button('بستن').click();
 
   await console.section('گزارش کارها').click();
-  await expect(console.row('گزارش کارها', 'یادداشت داخلی')).toContainText(`علی ${family}`);
+  const noted = console.row('گزارش کارها', 'یادداشت داخلی');
+  await expect(noted).toContainText(`علی ${family}`);
+  // What was acted on shows whole, the phone at its end included.
+  const target = noted.locator('[data-field="target"]');
+  expect(await target.evaluate(cutWidth), (await target.textContent()) ?? '').toBe(0);
+  // The action filter's label stands clear of its arrow.
+  const filter = staff.getByRole('combobox', { name: /^کار/ });
+  const [label, arrow] = await Promise.all([
+    staff.getByRole('main').getByText('کار', { exact: true }).first().boundingBox(),
+    filter.locator('..').locator('svg').boundingBox(),
+  ]);
+  expect(label?.x, 'the label starts after the arrow').toBeGreaterThanOrEqual(
+    (arrow?.x ?? Infinity) + (arrow?.width ?? 0),
+  );
   await snap(staff, testInfo, 'console-audit');
   await staff.context().close();
 });

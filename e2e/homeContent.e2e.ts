@@ -317,6 +317,23 @@ test('the calendar marks the seeded days and shows the activity of a tapped one'
   );
   expect(markColour).not.toBe(dayColour);
   await snap(page, testInfo, 'calendar');
+  // On the narrowest phone too, all seven columns and both month buttons are on the screen.
+  const size = page.viewportSize();
+  for (const width of [size?.width ?? 0, 320]) {
+    await page.setViewportSize({ width, height: size?.height ?? 640 });
+    await page.screenshot({ path: testInfo.outputPath(`calendar-${width}.png`) });
+    const monthButtons = page.getByRole('button', { name: /^ماه / });
+    await expect(monthButtons).toHaveCount(2);
+    for (const part of [grid.getByRole('columnheader'), grid.getByRole('gridcell'), monthButtons]) {
+      for (const box of await Promise.all((await part.all()).map((one) => one.boundingBox()))) {
+        expect(box?.x, `inside ${width} px`).toBeGreaterThanOrEqual(0);
+        expect((box?.x ?? 0) + (box?.width ?? Infinity), `inside ${width} px`).toBeLessThanOrEqual(
+          width,
+        );
+      }
+    }
+  }
+  if (size) await page.setViewportSize(size);
 
   const unmarked = [1, 2, 3, 4, 6, 7].find((candidate) => !thisMonth.has(candidate)) ?? 0;
   await grid.getByRole('gridcell', { name: persianDigits(unmarked), exact: true }).click();

@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { registerUser } from '../harness/registeredUser';
@@ -85,4 +87,35 @@ test('after a reload on the message tab the home tab shows the count, and a mess
   await page.getByRole('button', { name: /خانه/ }).click();
   await expect(page.getByRole('navigation', { name: 'منو' })).toBeVisible();
   await expect(badge(page)).toBeHidden();
+});
+
+// The built client's own list of its chunks, by the module each begins with.
+const builtChunks = path.join('dist', 'client', '.vite', 'manifest.json');
+
+test("the message box's code and the list's come marked to be compiled as they stream", async ({
+  page,
+  server,
+  phone,
+}) => {
+  const chunks = JSON.parse(await readFile(builtChunks, 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
+  const route = chunks['src/features/messages/notificationsRoute.ts'];
+  const list = Object.entries(chunks).find(([key]) => key.startsWith('_PagedListView'))?.[1];
+  const wanted = [route?.file, list?.file].map((file) => `/${file ?? 'missing chunk'}`);
+  const scripts = new Map<string, Promise<string>>();
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (wanted.includes(pathname)) scripts.set(pathname, response.text());
+  });
+
+  await openWithOneNewMessage(page, server, phone);
+  await messagesTab(page).click();
+  await expect(section(page, 'پیام های جدید')).toBeVisible();
+
+  for (const file of wanted) {
+    const code = await scripts.get(file);
+    expect(code?.startsWith('//# allFunctionsCalledOnLoad\n'), file).toBe(true);
+  }
 });

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { getContrastRatio } from '@mui/system/colorManipulator';
 import type { Locator, Page, Request, TestInfo } from '@playwright/test';
 
 type FilePayload = { name: string; mimeType: string; buffer: Buffer };
@@ -59,6 +60,21 @@ async function snap(page: Page, testInfo: TestInfo, name: string, check?: () => 
   if (size) await page.setViewportSize(size);
 }
 
+/** The text's colour against the page behind it, as WCAG measures it. */
+async function contrastOf(text: Locator): Promise<number> {
+  const [colour, page] = await text.evaluate((element) => {
+    const style = (e: unknown) =>
+      (
+        globalThis as unknown as {
+          getComputedStyle(e: unknown): { color: string; backgroundColor: string };
+        }
+      ).getComputedStyle(e);
+    const body = (globalThis as unknown as { document: { body: unknown } }).document.body;
+    return [style(element).color, style(body).backgroundColor];
+  });
+  return getContrastRatio(colour, page);
+}
+
 /** `message` lies wholly under `field`'s box, clear of its border. */
 async function expectBelow(message: Locator, field: Locator) {
   const [text, box] = await Promise.all([message.boundingBox(), field.boundingBox()]);
@@ -77,6 +93,14 @@ test('a new user sends the personal form, meets a rejection, corrects it and is 
   const screen = await signInToRegistration(page, server, phone);
   await expect(screen.currentStep).toHaveText('کاربر');
   await snap(page, testInfo, 'personal-form', () => expectStepsWhole(page));
+  // The review note is read before anything is typed: body text, at 4.5:1 at least.
+  expect(
+    await contrastOf(
+      page.getByText('اطلاعات شما مورد بررسی قرار خواهد گرفت و در صورت صحت، تأیید میشود', {
+        exact: true,
+      }),
+    ),
+  ).toBeGreaterThanOrEqual(4.5);
 
   await screen.confirm.click();
   await expect(screen.banner).toContainText('لطفا تمام مقادیر وارد کنید');
@@ -405,6 +429,8 @@ test('the whole registration: the association and its members through their revi
   await expect(cell(1, 'نام')).toHaveAccessibleDescription('نام نباید خالی باشد.');
   await expect(cell(2, 'کد ملی')).toHaveAccessibleDescription('کد ملی باید ۱۰ رقم باشد.');
   await expect(cell(1, 'نام')).toBeFocused();
+  // Focused, the marked cell's label keeps the red of its outline and message.
+  await expect(screen.row(1).getByText('نام', { exact: true }).first()).toHaveCSS('color', red);
   expect(sentMembers).toBe(false);
   await snap(page, testInfo, 'members-refused', () =>
     expectBelow(page.getByText('نام نباید خالی باشد.'), cell(1, 'نام').locator('..')),

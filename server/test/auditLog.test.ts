@@ -4,6 +4,7 @@ import type { ConsoleCaller } from './support/consoleSession';
 import { dataOf, startCoreServer } from './support/coreServer';
 import type { CoreServer } from './support/coreServer';
 import { freshPhone, must, uploadPng, userInState } from './support/registration';
+import { runAdmin } from '../src/admin/runAdmin';
 
 let server: CoreServer;
 let staff: ConsoleCaller;
@@ -64,6 +65,42 @@ describe('the audit log', () => {
     await must(staff.call('POST', `queue/${entry?.id}/approve`, { body: { round: entry?.round } }));
     expect((await newest('approve'))?.target).toBe(`زهرا احمدی (${phone})`);
   });
+
+  it.each([
+    {
+      by: 'in the console',
+      approve: async (phone: string) => {
+        const queue = dataOf(await staff.call('GET', 'queue?limit=100')) as {
+          entries: { id: number; phone: string; round: number }[];
+        };
+        const entry = queue.entries.find((listed) => listed.phone === phone);
+        await must(
+          staff.call('POST', `queue/${entry?.id}/approve`, { body: { round: entry?.round } }),
+        );
+      },
+    },
+    {
+      by: 'with the admin command',
+      approve: async (phone: string) => {
+        const code = await runAdmin(['approve', phone], {
+          out: () => {},
+          err: () => {},
+          env: { ...process.env, ...server.databaseEnv, DATA_DIR: server.dataDir, DEMO: 'on' },
+        });
+        expect(code).toBe(0);
+      },
+    },
+  ])(
+    'an approval $by tells the states it moved between as the staff name them',
+    async ({ approve }) => {
+      const phone = freshPhone();
+      await userInState(server, phone, 'info_added');
+      await approve(phone);
+      expect((await newest('approve'))?.detail).toBe(
+        'در انتظار بررسی اطلاعات فردی ← اطلاعات فردی تایید شده',
+      );
+    },
+  );
 
   it('keeps a change refused for coming from another site', async () => {
     const answer = await consoleCall(server, staff.cookie)('POST', 'messages', {

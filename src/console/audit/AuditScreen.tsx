@@ -22,7 +22,8 @@ const columns: GridColDef<AuditEntry>[] = [
     width: 150,
     valueGetter: (value: string) => actionLabel(value),
   },
-  { field: 'target', headerName: 'روی', width: 170 },
+  // A user is named with the phone at the end: the column grows with the screen to hold both.
+  { field: 'target', headerName: 'روی', flex: 1, minWidth: 240 },
   { field: 'detail', headerName: 'جزئیات', flex: 1, minWidth: 200, sortable: false },
 ];
 
@@ -70,7 +71,8 @@ export function AuditScreen({ controller }: { controller: AuditController }) {
           value={place.filter.action ?? ''}
           onChange={(event) => go({ ...place, page: 0, filter: { action: event.target.value } })}
           size="small"
-          sx={{ maxWidth: 360, bgcolor: tones.surface }}
+          // Wide enough for the label beside the arrow while no action is chosen.
+          sx={{ minWidth: 200, maxWidth: 360, bgcolor: tones.surface }}
         >
           <MenuItem value="">همه کارها</MenuItem>
           {actions.map((action) => (

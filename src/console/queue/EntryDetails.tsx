@@ -6,7 +6,7 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import type { LooseRecord, ReviewEntry } from '../consoleReaders';
-import { statusLabel } from '../consoleTexts';
+import { userStatusLabel } from '../../../contract/userStatus';
 import { StoredFile } from '../StoredFile';
 import { memberFields, personalFields, unionFields, type EntryFields } from './entryFields';
 import { ResentView } from './ResentView';
@@ -88,7 +88,7 @@ function Members({ members }: { members: LooseRecord[] }) {
 export function EntryDetails({ entry }: { entry: ReviewEntry }) {
   return (
     <Box sx={{ display: 'grid', gap: 3 }}>
-      <Typography>وضعیت: {statusLabel(entry.status)}</Typography>
+      <Typography>وضعیت: {userStatusLabel(entry.status)}</Typography>
       {entry.stage && <ResentView entry={entry} stage={entry.stage} />}
       <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', md: '2fr 1fr' }, gap: 2 }}>
         <Values title="اطلاعات فردی" record={entry.user} fields={personalFields} />

@@ -15,7 +15,8 @@ import {
   type ReviewEntry,
   type UserHistory,
 } from '../consoleReaders';
-import { fullName, statusLabel } from '../consoleTexts';
+import { fullName } from '../consoleTexts';
+import { userStatusLabel } from '../../../contract/userStatus';
 import { ServerList, type ListPlace } from '../serverList';
 import { UserNotes } from './UserNotes';
 
@@ -142,7 +143,7 @@ export class UsersController {
     await this.list.exportCsv({
       name: 'کاربران.csv',
       headers: ['شماره موبایل', 'نام', 'وضعیت', 'آخرین تغییر'],
-      row: (user) => [user.phone, fullName(user), statusLabel(user.status), user.updated_at],
+      row: (user) => [user.phone, fullName(user), userStatusLabel(user.status), user.updated_at],
     });
   }
 }

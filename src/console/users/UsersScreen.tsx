@@ -27,7 +27,8 @@ import { ConsoleGrid } from '../ConsoleGrid';
 import { totalText } from '../ListPager';
 import type { ListedUser, UserHistory } from '../consoleReaders';
 import { auditActionLabel as actionLabel } from '../../../contract/auditActions';
-import { fullName, statusLabel } from '../consoleTexts';
+import { fullName } from '../consoleTexts';
+import { userStatusLabel } from '../../../contract/userStatus';
 import { DraftForm } from '../DraftForm';
 import { RemoteView } from '../RemoteView';
 import { EntryDetails } from '../queue/EntryDetails';
@@ -49,7 +50,7 @@ const columns: GridColDef<ListedUser>[] = [
     headerName: 'وضعیت',
     flex: 1,
     minWidth: 180,
-    valueGetter: (value: string) => statusLabel(value),
+    valueGetter: (value: string) => userStatusLabel(value),
   },
   {
     field: 'updated_at',
@@ -63,7 +64,7 @@ const columns: GridColDef<ListedUser>[] = [
 function History({ history }: { history: UserHistory }) {
   return (
     <Box component="section" aria-label="سابقه بررسی">
-      <Typography>وضعیت: {statusLabel(history.user.status)}</Typography>
+      <Typography>وضعیت: {userStatusLabel(history.user.status)}</Typography>
       <Typography component="h3" variant="titleMedium" sx={{ mt: 2 }}>
         سابقه بررسی
       </Typography>
@@ -301,7 +302,7 @@ export const UsersScreen = observer(function UsersScreen({
           <MenuItem value="">همه وضعیت‌ها</MenuItem>
           {userStatuses.map((status) => (
             <MenuItem key={status} value={status}>
-              {statusLabel(status)}
+              {userStatusLabel(status)}
             </MenuItem>
           ))}
         </TextField>

@@ -70,16 +70,18 @@ export function MonthCalendar({ controller }: { controller: CalendarController }
           dayOfWeekFormatter={weekdayInitial}
           slots={{ day: MarkedDay }}
           // Days a fingertip wide: the picker's own 36 px cells are too small to tap reliably.
+          // On a phone narrower than seven of them, the days shrink to share its width.
           sx={{
-            width: 7 * (dayPx + 2 * dayMarginPx),
+            '--day': `min(${dayPx}px, calc(100vw / 7 - ${2 * dayMarginPx}px))`,
+            width: `calc(7 * (var(--day) + ${2 * dayMarginPx}px))`,
             height: 'auto',
             maxHeight: 'none',
             [`& .${pickerDayClasses.root}, & .${dayCalendarClasses.weekDayLabel}`]: {
-              width: dayPx,
-              height: dayPx,
+              width: 'var(--day)',
+              height: 'var(--day)',
             },
             [`& .${dayCalendarClasses.slideTransition}`]: {
-              minHeight: 6 * (dayPx + 2 * dayMarginPx),
+              minHeight: `calc(6 * (var(--day) + ${2 * dayMarginPx}px))`,
             },
             [`& .${pickerDayClasses.root}.${pickerDayClasses.selected}`]: {
               bgcolor: colorScheme.onPrimary,

@@ -1,4 +1,3 @@
-import NotificationsIcon from '@mui/icons-material/Notifications';
 import { clampLines } from '../../ui/elements/clampLines';
 import { nativeButtonReset } from '../../ui/elements/Pressable';
 import { instantText } from '../../ui/format/dates';
@@ -39,6 +38,20 @@ const iconSquare = fixedClass({
   justifyContent: 'center',
 });
 
+// The Material "Notifications" bell as a plain SVG in the size and colour of MUI's icons: the
+// icon component is several components deep, and the box draws one for every card.
+const bellIcon = fixedClass({
+  width: '1em',
+  height: '1em',
+  display: 'inline-block',
+  flexShrink: 0,
+  fill: 'currentColor',
+  fontSize: '1.5rem',
+  userSelect: 'none',
+});
+const bellPath =
+  'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.89 2 2 2m6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1z';
+
 const texts = fixedClass({ flex: 1, minWidth: 0, padding: 10 });
 
 /** At most `lines` lines, breaking a long word anywhere rather than letting it overflow. */
@@ -63,7 +76,9 @@ export function NotificationCard({
     <div className={cardPlace}>
       <button type="button" data-ripple="" className={cardButton} onClick={() => onOpen(record)}>
         <div className={iconSquare}>
-          <NotificationsIcon />
+          <svg className={bellIcon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d={bellPath} />
+          </svg>
         </div>
         <div className={texts}>
           <p className={title}>{record.title}</p>

@@ -10,7 +10,7 @@ export function FormIntro({ title, note }: { title: string; note: string }) {
         {title}
       </Typography>
       <Typography
-        sx={{ ...textStyles.bodyMedium, color: tones.faintText, fontSize: 16, mb: '16px' }}
+        sx={{ ...textStyles.bodyMedium, color: tones.mutedText, fontSize: 16, mb: '16px' }}
       >
         {note}
       </Typography>

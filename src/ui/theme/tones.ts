@@ -14,11 +14,11 @@ export const tones = {
   bodyText: '#424242',
   /** Dates, a card's lines under its title, the tabs' labels. */
   secondaryText: '#616161',
-  /** Explanations under a heading or in a dialog. */
+  /** Explanations under a heading or in a dialog, a form's introduction: 4.6:1 on white. */
   mutedText: '#757575',
   /** A control that is not ready yet: the sign-in button and boxes; an unchosen year. */
   idleText: '#767676',
-  /** A form's introduction, a tab's icon, the registration steps still ahead. */
+  /** A tab's icon, the dots of the registration steps still ahead; too faint for text. */
   faintText: '#9E9E9E',
 
   /** Cards, sheets, dialogs, and the console's fields on its grey page. */

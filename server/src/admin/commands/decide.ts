@@ -1,3 +1,4 @@
+import { statusMoveText } from '../../../../contract/userStatus';
 import { decideReview, ReviewDecisionError } from '../../review/decideReview';
 import {
   audited,
@@ -17,7 +18,7 @@ async function decide(ctx: AdminContext, phone: string, reason: string | undefin
       action: verdict.approve ? 'approve' : 'reject',
       target: phone,
       userId,
-      detail: verdict.approve ? `${from} → ${to}` : verdict.reason,
+      detail: verdict.approve ? statusMoveText(from, to) : verdict.reason,
     });
     return [`${phone}: ${from} → ${to}; the user has a notification.`];
   } catch (error) {

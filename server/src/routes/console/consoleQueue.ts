@@ -20,6 +20,7 @@ import { memberRecord, unionRecord, userRecord } from '../../review/records';
 import { decisions } from '../../review/reviewFlow';
 import { userTarget } from '../../audit/auditWording';
 import { staffActor } from './staffActor';
+import { statusMoveText } from '../../../../contract/userStatus';
 
 const stageSchema = Type.Unsafe<ReviewStage>({
   type: 'string',
@@ -194,7 +195,7 @@ export async function consoleQueueRoutes(api: ApiInstance, ctx: ServerContext): 
       );
       await audit.record(
         staffActor(request.staff),
-        { action: 'approve', target, userId, detail: `${from} → ${to}` },
+        { action: 'approve', target, userId, detail: statusMoveText(from, to) },
         ctx.clock(),
       );
       return { data: { status: to } };
