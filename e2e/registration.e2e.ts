@@ -429,6 +429,8 @@ test('the whole registration: the association and its members through their revi
   await expect(cell(1, 'نام')).toHaveAccessibleDescription('نام نباید خالی باشد.');
   await expect(cell(2, 'کد ملی')).toHaveAccessibleDescription('کد ملی باید ۱۰ رقم باشد.');
   await expect(cell(1, 'نام')).toBeFocused();
+  // Focused, the marked cell's label keeps the red of its outline and message.
+  await expect(screen.row(1).getByText('نام', { exact: true }).first()).toHaveCSS('color', red);
   expect(sentMembers).toBe(false);
   await snap(page, testInfo, 'members-refused', () =>
     expectBelow(page.getByText('نام نباید خالی باشد.'), cell(1, 'نام').locator('..')),

@@ -168,6 +168,88 @@ describe('the kept counts of users and plans by status', () => {
   });
 });
 
+async function keptUnread(db: Kysely<Database>) {
+  const rows = await db.selectFrom('unread_counts').select(['user_id', 'count']).execute();
+  return rows
+    .map((row) => ({ user_id: row.user_id, count: Number(row.count) }))
+    .filter((row) => row.count !== 0)
+    .sort((a, b) => a.user_id - b.user_id);
+}
+
+async function realUnread(db: Kysely<Database>) {
+  const rows = await db
+    .selectFrom('notifications')
+    .select((eb) => ['user_id', eb.fn.countAll<number | string>().as('count')])
+    .where('read_at', 'is', null)
+    .groupBy('user_id')
+    .execute();
+  return rows
+    .map((row) => ({ user_id: row.user_id, count: Number(row.count) }))
+    .sort((a, b) => a.user_id - b.user_id);
+}
+
+const reader = freshPhone();
+let readerToken = '';
+
+async function readFirstUnread() {
+  const box = dataOf(await must(server.call('GET', 'notifications', { token: readerToken }))) as {
+    notifications: { id: string; read_at: string | null }[];
+  };
+  const unread = box.notifications.find((notification) => notification.read_at === null);
+  await must(server.call('POST', `notifications/${unread?.id}/read`, { token: readerToken }));
+  return unread?.id ?? '';
+}
+
+let readOne = '';
+
+const messageChanges: [string, () => Promise<void>][] = [
+  [
+    'a member is registered and told so',
+    async () => {
+      readerToken = await userInState(server, reader, 'user');
+    },
+  ],
+  [
+    'the staff write to everyone',
+    async () => {
+      const body = { to: 'all', title: 'اطلاعیه', message: 'جلسه فردا برگزار می‌شود.' };
+      await must(staff.call('POST', 'messages', { body }));
+    },
+  ],
+  [
+    'the member reads a message',
+    async () => {
+      readOne = await readFirstUnread();
+    },
+  ],
+  [
+    'and opens it again',
+    async () => {
+      await must(server.call('POST', `notifications/${readOne}/read`, { token: readerToken }));
+    },
+  ],
+  ['the member deletes the account', () => deleteAccount(readerToken, reader)],
+];
+
+describe('the kept unread counts', () => {
+  it.each(messageChanges)('equal a real count after: %s', async (_name, change) => {
+    await change();
+    expect(await keptUnread(server.ctx.db)).toEqual(await realUnread(server.ctx.db));
+  });
+
+  it('answer the badge and the message box', async () => {
+    const phone = freshPhone();
+    const token = await userInState(server, phone, 'user');
+    const id = await userId(phone);
+    const real = (await realUnread(server.ctx.db)).find((row) => row.user_id === id)?.count;
+    expect(real).toBeGreaterThan(0);
+    const counted = dataOf(await must(server.call('GET', 'notifications/count', { token })));
+    const box = dataOf(await must(server.call('GET', 'notifications', { token })));
+    expect(counted).toEqual({ unread_count: real });
+    expect(box).toMatchObject({ unread_count: real });
+  });
+});
+
 describe('the migration that adds the counts', () => {
   it('fills them from the rows already there', async () => {
     const fresh = await freshTestDatabase();
@@ -203,7 +285,21 @@ describe('the migration that adds the counts', () => {
           { ...plan, user_id: users[1]?.id ?? 0, status: 'accepted' },
         ])
         .execute();
+      const message = { title: 'سلام', message: 'متن', type: 'message', updated_at: at };
+      await db
+        .insertInto('notifications')
+        .values(
+          [null, null, at].map((readAt, i) => ({
+            ...message,
+            id: `00000000-0000-4000-8000-00000000000${i}`,
+            user_id: users[0]?.id ?? 0,
+            read_at: readAt,
+            created_at: at,
+          })),
+        )
+        .execute();
       await migrator.migrateToLatest();
+      expect(await keptUnread(db)).toEqual([{ user_id: users[0]?.id, count: 2 }]);
       expect(await keptCounts(db)).toEqual([
         { list: 'plans', status: 'accepted', count: 1 },
         { list: 'plans', status: 'reviewing', count: 1 },

@@ -196,6 +196,12 @@ export interface StatusCountTable {
   count: number;
 }
 
+/** How many of a user's messages are unread, kept by triggers (unreadCountsMigration). */
+export interface UnreadCountTable {
+  user_id: number;
+  count: number;
+}
+
 export interface UserTables {
   users: UserTable;
   login_tokens: LoginTokenTable;
@@ -212,6 +218,7 @@ export interface UserTables {
   licence_reminders: LicenceReminderTable;
   job_leases: JobLeaseTable;
   status_counts: StatusCountTable;
+  unread_counts: UnreadCountTable;
 }
 
 export interface Database extends UserTables, ContentTables, StaffTables {}

@@ -96,8 +96,12 @@ export class ConsoleUserRepository {
    */
   async list(filter: UserFilter, asked: SortedPageAsked): Promise<Page<ListedUser> & ListTotal> {
     const { users, id, total } = this.matching(filter);
-    const rows = await sortedPage(users.select(listedColumns), asked, id).execute();
-    return { ...pageOfRows(rows, asked.limit, sortCursor), ...(await total()) };
+    // At once: on PostgreSQL each is a round trip of its own, on a connection of its own.
+    const [rows, counted] = await Promise.all([
+      sortedPage(users.select(listedColumns), asked, id).execute(),
+      total(),
+    ]);
+    return { ...pageOfRows(rows, asked.limit, sortCursor), ...counted };
   }
 
   /** The users the filter keeps, the column that pages them in the order of arrival, and their total. */

@@ -25,12 +25,9 @@ export interface MessageBox {
   unread: number;
 }
 
+/** The user's unread count as the triggers keep it (see unreadCountsMigration). */
 function unreadQuery(eb: ExpressionBuilder<Database, never>, userId: number) {
-  return eb
-    .selectFrom('notifications')
-    .select((inner) => inner.fn.countAll<number>().as('count'))
-    .where('user_id', '=', userId)
-    .where('read_at', 'is', null);
+  return eb.selectFrom('unread_counts').select('count').where('user_id', '=', userId);
 }
 
 // Markers of the reusable reads (see reusableRead); none is a value that a query holds itself.

@@ -20,6 +20,7 @@ import { userSearchMigration } from './userSearchMigration';
 import { waitingQueueMigration } from './waitingQueueMigration';
 import { accountDeletionMigration } from './accountDeletionMigration';
 import { statusCountsMigration } from './statusCountsMigration';
+import { unreadCountsMigration } from './unreadCountsMigration';
 
 // Applied in name order; a new migration gets a new, later name and is never edited once shipped.
 export const migrations: Record<string, Migration> = {
@@ -42,6 +43,7 @@ export const migrations: Record<string, Migration> = {
   '0017_waiting_queue': waitingQueueMigration,
   '0018_deletion_requests': deletionRequestsMigration,
   '0019_status_counts': statusCountsMigration,
+  '0020_unread_counts': unreadCountsMigration,
 };
 
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
