@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import axe from 'axe-core';
 import { expect } from './fixtures';
 
 // The smallest box a finger can hit reliably; smaller controls are missed by users with tremor.
@@ -7,6 +8,15 @@ export const minTargetPx = 48;
 
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const blocking = new Set(['serious', 'critical']);
+
+// axe leaves out of its contrast rule a text that its canvas test takes for an icon drawn by a font
+// ligature: one whose letters, drawn together, are much narrower than drawn one by one. Persian
+// letters join, so it took every Persian text for an icon and measured none. The app draws its
+// icons as SVG, so every font is recorded as already seen, endlessly, and never as a ligature.
+const axeSource = `${axe.source}
+;axe._cache.set('fonts', new Proxy({}, {
+  get: (fonts, family) => (fonts[family] ??= { occurrences: Infinity, numLigatures: 0 }),
+}));`;
 
 // The journeys' TypeScript knows no DOM; this much of a control is all the size check reads.
 interface Control {
@@ -55,7 +65,7 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  const { violations } = await new AxeBuilder({ page, axeSource }).withTags(wcagTags).analyze();
   const findings = violations
     .filter((violation) => blocking.has(violation.impact ?? ''))
     .map(

@@ -32,7 +32,7 @@ function Message({ record }: { record: NotificationRecord }) {
       <Box sx={{ mt: '40px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <GreenBox text={record.title} />
         <GreenBox text={record.message} />
-        <Typography sx={{ ...textStyles.bodyMedium, color: colorScheme.outline }}>
+        <Typography sx={{ ...textStyles.bodyMedium, color: tones.secondaryText }}>
           {instantText(record.created_at)}
         </Typography>
       </Box>

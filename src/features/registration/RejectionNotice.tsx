@@ -18,7 +18,7 @@ export function RejectionNotice({ reason }: { reason: string }) {
         bgcolor: tones.rejectionFill,
       }}
     >
-      <Typography sx={{ color: tones.failure, fontWeight: 700, fontSize: 16, mb: '4px' }}>
+      <Typography sx={{ color: tones.rejectionTitle, fontWeight: 700, fontSize: 16, mb: '4px' }}>
         موارد زیر نیازمند اصلاح است.
       </Typography>
       <Typography sx={{ color: tones.bodyText, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>

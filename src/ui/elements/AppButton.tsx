@@ -8,12 +8,14 @@ import { tones } from '../theme/tones';
 export interface AppButtonProps {
   label: string;
   onClick: () => void;
-  /** Fill colour; the accent green at 76 % opacity unless given, 3:1 against white for the large label. */
+  /** Fill colour; unless given, the accent green, at 76 % opacity behind a large label (3:1 suffices there). */
   color?: string;
   labelColor?: string;
   labelSize?: number;
   radius?: number;
 }
+
+const largeBoldPx = (14 * 96) / 72;
 
 /** A filled, rounded button that fills the box it is placed in. */
 export function AppButton({
@@ -24,7 +26,10 @@ export function AppButton({
   labelSize = 20,
   radius = 20,
 }: AppButtonProps) {
-  const fill = color ?? alpha(colorScheme.onPrimary, 0.76);
+  // Bold text from 14 pt is large; a smaller label needs 4.5:1, which only the full green gives white.
+  const fill =
+    color ??
+    (labelSize >= largeBoldPx ? alpha(colorScheme.onPrimary, 0.76) : colorScheme.onPrimary);
   return (
     <Pressable
       onClick={onClick}

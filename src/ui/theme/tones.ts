@@ -41,6 +41,8 @@ export const tones = {
   noticeFill: '#FFF8E1',
   /** The box that gives the staff's reason for a rejection. */
   rejectionFill: '#FFF4F3',
+  /** Its title: the failure red is 4.2:1 on the box, this one 5.1:1. */
+  rejectionTitle: '#D01A0C',
 
   // Dark enough for white text of any size to stand at 4.5:1.
   success: '#3A853D',
