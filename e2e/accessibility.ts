@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import axe from 'axe-core';
+import type { ElementHandle, Page } from '@playwright/test';
+import axe, { type Result } from 'axe-core';
 import { expect } from './fixtures';
 
 // The smallest box a finger can hit reliably; smaller controls are missed by users with tremor.
@@ -32,6 +32,72 @@ interface ControlDocument {
     playState: string;
     effect: { getTiming(): { iterations?: number } } | null;
   }[];
+}
+
+interface Scroller extends Control {
+  scrollTop: number;
+  scrollHeight: number;
+  clientHeight: number;
+}
+
+interface ScrollerWindow {
+  document: { querySelectorAll(selector: string): Iterable<Scroller> };
+  getComputedStyle(element: Scroller): { overflowY: string };
+  requestAnimationFrame(step: () => void): void;
+}
+
+/** The scrolling boxes on screen whose content runs past their bottom. */
+async function scrollersWithMore(page: Page): Promise<ElementHandle[]> {
+  const list = await page.evaluateHandle(() => {
+    const view = globalThis as unknown as ScrollerWindow;
+    return [...view.document.querySelectorAll('*')].filter(
+      (element) =>
+        ['auto', 'scroll'].includes(view.getComputedStyle(element).overflowY) &&
+        element.scrollHeight > element.clientHeight + 1 &&
+        element.getBoundingClientRect().height > 0 &&
+        !element.closest('[inert], [hidden], [aria-hidden="true"]'),
+    );
+  });
+  const scrollers = [...(await list.getProperties()).values()].flatMap(
+    (property) => property.asElement() ?? [],
+  );
+  await list.dispose();
+  return scrollers;
+}
+
+const contrastOnly = (page: Page) =>
+  new AxeBuilder({ page, axeSource }).withRules(['color-contrast']).analyze();
+
+/**
+ * axe measures the contrast of what is inside the viewport only, so each scroller is shown a
+ * viewport at a time, down to its end, and put back where it was.
+ */
+async function contrastBelowTheFold(page: Page): Promise<Result[]> {
+  const found: Result[] = [];
+  for (const scroller of await scrollersWithMore(page)) {
+    const start = await scroller.evaluate((box: Scroller) => box.scrollTop);
+    const scrolled = (to: number) =>
+      scroller.evaluate(
+        (box: Scroller, top) =>
+          new Promise<boolean>((settled) => {
+            box.scrollTop = top;
+            const view = globalThis as unknown as ScrollerWindow;
+            view.requestAnimationFrame(() =>
+              settled(box.scrollTop + box.clientHeight < box.scrollHeight - 1),
+            );
+          }),
+        to,
+      );
+    let more = true;
+    for (let page_ = 1; more; page_ += 1) {
+      const height = await scroller.evaluate((box: Scroller) => box.clientHeight);
+      more = await scrolled(start + page_ * height);
+      found.push(...(await contrastOnly(page)).violations);
+    }
+    await scrolled(start);
+    await scroller.dispose();
+  }
+  return found;
 }
 
 /** Controls on screen, not covered by the page's own hiding, that are smaller than a finger. */
@@ -66,15 +132,16 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
   const { violations } = await new AxeBuilder({ page, axeSource }).withTags(wcagTags).analyze();
-  const findings = violations
+  const findings = [...violations, ...(await contrastBelowTheFold(page))]
     .filter((violation) => blocking.has(violation.impact ?? ''))
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.help}\n${violation.nodes
-          .map((node) => `  ${node.target.join(' ')} ${node.failureSummary ?? ''}`)
-          .join('\n')}`,
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `${violation.id} (${violation.help}): ${node.target.join(' ')} ${node.failureSummary ?? ''}`,
+      ),
     );
-  expect(findings, `accessibility of ${name}`).toEqual([]);
+  // A text seen before and after a scroll is one finding.
+  expect([...new Set(findings)], `accessibility of ${name}`).toEqual([]);
   // A sheet or dialog hides the screen below it; axe has checked that it is named.
   if ((await page.getByRole('dialog').count()) === 0) {
     await expect(page.getByRole('main'), `main landmark of ${name}`).toHaveCount(1);
