@@ -43,6 +43,8 @@ const memberCalls = [
 const consoleCalls = [
   'console/queue',
   'console/users?q=0912',
+  // A phone's start that 1,000 of d2's users share.
+  'console/users?q=09100012',
   `console/users?q=${encodeURIComponent('زهرا')}`,
   'console/plans',
   'console/course-requests',

@@ -21,6 +21,11 @@ const people = [
 const at = '2026-12-10T09:00:00.000Z';
 // More namesakes than a search counts; the last few still wait for review.
 const namesakes = countedAtMost + 3;
+// Phones that hold the others' first digits in their middle.
+const phoneNeighbours = [
+  { phone: '09350912700', name: 'کاوه' },
+  { phone: '09019127000', name: 'نگین' },
+] as const;
 
 let server: CoreServer;
 let staff: ConsoleCaller;
@@ -50,6 +55,20 @@ beforeAll(async () => {
         name: 'هومن',
         family: `فرهادی ${i}`,
         status: i < namesakes - 3 ? ('otp_verified' as const) : ('info_added' as const),
+        role: 'user',
+        created_at: at,
+        updated_at: at,
+      })),
+    )
+    .execute();
+  await server.ctx.db
+    .insertInto('users')
+    .values(
+      phoneNeighbours.map(({ phone, name }) => ({
+        phone,
+        name,
+        family: 'همسایه',
+        status: 'union_added' as const,
         role: 'user',
         created_at: at,
         updated_at: at,
@@ -104,10 +123,32 @@ describe('the users list', () => {
     expect(page.more_than_total).toBeUndefined();
   });
 
+  // Newest first: the seven people's phones are 09127000000 to 09127000006.
+  const everyone = people.map((person) => person.name).reverse();
+  it.each([
+    ['a phone’s start', '0912', everyone],
+    ['a longer start', '09127000003', ['زهرا']],
+    ['the start without its zero', '912700000', everyone],
+    ['the country code after a plus', '+98912700', everyone],
+    ['the country code after 00, in Persian digits and spaces', '۰۰۹۸ ۹۱۲ ۷۰۰ ۰۰۰۲', ['رضا']],
+    ['Arabic-Indic digits and a dash', '٠٩٣٥-٠٩١٢', ['کاوه']],
+    ['a start no phone has', '0913', []],
+    // A typed start is where the number begins: its middle digits no longer match.
+    ['a number’s middle digits after 09', '0912700', everyone],
+    ['digits that are no phone’s start', '127000', ['نگین', ...everyone]],
+  ])('finds users by %s', async (_case, q, names) => {
+    const page = await users({ q });
+    expect(page.data.map((user) => user.name)).toEqual(names);
+    expect(page).toMatchObject({ total: names.length });
+    expect(page.more_than_total).toBeUndefined();
+  });
+
   it.each([
     ['a search matching more than it counts', { q: 'هومن' }, countedAtMost, true],
     ['the same search within a state', { q: 'هومن', status: 'info_added' }, 3, undefined],
-    ['the whole list', {}, people.length + namesakes, undefined],
+    ['a phone start matching more than it counts', { q: '0915' }, countedAtMost, true],
+    ['the same phone start within a state', { q: '0915', status: 'info_added' }, 3, undefined],
+    ['the whole list', {}, people.length + namesakes + phoneNeighbours.length, undefined],
     ['a state of the whole list', { status: 'otp_verified' }, namesakes - 3, undefined],
   ])('answers the total of %s', async (_case, query, total, more) => {
     const page = await users(query);

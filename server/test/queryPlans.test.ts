@@ -82,6 +82,8 @@ const consoleCalls = [
   'queue',
   'queue?before=1',
   'users?q=0912',
+  'users?q=%2B98912&status=user',
+  'users?q=0912&sort=name',
   'users?q=زهرا',
   'users?licence=ending',
   'plans',

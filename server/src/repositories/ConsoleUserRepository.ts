@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import type { Kysely, SelectQueryBuilder } from 'kysely';
+import { mobileNumberStart } from '../../../contract/mobileNumber';
 import { searchKey } from '../../../contract/persianText';
 import type { ListTotal } from '../../../contract/paging';
 import type { UserStatus } from '../../../contract/userStatus';
@@ -107,15 +108,18 @@ export class ConsoleUserRepository {
   /** The users the filter keeps, the column that pages them in the order of arrival, and their total. */
   private matching({ text, status, licenceEndsBetween }: UserFilter): MatchingUsers {
     const folded = searchKey(text);
+    const phoneStart = mobileNumberStart(text);
     const statuses = status === undefined ? undefined : [status];
     const found: MatchingUsers =
-      folded === ''
-        ? {
-            users: this.db.selectFrom('users'),
-            id: 'id',
-            total: async () => ({ total: await statusCount(this.db, 'users', statuses) }),
-          }
-        : this.searched(folded);
+      phoneStart !== undefined
+        ? this.phonesStartingWith(phoneStart)
+        : folded === ''
+          ? {
+              users: this.db.selectFrom('users'),
+              id: 'id',
+              total: async () => ({ total: await statusCount(this.db, 'users', statuses) }),
+            }
+          : this.searched(folded);
     let { users } = found;
     if (status !== undefined) users = users.where('status', '=', status);
     if (licenceEndsBetween) {
@@ -162,6 +166,18 @@ export class ConsoleUserRepository {
       id: 'users_search.rowid',
       total: () => boundedTotal(this.db, matches),
     };
+  }
+
+  /**
+   * The users whose phone starts with the digits, as a range of the phones' unique index: every
+   * phone shares the trigram "091", which makes a search for a phone's start by its trigrams
+   * read nearly every user. The range's end is the start plus one (0919 → 0920), digits only, so
+   * that it holds under any collation.
+   */
+  private phonesStartingWith(start: string): MatchingUsers {
+    const end = (BigInt(`1${start}`) + 1n).toString().slice(1);
+    const users = this.db.selectFrom('users').where('phone', '>=', start).where('phone', '<', end);
+    return { users, id: 'id', total: () => boundedTotal(this.db, users) };
   }
 
   async find(userId: number): Promise<ListedUser | undefined> {

@@ -11,7 +11,7 @@ import type { AuthCalls } from './AuthRepository';
 import { readLoginToken } from '../../net/loginTokenAnswer';
 import { readAccessToken } from './authAnswers';
 import { DigitInput } from './DigitInput';
-import { nationalMobileNumber } from './nationalMobileNumber';
+import { nationalMobileNumber } from '../../../contract/mobileNumber';
 import { countdownStart, LoginState } from './LoginState';
 import { CodePageMemory } from './codePageMemory';
 import { ShakeChannel } from './ShakeChannel';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nationalMobileNumber } from './nationalMobileNumber';
+import { mobileNumberStart, nationalMobileNumber } from './mobileNumber';
 
 describe('nationalMobileNumber', () => {
   it.each([
@@ -23,5 +23,27 @@ describe('nationalMobileNumber', () => {
     { pasted: 'abc', kept: '' },
   ])('"$pasted" keeps "$kept"', ({ pasted, kept }) => {
     expect(nationalMobileNumber(pasted)).toBe(kept);
+  });
+});
+
+describe('mobileNumberStart', () => {
+  it.each([
+    { typed: '0912', start: '0912' },
+    { typed: '912', start: '0912' },
+    { typed: '۰۹۱۲ ۱۲۳', start: '0912123' },
+    { typed: '+98 912', start: '0912' },
+    { typed: '0098-912-1', start: '09121' },
+    { typed: '(0912) 123-4567', start: '09121234567' },
+    // Too short to be told from a number's middle, or no phone's start at all.
+    { typed: '091', start: undefined },
+    { typed: '91', start: undefined },
+    { typed: '0812', start: undefined },
+    { typed: '127000', start: undefined },
+    // Words keep the search that finds the text anywhere.
+    { typed: 'علی 0912', start: undefined },
+    { typed: '0912a', start: undefined },
+    { typed: '', start: undefined },
+  ])('"$typed" is the start $start', ({ typed, start }) => {
+    expect(mobileNumberStart(typed)).toBe(start);
   });
 });
