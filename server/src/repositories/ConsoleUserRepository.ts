@@ -172,12 +172,20 @@ export class ConsoleUserRepository {
    * The users whose phone starts with the digits, as a range of the phones' unique index: every
    * phone shares the trigram "091", which makes a search for a phone's start by its trigrams
    * read nearly every user. The range's end is the start plus one (0919 → 0920), digits only, so
-   * that it holds under any collation.
+   * that it holds under any collation. SQLite would read every matching user to sort them by
+   * arrival; the ids alone, from the index, sort without reading a row.
    */
   private phonesStartingWith(start: string): MatchingUsers {
     const end = (BigInt(`1${start}`) + 1n).toString().slice(1);
-    const users = this.db.selectFrom('users').where('phone', '>=', start).where('phone', '<', end);
-    return { users, id: 'id', total: () => boundedTotal(this.db, users) };
+    const matches = this.db
+      .selectFrom('users')
+      .where('phone', '>=', start)
+      .where('phone', '<', end);
+    const users =
+      dialectOf(this.db) === 'postgres'
+        ? matches
+        : this.db.selectFrom('users').where('id', 'in', matches.select('id'));
+    return { users, id: 'id', total: () => boundedTotal(this.db, matches) };
   }
 
   async find(userId: number): Promise<ListedUser | undefined> {
