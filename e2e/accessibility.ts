@@ -65,6 +65,9 @@ async function scrollersWithMore(page: Page): Promise<ElementHandle[]> {
   return scrollers;
 }
 
+// A list that loads its next page near its end could grow as long as it is scrolled.
+const mostViewports = 20;
+
 const contrastOnly = (page: Page) =>
   new AxeBuilder({ page, axeSource }).withRules(['color-contrast']).analyze();
 
@@ -89,9 +92,9 @@ async function contrastBelowTheFold(page: Page): Promise<Result[]> {
         to,
       );
     let more = true;
-    for (let page_ = 1; more; page_ += 1) {
+    for (let step = 1; more && step <= mostViewports; step += 1) {
       const height = await scroller.evaluate((box: Scroller) => box.clientHeight);
-      more = await scrolled(start + page_ * height);
+      more = await scrolled(start + step * height);
       found.push(...(await contrastOnly(page)).violations);
     }
     await scrolled(start);

@@ -81,4 +81,9 @@ describe.runIf(canStartRedis)('a Redis outage', () => {
     expect(await readiness()).toEqual({ status: 200, message: 'ready' });
     expect(await limitsShared()).toBe('1');
   });
+
+  it('may be stopped twice, as a closing step after an outage does', async () => {
+    await redis.stop();
+    await redis.stop();
+  });
 });

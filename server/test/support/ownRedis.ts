@@ -42,7 +42,8 @@ export class OwnRedis {
   /** Stops the server at once, as a crash would. */
   async stop(): Promise<void> {
     const child = this.child;
-    if (!child || child.exitCode !== null) return;
+    // A killed child keeps exitCode null (signalCode says how it ended): check both.
+    if (!child || child.exitCode !== null || child.signalCode !== null) return;
     const ended = new Promise((resolve) => child.once('exit', resolve));
     child.kill('SIGKILL');
     await ended;
