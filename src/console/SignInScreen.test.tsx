@@ -1,12 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  openPageAt,
-  startJsonAnswerServer,
-  type AnswerServer,
-  type JsonAnswer,
-  type SeenRequest,
-} from '../testing/answerServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { answerServerForTests, type JsonAnswer, type SeenRequest } from '../testing/answerServer';
 import { currentBanner } from '../ui/feedback/banners';
 import { ConsoleApi } from './ConsoleApi';
 import { ConsoleSession } from './ConsoleSession';
@@ -14,7 +8,6 @@ import { SignInScreen } from './SignInScreen';
 
 const wrongCode = 'کد تایید نادرست است.';
 
-let server: AnswerServer;
 let verifyAnswer: JsonAnswer;
 
 function answerTo(request: SeenRequest): JsonAnswer {
@@ -25,13 +18,8 @@ function answerTo(request: SeenRequest): JsonAnswer {
   return { status: 401, body: { data: 'نشست کارکنان معتبر نیست.' } };
 }
 
-beforeAll(async () => {
-  server = await startJsonAnswerServer(answerTo);
-  openPageAt(server, '/console/');
-});
-afterAll(() => server.close());
+const server = answerServerForTests(answerTo, '/console/');
 beforeEach(() => {
-  server.requests.length = 0;
   verifyAnswer = { status: 200, body: { data: { name: 'مریم کارمند', phone: '09350000001' } } };
 });
 

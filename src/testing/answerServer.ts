@@ -1,6 +1,7 @@
 // A real HTTP server on 127.0.0.1 for client tests: it records what arrives and answers with
 // exactly the status, headers and bytes a test asks for.
 import { createServer, type IncomingHttpHeaders } from 'node:http';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { AddressInfo } from 'node:net';
 
 export interface SeenRequest {
@@ -114,4 +115,39 @@ export function startJsonAnswerServer(
       ...(breakAfterHead ? { breakAfterHead } : {}),
     };
   });
+}
+
+/**
+ * One JSON answer server for a file's tests: started before them (as the page's origin at
+ * `pagePath`, when given), closed after, and cleared of the requests it saw before each test.
+ */
+export function answerServerForTests(
+  answer: (request: SeenRequest) => JsonAnswer,
+  pagePath?: string,
+): AnswerServer {
+  let started: AnswerServer | undefined;
+  const live = (): AnswerServer => {
+    if (!started) throw new Error('The answer server starts before the tests');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startJsonAnswerServer(answer);
+    if (pagePath !== undefined) openPageAt(started, pagePath);
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    live().requests.length = 0;
+  });
+  return {
+    get origin() {
+      return live().origin;
+    },
+    get baseAddress() {
+      return live().baseAddress;
+    },
+    get requests() {
+      return live().requests;
+    },
+    close: () => live().close(),
+  };
 }

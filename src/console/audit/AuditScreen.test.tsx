@@ -1,11 +1,10 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  answerServerForTests,
+  type JsonAnswer,
   openPageAt,
   queryOf,
-  startJsonAnswerServer,
-  type AnswerServer,
-  type JsonAnswer,
   type SeenRequest,
 } from '../../testing/answerServer';
 import { cursorAt, cursorPage } from '../../testing/cursorPages';
@@ -27,7 +26,6 @@ const entries: AuditEntry[] = Array.from({ length: 23 }, (_, index) => ({
   detail: index % 2 === 0 ? null : '2',
 }));
 
-let server: AnswerServer;
 let failure: JsonAnswer | undefined;
 
 function answerTo(request: SeenRequest): JsonAnswer {
@@ -38,12 +36,8 @@ function answerTo(request: SeenRequest): JsonAnswer {
   };
 }
 
-beforeAll(async () => {
-  server = await startJsonAnswerServer(answerTo);
-});
-afterAll(() => server.close());
+const server = answerServerForTests(answerTo);
 beforeEach(() => {
-  server.requests.length = 0;
   failure = undefined;
 });
 

@@ -1,9 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  openPageAt,
-  startJsonAnswerServer,
-  type AnswerServer,
+  answerServerForTests,
   type JsonAnswer,
   type SeenRequest,
 } from '../../testing/answerServer';
@@ -21,7 +19,6 @@ const meeting = {
   province: 'Tehran',
 };
 
-let server: AnswerServer;
 let lists: Record<string, unknown[]>;
 
 function answerTo(request: SeenRequest): JsonAnswer {
@@ -35,13 +32,8 @@ function answerTo(request: SeenRequest): JsonAnswer {
   return { status: 200, body: { data: lists[kind ?? ''] ?? [] } };
 }
 
-beforeAll(async () => {
-  server = await startJsonAnswerServer(answerTo);
-  openPageAt(server, '/console/?s=content');
-});
-afterAll(() => server.close());
+const server = answerServerForTests(answerTo, '/console/?s=content');
 beforeEach(() => {
-  server.requests.length = 0;
   lists = { news: [news], meetings: [meeting] };
 });
 

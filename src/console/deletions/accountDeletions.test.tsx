@@ -1,11 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  openPageAt,
-  startJsonAnswerServer,
-  type AnswerServer,
-  type SeenRequest,
-} from '../../testing/answerServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { answerServerForTests, type SeenRequest } from '../../testing/answerServer';
 import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
 import { ConsoleApi } from '../ConsoleApi';
 import type { DeletionRequest } from '../consoleReaders';
@@ -21,7 +16,6 @@ const waiting: DeletionRequest = {
   deleted_at: null,
 };
 
-let server: AnswerServer;
 let listed: DeletionRequest[];
 let confirmAnswer: { status: number; body: unknown };
 
@@ -30,13 +24,8 @@ function answerTo(request: SeenRequest): { status: number; body: unknown } {
   return { status: 200, body: { data: listed } };
 }
 
-beforeAll(async () => {
-  server = await startJsonAnswerServer(answerTo);
-  openPageAt(server, '/console/');
-});
-afterAll(() => server.close());
+const server = answerServerForTests(answerTo, '/console/');
 beforeEach(() => {
-  server.requests.length = 0;
   listed = [waiting];
   confirmAnswer = { status: 200, body: { data: { id: waiting.id } } };
   dismissBanner();

@@ -1,11 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  openPageAt,
-  startJsonAnswerServer,
-  type AnswerServer,
-  type SeenRequest,
-} from '../../testing/answerServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { answerServerForTests, type SeenRequest } from '../../testing/answerServer';
 import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
 import { typedInArabic } from '../../testing/arabicKeyboard';
 import { ConsoleApi } from '../ConsoleApi';
@@ -14,7 +9,6 @@ import { MessagesScreen } from './MessagesScreen';
 
 const unknownPhone = 'کاربری با این شماره یافت نشد.';
 
-let server: AnswerServer;
 let sendAnswer: { status: number; body: unknown };
 
 function answerTo(request: SeenRequest): { status: number; body: unknown } {
@@ -22,13 +16,8 @@ function answerTo(request: SeenRequest): { status: number; body: unknown } {
   return { status: 200, body: { data: { registered: 320 } } };
 }
 
-beforeAll(async () => {
-  server = await startJsonAnswerServer(answerTo);
-  openPageAt(server, '/console/');
-});
-afterAll(() => server.close());
+const server = answerServerForTests(answerTo, '/console/');
 beforeEach(() => {
-  server.requests.length = 0;
   sendAnswer = { status: 200, body: { data: { sent: 1 } } };
   dismissBanner();
 });

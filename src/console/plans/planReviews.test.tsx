@@ -1,10 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  answerServerForTests,
   openPageAt,
   queryOf,
-  startJsonAnswerServer,
-  type AnswerServer,
   type SeenRequest,
 } from '../../testing/answerServer';
 import { currentBanner, dismissBanner } from '../../ui/feedback/banners';
@@ -32,7 +31,6 @@ const plan: StaffPlan = {
   updated_at: '2026-03-01T08:00:00.000Z',
 };
 
-let server: AnswerServer;
 let listed: StaffPlan[];
 let review: { status: number; body: unknown };
 
@@ -41,10 +39,7 @@ function answerTo(request: SeenRequest): { status: number; body: unknown } {
   return { status: 200, body: { data: listed, next_before: null, total: listed.length } };
 }
 
-beforeAll(async () => {
-  server = await startJsonAnswerServer(answerTo);
-});
-afterAll(() => server.close());
+const server = answerServerForTests(answerTo);
 beforeEach(() => {
   openPageAt(server, '/console/?s=plans');
   server.requests.length = 0;

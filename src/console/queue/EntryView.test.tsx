@@ -1,11 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  openPageAt,
-  startJsonAnswerServer,
-  type AnswerServer,
+  answerServerForTests,
   type JsonAnswer,
+  openPageAt,
   type SeenRequest,
 } from '../../testing/answerServer';
 import { currentBanner } from '../../ui/feedback/banners';
@@ -25,7 +24,6 @@ const reasons = [
   { id: 2, text: 'کد ملی نادرست است.' },
 ];
 
-let server: AnswerServer;
 let waiting: QueueEntry[];
 /** The stage the opened entry is waiting at; null once it waits no longer. */
 let entryStage: ReviewStage | null;
@@ -55,10 +53,7 @@ function answerTo(request: SeenRequest): JsonAnswer {
   return decision;
 }
 
-beforeAll(async () => {
-  server = await startJsonAnswerServer(answerTo);
-});
-afterAll(() => server.close());
+const server = answerServerForTests(answerTo);
 beforeEach(() => {
   // The console is served from the same origin as its API, at the queue's first place.
   openPageAt(server, '/console/');

@@ -1,9 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  openPageAt,
-  startJsonAnswerServer,
-  type AnswerServer,
+  answerServerForTests,
   type JsonAnswer,
   type SeenRequest,
 } from '../../testing/answerServer';
@@ -18,7 +16,6 @@ import { ReasonsEditor } from './ReasonsEditor';
 const unreadable = { id: 1, text: 'عکس کارت ملی خوانا نیست.' };
 const wrongCode = { id: 2, text: 'کد ملی نادرست است.' };
 
-let server: AnswerServer;
 let reasons: CommonReason[];
 let failure: JsonAnswer | undefined;
 
@@ -34,13 +31,8 @@ function answerTo(request: SeenRequest): JsonAnswer {
   return { status: 200, body: { data: reasons } };
 }
 
-beforeAll(async () => {
-  server = await startJsonAnswerServer(answerTo);
-  openPageAt(server, '/console/');
-});
-afterAll(() => server.close());
+const server = answerServerForTests(answerTo, '/console/');
 beforeEach(() => {
-  server.requests.length = 0;
   reasons = [unreadable, wrongCode];
   failure = undefined;
   dismissBanner();

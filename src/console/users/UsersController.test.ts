@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  startJsonAnswerServer,
-  type AnswerServer,
+  answerServerForTests,
   type JsonAnswer,
   type SeenRequest,
 } from '../../testing/answerServer';
@@ -27,7 +26,6 @@ const note = (id: number, text: string) => ({
 });
 const sent = sentEntry({ stage: null, round: 1 });
 
-let server: AnswerServer;
 let notes: ReturnType<typeof note>[];
 /** An answer that stands in for the usual one of the call it is given, if any. */
 let refusal: (path: string, request: SeenRequest) => JsonAnswer | undefined;
@@ -54,12 +52,8 @@ function answerTo(request: SeenRequest): JsonAnswer {
   return { status: 404, body: { data: 'یافت نشد.' } };
 }
 
-beforeAll(async () => {
-  server = await startJsonAnswerServer(answerTo);
-});
-afterAll(() => server.close());
+const server = answerServerForTests(answerTo);
 beforeEach(() => {
-  server.requests.length = 0;
   notes = [note(1, 'پرونده کامل است.')];
   refusal = () => undefined;
   dismissBanner();

@@ -1,12 +1,11 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
+  answerServerForTests,
+  type JsonAnswer,
   openPageAt,
   queryOf,
-  startJsonAnswerServer,
-  type AnswerServer,
-  type JsonAnswer,
   type SeenRequest,
 } from '../../testing/answerServer';
 import { cursorPage } from '../../testing/cursorPages';
@@ -21,8 +20,6 @@ import { UsersScreen } from './UsersScreen';
 const users = listedUsers(30);
 const [zahra] = users;
 
-let server: AnswerServer;
-
 function answerTo(request: SeenRequest): JsonAnswer {
   const address = new URL(request.url, server.origin);
   const path = address.pathname.replace('/api/console/', '');
@@ -34,13 +31,7 @@ function answerTo(request: SeenRequest): JsonAnswer {
   return { status: 200, body: { data: { sent: 2 } } };
 }
 
-beforeAll(async () => {
-  server = await startJsonAnswerServer(answerTo);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = answerServerForTests(answerTo);
 
 /** The users' section opened at an address of the console, as a link or a reload opens it. */
 async function openedAt(search: string) {
